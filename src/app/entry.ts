@@ -1,0 +1,44 @@
+// The entry step: catalogue, store, helpers and global components, then the app object, then the first page.
+import type { App } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { setPlatform, type Platform } from '@/platform'
+import { createCatalogue } from '@/config/i18n'
+import { APP_CONFIG } from '@/config/pages'
+import { startRuntime } from '@/runtime/start'
+import { useMainStore } from '@/store/mainStore'
+import { registerGlobalComponents } from '@/components/global'
+import { createAppObject } from './appObject'
+import { askPrivacyConsent } from './privacyConsent'
+import { storeSystemInfoOnFirstStart } from './systemInfoAtFirstStart'
+
+export interface StartOptions {
+  platform: Platform
+  mountPoint: Element
+  /** tests may open another page first */
+  entryPage?: string
+}
+
+export async function startApp(options: StartOptions): Promise<App | undefined> {
+  setPlatform(options.platform)
+  // saved credentials are read synchronously by the first pages
+  await options.platform.secureStorage.ready()
+  if (!(await askPrivacyConsent(options.mountPoint))) {
+    options.platform.services.quit()
+    return undefined
+  }
+  storeSystemInfoOnFirstStart()
+  const catalogue = createCatalogue()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return startRuntime({
+    mountPoint: options.mountPoint,
+    entryPage: options.entryPage ?? APP_CONFIG.entryPage,
+    plugins: [pinia, catalogue],
+    setup: registerGlobalComponents,
+    quit: () => options.platform.services.quit(),
+    beforeEntry: () => {
+      const store = useMainStore()
+      createAppObject().launch({ upFontsize: (value) => store.upFontsize(value) })
+    },
+  })
+}

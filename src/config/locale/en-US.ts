@@ -1,0 +1,40 @@
+// Only the sign-in, home, contacts and "my" texts exist in English.
+export const enUS = {
+  login: {
+    language: 'To switch between Chinese',
+    login: 'login',
+    tell: 'Mobile phone number/email/user name',
+    pass: 'password',
+    wj_pass: 'Forgot password',
+    tellHolder: 'cell phone number cannot be empty',
+    passHolder: ' password cannot be empty',
+  },
+  home: {
+    home: 'home page',
+    phone_book: 'phone book',
+    my: 'my',
+    proposal: 'Rationalization proposal',
+    combat: 'Red dot combat',
+    little: 'A little class',
+    TPM: 'TPM',
+    Safety: 'Safety inspection',
+  },
+  phoneBook: {
+    keyword: 'keyword',
+    qy_phone_book: 'Corporate phone book',
+    zj_lxr: 'Recent contact',
+    department: 'department',
+  },
+  my: {
+    male: 'male',
+    female: 'female',
+    secret: 'secret',
+    name: 'name',
+    gender: 'gender',
+    mobile: 'Mobile phone',
+    modify_mm: 'Change password',
+    information: 'information',
+    glgsgl: 'Management of affiliated companies',
+    exit: 'Log out of this account',
+  },
+} as const

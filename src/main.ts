@@ -1,0 +1,14 @@
+import { startApp } from '@/app/entry'
+import { createBrowserPlatform } from '@/platform/browser'
+import './styles/app.css'
+
+const env = import.meta.env
+const mountPoint = document.getElementById('app')!
+
+void startApp({
+  platform: createBrowserPlatform({
+    appName: env.VITE_APP_NAME ?? 'Quorvel',
+    pushUrl: env.VITE_PUSH_URL ?? 'ws://localhost:8080/push',
+  }),
+  mountPoint,
+})

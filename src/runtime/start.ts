@@ -1,0 +1,31 @@
+import { createApp, type App, type Plugin } from 'vue'
+import RuntimeRoot from './RuntimeRoot.vue'
+import { onQuit, reLaunch } from './pageStack'
+import { installHardwareBack } from './hardwareBack'
+import { registerControls } from './controls'
+
+export interface RuntimeStart {
+  mountPoint: Element | string
+  entryPage: string
+  plugins: Plugin[]
+  /** called for a back press on an isQuit page */
+  quit: () => void
+  /** register app-wide components before mounting */
+  setup?: (app: App) => void
+  /** runs once the plugins are in, before the entry page opens */
+  beforeEntry?: (app: App) => void
+}
+
+/** Creates the window and opens the entry page. */
+export async function startRuntime(options: RuntimeStart): Promise<App> {
+  const app = createApp(RuntimeRoot)
+  registerControls(app)
+  for (const plugin of options.plugins) app.use(plugin)
+  options.setup?.(app)
+  onQuit(options.quit)
+  app.mount(options.mountPoint)
+  options.beforeEntry?.(app)
+  installHardwareBack()
+  await reLaunch({ url: '/' + options.entryPage.replace(/^\//, '') })
+  return app
+}

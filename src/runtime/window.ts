@@ -1,0 +1,27 @@
+// Run-time setters of the top page's window.
+import { topPage } from './pageStack'
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const page = topPage()
+  if (page) page.bar.title = options.title
+}
+
+export function setNavigationBarColor(options: { frontColor?: '#ffffff' | '#000000'; backgroundColor?: string }): void {
+  const page = topPage()
+  if (!page) return
+  if (options.backgroundColor) page.bar.barColor = options.backgroundColor
+  if (options.frontColor) page.bar.titleColor = options.frontColor === '#ffffff' ? 'white' : 'black'
+}
+
+export function startPullDownRefresh(): void {
+  const page = topPage()
+  if (page?.entry?.style.pullDownRefresh) page.pullRefreshing = true
+}
+
+export function stopPullDownRefresh(): void {
+  const page = topPage()
+  if (page) page.pullRefreshing = false
+}
+
+/** The system tab bar is never drawn; the tab pages call this when they load. */
+export function hideTabBar(): void {}

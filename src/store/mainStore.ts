@@ -1,0 +1,58 @@
+// The central store: the edition's addresses, app-wide flags and the request road.
+import { defineStore } from 'pinia'
+import { platform } from '@/platform'
+import { customerServers, editionFields, isReviewAccount } from '@/config/editions'
+import { BIOMETRIC_ERROR_TEXTS } from './biometricErrors'
+import { pictographPattern } from './pictographs'
+import { runRequest, type RequestOptions } from './requestRoad'
+import type { RequestData } from './requestData'
+import { clientSettings } from './settings'
+
+function initialState() {
+  const info = platform().system.getInfoSync()
+  const state = {
+    logo: '',
+    appName: info.appName,
+    statusBarHeight: info.statusBarHeight,
+    privacyPolicyUrl: '',
+    webViewUrl: '',
+    httpRequestUrl: '',
+    serviceAgreement: '',
+    imgUrl: '',
+    webSocketUrl: '',
+    fileUrl: undefined as string | undefined,
+    isChecked: false,
+    separator: '#',
+    errCode: BIOMETRIC_ERROR_TEXTS,
+    elder: false,
+    reg: pictographPattern(),
+  }
+  const edition = editionFields(info.appName, clientSettings().editions)
+  if (edition) Object.assign(state, edition)
+  return state
+}
+
+export const useMainStore = defineStore('main', {
+  state: initialState,
+  actions: {
+    /** Customer editions only: the review account works against the main servers. */
+    chooseServer(token: string, data: RequestData | undefined): void {
+      const userInfo = platform().storage.get('userInfo')
+      const servers = customerServers(this.appName, isReviewAccount(token, userInfo, data), clientSettings().editions)
+      if (servers) Object.assign(this, servers)
+    },
+    request(options: RequestOptions): void {
+      runRequest(options, {
+        reg: this.reg,
+        salt: clientSettings().signSalt,
+        chooseServer: (token, data) => this.chooseServer(token, data),
+        apiBase: () => this.httpRequestUrl,
+      })
+    },
+    upFontsize(value: unknown): void {
+      this.elder = value as boolean
+    },
+  },
+})
+
+export type MainStore = ReturnType<typeof useMainStore>

@@ -1,0 +1,93 @@
+// The one road of every JSON call to the server.
+import { platform } from '@/platform'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { APP_CONFIG } from '@/config/pages'
+import { cleanRequestData, type RequestData } from './requestData'
+import { signedHeaders } from './signature'
+import { signOutCode, signOutForCode } from './signOut'
+
+export interface ReplyBody {
+  code: unknown
+  msg?: string
+  data?: unknown
+  [key: string]: unknown
+}
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | null
+  data?: RequestData
+  success: (body: ReplyBody) => void
+  fail?: () => void
+  /** absent or null: show the loading mask; any other value: none */
+  isShowLoading?: unknown
+}
+
+export interface RoadContext {
+  reg: RegExp
+  salt: string
+  /** customer editions choose their server before each call */
+  chooseServer: (token: string, data: RequestData | undefined) => void
+  apiBase: () => string
+}
+
+const TRANSPORT_FAILURE = '请求失败，请稍后重试'
+
+function warnIfOffline(): void {
+  const p = platform()
+  if (p.system.getInfoSync().platform !== 'ios') return
+  void p.network.getType().then((type) => {
+    if (type === 'none') void showModal({ title: '提示', content: '暂未允许该App使用网络，请前往设置', showCancel: false })
+  })
+}
+
+function languageOf(systemInfo: unknown): string {
+  const language = (systemInfo as { language?: unknown } | null)?.language
+  return typeof language === 'string' && language ? language : 'zh-CN'
+}
+
+export function runRequest(options: RequestOptions, ctx: RoadContext): void {
+  const masked = options.isShowLoading === undefined || options.isShowLoading === null
+  let send: () => Promise<unknown>
+  try {
+    warnIfOffline()
+    const storage = platform().storage
+    const token = String(storage.get('token') ?? '')
+    const systemInfo = storage.get('system_info')
+    if (masked) showLoading({ title: 'Loading...', mask: true })
+    cleanRequestData(options.data, ctx.reg)
+    const signed = signedHeaders(token, Date.now(), ctx.salt)
+    ctx.chooseServer(token, options.data)
+    const method = options.method ?? 'GET'
+    const request = {
+      url: ctx.apiBase() + options.url,
+      method,
+      headers: { ...signed, 'Accept-Language': languageOf(systemInfo) },
+      data: options.data,
+      timeoutMs: APP_CONFIG.networkTimeout.request,
+    }
+    send = () => platform().http.request(request)
+  } catch {
+    // nothing is sent when the call cannot be prepared
+    if (masked) hideLoading()
+    return
+  }
+  send().then(
+    (response) => {
+      if (masked) hideLoading()
+      const body = (response as { body: unknown }).body as ReplyBody | null
+      const code = body && typeof body === 'object' ? body.code : undefined
+      const signOut = signOutCode(code)
+      if (signOut !== undefined) return signOutForCode(signOut)
+      if (code === 0) return options.success(body as ReplyBody)
+      options.fail?.()
+      // a body that is no envelope (a proxy's error page) has no msg of its own
+      const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg : TRANSPORT_FAILURE
+      showToast({ title: msg, icon: 'none', duration: 2000 })
+    },
+    () => {
+      if (masked) hideLoading()
+      showToast({ title: TRANSPORT_FAILURE, icon: 'none', duration: 2000 })
+    },
+  )
+}

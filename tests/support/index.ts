@@ -1,0 +1,2 @@
+export { startTestApp, type Driver, type DriverOptions } from './pageDriver'
+export { FakeServer, ok, refusal, type RecordedCall, type Reply } from './fakeServer'

@@ -1,0 +1,174 @@
+// Drives the real app through the runtime, the fake platform and the fake server, as a user would.
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { SystemInfo } from '@/platform'
+import { startApp } from '@/app/entry'
+import { PRIVACY_AGREED_KEY } from '@/app/privacyConsent'
+import { navigationsSettled, stack, topPage } from '@/runtime/pageStack'
+import { answerActionSheet, answerModal, feedbackState } from '@/runtime/feedback'
+import { resetRuntime } from '@/runtime/reset'
+import type { PageRecord } from '@/runtime/pageRecord'
+import { FakeServer } from './fakeServer'
+
+export interface DriverOptions {
+  /** the route the app opens first, with its parameters; the start page by default */
+  route?: string
+  /** local storage before the start */
+  storage?: Record<string, unknown>
+  /** saved credentials before the start */
+  secure?: Record<string, unknown>
+  system?: Partial<SystemInfo>
+  server?: FakeServer
+  /** the Android first-start prompt is taken as already agreed unless this is false */
+  privacyAgreed?: boolean
+}
+
+export interface Driver {
+  platform: FakePlatform
+  server: FakeServer
+  /** routes on the stack, bottom first */
+  stack(): string[]
+  top(): PageRecord
+  /** visible text of the top page (and any pop-up over it) */
+  text(): string
+  tap(text: string): Promise<void>
+  type(field: string, value: string): Promise<void>
+  toast(): string | undefined
+  loading(): string | undefined
+  modal(): { title: string; content: string } | undefined
+  answerModal(confirm: boolean, content?: string): Promise<void>
+  actionSheet(): string[] | undefined
+  chooseAction(item: string | number): Promise<void>
+  /** lets time pass on the fake clock, then lets the app settle */
+  advance(ms: number): Promise<void>
+  settle(): Promise<void>
+  unmount(): void
+}
+
+async function settleApp(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await navigationsSettled()
+    await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
+  }
+}
+
+function isShown(el: Element): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if ((node as HTMLElement).style?.display === 'none') return false
+  }
+  return true
+}
+
+function ownText(el: Element): string {
+  return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+export async function startTestApp(options: DriverOptions = {}): Promise<Driver> {
+  if (!vi.isFakeTimers()) vi.useFakeTimers()
+  resetRuntime()
+  const platform = createFakePlatform(options.system)
+  const server = options.server ?? new FakeServer()
+  platform.http.handler = server.handle
+  if (options.privacyAgreed !== false) platform.storage.data.set(PRIVACY_AGREED_KEY, true)
+  for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.data.set(k, JSON.parse(JSON.stringify(v)))
+  for (const [k, v] of Object.entries(options.secure ?? {})) platform.secureStorage.store.data.set(k, v)
+
+  const host = document.createElement('div')
+  host.style.width = '375px'
+  host.style.height = '812px'
+  document.body.appendChild(host)
+  const started = startApp({ platform, mountPoint: host, entryPage: options.route })
+  await settleApp()
+  const app = await started
+  await settleApp()
+
+  const root = () => host
+  const scope = (): Element[] => {
+    const modal = host.querySelector('.rt-modal')
+    if (modal) return [modal]
+    const sheet = document.querySelector('.van-action-sheet')
+    const pages = [...host.querySelectorAll('.rt-page')].filter(isShown)
+    return sheet && feedbackState.sheet ? [sheet] : pages
+  }
+
+  function find(text: string): HTMLElement {
+    const candidates: HTMLElement[] = []
+    for (const area of scope()) {
+      for (const el of area.querySelectorAll<HTMLElement>('*')) {
+        if (isShown(el) && ownText(el) === text) candidates.push(el)
+      }
+    }
+    // the deepest element that holds exactly this text is the one the user sees
+    const deepest = candidates.filter((el) => !candidates.some((other) => other !== el && el.contains(other)))
+    if (!deepest.length) throw new Error(`nothing shows "${text}"; the screen reads: ${scope().map(ownText).join(' | ')}`)
+    return deepest[deepest.length - 1]
+  }
+
+  function findField(field: string): HTMLInputElement | HTMLTextAreaElement {
+    for (const area of scope()) {
+      for (const el of area.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+        if (!isShown(el)) continue
+        if (el.placeholder === field || el.getAttribute('aria-label') === field || el.name === field) return el
+        const cell = el.closest('.van-cell, .van-field, label, .field')
+        if (cell && ownText(cell).startsWith(field)) return el
+      }
+    }
+    throw new Error(`no field "${field}" is shown`)
+  }
+
+  const driver: Driver = {
+    platform,
+    server,
+    stack: () => stack.map((p) => p.route),
+    top: () => {
+      const page = topPage()
+      if (!page) throw new Error('the stack is empty')
+      return page
+    },
+    text: () => scope().map(ownText).join(' '),
+    async tap(text) {
+      find(text).click()
+      await settleApp()
+    },
+    async type(field, value) {
+      const el = findField(field)
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+      await settleApp()
+    },
+    toast: () => feedbackState.toast?.title,
+    loading: () => feedbackState.loading?.title,
+    modal: () => {
+      const m = feedbackState.modals[0]
+      return m && { title: m.title, content: m.content }
+    },
+    async answerModal(confirm, content) {
+      answerModal(confirm, content)
+      await settleApp()
+    },
+    actionSheet: () => feedbackState.sheet?.itemList,
+    async chooseAction(item) {
+      const list = feedbackState.sheet?.itemList ?? []
+      const index = typeof item === 'number' ? item : list.indexOf(item)
+      if (index < 0) throw new Error(`the action sheet has no "${item}"`)
+      answerActionSheet(index)
+      await settleApp()
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settleApp()
+    },
+    settle: settleApp,
+    unmount() {
+      app?.unmount()
+      root().remove()
+      resetRuntime()
+      vi.useRealTimers()
+      if (server.unexpected.length) throw new Error(`the app called undeclared endpoints: ${server.unexpected.join(', ')}`)
+    },
+  }
+  return driver
+}

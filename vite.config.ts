@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { packageChunkName } from './src/config/packageChunks'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // one lazily loaded chunk per route package
+        advancedChunks: {
+          groups: [{ name: (id: string) => packageChunkName(id) ?? null }],
+        },
+      },
+    },
+  },
+})
