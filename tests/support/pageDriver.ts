@@ -97,7 +97,8 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     const candidates: HTMLElement[] = []
     for (const area of scope()) {
       for (const el of area.querySelectorAll<HTMLElement>('*')) {
-        if (isShown(el) && ownText(el) === text) candidates.push(el)
+        // an icon button answers to its label, as a screen reader would read it
+        if (isShown(el) && (ownText(el) === text || (!ownText(el) && el.getAttribute('aria-label') === text))) candidates.push(el)
       }
     }
     // the deepest element that holds exactly this text is the one the user sees

@@ -1,0 +1,167 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PushMessage } from '../types'
+import { CLIENT_ID_KEY, createPush, type PushClient } from './push'
+import { StubWebSocket } from './stubWebSocket'
+
+const URL = 'ws://h/push'
+
+describe('browser push client', () => {
+  let push: PushClient | undefined
+
+  beforeEach(() => {
+    localStorage.clear()
+    document.body.innerHTML = ''
+    StubWebSocket.reset()
+    vi.stubGlobal('WebSocket', StubWebSocket)
+  })
+  afterEach(() => {
+    push?.stop()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['with a stored id says hello with it', 'cid-1', [JSON.stringify({ type: 'hello', clientId: 'cid-1' })]],
+    ['without one sends nothing', null, []],
+  ])('on open, a client %s', (_, stored, sent) => {
+    if (stored) localStorage.setItem(CLIENT_ID_KEY, stored)
+    push = createPush(URL)
+    const ws = StubWebSocket.last()
+    expect(ws.url).toBe(URL)
+    ws.serverOpen()
+    expect(ws.sent).toEqual(sent)
+  })
+
+  it('has no client id until the server gives one, then keeps it for the next start', () => {
+    localStorage.setItem(CLIENT_ID_KEY, 'old')
+    push = createPush(URL)
+    const ws = StubWebSocket.last()
+    ws.serverOpen()
+    expect(push.getClientId()).toBe('')
+    ws.serverSend({ type: 'clientId', clientId: 'cid-2' })
+    expect(push.getClientId()).toBe('cid-2')
+    expect(localStorage.getItem(CLIENT_ID_KEY)).toBe('cid-2')
+  })
+
+  it('hands a message to the receive listeners and ignores frames it cannot read', () => {
+    push = createPush(URL)
+    const received: PushMessage[] = []
+    push.onReceive((m) => received.push(m))
+    const ws = StubWebSocket.last()
+    ws.serverOpen()
+    ws.serverSend('not json')
+    ws.serverSend({ type: 'other' })
+    const payload = { title: 'T', content: 'C', userRole: 'AQ', voiceFileUrl: '' }
+    ws.serverSend({ type: 'message', message: { payload, title: 'T', content: 'C' } })
+    expect(received).toEqual([{ payload, title: 'T', content: 'C' }])
+  })
+
+  it('reconnects after 1 s, doubling up to 30 s, and starts over once connected', async () => {
+    vi.useFakeTimers()
+    push = createPush(URL)
+    const waits: number[] = []
+    for (let i = 0; i < 7; i++) {
+      StubWebSocket.last().serverClose()
+      const before = StubWebSocket.instances.length
+      let waited = 0
+      while (StubWebSocket.instances.length === before) {
+        await vi.advanceTimersByTimeAsync(500)
+        waited += 500
+      }
+      waits.push(waited)
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    StubWebSocket.last().serverOpen()
+    StubWebSocket.last().serverClose()
+    const before = StubWebSocket.instances.length
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(StubWebSocket.instances.length).toBe(before + 1)
+  })
+
+  describe('local notification without the Notification API', () => {
+    it('shows a banner with title and content that a tap turns into a click with the parsed payload', () => {
+      push = createPush(URL)
+      const clicks: PushMessage[] = []
+      push.onClick((m) => clicks.push(m))
+      push.createLocalNotification({ title: '隐患通知', content: '有新的隐患', payload: '{"userRole":"AQ,RED"}' })
+      const banner = document.querySelector<HTMLElement>('.push-banner')
+      expect(banner?.querySelector('.push-banner-title')?.textContent).toBe('隐患通知')
+      expect(banner?.querySelector('.push-banner-content')?.textContent).toBe('有新的隐患')
+      banner!.click()
+      expect(clicks).toEqual([{ payload: { userRole: 'AQ,RED' } }])
+      expect(document.querySelector('.push-banner')).toBeNull()
+    })
+
+    it('takes the banner away after 5 s without a click', () => {
+      vi.useFakeTimers()
+      push = createPush(URL)
+      const onClick = vi.fn()
+      push.onClick(onClick)
+      push.createLocalNotification({ title: 't', content: '<b>c</b>', payload: 'plain' })
+      expect(document.querySelector('.push-banner-content')?.textContent).toBe('<b>c</b>')
+      vi.advanceTimersByTime(4999)
+      expect(document.querySelector('.push-banner')).not.toBeNull()
+      vi.advanceTimersByTime(1)
+      expect(document.querySelector('.push-banner')).toBeNull()
+      expect(onClick).not.toHaveBeenCalled()
+    })
+  })
+
+  describe('local notification with the Notification API', () => {
+    class StubNotification {
+      static permission: NotificationPermission = 'granted'
+      static requestPermission = vi.fn(async () => StubNotification.permission)
+      static shown: StubNotification[] = []
+      static throws = false
+      onclick: (() => void) | null = null
+      close = vi.fn()
+      constructor(
+        readonly title: string,
+        readonly options: NotificationOptions,
+      ) {
+        if (StubNotification.throws) throw new TypeError('Illegal constructor')
+        StubNotification.shown.push(this)
+      }
+    }
+    beforeEach(() => {
+      StubNotification.shown = []
+      StubNotification.throws = false
+      StubNotification.requestPermission.mockClear()
+      vi.stubGlobal('Notification', StubNotification)
+    })
+
+    it('shows a system notification when granted; its click gives the parsed payload', () => {
+      push = createPush(URL)
+      const clicks: PushMessage[] = []
+      push.onClick((m) => clicks.push(m))
+      push.createLocalNotification({ title: 't', content: 'c', payload: '{"a":1}' })
+      const [n] = StubNotification.shown
+      expect(n).toMatchObject({ title: 't', options: { body: 'c' } })
+      n!.onclick!()
+      expect(clicks).toEqual([{ payload: { a: 1 } }])
+      expect(document.querySelector('.push-banner')).toBeNull()
+    })
+
+    it.each([
+      ['refused', 'denied' as const, false],
+      ['granted but the constructor is refused', 'granted' as const, true],
+    ])('falls back to the banner when %s', (_, permission, throws) => {
+      StubNotification.permission = permission
+      StubNotification.throws = throws
+      push = createPush(URL)
+      push.createLocalNotification({ title: 't', content: 'c', payload: '{}' })
+      expect(document.querySelector('.push-banner')).not.toBeNull()
+    })
+
+    it('asks for permission only once', async () => {
+      StubNotification.permission = 'default'
+      push = createPush(URL)
+      push.createLocalNotification({ title: 't1', content: 'c', payload: '{}' })
+      await vi.waitFor(() => expect(document.querySelectorAll('.push-banner')).toHaveLength(1))
+      push.createLocalNotification({ title: 't2', content: 'c', payload: '{}' })
+      expect(document.querySelectorAll('.push-banner')).toHaveLength(2)
+      expect(StubNotification.requestPermission).toHaveBeenCalledTimes(1)
+    })
+  })
+})

@@ -1,0 +1,134 @@
+import type { PushMessage, PushPort } from '../types'
+import { showBanner } from './pushBanner'
+
+/** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
+export const CLIENT_ID_KEY = 'push:clientId'
+const FIRST_RETRY_MS = 1000
+const MAX_RETRY_MS = 30000
+
+type Listener = (msg: PushMessage) => void
+interface ServerFrame {
+  type?: string
+  clientId?: string
+  message?: { payload?: unknown; title?: string; content?: string }
+}
+
+export interface PushClient extends PushPort {
+  /** closes the channel for good */
+  stop(): void
+}
+
+function parsePayload(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function createPush(pushUrl: string, store: Storage = localStorage): PushClient {
+  const clickListeners: Listener[] = []
+  const receiveListeners: Listener[] = []
+  let clientId = ''
+  let ws: WebSocket | null = null
+  let retryMs = FIRST_RETRY_MS
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
+  let stopped = false
+  let askedPermission = false
+
+  const emit = (list: Listener[], msg: PushMessage): void => list.forEach((cb) => cb(msg))
+
+  const onFrame = (text: string): void => {
+    let frame: ServerFrame
+    try {
+      frame = JSON.parse(text) as ServerFrame
+    } catch {
+      return
+    }
+    if (frame.type === 'clientId' && typeof frame.clientId === 'string' && frame.clientId) {
+      clientId = frame.clientId
+      store.setItem(CLIENT_ID_KEY, clientId)
+    } else if (frame.type === 'message' && frame.message) {
+      const { payload, title, content } = frame.message
+      emit(receiveListeners, { payload, title, content })
+    }
+  }
+
+  const connect = (): void => {
+    if (stopped) return
+    try {
+      ws = new WebSocket(pushUrl)
+    } catch (err) {
+      console.warn('push channel address is not usable:', err)
+      return
+    }
+    ws.onopen = () => {
+      retryMs = FIRST_RETRY_MS
+      const known = store.getItem(CLIENT_ID_KEY)
+      if (known) ws?.send(JSON.stringify({ type: 'hello', clientId: known }))
+    }
+    ws.onmessage = (e: MessageEvent) => {
+      if (typeof e.data === 'string') onFrame(e.data)
+    }
+    ws.onclose = () => {
+      ws = null
+      if (stopped) return
+      retryTimer = setTimeout(connect, retryMs)
+      retryMs = Math.min(retryMs * 2, MAX_RETRY_MS)
+    }
+  }
+
+  const systemNotification = (title: string, content: string, onTap: () => void): boolean => {
+    try {
+      const n = new Notification(title, { body: content })
+      n.onclick = () => {
+        window.focus()
+        n.close()
+        onTap()
+      }
+      return true
+    } catch {
+      // Android browsers allow notifications only through a service worker
+      return false
+    }
+  }
+
+  const notify = (title: string, content: string, onTap: () => void): void => {
+    const banner = (): void => void showBanner(title, content, onTap)
+    if (typeof Notification === 'undefined') return banner()
+    if (Notification.permission === 'granted') {
+      if (!systemNotification(title, content, onTap)) banner()
+      return
+    }
+    if (Notification.permission === 'default' && !askedPermission) {
+      askedPermission = true
+      Promise.resolve(Notification.requestPermission()).then(
+        (p) => (p === 'granted' && systemNotification(title, content, onTap)) || banner(),
+        banner,
+      )
+      return
+    }
+    banner()
+  }
+
+  if (pushUrl) connect()
+
+  return {
+    getClientId: () => clientId,
+    onClick: (cb) => void clickListeners.push(cb),
+    onReceive: (cb) => void receiveListeners.push(cb),
+    createLocalNotification({ content, payload, title }) {
+      notify(title, content, () => emit(clickListeners, { payload: parsePayload(payload) }))
+    },
+    setBadge(count) {
+      const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }
+      // refused without permission; the badge is only a hint
+      nav.setAppBadge?.(count).catch(() => undefined)
+    },
+    stop() {
+      stopped = true
+      clearTimeout(retryTimer)
+      ws?.close()
+    },
+  }
+}

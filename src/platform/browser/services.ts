@@ -1,0 +1,98 @@
+import { PlatformUnavailable } from '../types'
+import type { RuntimeServicesPort, StoragePort } from '../types'
+
+type BrowserPermission = 'camera' | 'microphone' | 'geolocation'
+type State = 'granted' | 'denied' | 'undetermined'
+
+/** Browser permissions behind the phone's names (single names, groups or comma-joined lists). */
+export function browserPermissions(name: string): BrowserPermission[] {
+  const out = new Set<BrowserPermission>()
+  for (const part of name.split(',')) {
+    if (/CAMERA/i.test(part)) out.add('camera')
+    if (/RECORD_AUDIO/i.test(part)) out.add('microphone')
+    if (/LOCATION/i.test(part)) out.add('geolocation')
+  }
+  return [...out]
+}
+
+async function stateOf(name: BrowserPermission): Promise<State> {
+  try {
+    const status = await navigator.permissions.query({ name: name as PermissionName })
+    return status.state === 'prompt' ? 'undetermined' : status.state
+  } catch {
+    // browsers that cannot tell: let the feature's own call meet the prompt
+    return 'granted'
+  }
+}
+
+async function ask(name: BrowserPermission): Promise<'granted' | 'denied'> {
+  if (name === 'geolocation') {
+    if (!navigator.geolocation) return 'granted'
+    return new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
+      ),
+    )
+  }
+  if (!navigator.mediaDevices?.getUserMedia) return 'granted'
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(name === 'camera' ? { video: true } : { audio: true })
+    stream.getTracks().forEach((t) => t.stop())
+    return 'granted'
+  } catch (err) {
+    const refused = ['NotAllowedError', 'SecurityError'].includes((err as { name?: string })?.name ?? '')
+    return refused ? 'denied' : 'granted'
+  }
+}
+
+export function createServices(storage: StoragePort): RuntimeServicesPort {
+  const version = import.meta.env.VITE_APP_VERSION ?? '1.0.0'
+  return {
+    appVersion: () => Promise.resolve({ version, versionCode: version.replace(/\D/g, '') || '0' }),
+    openUrl(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    restart() {
+      location.reload()
+    },
+    quit() {
+      // only windows the script opened may close; otherwise the page stays
+      window.close()
+    },
+    clipboardSet(text) {
+      if (!navigator.clipboard) return Promise.reject(new PlatformUnavailable('clipboard'))
+      return navigator.clipboard.writeText(text)
+    },
+    makePhoneCall(phone) {
+      location.href = 'tel:' + encodeURIComponent(phone)
+    },
+    setOrientation(o) {
+      const orientation = screen.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
+      // desktop browsers refuse to lock; the page then simply follows the window
+      orientation?.lock?.(o).catch(() => undefined)
+    },
+    async checkPermission(name) {
+      const states = await Promise.all(browserPermissions(name).map(stateOf))
+      if (states.includes('denied')) return 'denied'
+      return states.includes('undetermined') ? 'undetermined' : 'granted'
+    },
+    async requestPermission(name) {
+      const answers: Array<'granted' | 'denied'> = []
+      // one prompt after the other, as the phone asks for a group
+      for (const p of browserPermissions(name)) answers.push(await ask(p))
+      return answers.includes('denied') ? 'denied' : 'granted'
+    },
+    openAppSettings() {
+      // a browser keeps site permissions in its own settings, out of the page's reach
+    },
+    clearCache() {
+      storage.clear()
+      if (typeof caches === 'undefined') return
+      void caches
+        .keys()
+        .then((names) => Promise.all(names.map((n) => caches.delete(n))))
+        .catch(() => undefined)
+    },
+  }
+}

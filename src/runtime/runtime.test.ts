@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { startTestApp, type Driver } from '../../tests/support'
+import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, setNavigationBarTitle, stopPullDownRefresh, switchTab } from './index'
+
+const events: string[] = []
+
+// a page that reports its lifecycle and exposes a method, as camera hosts do
+const Probe = defineComponent({
+  setup(_, { expose }) {
+    const received = ref('')
+    onLoad((q) => events.push('load ' + JSON.stringify(q)))
+    onShow(() => events.push('show'))
+    onReady(() => events.push('ready'))
+    onHide(() => events.push('hide'))
+    onUnload(() => events.push('unload'))
+    onNavigationBarButtonTap((e) => events.push('button ' + e.index))
+    onPullDownRefresh(() => {
+      events.push('refresh')
+      stopPullDownRefresh()
+    })
+    expose({ handle: (photo: { path: string }) => (received.value = photo.path) })
+    return () => h('div', { class: 'probe' }, 'probe ' + received.value)
+  },
+})
+
+const Guarded = defineComponent({
+  setup() {
+    onBackPress(() => true)
+    return () => h('div', 'guarded')
+  },
+})
+
+vi.mock('./pageLoaders', () => ({
+  pageLoader: (path: string) => {
+    if (path === 'pages/randomCheck/submitResult' || path === 'fireFightingEquipment-pages/alarmLog') return async () => ({ default: Probe })
+    if (path === 'pages/randomCheck/checklist') return async () => ({ default: Guarded })
+    return undefined
+  },
+  builtPagePaths: () => [],
+}))
+
+let app: Driver | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  events.splice(0)
+})
+
+const QUIET = '/pages/login/existingAccount'
+
+describe('navigation', () => {
+  it('opens, replaces, relaunches and goes back, keeping the pages below mounted', async () => {
+    app = await startTestApp({ route: QUIET })
+    await navigateTo({ url: '/pages/randomCheck/submitResult?id=1790000000000000001&name=%E5%BC%A0' })
+    await app.settle()
+    expect(events).toEqual(['load {"id":"1790000000000000001","name":"%E5%BC%A0"}', 'show', 'ready'])
+    await navigateTo({ url: '../medicalInstitutionManagement/tenantList' })
+    await app.settle()
+    expect(app.stack()).toEqual([QUIET.slice(1), 'pages/randomCheck/submitResult', 'pages/medicalInstitutionManagement/tenantList'])
+    expect(events.slice(3)).toEqual(['hide'])
+    await redirectTo({ url: './detail' })
+    expect(app.stack()).toHaveLength(3)
+    await redirectTo({ url: '/pages/managementFromTop/infoDetail' })
+    await app.settle()
+    expect(app.stack()[2]).toBe('pages/managementFromTop/infoDetail')
+    await navigateBack({ delta: 1 })
+    await app.settle()
+    expect(events.slice(4)).toEqual(['show'])
+    expect(document.querySelector('.probe')).not.toBeNull()
+    await reLaunch({ url: '/pages/tabBar/home' })
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/tabBar/home'])
+    expect(events.at(-1)).toBe('unload')
+  })
+
+  it('leaves the stack as it was for a path the table lacks', async () => {
+    app = await startTestApp({ route: QUIET })
+    const fail = vi.fn()
+    await navigateTo({ url: '/components/kk-contact-person/index?choose=x', fail })
+    expect(fail).toHaveBeenCalled()
+    expect(app.stack()).toEqual([QUIET.slice(1)])
+  })
+
+  it('resolves a shared component\u2019s relative path against the hosting page\u2019s folder', async () => {
+    app = await startTestApp({ route: '/index-pages/workflow-pages/vform' })
+    await navigateTo({ url: '../../components/areaSelection?url=vform&customTenantCode=T01' })
+    await app.settle()
+    expect(app.top().route).toBe('components/areaSelection')
+    expect(app.top().options).toEqual({ url: 'vform', customTenantCode: 'T01' })
+  })
+
+  it('goes back by a count, never past the first page', async () => {
+    app = await startTestApp({ route: QUIET })
+    await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    await navigateBack({ delta: 5 })
+    expect(app.stack()).toEqual([QUIET.slice(1)])
+  })
+
+  it('switches to a tab page, closing the pages that are not tabs', async () => {
+    app = await startTestApp({ route: '/pages/tabBar/home' })
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    await switchTab({ url: '/pages/tabBar/home' })
+    expect(app.stack()).toEqual(['pages/tabBar/home'])
+  })
+
+  it('hands the page below the methods its component exposes', async () => {
+    app = await startTestApp({ route: '/pages/randomCheck/submitResult' })
+    await navigateTo({ url: '/pages/customCamera/customCamera' })
+    await app.settle()
+    const pages = getCurrentPages()
+    ;(pages[pages.length - 2].$vm as { handle: (p: { path: string; id: string }) => void }).handle({ path: 'blob:photo-1', id: '' })
+    await app.settle()
+    expect(document.querySelector('.probe')?.textContent).toBe('probe blob:photo-1')
+  })
+})
+
+describe('back presses', () => {
+  it('goes back one page, unless the page vetoes', async () => {
+    app = await startTestApp({ route: QUIET })
+    await navigateTo({ url: '/pages/randomCheck/checklist' })
+    await app.settle()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await app.settle()
+    expect(app.stack()).toHaveLength(2)
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    await app.settle()
+    await app.tap('返回')
+    expect(app.stack()).toHaveLength(2)
+  })
+
+  it('leaves the app from an isQuit page', async () => {
+    app = await startTestApp({ route: '/pages/tabBar/home' })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await app.settle()
+    expect(app.platform.services.quits).toBe(1)
+  })
+})
+
+describe('window', () => {
+  it('shows the static title, then the one the page sets; hands title-bar taps to the page', async () => {
+    app = await startTestApp({ route: '/fireFightingEquipment-pages/alarmLog' })
+    setNavigationBarTitle({ title: '报警记录' })
+    await app.settle()
+    expect(document.querySelector('.rt-bar__title')?.textContent).toBe('报警记录')
+    const buttons = document.querySelectorAll<HTMLElement>('.rt-bar__button')
+    buttons[buttons.length - 1].click()
+    expect(events).toContain(`button ${buttons.length - 1}`)
+  })
+
+  it('shows the page beneath a transparent pop-up page', async () => {
+    app = await startTestApp({ route: '/pages/randomCheck/submitResult' })
+    await navigateTo({ url: '/pages/showModal/showModal' })
+    await app.settle()
+    const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+    expect(shown.map((el) => el.dataset.route)).toEqual(['pages/randomCheck/submitResult', 'pages/showModal/showModal'])
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    await app.settle()
+    const after = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+    expect(after.map((el) => el.dataset.route)).toEqual(['pages/randomCheck/searchList'])
+  })
+})
+
+describe('event bus', () => {
+  it('off removes only the handler given; once runs once', () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    const c = vi.fn()
+    $on('update', a)
+    $on('update', b)
+    $once('update', c)
+    $off('update', a)
+    $emit('update', 1)
+    $emit('update', 2)
+    expect(a).not.toHaveBeenCalled()
+    expect(b).toHaveBeenCalledTimes(2)
+    expect(c).toHaveBeenCalledExactlyOnceWith(1)
+    $off('update', b)
+  })
+})
