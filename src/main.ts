@@ -7,8 +7,8 @@ const mountPoint = document.getElementById('app')!
 
 void startApp({
   platform: createBrowserPlatform({
-    appName: env.VITE_APP_NAME ?? 'Quorvel',
-    pushUrl: env.VITE_PUSH_URL ?? 'ws://localhost:8080/push',
+    appName: env.VITE_APP_NAME || 'Quorvel',
+    pushUrl: env.VITE_PUSH_URL || location.origin.replace(/^http/, 'ws') + '/push',
   }),
   mountPoint,
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type Driver } from '../../tests/support'
 import { getApp } from './appObject'
+import { clientSettings } from '@/store/settings'
 
 const MENU = [
   {
@@ -98,7 +99,7 @@ describe('push receive', () => {
       { content: '请及时审核', payload: JSON.stringify({ ...withVoice, title: '第二条' }), title: '第二条' },
     ])
     const plays = app.platform.log.of('audio', 'play').map((c) => c.args[0])
-    expect(plays).toEqual([{ kind: 'background', src: 'http://localhost:8080/voice/a.mp3', title: 'Quorvel' }])
+    expect(plays).toEqual([{ kind: 'background', src: clientSettings().editions.mainHost + '/voice/a.mp3', title: 'Quorvel' }])
     expect(getApp().globalData.num).toBe(1)
     audio.players[0].finish()
     expect(getApp().globalData.num).toBe(0)
@@ -181,7 +182,7 @@ describe('first start on Android', () => {
     links[0].click()
     ;[...document.querySelectorAll('button')].find((b) => b.textContent === '同意')!.click()
     app = await started
-    expect(app.platform.log.of('services', 'openUrl')[0].args[0]).toBe('http://localhost:8080/appPrivacyAgreement.html')
+    expect(app.platform.log.of('services', 'openUrl')[0].args[0]).toBe(clientSettings().editions.mainHost + '/appPrivacyAgreement.html')
     expect(app.stack()).toEqual(['pages/login/existingAccount'])
     expect(app.platform.storage.get('privacyAgreed')).toBe(true)
   })

@@ -28,18 +28,25 @@ const WS_PATH = '/webSocket/myEndpoint'
 
 export const CUSTOMER_EDITIONS = ['Drelvin', 'Kastuna'] as const
 
-export function readEditionSettings(env: Record<string, string | undefined>): EditionSettings {
-  const main = env.VITE_MAIN_HOST ?? 'http://localhost:8080'
+/** An address left empty means the host that served the app (the demo server). */
+export function readEditionSettings(env: Record<string, string | undefined>, servedFrom = defaultOrigin()): EditionSettings {
+  const pick = (value: string | undefined, fallback: string) => (value ? value.replace(/\/$/, '') : fallback)
+  const main = pick(env.VITE_MAIN_HOST, servedFrom)
+  const mainWs = main.replace(/^http/, 'ws')
   return {
     mainHost: main,
-    mainHttpsHost: env.VITE_MAIN_HTTPS_HOST ?? main,
-    mainWsHost: env.VITE_MAIN_WS_HOST ?? main.replace(/^http/, 'ws'),
-    previewHost: env.VITE_PREVIEW_HOST ?? main,
-    drelvinHost: env.VITE_DRELVIN_HOST ?? main,
-    drelvinWsHost: env.VITE_DRELVIN_WS_HOST ?? main.replace(/^http/, 'ws'),
-    kastunaHost: env.VITE_KASTUNA_HOST ?? main,
-    kastunaWsHost: env.VITE_KASTUNA_WS_HOST ?? main.replace(/^http/, 'ws'),
+    mainHttpsHost: pick(env.VITE_MAIN_HTTPS_HOST, main),
+    mainWsHost: pick(env.VITE_MAIN_WS_HOST, mainWs),
+    previewHost: pick(env.VITE_PREVIEW_HOST, main),
+    drelvinHost: pick(env.VITE_DRELVIN_HOST, main),
+    drelvinWsHost: pick(env.VITE_DRELVIN_WS_HOST, mainWs),
+    kastunaHost: pick(env.VITE_KASTUNA_HOST, main),
+    kastunaWsHost: pick(env.VITE_KASTUNA_WS_HOST, mainWs),
   }
+}
+
+function defaultOrigin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:8080'
 }
 
 function mainServers(s: EditionSettings): ServerFields {
