@@ -5,12 +5,17 @@ import { FakeSecureStorage, FakeStorage } from './storage'
 import { FakeHttp, FakeNetwork, FakeSockets, FakeTransfer } from './network'
 import { FakePush } from './push'
 import { FakeAudio } from './audio'
-import { FakeBiometrics, FakeFiles, FakeImages, FakeLocation, FakeScanner, FakeServices } from './devices'
+import { FakeScanner } from './scanner'
+import { FakeImages } from './images'
+import { FakeBiometrics } from './biometrics'
+import { FakeLocation } from './location'
+import { FakeFiles } from './files'
+import { FakeServices } from './services'
 
 export { CallLog, Script } from './calls'
 export { FakeStorage } from './storage'
 export { FakeSocket } from './network'
-export { CANCELLED, type Answer } from './devices'
+export { CANCELLED, type Answer } from './answers'
 
 export function fakeSystemInfo(overrides: Partial<SystemInfo> = {}): SystemInfo {
   return {

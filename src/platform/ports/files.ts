@@ -1,0 +1,4 @@
+export interface FilesPort {
+  openDocument(path: string, fileType?: string): Promise<void>
+  saveFile(tempPath: string): Promise<string>
+}
