@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { packageChunkName } from './src/config/packageChunks'
+import { packageChunkName } from './src/config/packageChunks.ts'
 
 export default defineConfig({
   plugins: [vue()],
@@ -11,9 +11,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
-        // one lazily loaded chunk per route package
-        advancedChunks: {
-          groups: [{ name: (id: string) => packageChunkName(id) ?? null }],
+        // one lazily loaded chunk per route package; what pages share goes to common chunks
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' }],
         },
       },
     },

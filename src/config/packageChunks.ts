@@ -28,10 +28,12 @@ export function packageRootOf(routePath: string): string {
 }
 
 export function packageChunkName(moduleId: string): string | undefined {
+  // a page file is several modules (template, script, style), all with the file's path before "?"
+  const file = moduleId.split('?')[0]
   const marker = '/src/routes/'
-  const at = moduleId.indexOf(marker)
-  if (at < 0 || !moduleId.endsWith('.vue')) return undefined
-  const routePath = moduleId.slice(at + marker.length).replace(/\.vue$/, '')
+  const at = file.indexOf(marker)
+  if (at < 0 || !file.endsWith('.vue')) return undefined
+  const routePath = file.slice(at + marker.length).replace(/\.vue$/, '')
   const root = packageRootOf(routePath)
   return root ? 'pkg-' + root.replace(/\//g, '-') : 'pkg-main'
 }

@@ -1,0 +1,109 @@
+// Runs the built app on the demo server in Debian's Chromium at a phone's size.
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../../server/app'
+import { loadSettings } from '../../server/settings'
+import { requestSign } from '../../src/store/signature'
+
+export const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-output/screenshots')
+export const PHONE = { width: 375, height: 812 }
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; install Debian\u2019s chromium or set CHROMIUM_PATH')
+}
+
+export interface BrowserRig {
+  server: FastifyInstance
+  baseUrl: string
+  browser: Browser
+  salt: string
+  close(): Promise<void>
+}
+
+export async function startRig(): Promise<BrowserRig> {
+  const settings = loadSettings()
+  if (!existsSync(resolve(settings.staticDir, 'index.html'))) throw new Error('build the app first (npm run build)')
+  const server = buildServer(settings)
+  await server.listen({ host: '127.0.0.1', port: 0 })
+  const { port } = server.server.address() as AddressInfo
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return {
+    server,
+    baseUrl: `http://127.0.0.1:${port}`,
+    browser,
+    salt: settings.salt,
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** A fresh phone: its own storage, portrait, touch. */
+export async function newPhone(rig: BrowserRig, options: { storage?: Record<string, unknown> } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await rig.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const entries = Object.entries({ privacyAgreed: true, ...options.storage })
+  // the app's storage keeps each value with its type
+  await context.addInitScript((pairs: Array<[string, unknown]>) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of pairs) {
+      const t = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? typeof value : 'json'
+      localStorage.setItem('app:' + key, JSON.stringify({ t, v: value }))
+    }
+  }, entries)
+  const page = await context.newPage()
+  return { context, page }
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true })
+  await page.screenshot({ path: resolve(SCREENSHOT_DIR, name + '.png') })
+}
+
+/** Signs a call the way the app does, for the test's own calls to the demo server. */
+export async function apiCall(rig: BrowserRig, method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<{ code: unknown; msg: string; data: any }> {
+  const timestamp = String(Date.now())
+  const response = await fetch(rig.baseUrl + '/apf' + path, {
+    method,
+    headers: { token, timestamp, sign: requestSign(token, timestamp, rig.salt), 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as { code: unknown; msg: string; data: any }
+}
+
+/** The route of the page on top of the app's stack. */
+export async function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+    return shown[shown.length - 1]?.dataset.route
+  })
+}
+
+export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+      return shown[shown.length - 1]?.dataset.route === expected
+    },
+    route,
+    { timeout },
+  )
+}

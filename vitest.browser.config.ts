@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser scenarios: the built app on the demo server in Chromium; one browser at a time.
+export default defineConfig({
+  test: {
+    include: ['tests/browser/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: false,
+    env: { TZ: 'Asia/Shanghai' },
+  },
+})
