@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs'
+import fastifyWebsocket from '@fastify/websocket'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { createSessionStore } from './auth/sessions'
+import { refuse, refuseAs } from './envelope'
+import { createPushChannel, pushRoute } from './push/channel'
+import { REPLY } from './replyCodes'
+import type { ApiContext } from './routes/context'
+import { API_BASES, apiRoutes, isApiPath } from './routes/index'
+import { DEMO_SEED } from './seed/index'
+import type { ServerSettings } from './settings'
+import { createState } from './state'
+import { registerStaticFiles } from './staticFiles'
+
+export interface BuildOptions {
+  /** request log of Fastify; off in tests */
+  logger?: boolean
+}
+
+export function buildServer(settings: ServerSettings, options: BuildOptions = {}): FastifyInstance {
+  mkdirSync(settings.uploadDir, { recursive: true })
+  const app = Fastify({ logger: options.logger ?? false })
+
+  const push = createPushChannel({ idDelayMs: settings.pushIdDelayMs })
+  const context: ApiContext = {
+    settings,
+    state: createState(DEMO_SEED),
+    sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now }),
+    push,
+  }
+  app.addHook('onClose', async () => push.close())
+
+  // the client reads every answer from the envelope, so failures keep HTTP 200 too
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (status >= 500) {
+      request.log.error(error)
+      return reply.status(200).send(refuseAs(REPLY.serverError))
+    }
+    return reply.status(200).send(refuse(REPLY.badInput.code, '请求格式错误'))
+  })
+
+  app.register(fastifyWebsocket)
+  app.register(pushRoute, { channel: push })
+  for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base })
+
+  const { clientBuilt } = registerStaticFiles(app, settings.staticDir)
+  app.setNotFoundHandler((request, reply) => {
+    const pageRequest = request.method === 'GET' || request.method === 'HEAD'
+    if (clientBuilt && pageRequest && !isApiPath(request.url)) return reply.sendFile('index.html', settings.staticDir)
+    return reply.status(404).send(refuseAs(REPLY.noSuchApi))
+  })
+  return app
+}

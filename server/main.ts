@@ -1,0 +1,17 @@
+import { buildServer } from './app'
+import { DEMO_USERS } from './seed/users'
+import { loadSettings } from './settings'
+
+const settings = loadSettings()
+const app = buildServer(settings, { logger: true })
+
+try {
+  const address = await app.listen({ host: settings.host, port: settings.port })
+  app.log.info(`demo server at ${address} (API below /apf and /api_forward, push channel at /push)`)
+  // passwords of the demo accounts are in server/README.md
+  const accounts = DEMO_USERS.map((u) => `${u.info.username} (${u.info.realName}, ${u.info.tenantName}, ${u.info.userRoles})`)
+  app.log.info(`demo accounts: ${accounts.join('; ')}`)
+} catch (err) {
+  app.log.error(err)
+  process.exit(1)
+}

@@ -1,0 +1,126 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { DEMO_MENU } from '../seed/menu'
+import { DEMO_USERS } from '../seed/users'
+import type { ServerSettings } from '../settings'
+import type { MenuNode, UserInfo } from '../state'
+import { DEMO_PASSWORD, envelopeOf, signedInject, signIn, testSettings, type SignInResult } from '../testing/signedInject'
+
+let settings: ServerSettings
+let app: FastifyInstance
+
+beforeEach(() => {
+  settings = testSettings()
+  app = buildServer(settings)
+})
+afterEach(() => app.close())
+
+const login = async (payload: Record<string, unknown>) =>
+  envelopeOf<SignInResult>(await signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/login', payload }))
+
+describe('sign-in', () => {
+  it.each(DEMO_USERS.map((u) => [u.info.username, u.info.realName] as const))(
+    'signs in the demo account %s (%s) with the demo password',
+    async (username) => {
+      const body = await login({ account: username, password: DEMO_PASSWORD, clientId: '', brand: 'test' })
+      expect(body.code).toBe(0)
+      expect(body.data!.token).toMatch(/^[0-9a-f]{64}$/)
+      expect(body.data!.userInfo.username).toBe(username)
+      expect(body.data!.userModuleList).toEqual(DEMO_MENU)
+    },
+  )
+
+  it.each([
+    ['user name', 'safety'],
+    ['mobile number', '13800000002'],
+    ['e-mail address', 'safety@demo.example'],
+  ])('accepts the %s as account', async (_label, account) => {
+    const body = await login({ account, password: DEMO_PASSWORD, clientId: '', brand: 'test' })
+    expect(body.data!.userInfo.id).toBe('1790000000000000102')
+  })
+
+  it('answers the full user record, with ids as 19-digit texts', async () => {
+    const body = await login({ account: 'officer', password: DEMO_PASSWORD, clientId: '', brand: 'test' })
+    const info = body.data!.userInfo
+    expect(Object.keys(info).sort()).toEqual(
+      [
+        'id',
+        'username',
+        'realName',
+        'shortName',
+        'gender',
+        'mobile',
+        'headUrl',
+        'tenantCode',
+        'tenantName',
+        'tenantType',
+        'regionCode',
+        'deptId',
+        'deptName',
+        'jobTitle',
+        'userRoles',
+        'clientId',
+        'firstTimeLogin',
+        'customPhoto',
+        'appBanner',
+        'openAi',
+        'responsibleDeptIds',
+        'responsibleAreaIds',
+      ].sort(),
+    )
+    expect(info).toMatchObject({
+      id: expect.stringMatching(/^\d{19}$/),
+      deptId: expect.stringMatching(/^\d{19}$/),
+      tenantType: 1,
+      openAi: 1,
+      customPhoto: 0,
+    })
+    expect(JSON.stringify(body)).not.toMatch(/passwordHash|scrypt/)
+  })
+
+  it('gives every sign-in a token of its own', async () => {
+    const first = await signIn(app, settings, 'leader')
+    const second = await signIn(app, settings, 'leader')
+    expect(first).not.toBe(second)
+  })
+
+  it.each([
+    ['a wrong password', { account: 'employee', password: 'Demo@124' }, 100005010, '账号或密码错误'],
+    ['an unknown account', { account: 'nobody', password: DEMO_PASSWORD }, 100005010, '账号或密码错误'],
+    ['no password', { account: 'employee' }, 400, '账号和密码不能为空'],
+    ['a password that is not a text', { account: 'employee', password: 123 }, 400, '账号和密码不能为空'],
+  ])('refuses %s with a Chinese message', async (_label, payload, code, msg) => {
+    const body = await login({ clientId: '', brand: 'test', ...payload })
+    expect(body).toEqual({ code, msg, data: null })
+  })
+
+  it('keeps the sent push client id on the user', async () => {
+    const token = await signIn(app, settings, 'contractor', 'c'.repeat(32))
+    const body = envelopeOf<UserInfo>(await signedInject(app, settings, { url: '/apf/api/auth/getUserInfo', token }))
+    expect(body.data).toMatchObject({ id: '1790000000000000105', clientId: 'c'.repeat(32) })
+  })
+})
+
+describe('menu', () => {
+  it('answers the menu tree of the signed-in user', async () => {
+    const token = await signIn(app, settings, 'employee')
+    const body = envelopeOf<MenuNode[]>(
+      await signedInject(app, settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000101', token }),
+    )
+    expect(body.code).toBe(0)
+    expect(body.data).toEqual(DEMO_MENU)
+    expect(body.data![0]).toMatchObject({ title: expect.any(String), moduleCode: expect.any(String), children: expect.any(Array) })
+    expect(body.data![0].children[0]).toMatchObject({
+      title: expect.any(String),
+      url: expect.stringMatching(/^\//),
+      iconName: expect.any(String),
+    })
+  })
+
+  it("refuses another user's menu", async () => {
+    const token = await signIn(app, settings, 'employee')
+    const body = envelopeOf(await signedInject(app, settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000103', token }))
+    expect(body).toEqual({ code: 403, msg: '无权访问', data: null })
+  })
+})

@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { installAccessCheck } from '../auth/access'
+import { refuseAs } from '../envelope'
+import { REPLY } from '../replyCodes'
+import { authRoutes } from './auth'
+import type { ApiContext } from './context'
+import { demoRoutes } from './demo'
+
+/** The client's API bases; both carry the same routes. */
+export const API_BASES = ['/apf', '/api_forward'] as const
+
+export function isApiPath(url: string): boolean {
+  return API_BASES.some((base) => url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`))
+}
+
+export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings, state, sessions, push }) => {
+  // only the context travels on; the base prefix must not apply twice
+  const context: ApiContext = { settings, state, sessions, push }
+  installAccessCheck(api, {
+    salt: context.settings.salt,
+    signWindowMs: context.settings.signWindowMs,
+    now: context.settings.now,
+    sessions: context.sessions,
+  })
+  await api.register(authRoutes, context)
+  await api.register(demoRoutes, context)
+  // public, so an unknown path never reads as a sign-out
+  api.all('/*', { config: { access: 'public' } }, async () => refuseAs(REPLY.noSuchApi))
+}

@@ -1,0 +1,79 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { envelopeOf, testSettings } from './testing/signedInject'
+
+let app: FastifyInstance
+afterEach(() => app?.close())
+
+function clientBuild(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'client-build-'))
+  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>client</title><div id="app"></div>')
+  writeFileSync(join(dir, 'app.js'), 'console.log(1)')
+  return dir
+}
+
+describe('fixed assets', () => {
+  it('serves the start picture as a real JPEG', async () => {
+    app = buildServer(testSettings())
+    const response = await app.inject({ method: 'GET', url: '/img/appLoad.jpg?time=1736125200000' })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toBe('image/jpeg')
+    const bytes = response.rawPayload
+    // start-of-image, a JFIF segment, end-of-image
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    expect([...bytes.subarray(-2)]).toEqual([0xff, 0xd9])
+  })
+
+  it.each([
+    ['/appPrivacyAgreement.html', '隐私政策'],
+    ['/userService.html', '用户服务协议'],
+    ['/appPrivacyAgreementDrel.html', '隐私政策'],
+    ['/userServiceDrel.html', '用户服务协议'],
+    ['/appPrivacyAgreementKast.html', '隐私政策'],
+    ['/userServiceKast.html', '用户服务协议'],
+  ])('serves %s as UTF-8 HTML', async (url, title) => {
+    app = buildServer(testSettings())
+    const response = await app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toMatch(/^text\/html; charset=utf-8/i)
+    expect(response.body).toContain(title)
+  })
+
+  it('creates the upload directory at start', () => {
+    const settings = testSettings()
+    app = buildServer(settings)
+    expect(existsSync(settings.uploadDir)).toBe(true)
+  })
+})
+
+describe('client pages', () => {
+  it('answers unknown paths with the envelope while the client is not built', async () => {
+    app = buildServer(testSettings())
+    const response = await app.inject({ method: 'GET', url: '/pages/login/login' })
+    expect(envelopeOf(response)).toMatchObject({ code: 404, msg: '接口不存在' })
+  })
+
+  it.each([
+    ['the client root', '/', 'client'],
+    ['a page path', '/pages/tabBar/home', 'client'],
+    ['a built file', '/app.js', 'console.log(1)'],
+  ])('serves %s from the build', async (_label, url, text) => {
+    app = buildServer(testSettings({ staticDir: clientBuild() }))
+    const response = await app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(200)
+    expect(response.body).toContain(text)
+  })
+
+  it.each([
+    ['an unsigned API path', { method: 'GET' as const, url: '/apf/api/unknown' }, '签名错误'],
+    ['the bare API base', { method: 'GET' as const, url: '/api_forward' }, '接口不存在'],
+    ['a POST to a page path', { method: 'POST' as const, url: '/pages/tabBar/home' }, '接口不存在'],
+  ])('keeps the envelope for %s when the client is built', async (_label, request, msg) => {
+    app = buildServer(testSettings({ staticDir: clientBuild() }))
+    expect(envelopeOf(await app.inject(request)).msg).toBe(msg)
+  })
+})
