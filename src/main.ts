@@ -5,10 +5,12 @@ import './styles/app.css'
 const env = import.meta.env
 const mountPoint = document.getElementById('app')!
 
+const launchScreen = document.getElementById('launch-screen')
+
 void startApp({
   platform: createBrowserPlatform({
     appName: env.VITE_APP_NAME || 'Quorvel',
     pushUrl: env.VITE_PUSH_URL || location.origin.replace(/^http/, 'ws') + '/push',
   }),
   mountPoint,
-})
+}).finally(() => requestAnimationFrame(() => launchScreen?.remove()))
