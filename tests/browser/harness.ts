@@ -78,15 +78,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, name + '.png') })
 }
 
+export interface ApiReply {
+  code: unknown
+  msg: string
+  data: unknown
+}
+
 /** Signs a call the way the app does, for the test's own calls to the demo server. */
-export async function apiCall(rig: BrowserRig, method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<{ code: unknown; msg: string; data: any }> {
+export async function apiCall(rig: BrowserRig, method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<ApiReply> {
   const timestamp = String(Date.now())
   const response = await fetch(rig.baseUrl + '/apf' + path, {
     method,
     headers: { token, timestamp, sign: requestSign(token, timestamp, rig.salt), 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return (await response.json()) as { code: unknown; msg: string; data: any }
+  return (await response.json()) as ApiReply
 }
 
 /** The route of the page on top of the app's stack. */
