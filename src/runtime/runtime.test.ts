@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startTestApp, type Driver } from '../../tests/support'
-import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, setNavigationBarTitle, stopPullDownRefresh, switchTab } from './index'
+import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, switchTab, onReachBottom } from './index'
 
 const events: string[] = []
 
@@ -15,6 +15,7 @@ const Probe = defineComponent({
     onHide(() => events.push('hide'))
     onUnload(() => events.push('unload'))
     onNavigationBarButtonTap((e) => events.push('button ' + e.index))
+    onReachBottom(() => events.push('bottom'))
     onPullDownRefresh(() => {
       events.push('refresh')
       stopPullDownRefresh()
@@ -159,6 +160,41 @@ describe('window', () => {
     await app.settle()
     const after = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
     expect(after.map((el) => el.dataset.route)).toEqual(['pages/randomCheck/searchList'])
+  })
+})
+
+describe('pull-down and reach-bottom', () => {
+  it.each([
+    ['a page with pull-down refresh reloads', '/fireFightingEquipment-pages/alarmLog', ['refresh']],
+    ['a page without it does nothing', '/pages/randomCheck/submitResult', []],
+  ])('%s', async (_, route, expected) => {
+    app = await startTestApp({ route })
+    events.splice(0)
+    startPullDownRefresh()
+    await app.settle()
+    expect(events).toEqual(expected)
+    expect(app.top().pullRefreshing).toBe(false)
+  })
+
+  it('tells the page once each time it scrolls near its end', async () => {
+    app = await startTestApp({ route: '/pages/randomCheck/submitResult' })
+    events.splice(0)
+    const body = document.querySelector<HTMLElement>('.rt-page__body')!
+    const metrics = { scrollHeight: 2000, clientHeight: 800, scrollTop: 0 }
+    for (const key of Object.keys(metrics) as Array<keyof typeof metrics>)
+      Object.defineProperty(body, key, { configurable: true, get: () => metrics[key] })
+    const scrollTo = (top: number) => {
+      metrics.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(1100)
+    expect(events).toEqual([])
+    scrollTo(1160)
+    scrollTo(1200)
+    expect(events).toEqual(['bottom'])
+    scrollTo(500)
+    scrollTo(1190)
+    expect(events).toEqual(['bottom', 'bottom'])
   })
 })
 

@@ -1,5 +1,6 @@
 // Run-time setters of the top page's window.
 import { topPage } from './pageStack'
+import { runHooks } from './lifecycle'
 
 export function setNavigationBarTitle(options: { title: string }): void {
   const page = topPage()
@@ -13,9 +14,12 @@ export function setNavigationBarColor(options: { frontColor?: '#ffffff' | '#0000
   if (options.frontColor) page.bar.titleColor = options.frontColor === '#ffffff' ? 'white' : 'black'
 }
 
+/** Starts the refresh as a pull would; only pages that enable pull-down refresh have one. */
 export function startPullDownRefresh(): void {
   const page = topPage()
-  if (page?.entry?.style.pullDownRefresh) page.pullRefreshing = true
+  if (!page?.entry?.style.pullDownRefresh || page.pullRefreshing) return
+  page.pullRefreshing = true
+  runHooks(page, 'pullDownRefresh')
 }
 
 export function stopPullDownRefresh(): void {
