@@ -4,12 +4,14 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { registerDocuments } from './documents'
 
 export const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'public')
 
 export function registerStaticFiles(app: FastifyInstance, staticDir: string): { clientBuilt: boolean } {
   const clientBuilt = existsSync(resolve(staticDir, 'index.html'))
-  // fixed assets first: the start picture and documents are the server's own
+  registerDocuments(app)
+  // fixed assets first: the start picture is the server's own
   app.register(fastifyStatic, { root: clientBuilt ? [PUBLIC_DIR, staticDir] : [PUBLIC_DIR], prefix: '/' })
   return { clientBuilt }
 }
