@@ -11,6 +11,8 @@ import type { BiometricsPort } from './ports/biometrics'
 import type { LocationPort } from './ports/location'
 import type { FilesPort } from './ports/files'
 import type { RuntimeServicesPort } from './ports/services'
+import type { AppUpdatePort } from './ports/appUpdate'
+import type { CameraPort } from './ports/camera'
 
 export * from './ports/storage'
 export * from './ports/system'
@@ -23,6 +25,8 @@ export * from './ports/biometrics'
 export * from './ports/location'
 export * from './ports/files'
 export * from './ports/services'
+export * from './ports/appUpdate'
+export * from './ports/camera'
 export * from './ports/unavailable'
 
 export interface Platform {
@@ -41,4 +45,6 @@ export interface Platform {
   location: LocationPort
   files: FilesPort
   services: RuntimeServicesPort
+  appUpdate: AppUpdatePort
+  camera: CameraPort
 }

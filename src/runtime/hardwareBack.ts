@@ -1,6 +1,7 @@
 // The browser's back stands for the phone's hardware back: it never leaves the page history,
 // it goes through the top page's back handling instead.
 import { pressBack } from './pageStack'
+import { closeTopOverlay } from '@/platform/browser/overlayBack'
 
 let installed = false
 
@@ -11,6 +12,6 @@ export function installHardwareBack(): void {
   history.pushState({ appGuard: 'top' }, '')
   window.addEventListener('popstate', () => {
     history.pushState({ appGuard: 'top' }, '')
-    pressBack('backbutton')
+    if (!closeTopOverlay()) pressBack('backbutton')
   })
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sm3 } from 'sm-crypto-v2'
 import { feedbackState } from '@/runtime/feedback'
-import { stack } from '@/runtime/pageStack'
+import { navigationsSettled, stack } from '@/runtime/pageStack'
 import { clientSettings } from './settings'
 import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
 
@@ -143,7 +143,7 @@ describe('the reply', () => {
     expect(feedbackState.toast?.title).toBe(toast)
     expect(h.platform.storage.keys().sort()).toEqual(['accountArray', 'isChecked', 'userModuleList'])
     expect(h.platform.log.of('storage', 'remove').map((c) => c.args[0])).toEqual(['userTransferDept', 'token', 'userInfo', 'deptList'])
-    await vi.advanceTimersByTimeAsync(0)
+    await navigationsSettled()
     expect(stack.map((p) => p.route)).toEqual(['pages/login/login'])
   })
 

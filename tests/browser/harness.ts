@@ -33,8 +33,9 @@ export interface BrowserRig {
   close(): Promise<void>
 }
 
-export async function startRig(): Promise<BrowserRig> {
-  const settings = loadSettings()
+/** `chromiumArgs`: extra launch switches, e.g. a fake camera fed from a file; `staticDir`: another client build */
+export async function startRig(options: { chromiumArgs?: string[]; staticDir?: string } = {}): Promise<BrowserRig> {
+  const settings = { ...loadSettings(), ...(options.staticDir ? { staticDir: options.staticDir } : {}) }
   if (!existsSync(resolve(settings.staticDir, 'index.html'))) throw new Error('build the app first (npm run build)')
   const server = buildServer(settings)
   await server.listen({ host: '127.0.0.1', port: 0 })
@@ -42,7 +43,15 @@ export async function startRig(): Promise<BrowserRig> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.chromiumArgs ?? []),
+    ],
   })
   return {
     server,
@@ -57,7 +66,10 @@ export async function startRig(): Promise<BrowserRig> {
 }
 
 /** A fresh phone: its own storage, portrait, touch. */
-export async function newPhone(rig: BrowserRig, options: { storage?: Record<string, unknown> } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  rig: BrowserRig,
+  options: { storage?: Record<string, unknown> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await rig.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const entries = Object.entries({ privacyAgreed: true, ...options.storage })
   // the app's storage keeps each value with its type

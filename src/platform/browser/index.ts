@@ -1,5 +1,6 @@
 import type { Platform } from '../types'
 import { createAudio } from './audio'
+import { createBiometrics } from './biometrics'
 import { createHttp } from './http'
 import { createNetwork } from './network'
 import { createPush } from './push'
@@ -9,7 +10,12 @@ import { createSocket } from './socket'
 import { createStorage } from './storage'
 import { createSystem } from './system'
 import { createTransfer } from './transfer'
-import { createBiometrics, createFiles, createImages, createLocation, createScanner } from './unavailable'
+import { createLocation } from './unavailable'
+import { createScanner } from './scanner'
+import { createFiles } from './files'
+import { createImages } from './images'
+import { createCamera } from './camera'
+import { createAppUpdate } from './appUpdate'
 
 export interface BrowserPlatformSettings {
   /** display name; selects the edition */
@@ -20,6 +26,7 @@ export interface BrowserPlatformSettings {
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const storage = createStorage()
+  const services = createServices(storage)
   return {
     storage,
     secureStorage: createSecureStorage(),
@@ -32,9 +39,11 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     audio: createAudio(),
     scanner: createScanner(),
     images: createImages(),
-    biometrics: createBiometrics(),
+    biometrics: createBiometrics(settings.appName),
     location: createLocation(),
     files: createFiles(),
-    services: createServices(storage),
+    services,
+    appUpdate: createAppUpdate(services),
+    camera: createCamera(),
   }
 }

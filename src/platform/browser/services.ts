@@ -1,8 +1,8 @@
 import { PlatformUnavailable } from '../types'
-import type { RuntimeServicesPort, StoragePort } from '../types'
+import type { PermissionRequestAnswer, PhonePermissionState, RuntimeServicesPort, StoragePort } from '../types'
 
 type BrowserPermission = 'camera' | 'microphone' | 'geolocation'
-type State = 'granted' | 'denied' | 'undetermined'
+type State = PhonePermissionState
 
 /** Browser permissions behind the phone's names (single names, groups or comma-joined lists). */
 export function browserPermissions(name: string): BrowserPermission[] {
@@ -25,13 +25,18 @@ async function stateOf(name: BrowserPermission): Promise<State> {
   }
 }
 
-async function ask(name: BrowserPermission): Promise<'granted' | 'denied'> {
+/** A refusal is for good when the browser stops prompting: the Permissions API then reads "denied". */
+async function refusal(name: BrowserPermission): Promise<'denied' | 'blocked'> {
+  return (await stateOf(name)) === 'denied' ? 'blocked' : 'denied'
+}
+
+async function ask(name: BrowserPermission): Promise<PermissionRequestAnswer> {
   if (name === 'geolocation') {
     if (!navigator.geolocation) return 'granted'
     return new Promise((resolve) =>
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
-        (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
+        (err) => (err.code === err.PERMISSION_DENIED ? void refusal(name).then(resolve) : resolve('granted')),
       ),
     )
   }
@@ -42,7 +47,7 @@ async function ask(name: BrowserPermission): Promise<'granted' | 'denied'> {
     return 'granted'
   } catch (err) {
     const refused = ['NotAllowedError', 'SecurityError'].includes((err as { name?: string })?.name ?? '')
-    return refused ? 'denied' : 'granted'
+    return refused ? refusal(name) : 'granted'
   }
 }
 
@@ -78,9 +83,10 @@ export function createServices(storage: StoragePort): RuntimeServicesPort {
       return states.includes('undetermined') ? 'undetermined' : 'granted'
     },
     async requestPermission(name) {
-      const answers: Array<'granted' | 'denied'> = []
+      const answers: PermissionRequestAnswer[] = []
       // one prompt after the other, as the phone asks for a group
       for (const p of browserPermissions(name)) answers.push(await ask(p))
+      if (answers.includes('blocked')) return 'blocked'
       return answers.includes('denied') ? 'denied' : 'granted'
     },
     openAppSettings() {

@@ -1,20 +1,10 @@
 import { PlatformUnavailable } from '../types'
-import type { BiometricsPort, FilesPort, ImagesPort, LocationPort, ScannerPort } from '../types'
+import type { BiometricsPort, FilesPort, LocationPort, ScannerPort } from '../types'
 
 const refuse = (capability: string) => (): Promise<never> => Promise.reject(new PlatformUnavailable(capability))
 
 export function createScanner(): ScannerPort {
   return { scan: refuse('scanner') }
-}
-
-export function createImages(): ImagesPort {
-  return {
-    choose: refuse('images'),
-    compress: refuse('images'),
-    getInfo: refuse('images'),
-    // preview answers nothing, so there is nothing to reject
-    preview: () => console.warn(new PlatformUnavailable('images').message),
-  }
 }
 
 export function createBiometrics(): BiometricsPort {

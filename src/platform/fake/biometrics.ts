@@ -1,18 +1,23 @@
-import type { BiometricsPort } from '../types'
+import type { BiometricKind, BiometricResult, BiometricsPort } from '../types'
 import { Script, type CallLog } from './calls'
 
 export class FakeBiometrics implements BiometricsPort {
-  kinds: string[] = []
+  kinds: BiometricKind[] = []
+  /** the phone cannot tell which kinds it has: supported() rejects */
+  cannotTell = false
   enrolled = true
-  readonly results = new Script<{ ok: true } | { ok: false; errCode: number }>(() => ({ ok: true }))
+  readonly results = new Script<BiometricResult>(() => ({ ok: true }))
   constructor(private log: CallLog) {}
-  async supported(): Promise<string[]> {
-    return this.kinds
+  async supported(): Promise<BiometricKind[]> {
+    this.log.record('biometrics', 'supported')
+    if (this.cannotTell) throw new Error('biometric kinds unknown')
+    return [...this.kinds]
   }
-  async isEnrolled(): Promise<boolean> {
+  async isEnrolled(kind: BiometricKind): Promise<boolean> {
+    this.log.record('biometrics', 'isEnrolled', kind)
     return this.enrolled
   }
-  async authenticate(opts: { kind: string; challenge: string; content: string }) {
+  async authenticate(opts: { kinds: BiometricKind[]; challenge: string; content?: string }): Promise<BiometricResult> {
     this.log.record('biometrics', 'authenticate', opts)
     return this.results.take()
   }

@@ -11,6 +11,8 @@ import { FakeBiometrics } from './biometrics'
 import { FakeLocation } from './location'
 import { FakeFiles } from './files'
 import { FakeServices } from './services'
+import { FakeCamera } from './camera'
+import { FakeAppUpdate } from './appUpdate'
 
 export { CallLog, Script } from './calls'
 export { FakeStorage } from './storage'
@@ -62,6 +64,8 @@ export interface FakePlatform extends Platform {
   location: FakeLocation
   files: FakeFiles
   services: FakeServices
+  camera: FakeCamera
+  appUpdate: FakeAppUpdate
 }
 
 export function createFakePlatform(system: Partial<SystemInfo> = {}): FakePlatform {
@@ -83,5 +87,7 @@ export function createFakePlatform(system: Partial<SystemInfo> = {}): FakePlatfo
     location: new FakeLocation(log),
     files: new FakeFiles(log),
     services: new FakeServices(log),
+    camera: new FakeCamera(log),
+    appUpdate: new FakeAppUpdate(log),
   }
 }

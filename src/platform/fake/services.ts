@@ -1,10 +1,12 @@
-import type { RuntimeServicesPort } from '../types'
+import type { PermissionRequestAnswer, PhonePermissionState, RuntimeServicesPort } from '../types'
 import { Script, type CallLog } from './calls'
 
 export class FakeServices implements RuntimeServicesPort {
   version = { version: '1.0.0', versionCode: '100' }
-  permissions = new Map<string, 'granted' | 'denied' | 'undetermined'>()
-  readonly permissionAnswers = new Script<'granted' | 'denied'>(() => 'granted')
+  /** state of each permission by name; a name not set is undetermined */
+  permissions = new Map<string, PhonePermissionState>()
+  /** the system dialog's answers; a function may answer later (a promise) */
+  readonly permissionAnswers = new Script<PermissionRequestAnswer | Promise<PermissionRequestAnswer>>(() => 'granted')
   restarts = 0
   quits = 0
   clipboard = ''
@@ -37,9 +39,16 @@ export class FakeServices implements RuntimeServicesPort {
   }
   async requestPermission(name: string) {
     this.log.record('services', 'requestPermission', name)
-    const answer = this.permissionAnswers.take()
-    this.permissions.set(name, answer)
+    const answer = await this.permissionAnswers.take()
+    // a comma-joined group is asked as a whole; each of its permissions takes the answer
+    const state = answer === 'granted' ? 'granted' : 'denied'
+    for (const one of [name, ...name.split(',')]) this.permissions.set(one, state)
     return answer
+  }
+  /** test side: the system dialog answers after this many milliseconds (of the test's clock) */
+  answerPermissionAfter(ms: number, answer: PermissionRequestAnswer): this {
+    this.permissionAnswers.next(() => new Promise((resolve) => setTimeout(() => resolve(answer), ms)))
+    return this
   }
   openAppSettings(): void {
     this.log.record('services', 'openAppSettings')

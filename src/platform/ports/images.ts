@@ -3,9 +3,31 @@ export interface ChosenImage {
   size: number
 }
 
+/** One drawing step on an off-screen canvas; coordinates in canvas pixels. */
+export type CanvasOp =
+  | { kind: 'image'; path: string; x: number; y: number; width: number; height: number }
+  /** `y` is the text's baseline; `font` as in CSS ("bold 24px Arial") */
+  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string }
+  | { kind: 'fillRect'; x: number; y: number; width: number; height: number; color: string }
+  | { kind: 'line'; from: { x: number; y: number }; to: { x: number; y: number }; color: string; lineWidth: number }
+
+export interface CanvasDrawing {
+  width: number
+  height: number
+  ops: CanvasOp[]
+  fileType: 'jpg' | 'png'
+  /** 0 to 100, for jpg */
+  quality?: number
+}
+
 export interface ImagesPort {
   choose(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: string[] }): Promise<ChosenImage[]>
+  /** re-encodes the picture as JPEG at its pixel size; quality 0 to 100 */
   compress(path: string, quality: number): Promise<string>
   getInfo(path: string): Promise<{ width: number; height: number; path: string; type?: string }>
+  /** size of the file in bytes */
+  fileSize(path: string): Promise<number>
   preview(urls: string[], current: number): void
+  /** draws on an off-screen canvas and exports it; answers the exported file's path */
+  renderCanvas(drawing: CanvasDrawing): Promise<string>
 }

@@ -1,3 +1,7 @@
+export type PhonePermissionState = 'granted' | 'denied' | 'undetermined'
+/** 'denied': refused this time; 'blocked': refused for good, only the settings can change it */
+export type PermissionRequestAnswer = 'granted' | 'denied' | 'blocked'
+
 export interface RuntimeServicesPort {
   appVersion(): Promise<{ version: string; versionCode: string }>
   openUrl(url: string): void
@@ -7,8 +11,10 @@ export interface RuntimeServicesPort {
   clipboardSet(text: string): Promise<void>
   makePhoneCall(phone: string): void
   setOrientation(o: 'portrait' | 'landscape'): void
-  checkPermission(name: string): Promise<'granted' | 'denied' | 'undetermined'>
-  requestPermission(name: string): Promise<'granted' | 'denied'>
+  /** the state of one permission by its name */
+  checkPermission(name: string): Promise<PhonePermissionState>
+  /** asks for every permission of a comma-joined list; one answer for all */
+  requestPermission(name: string): Promise<PermissionRequestAnswer>
   openAppSettings(): void
   clearCache(): void
 }

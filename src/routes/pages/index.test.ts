@@ -1,8 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
 
 const USER = { id: '1790000000000000001', username: 'zhang' }
 const MENU = [{ id: '1', name: '安全管理', moduleCode: 'safety', children: [] }]
+
+// where the start page leads is what matters here, not what those pages then load
+vi.mock('@/runtime/pageLoaders', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/runtime/pageLoaders')>()
+  const stub = defineComponent({ render: () => h('div', 'stub') })
+  return {
+    ...real,
+    pageLoader: (path: string) =>
+      path === 'pages/tabBar/home' || path === 'pages/login/login' ? async () => ({ default: stub }) : real.pageLoader(path),
+  }
+})
 
 let app: Driver | undefined
 afterEach(() => {

@@ -1,0 +1,10 @@
+// Server paths are relative to the edition's file root; a full address is left as it is.
+import { useMainStore } from '@/store/mainStore'
+
+export function isFullAddress(path: string): boolean {
+  return path.includes('http')
+}
+
+export function fileAddress(path: string, fileRoot: string = useMainStore().imgUrl): string {
+  return isFullAddress(path) ? path : fileRoot + path
+}

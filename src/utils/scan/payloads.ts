@@ -1,0 +1,59 @@
+// What each kind of code holds, read by position as its readers do.
+import { payloadFields, PAYLOAD_SEPARATOR } from './payloadFields'
+
+export type PayloadKind = 'area' | 'equipment' | 'fixedAsset' | 'wjw_safety' | 'contractor_management_user' | 'train_offline' | 'meeting'
+
+/** Kind words at field 2 that name the code's kind outright. */
+const FIELD_2_KINDS = ['fixedAsset', 'wjw_safety', 'contractor_management_user', 'train_offline'] as const
+
+export function payloadKind(text: string, separator = PAYLOAD_SEPARATOR): PayloadKind {
+  const fields = payloadFields(text, separator)
+  const word = fields[2]
+  const named = FIELD_2_KINDS.find((k) => k === word)
+  if (named) return named
+  if (fields.slice(1).includes('equipment')) return 'equipment'
+  if (fields[1] === 'meeting' && fields.length === 2) return 'meeting'
+  return 'area'
+}
+
+export interface NamedRecordCode {
+  id: string
+  name: string
+}
+
+/** Area and equipment codes: id, then name. */
+export function readNamedCode(text: string, separator = PAYLOAD_SEPARATOR): NamedRecordCode {
+  const [id = '', name = ''] = payloadFields(text, separator)
+  return { id, name }
+}
+
+export interface FixedAssetCode extends NamedRecordCode {
+  assetNumber: string
+}
+
+/** null when field 2 is not "fixedAsset": the reader then asks for the right code. */
+export function readFixedAssetCode(text: string, separator = PAYLOAD_SEPARATOR): FixedAssetCode | null {
+  const [id = '', name = '', word, assetNumber = ''] = payloadFields(text, separator)
+  return word === 'fixedAsset' ? { id, name, assetNumber } : null
+}
+
+export interface FireDeviceCode {
+  /** IMEI or MAC address */
+  imei: string
+  serialNumber: string
+}
+
+/** Brace form "{k:v,k:v,imei:…,sn:…}", or "<imei>;…" where the one value is both. */
+export function readFireDeviceCode(text: string): FireDeviceCode {
+  if (text.includes('{')) {
+    const items = text.slice(1, -1).split(',')
+    const valueOf = (item: string | undefined) => {
+      if (item === undefined) return ''
+      const colon = item.indexOf(':')
+      return colon < 0 ? '' : item.slice(colon + 1)
+    }
+    return { imei: valueOf(items[2]), serialNumber: valueOf(items[3]) }
+  }
+  const value = text.split(';')[0] ?? ''
+  return { imei: value, serialNumber: value }
+}
