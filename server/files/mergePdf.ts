@@ -1,0 +1,23 @@
+// Several pictures as the pages of one PDF.
+import { PDFDocument } from 'pdf-lib'
+
+export interface MergePage {
+  image: Buffer
+  kind: 'jpg' | 'png'
+  width: number
+  height: number
+}
+
+/** Each picture fills its page as far as its proportions allow, centred. */
+export async function mergeIntoPdf(pages: MergePage[]): Promise<Buffer> {
+  const pdf = await PDFDocument.create()
+  for (const page of pages) {
+    const image = page.kind === 'png' ? await pdf.embedPng(page.image) : await pdf.embedJpg(page.image)
+    const target = pdf.addPage([page.width, page.height])
+    const scale = Math.min(page.width / image.width, page.height / image.height)
+    const width = image.width * scale
+    const height = image.height * scale
+    target.drawImage(image, { x: (page.width - width) / 2, y: (page.height - height) / 2, width, height })
+  }
+  return Buffer.from(await pdf.save())
+}

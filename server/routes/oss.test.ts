@@ -1,0 +1,138 @@
+import { existsSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { PDFDocument } from 'pdf-lib'
+import { buildServer } from '../app'
+import { solidPng, TINY_JPEG } from '../files/sampleImages'
+import { THREAD_RESULT_DELAY_MS } from '../files/threadResults'
+import type { ServerSettings } from '../settings'
+import { createTestClock, envelopeOf, signedInject, signIn, testSettings, type TestClock } from '../testing/signedInject'
+
+let settings: ServerSettings
+let clock: TestClock
+let app: FastifyInstance
+let token: string
+
+beforeEach(async () => {
+  clock = createTestClock()
+  settings = testSettings({ now: clock.now })
+  app = buildServer(settings)
+  token = await signIn(app, settings, 'employee')
+})
+afterEach(() => app.close())
+
+const UUID = '3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c'
+const STORED = /^upload\/2025\/01\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|pdf)$/
+
+function multipart(field: string, filename: string, content: Buffer) {
+  const boundary = '----kk-test-boundary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`
+  return {
+    payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  }
+}
+
+async function upload(url: string, file = multipart('file', 'file.jpg', TINY_JPEG), as = token) {
+  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, ...file }))
+}
+
+const get = async <T>(url: string, as = token) => envelopeOf<T>(await signedInject(app, settings, { url, token: as }))
+
+describe('plain upload', () => {
+  it('stores the file under a generated name and serves it below the file root', async () => {
+    const body = await upload('/apf/oss/file/uploadFile', multipart('file', '../../../etc/passwd.jpg', TINY_JPEG))
+    expect(body.code).toBe(0)
+    expect(body.data!.url).toMatch(STORED)
+    const served = await app.inject({ url: '/' + body.data!.url })
+    expect(served.statusCode).toBe(200)
+    expect(served.rawPayload.equals(TINY_JPEG)).toBe(true)
+    expect(served.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it.each([
+    ['a file field of another name', multipart('picture', 'file.jpg', TINY_JPEG), '请选择要上传的文件'],
+    ['a name outside the accepted kinds', multipart('file', 'run.sh', Buffer.from('#!/bin/sh')), '不支持的文件类型'],
+    ['content that is not what the name says', multipart('file', 'photo.jpg', Buffer.from('<html>')), '不支持的文件类型'],
+    ['a file over 10 MB', multipart('file', 'big.jpg', Buffer.concat([TINY_JPEG, Buffer.alloc(10 * 1024 * 1024)])), '文件不能超过10MB'],
+  ])('refuses %s', async (_case, file, msg) => {
+    const body = await upload('/apf/oss/file/uploadFile', file)
+    expect(body).toMatchObject({ code: 400, msg })
+  })
+
+  it('needs the signature and a sign-in', async () => {
+    expect((await upload('/apf/oss/file/uploadFile', undefined, '')).code).toBe(100005001)
+    const unsigned = await app.inject({ method: 'POST', url: '/apf/oss/file/uploadFile', ...multipart('file', 'file.jpg', TINY_JPEG) })
+    expect(envelopeOf(unsigned).code).toBe(401)
+  })
+})
+
+describe('threaded upload', () => {
+  it('gives the path only after the delay, and only to the uploader', async () => {
+    expect((await upload(`/apf/oss/file/thread_upload_file?fileUuid=${UUID}`)).code).toBe(0)
+    expect(await get(`/apf/oss/file/get_thread_upload_result?fileUuid=${UUID}`)).toMatchObject({ code: 0, data: '' })
+    clock.advance(THREAD_RESULT_DELAY_MS)
+    const ready = await get<string>(`/api_forward/oss/file/get_thread_upload_result?fileUuid=${UUID}`)
+    expect(ready.data).toMatch(STORED)
+    const other = await signIn(app, settings, 'safety')
+    expect((await get(`/apf/oss/file/get_thread_upload_result?fileUuid=${UUID}`, other)).msg).toBe('上传记录不存在')
+  })
+
+  it.each([
+    ['not a UUID', 'abc'],
+    ['a UUID of the wrong version', '3f2b8c1e-9d4a-1b7e-8c21-5a6f0e9d1b2c'],
+  ])('refuses a file number that is %s', async (_case, uuid) => {
+    expect(await upload(`/apf/oss/file/thread_upload_file?fileUuid=${uuid}`)).toMatchObject({ code: 400, msg: '上传编号无效' })
+  })
+
+  it('refuses a file number used before', async () => {
+    await upload(`/apf/oss/file/thread_upload_file?fileUuid=${UUID}`)
+    expect((await upload(`/apf/oss/file/thread_upload_file?fileUuid=${UUID}`)).msg).toBe('上传编号无效')
+  })
+})
+
+describe('delete', () => {
+  it('removes the uploader\u2019s file and nobody else may', async () => {
+    const path = (await upload('/apf/oss/file/uploadFile')).data!.url
+    const other = await signIn(app, settings, 'safety')
+    expect((await get(`/apf/oss/file/delete_file_one/?file_url=${path}`, other)).code).toBe(403)
+    expect((await get(`/apf/oss/file/delete_file_one/?file_url=${encodeURIComponent('http://files.example/' + path)}`)).code).toBe(0)
+    expect(existsSync(`${settings.uploadDir}/${path.slice('upload/'.length)}`)).toBe(false)
+    expect((await get(`/apf/oss/file/delete_file_one/?file_url=${path}`)).msg).toBe('文件不存在')
+  })
+
+  it.each(['upload/../../app.ts', '../server/app.ts', 'upload/2025/01/x.jpg', ''])('refuses the address "%s"', async (address) => {
+    expect(await get(`/apf/oss/file/delete_file_one/?file_url=${encodeURIComponent(address)}`)).toMatchObject({ code: 400, msg: '文件地址无效' })
+  })
+})
+
+describe('merging pictures', () => {
+  it('makes one PDF page of 520 × 750 per picture, in list order', async () => {
+    const jpg = (await upload('/apf/oss/file/uploadFile')).data!.url
+    const png = (await upload('/apf/oss/file/uploadFile', multipart('file', 'file.png', solidPng(4, 6)))).data!.url
+    const body = await signedInject(app, settings, {
+      method: 'POST',
+      url: '/apf/oss/file/img_to_file',
+      token,
+      payload: { fileType: 2, imgList: [jpg, png].map((imgUrl) => ({ width: 520, high: 750, imgUrl })) },
+    })
+    const merged = envelopeOf<string>(body)
+    expect(merged.data).toMatch(/\.pdf$/)
+    const pdf = await PDFDocument.load((await app.inject({ url: '/' + merged.data })).rawPayload)
+    expect(pdf.getPages().map((p) => [p.getWidth(), p.getHeight()])).toEqual([
+      [520, 750],
+      [520, 750],
+    ])
+  })
+
+  it.each([
+    ['an empty list', { fileType: 2, imgList: [] }],
+    ['another file type', { fileType: 1, imgList: [{ width: 520, high: 750, imgUrl: 'upload/2025/01/3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c.jpg' }] }],
+    ['a path outside the folder', { fileType: 2, imgList: [{ width: 520, high: 750, imgUrl: '/etc/passwd' }] }],
+    ['a missing picture', { fileType: 2, imgList: [{ width: 520, high: 750, imgUrl: 'upload/2025/01/3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c.jpg' }] }],
+    ['a page side of zero', { fileType: 2, imgList: [{ width: 0, high: 750, imgUrl: 'upload/2025/01/3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c.jpg' }] }],
+  ])('refuses %s', async (_case, payload) => {
+    const body = envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/img_to_file', token, payload }))
+    expect(body.code).toBe(400)
+  })
+})

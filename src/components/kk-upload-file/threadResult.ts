@@ -1,0 +1,43 @@
+// Polling the result of a threaded upload: every 3 s, at most 8 polls, ended at the first path.
+import { useMainStore } from '@/store/mainStore'
+import { FILE_ENDPOINTS } from './directUpload'
+
+export const POLL_INTERVAL_MS = 3000
+export const MAX_POLLS = 8
+
+export interface PollHandlers {
+  onPath(path: string): void
+  /** refused by the server, or no path by the ninth tick */
+  onFail(): void
+}
+
+/** Starts the poller; the answer cancels it. Exactly one of the handlers runs, once. */
+export function pollThreadResult(uuid: string, handlers: PollHandlers): () => void {
+  const store = useMainStore()
+  let ticks = 0
+  let done = false
+  const finish = (end: () => void) => {
+    if (done) return
+    done = true
+    clearInterval(timer)
+    end()
+  }
+  const timer = setInterval(() => {
+    ticks++
+    if (ticks > MAX_POLLS) return finish(handlers.onFail)
+    // polls go out on the tick, answered or not; the upload's own mask stays meanwhile
+    store.request({
+      url: `${FILE_ENDPOINTS.threadResult}?fileUuid=${uuid}`,
+      isShowLoading: false,
+      success: (body) => {
+        const path = body.data
+        if (typeof path === 'string' && path) finish(() => handlers.onPath(path))
+      },
+      fail: () => finish(handlers.onFail),
+    })
+  }, POLL_INTERVAL_MS)
+  return () => {
+    done = true
+    clearInterval(timer)
+  }
+}
