@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { aiEndpointRoute } from './ai/endpoint'
 import { createSessionStore } from './auth/sessions'
 import { refuse, refuseAs } from './envelope'
 import { createPushChannel, pushRoute } from './push/channel'
@@ -11,6 +12,7 @@ import { DEMO_SEED } from './seed/index'
 import type { ServerSettings } from './settings'
 import { createState } from './state'
 import { registerStaticFiles } from './staticFiles'
+import { registerUploadFiles } from './files/serveUploads'
 
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
@@ -42,8 +44,10 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
 
   app.register(fastifyWebsocket)
   app.register(pushRoute, { channel: push })
+  app.register(aiEndpointRoute)
   for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base })
 
+  registerUploadFiles(app, settings.uploadDir)
   const { clientBuilt } = registerStaticFiles(app, settings.staticDir)
   app.setNotFoundHandler((request, reply) => {
     const pageRequest = request.method === 'GET' || request.method === 'HEAD'

@@ -95,10 +95,23 @@ describe('sign-in', () => {
     expect(body).toEqual({ code, msg, data: null })
   })
 
-  it('keeps the sent push client id on the user', async () => {
-    const token = await signIn(app, settings, 'contractor', 'c'.repeat(32))
-    const body = envelopeOf<UserInfo>(await signedInject(app, settings, { url: '/apf/api/auth/getUserInfo', token }))
-    expect(body.data).toMatchObject({ id: '1790000000000000105', clientId: 'c'.repeat(32) })
+  it('keeps the sent push client id on the user, and a later sign-in without one keeps it', async () => {
+    await signIn(app, settings, 'contractor', 'c'.repeat(32))
+    const token = await signIn(app, settings, 'contractor', '')
+    const body = envelopeOf<{ userInfo: UserInfo }>(await signedInject(app, settings, { url: '/apf/api/auth/getUserInfo', token }))
+    expect(body.data!.userInfo).toMatchObject({ id: '1790000000000000105', clientId: 'c'.repeat(32) })
+  })
+
+  it('signs in without client id and brand, as the biometric sign-in sends it', async () => {
+    const body = await login({ account: 'leader', password: DEMO_PASSWORD })
+    expect(body.code).toBe(0)
+    expect(body.data!.userInfo.username).toBe('leader')
+  })
+
+  it('gives the demo accounts both tab bars: openAi 1 and 0', () => {
+    const values = new Set(DEMO_USERS.map((u) => u.info.openAi))
+    expect(values).toEqual(new Set([0, 1]))
+    expect(DEMO_USERS.every((u) => u.info.shortName.length > 0)).toBe(true)
   })
 })
 

@@ -15,6 +15,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     const user = findAccount(state, account)
     // one answer for an unknown account and a wrong password
     if (!user || !(await verifyPassword(password, user.passwordHash))) return refuseAs(REPLY.badCredentials)
+    // an empty push id keeps the one the server holds
     const clientId = textField(body, 'clientId')
     if (clientId) user.info.clientId = clientId
     const token = sessions.issue(user.info.id)
@@ -23,7 +24,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
 
   api.get('/api/auth/getUserInfo', async (request) => {
     const user = state.users.get(request.userId)
-    return user ? ok(user.info) : refuseAs(REPLY.notSignedIn)
+    return user ? ok({ userInfo: user.info }) : refuseAs(REPLY.notSignedIn)
   })
 
   api.get('/api/auth/getAppMenu', async (request) => {

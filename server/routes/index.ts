@@ -2,9 +2,13 @@ import type { FastifyPluginAsync } from 'fastify'
 import { installAccessCheck } from '../auth/access'
 import { refuseAs } from '../envelope'
 import { REPLY } from '../replyCodes'
+import { adminRoutes } from './admin'
+import { areaRoutes } from './area'
 import { authRoutes } from './auth'
 import type { ApiContext } from './context'
 import { demoRoutes } from './demo'
+import { homeRoutes } from './home'
+import { ossRoutes } from './oss'
 
 /** The client's API bases; both carry the same routes. */
 export const API_BASES = ['/apf', '/api_forward'] as const
@@ -24,6 +28,10 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings,
   })
   await api.register(authRoutes, context)
   await api.register(demoRoutes, context)
+  await api.register(ossRoutes, context)
+  await api.register(areaRoutes, context)
+  await api.register(adminRoutes, context)
+  await api.register(homeRoutes, context)
   // public, so an unknown path never reads as a sign-out
   api.all('/*', { config: { access: 'public' } }, async () => refuseAs(REPLY.noSuchApi))
 }

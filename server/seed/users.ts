@@ -102,6 +102,8 @@ export const DEMO_USERS: UserAccount[] = [
       deptName: '后勤外包服务部',
       jobTitle: '维修工',
       userRoles: 'contractor',
+      // without the AI features: the four-tab bar
+      openAi: 0,
     }),
     email: 'contractor@demo.example',
     passwordHash: 'scrypt$16384$8$1$lp4exb+cSYy1PsH8mLQoiA==$1CxaivqfzypW2oig5+jQNZPCwsMt/huH6bD7u18hKKM=',

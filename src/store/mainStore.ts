@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { platform } from '@/platform'
 import { customerServers, editionFields, isReviewAccount } from '@/config/editions'
 import { BIOMETRIC_ERROR_TEXTS } from './biometricErrors'
+import { runAuthentication, type AuthenticationPayload } from './biometricSignIn'
 import { pictographPattern } from './pictographs'
 import { runRequest, type RequestOptions } from './requestRoad'
 import type { RequestData } from './requestData'
@@ -48,6 +49,9 @@ export const useMainStore = defineStore('main', {
         chooseServer: (token, data) => this.chooseServer(token, data),
         apiBase: () => this.httpRequestUrl,
       })
+    },
+    Authentication(payload?: AuthenticationPayload): Promise<void> {
+      return runAuthentication(this, payload)
     },
     upFontsize(value: unknown): void {
       this.elder = value as boolean
