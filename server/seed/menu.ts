@@ -1,95 +1,238 @@
-// A small menu tree: groups → modules → function tiles.
+// The demo menu: groups → modules → function tiles, one module for each module page of the app.
 import type { MenuNode } from '../state'
 
+let serial = 0
+// 19-digit ids, in the order the tree is written
+const nextId = (): string => '17900000000' + String(10000 + ++serial).padStart(8, '0')
+
+const GRADIENTS = {
+  red: 'background: linear-gradient(135deg, #ff8a65, #f4511e)',
+  blue: 'background: linear-gradient(135deg, #4fc3f7, #0288d1)',
+  amber: 'background: linear-gradient(135deg, #ffd54f, #ffa000)',
+  green: 'background: linear-gradient(135deg, #81c784, #388e3c)',
+  purple: 'background: linear-gradient(135deg, #9575cd, #5e35b1)',
+  teal: 'background: linear-gradient(135deg, #4db6ac, #00897b)',
+  indigo: 'background: linear-gradient(135deg, #7986cb, #3949ab)',
+  pink: 'background: linear-gradient(135deg, #f06292, #d81b60)',
+} as const
+type Colour = keyof typeof GRADIENTS
+
+const COLOURS: Record<Colour, string> = {
+  red: '#f4511e',
+  blue: '#0288d1',
+  amber: '#ffa000',
+  green: '#388e3c',
+  purple: '#5e35b1',
+  teal: '#00897b',
+  indigo: '#3949ab',
+  pink: '#d81b60',
+}
+
+interface Look {
+  icon: string
+  colour: Colour
+}
+
+/** A route with its query; texts stay as written, the pages read them as they come. */
+function route(path: string, params: Record<string, string | number>): string {
+  const query = Object.entries(params)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  return query ? `/${path}?${query}` : `/${path}`
+}
+
+function fn(title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}): MenuNode {
+  return {
+    id: nextId(),
+    title,
+    moduleCode,
+    url: route(path, { navBarTitle: title, ...params }),
+    iconName: look.icon,
+    iconStyle: GRADIENTS[look.colour],
+    iconColor: COLOURS[look.colour],
+    num: 0,
+    children: [],
+  }
+}
+
+function mod(title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}, children: MenuNode[] = []): MenuNode {
+  return { ...fn(title, moduleCode, path, look, params), children }
+}
+
+/** A tile group of the maintenance module page: a title over its function tiles. */
+function tileGroup(title: string, children: MenuNode[]): MenuNode {
+  return { id: nextId(), title, moduleCode: '', children }
+}
+
+function group(title: string, moduleCode: string, children: MenuNode[]): MenuNode {
+  return { id: nextId(), title, moduleCode, children }
+}
+
+const red = (icon: string): Look => ({ icon, colour: 'red' })
+const blue = (icon: string): Look => ({ icon, colour: 'blue' })
+const amber = (icon: string): Look => ({ icon, colour: 'amber' })
+const green = (icon: string): Look => ({ icon, colour: 'green' })
+const purple = (icon: string): Look => ({ icon, colour: 'purple' })
+const teal = (icon: string): Look => ({ icon, colour: 'teal' })
+const indigo = (icon: string): Look => ({ icon, colour: 'indigo' })
+const pink = (icon: string): Look => ({ icon, colour: 'pink' })
+
 export const DEMO_MENU: MenuNode[] = [
-  {
-    id: '1790000000000010001',
-    title: '安全管理',
-    moduleCode: 'safetyManagement',
-    children: [
-      {
-        id: '1790000000000010101',
-        title: '隐患排查',
-        moduleCode: 'redCombat',
-        url: '/index-pages/redCombat?navBarTitle=隐患排查',
-        iconName: '\ue6a1',
-        iconStyle: 'background: linear-gradient(135deg, #ff8a65, #f4511e)',
-        iconColor: '#ffffff',
-        num: 0,
-        children: [
-          {
-            id: '1790000000000010111',
-            title: '隐患上报',
-            moduleCode: 'redCombat_report',
-            url: '/redCombat-pages/redFound/redFoundDetail?navBarTitle=隐患提报',
-            iconName: '\ue6a2',
-            iconColor: '#f4511e',
-            iconStyle: '',
-            children: [],
-          },
-          {
-            id: '1790000000000010112',
-            title: '我的任务',
-            moduleCode: 'redCombat_myTask',
-            url: '/redCombat-pages/myTask/myTask?navBarTitle=我的任务',
-            iconName: '\ue6a3',
-            iconColor: '#f4511e',
-            iconStyle: '',
-            children: [],
-          },
-        ],
-      },
-      {
-        id: '1790000000000010102',
-        title: '安全检查',
-        moduleCode: 'SafetyInspection',
-        url: '/index-pages/SafetyInspection/SafetyInspection?navBarTitle=安全检查',
-        iconName: '\ue6a4',
-        iconStyle: 'background: linear-gradient(135deg, #4fc3f7, #0288d1)',
-        iconColor: '#ffffff',
-        num: 0,
-        children: [],
-      },
-      {
-        id: '1790000000000010103',
-        title: '监测报警',
-        moduleCode: 'monitorinAalarm',
-        url: '/index-pages/monitorinAalarm/monitorinAalarm?navBarTitle=监测报警',
-        iconName: '\ue6a5',
-        iconStyle: 'background: linear-gradient(135deg, #ffd54f, #ffa000)',
-        iconColor: '#ffffff',
-        num: 0,
-        children: [],
-      },
-    ],
-  },
-  {
-    id: '1790000000000010002',
-    title: '学习与制度',
-    moduleCode: 'learning',
-    children: [
-      {
-        id: '1790000000000010201',
-        title: '培训学习',
-        moduleCode: 'littleClass',
-        url: '/index-pages/littleClass?navBarTitle=培训学习',
-        iconName: '\ue6a6',
-        iconStyle: 'background: linear-gradient(135deg, #81c784, #388e3c)',
-        iconColor: '#ffffff',
-        num: 0,
-        children: [],
-      },
-      {
-        id: '1790000000000010202',
-        title: '法律法规',
-        moduleCode: 'LawRegulations',
-        url: '/index-pages/LawRegulations?navBarTitle=法律法规',
-        iconName: '\ue6a7',
-        iconStyle: 'background: linear-gradient(135deg, #9575cd, #5e35b1)',
-        iconColor: '#ffffff',
-        num: 0,
-        children: [],
-      },
-    ],
-  },
+  group('隐患与检查', 'safetyManagement', [
+    mod('隐患排查', 'redCombat', 'index-pages/redCombat', red('warning-o'), { module: 'badPoints' }, [
+      fn('隐患提报', 'badPoints_report', 'redCombat-pages/redFound/redFoundDetail', red('add-o')),
+      fn('我的上报', 'badPoints_myRed', 'redCombat-pages/myRed/myRed', red('records-o')),
+      fn('隐患审核', 'badPoints_audit', 'redCombat-pages/toAudit/toAudit', red('passed')),
+      fn('隐患整改', 'badPoints_rectify', 'redCombat-pages/myTask/myTask', red('setting-o')),
+      fn('隐患验收', 'badPoints_accept', 'redCombat-pages/acceptance/acceptance', red('certificate')),
+      fn('全部隐患', 'badPoints_all', 'redCombat-pages/badpointsAll/badpointsAll', red('bars')),
+    ]),
+    mod('安全检查', 'SafetyInspection', 'index-pages/SafetyInspection/SafetyInspection', blue('shield-o')),
+    mod('现场检查', 'siteInspection', 'SafetyInspection-pages/siteInspection', blue('location-o')),
+    mod('检查记录', 'safetyDataList', 'SafetyInspection-pages/safetyDataList/safetyDataList', blue('notes-o')),
+    mod('领导巡查', 'leadInspection', 'index-pages/inspectionLeadRandom/leadModule', indigo('manager-o'), {}, [
+      fn('隐患上报', 'leadInspection_report', 'redCombat-pages/redFound/redFoundDetail', indigo('add-o')),
+      fn('检查任务', 'leadInspection_tasks', 'index-pages/inspectionLeadRandom/checkTaskRecords', indigo('todo-list-o')),
+      fn('巡查记录', 'leadInspection_records', 'index-pages/inspectionLeadRandom/inspectionLeadRandom', indigo('records-o')),
+    ]),
+    mod('医院抽查', 'randomCheck', 'pages/randomCheck/randomCheckModule', indigo('search'), { module: 'randomCheck' }, [
+      fn('发起抽查', 'randomCheck_create', 'pages/randomCheck/creatCheck', indigo('add-o')),
+      fn('抽查任务', 'randomCheck_tasks', 'pages/randomCheck/checkTaskList', indigo('todo-list-o')),
+    ]),
+    mod('交叉检查', 'crossCheck', 'index-pages/crossCheck/crossCheckModule', teal('exchange'), { module: 'crossCheck' }, [
+      fn('院间互查', 'crossCheck_check', 'index-pages/crossCheck/crossCheck', teal('exchange')),
+      fn('联合检查', 'crossCheck_joint', 'index-pages/crossCheck/jointInspection', teal('friends-o')),
+      fn('问题审核', 'crossCheck_audit', 'index-pages/crossCheck/problemAudit', teal('passed'), { navTitle: '问题审核' }),
+    ]),
+    mod('隐患升级', 'dangersUpgrade', 'index-pages/dangersUpgrade/dangersUpgrade', red('fire-o')),
+    mod('督导催办', 'superviseUrge', 'pages/superviseUrge/superviseUrge', amber('bell')),
+    mod('月度院长安全督导', 'monthlyDeanSupervision', 'index-pages/deanSupervision/deanSupervisionList', purple('award-o')),
+  ]),
+  group('作业与设备', 'equipmentManagement', [
+    mod('作业许可', 'workflow', 'index-pages/workflow-pages/workflowModule', amber('description'), { module: 'workflow' }, [
+      fn('我的申请', 'workflow_initiated', 'index-pages/workflow-pages/myInitiated', amber('edit')),
+      fn('我的待办', 'workflow_task', 'index-pages/workflow-pages/myTask', amber('todo-list-o')),
+      fn('作业管理', 'workflow_job', 'index-pages/workflow-pages/jobManagement', amber('cluster-o')),
+      fn('作业检查', 'workflow_inspection', 'index-pages/workflow-pages/safetyInspection', amber('shield-o')),
+    ]),
+    mod('一键报修', 'andon', 'andon-pages/andonModule/andonModule', red('phone-circle-o'), { module: 'andon' }, [
+      fn('我要报修', 'andon_submit', 'andon-pages/submitAndon/submitAndon', red('add-o')),
+      fn('我的报修', 'andon_reporter', 'andon-pages/andonList/andonList', red('records-o'), { role: 1 }),
+      fn('我的任务', 'andon_handler', 'andon-pages/andonList/andonList', red('todo-list-o'), { role: 2 }),
+    ]),
+    mod('设备维修', 'equipmentRepair', 'tpm-pages/equipmentRepair/equipmentRepairModule', blue('setting-o'), { module: 'equipmentRepair' }, [
+      fn('维修上报', 'equipmentRepair_report', 'tpm-pages/equipmentRepair/equipmentRepair', blue('add-o')),
+      fn('我的报修', 'equipmentRepair_reporter', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('records-o'), { role: 1, navigationBarTitle: '我的报修' }),
+      fn('维修任务', 'equipmentRepair_handler', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('todo-list-o'), { role: 2, navigationBarTitle: '维修任务' }),
+      fn('维修记录', 'equipmentRepair_records', 'tpm-pages/equipmentRepair/maintenanceRecord', blue('notes-o')),
+    ]),
+    mod('设备保养', 'equipmentMaintenance', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceModule', teal('brush-o'), { module: 'equipmentMaintenance' }, [
+      tileGroup('保养任务', [
+        fn('日常保养', 'maintenance_daily', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('calendar-o'), { tpmPlanType: 1, navigationBarTitle: '日常保养' }),
+        fn('定期保养', 'maintenance_periodic', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('clock-o'), { tpmPlanType: 2, navigationBarTitle: '定期保养' }),
+      ]),
+      tileGroup('设备与备件', [
+        fn('设备调拨', 'maintenance_allot', 'tpm-pages/equipmentMaintenance/equipmentAllot', teal('exchange')),
+        fn('备件仓库', 'maintenance_spareParts', 'tpm-pages/sparePartsManagement/sparePartsManagementList', teal('bag-o'), { pageTitle: '备件管理', from: 1 }),
+        fn('异常备件', 'maintenance_abnormal', 'tpm-pages/sparePartsManagement/abnormalSpareParts', teal('warn-o')),
+        fn('设备报警', 'maintenance_alarm', 'tpm-pages/equipmentAlarm/equipmentAlarmList', teal('bell')),
+      ]),
+    ]),
+    mod('消防设施', 'fireFightingEquipment', 'fireFightingEquipment-pages/equipmentAreaList', red('fire-o')),
+    mod('报警记录', 'fireAlarmLog', 'fireFightingEquipment-pages/alarmLog', red('volume-o')),
+    mod('监测报警', 'monitorinAalarm', 'index-pages/monitorinAalarm/monitorinAalarm', amber('warning-o')),
+    mod('灭火器', 'fireExtinguisher', 'index-pages/fireExtinguisher/fireExtinguisherList', red('fire')),
+    mod('危化品', 'dangerousChemicals', 'index-pages/dangerouChemicalsModule/dangerousChemicals', purple('filter-o'), {}, [
+      fn('危化品信息', 'chemicals_info', 'index-pages/dangerouChemicalsModule/dangerousChemicalsInfoList', purple('info-o')),
+      fn('管理小组', 'chemicals_team', 'index-pages/dangerouChemicalsModule/dangerousChemicalsManagementTeam', purple('friends-o')),
+      fn('入库登记', 'chemicals_in', 'index-pages/dangerouChemicalsModule/dangerousChemicalsEnterWarehouse', purple('down')),
+      fn('出库登记', 'chemicals_out', 'index-pages/dangerouChemicalsModule/dangerousChemicalsLeaveWarehouse', purple('upgrade')),
+    ]),
+    mod('固定资产', 'fixedAsset', 'pages/InventoryCheck/InventoryCheck', indigo('home-o'), { module: 'fixedAsset' }, [
+      fn('资产台账', 'fixedAsset_list', 'pages/InventoryCheck/assetList', indigo('orders-o')),
+      fn('盘点任务', 'fixedAsset_tasks', 'pages/InventoryCheck/taskList', indigo('todo-list-o')),
+      fn('新建盘点', 'fixedAsset_addTask', 'pages/InventoryCheck/addTask', indigo('add-o')),
+      fn('资产转移', 'fixedAsset_transfer', 'pages/InventoryCheck/assetTransfer', indigo('exchange')),
+      fn('差异处理', 'fixedAsset_difference', 'pages/InventoryCheck/differentialProcessing', indigo('warn-o')),
+    ]),
+  ]),
+  group('相关方与人员', 'personnel', [
+    mod('承包商管理', 'contractorManagement', 'index-pages/contractorManagement-pages/contractorManagement', green('friends-o'), { module: 'contractorManagement' }, [
+      fn('项目管理', 'contractor_projects', 'index-pages/contractorManagement-pages/contractorProjectManagement/contractorProjectManagement', green('cluster-o')),
+      fn('项目审核', 'contractor_projectAudit', 'index-pages/contractorManagement-pages/contractorProjectAudit/contractorProjectAudit', green('passed')),
+      fn('项目进程', 'contractor_projectProcess', 'index-pages/contractorManagement-pages/contractorProjectAudit/projectProcessManagement', green('underway-o')),
+      fn('设备准入', 'contractor_equipmentAccess', 'index-pages/contractorManagement-pages/contractorEquipmentAccess/contractorEquipmentAccess', green('logistics')),
+      fn('设备列表', 'contractor_equipmentList', 'index-pages/contractorManagement-pages/contractorEquipmentAccess/equipmentList', green('orders-o')),
+      fn('人员管理', 'contractor_personnel', 'index-pages/contractorManagement-pages/contractorPersonnel/contractorPersonnelList', green('contact')),
+      fn('奖惩记录', 'contractor_rewards', 'index-pages/contractorManagement-pages/rewardsPunishments/rewardsPunishmentsRecord', green('medal-o')),
+    ]),
+    mod('打卡', 'clockIn', 'index-pages/clockIn/clockIn', green('clock-o'), { isScan: 1 }),
+    mod('访客查询', 'visitorsQuery', 'index-pages/visitorsQuery', teal('search')),
+    mod('每日上报', 'healthReport', 'index-pages/healthReport', teal('records-o')),
+    mod('人员轨迹', 'personnelTrack', 'index-pages/personnelTrack/personnelTrackList', teal('guide-o')),
+    mod('通讯录', 'phoneBook', 'components/phone-book', teal('phone-o')),
+  ]),
+  group('培训与考试', 'training', [
+    mod('培训学习', 'littleClass', 'index-pages/littleClass', green('video-o')),
+    mod('安全培训', 'training_list', 'littleClass-pages/training/trainingList', green('play-circle-o')),
+    mod('培训提醒', 'training_remind', 'littleClass-pages/trainingRemind', green('bell')),
+    mod('科室培训', 'training_dept', 'littleClass-pages/training/trainingDeptRecord', green('cluster-o')),
+    mod('知识库', 'knowledgeBase', 'index-pages/knowledgeBase/knowledgeBase', blue('bookmark-o')),
+    mod('在线考试', 'onlineExamination', 'knowledgeContest-pages/onlineExamination', purple('edit')),
+    mod('专项练习', 'specialProjectExercise', 'knowledgeContest-pages/specialProjectExercise', purple('notes-o'), { title: '专项练习' }),
+    mod('模拟考试', 'practiceTest', 'knowledgeContest-pages/practiceTest', purple('completed'), { title: '模拟考试' }),
+    mod('错题回顾', 'errorReview', 'knowledgeContest-pages/errorReview', purple('close'), { title: '错题回顾' }),
+  ]),
+  group('安全治理', 'governance', [
+    mod('安全责任书', 'responsibilityStatement', 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement', indigo('description'), { module: 'responsibilityStatement' }, [
+      fn('推送责任书', 'responsibilityStatement_push', 'index-pages/safetyResponsibilityStatement/pushingResponsibilityAgreement', indigo('share-o')),
+    ]),
+    mod('安全履职', 'performDuties', 'index-pages/performDutiesAafely/performDutiesAafely', indigo('certificate'), { module: 'performDuties' }, [
+      fn('安全责任状', 'performDuties_letter', 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetter', indigo('description')),
+      fn('责任制评审', 'performDuties_review', 'index-pages/performDutiesAafely/responsibilitySystemReview/responsibilitySystemReview', indigo('passed')),
+      fn('履职审核', 'performDuties_audit', 'index-pages/performDutiesAafely/accountabilityAudit/accountabilityAudit', indigo('completed')),
+    ]),
+    mod('重要活动', 'importantActivity', 'pages/important-activity-pages/important-activity-list', pink('flag-o')),
+    mod('个人安全档案', 'personalFile', 'pages/personalFile/personalFile', pink('user-circle-o')),
+    mod('应急管理', 'emergencyManagement', 'pages/emergencyManagement/emergencyManagement', red('alarm'), { module: 'emergencyManagement' }, [
+      fn('个人演练', 'emergency_drill', 'pages/emergencyManagement/personalDrill', red('guide-o')),
+    ]),
+    mod('一键通知', 'oneClickNotification', 'pages/oneClickNotification/oneClickNotification', red('volume-o')),
+    mod('安全晨会', 'morningMeeting', 'index-pages/morningMeeting/morningMeetingList', amber('chat-o')),
+    mod('交接班', 'workHandover', 'index-pages/workHandover/workHandover', amber('exchange')),
+    mod('安全投入', 'safetyInvestment', 'index-pages/safetyInvestment/safetyInvestment', amber('gold-coin-o')),
+    mod('安全简报', 'safetyBriefing', 'index-pages/safetyBriefing/safetyBriefing', blue('newspaper-o')),
+    mod('证照提醒', 'documentRemind', 'index-pages/documentRemind/documentRemind', blue('clock-o')),
+    mod('风险管控', 'riskManagementControl', 'index-pages/riskManagementControl/riskManagementControl', red('shield-o')),
+    mod('活动', 'activity', 'index-pages/activity', pink('gift-o'), { moduleCode: 'activity' }),
+    mod('活动日历', 'calendar', 'index-pages/calendar/calendar', teal('calendar-o')),
+    mod('常用功能', 'commonFunctions', 'index-pages/commonFunctions', teal('apps-o'), { name: '常用功能', businessClassify: 1 }),
+  ]),
+  group('建议与制度', 'improvement', [
+    mod('合理化建议', 'reasonableSuggestion', 'reasonableSuggestions-pages/reasonableSuggestionsModule', green('bulb-o'), { module: 'reasonableSuggestion' }, [
+      fn('提出建议', 'suggestion_put', 'reasonableSuggestions-pages/putForwardAdvice', green('add-o')),
+      fn('我的建议', 'suggestion_mine', 'reasonableSuggestions-pages/myAdvice', green('records-o')),
+      fn('建议审核', 'suggestion_audit', 'reasonableSuggestions-pages/toAudit', green('passed')),
+      fn('任务分配', 'suggestion_assign', 'reasonableSuggestions-pages/taskAssignment', green('cluster-o')),
+      fn('我的改善', 'suggestion_improve', 'reasonableSuggestions-pages/myImprove', green('setting-o')),
+      fn('改善验收', 'suggestion_accept', 'reasonableSuggestions-pages/acceptance', green('certificate')),
+      fn('我的审阅', 'suggestion_review', 'reasonableSuggestions-pages/checkApprove', green('eye-o')),
+      fn('合建评审', 'suggestion_jointReview', 'reasonableSuggestions-pages/rationalizationProposalReviewList', green('friends-o')),
+    ]),
+    mod('法律法规', 'LawRegulations', 'index-pages/LawRegulations', purple('balance-o')),
+    mod('通知公告', 'notice', 'LawRegulations-pages/progectDetail/cardShortMessage', purple('envelop-o')),
+    mod('积分排行', 'integralRanking', 'index-pages/integra/IntegralRanking', amber('bar-chart-o')),
+    mod('积分商城', 'integralMall', 'index-pages/integra/IntegralMall', amber('shop-o')),
+  ]),
+  group('卫健监管', 'supervision', [
+    mod('卫健委通知', 'wjwSafety', 'pages/managementFromTop/managementFromTopModule', blue('envelop-o'), { module: 'wjwSafety' }, [
+      fn('通知列表', 'wjwSafety_list', 'pages/managementFromTop/infoList', blue('orders-o')),
+    ]),
+    mod('机构管理', 'medicalInstitution', 'pages/medicalInstitutionManagement/medicalInstitutionManagementModule', blue('hotel-o'), { module: 'medicalInstitution' }, [
+      fn('机构通知', 'medicalInstitution_list', 'pages/medicalInstitutionManagement/medicalInstitutionManagementList', blue('orders-o')),
+    ]),
+    mod('统计分析', 'chart', 'index-pages/chart', indigo('chart-trending-o')),
+    mod('区域统计', 'chartCountries', 'index-pages/chart-countries', indigo('cluster-o')),
+    mod('巡查隐患', 'wjwMyTask', 'visitors-pages/myTask/wjwMyTask', red('warning-o')),
+  ]),
 ]

@@ -5,6 +5,13 @@ export interface MenuNode {
   moduleCode?: string
   url?: string
   icon?: string
+  title?: string
+  /** glyph of the icon font (or an icon name) drawn on the module tile */
+  iconName?: string
+  iconStyle?: string
+  iconColor?: string
+  /** badge count */
+  num?: number
   children?: MenuNode[] | null
   [key: string]: unknown
 }

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { findRoute } from '../../src/config/pages'
+import { DEMO_MENU } from '../seed/menu'
+import { DEMO_SAFETY_TOPIC, DEMO_WJW_SAFETY_IDS } from '../seed/home'
+import type { ServerSettings } from '../settings'
+import type { MenuNode } from '../state'
+import { envelopeOf, signedInject, signIn, testSettings, type SignedCall } from '../testing/signedInject'
+
+let settings: ServerSettings
+let app: FastifyInstance
+
+beforeEach(() => {
+  settings = testSettings()
+  app = buildServer(settings)
+})
+afterEach(() => app.close())
+
+async function call<T = unknown>(account: string, request: Omit<SignedCall, 'token'>) {
+  const token = await signIn(app, settings, account)
+  return envelopeOf<T>(await signedInject(app, settings, { ...request, token }))
+}
+
+type Badge = { type: string; count: number }
+
+describe('the demo menu', () => {
+  const nodes = (list: MenuNode[]): MenuNode[] => list.flatMap((n) => [n, ...nodes(n.children)])
+
+  it('opens a route of the route table from every tile, with a title and a 19-digit id', () => {
+    for (const node of nodes(DEMO_MENU)) {
+      expect(node.id).toMatch(/^\d{19}$/)
+      if (!node.url) continue
+      const [path, query] = node.url.slice(1).split('?')
+      expect(findRoute(path), node.url).toBeDefined()
+      expect(query, node.url).toContain('navBarTitle=')
+    }
+    expect(new Set(nodes(DEMO_MENU).map((n) => n.id)).size).toBe(nodes(DEMO_MENU).length)
+  })
+})
+
+describe('badges', () => {
+  it('counts a module with the badges of its function tiles', async () => {
+    const body = await call<Badge[]>('safety', { url: '/apf/api/badge/get_all_module_badge' })
+    const byType = Object.fromEntries(body.data!.map((b) => [b.type, b.count]))
+    expect(byType.redCombat).toBe(6)
+    expect(byType.SafetyInspection).toBe(4)
+    expect(byType.LawRegulations).toBe(0)
+  })
+
+  it.each([
+    ['the module of a menu address', 'badPoints', { badPoints_audit: 3, badPoints_report: 0 }],
+    ['a module code', 'andon', { andon_handler: 1 }],
+  ])('answers the function badges of %s', async (_, module, expected) => {
+    const body = await call<Badge[]>('safety', { url: `/apf/api/badge/get_module_functicon_badge/${module}` })
+    expect(Object.fromEntries(body.data!.map((b) => [b.type, b.count]))).toMatchObject(expected)
+  })
+
+  it('answers no rows for a module it does not know', async () => {
+    expect((await call('safety', { url: '/apf/api/badge/get_module_functicon_badge/nothing' })).data).toEqual([])
+  })
+})
+
+describe('dashboard replies', () => {
+  it('gives backlog and alarms by user, the same activities to all', async () => {
+    const safety = await call<Array<{ businessType: string }>>('safety', { url: '/apf/api/home/getBacklogList' })
+    expect(safety.data!.length).toBeGreaterThan(0)
+    expect((await call('employee', { url: '/apf/api/home/getBacklogList' })).data).toEqual([])
+    expect((await call('leader', { url: '/apf/api/alarm/getAlarmMessageCount' })).data).toBe(4)
+    expect((await call('officer', { url: '/apf/api/alarm/getAlarmMessageCount' })).data).toBe(0)
+    expect((await call<unknown[]>('employee', { url: '/apf/api/home/getLeanDynamic' })).data![0]).toHaveProperty('realName')
+    expect((await call('employee', { url: '/api_forward/securityCheck/monthlydeancheck/config' })).data).toEqual({ visible: true, enabled: true })
+  })
+
+  it('answers the asked switches only', async () => {
+    const body = await call('employee', { url: '/apf/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update,secret' })
+    expect(body.data).toEqual({ system_upgrade_prompt: 0, five_minutes_region: '', app_update: 0 })
+  })
+
+  it.each([
+    ['100', '101'],
+    ['101', null],
+  ])('answers the update for installed version %s', async (version, newer) => {
+    const body = await call<{ version: string } | null>('employee', { url: `/apf/api/home/is_update_app?clientBrand=huawei&version=${version}` })
+    expect(body.data?.version ?? null).toBe(newer)
+  })
+
+  it('refuses the dashboard calls without a sign-in', async () => {
+    const reply = envelopeOf(await signedInject(app, settings, { url: '/apf/api/home/getBacklogList' }))
+    expect(reply.code).toBe(100005001)
+  })
+})
+
+describe('posts', () => {
+  it('registers the push client id on the user record', async () => {
+    const token = await signIn(app, settings, 'employee')
+    const post = envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { brand: 'huawei', clientId: 'cid-9' } }))
+    expect(post.code).toBe(0)
+    const info = envelopeOf<{ userInfo: { clientId: string } }>(await signedInject(app, settings, { url: '/apf/api/auth/getUserInfo', token }))
+    expect(info.data!.userInfo.clientId).toBe('cid-9')
+    const empty = envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { brand: 'x' } }))
+    expect(empty.code).toBe(400)
+  })
+
+  it.each([
+    ['a known request', DEMO_WJW_SAFETY_IDS[0], 0],
+    ['an unknown one', '1790000000000079999', 400],
+    ['no record id', '17900', 400],
+  ])('signs in to %s', async (_, wjwSafetyId, code) => {
+    expect((await call('employee', { method: 'POST', url: '/apf/api/wjw_safety/scan_qr_code', payload: { wjwSafetyId } })).code).toBe(code)
+  })
+
+  it('keeps the safety topic and its confirmation', async () => {
+    expect((await call('employee', { url: '/apf/api/training/getInfo' })).data).toEqual(DEMO_SAFETY_TOPIC)
+    expect((await call('employee', { method: 'POST', url: '/apf/api/training/save_safetytopic', payload: { leanIndex: String(DEMO_SAFETY_TOPIC.leanIndex) } })).code).toBe(0)
+    expect((await call('employee', { method: 'POST', url: '/apf/api/training/save_safetytopic', payload: {} })).code).toBe(400)
+  })
+})

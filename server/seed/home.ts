@@ -1,0 +1,77 @@
+// Seeds of the home dashboard: switches, badges, backlog, alarm counts, activities and update records.
+
+/** Switches of GET /api/home/get_redis_config_list; quiet by default, so the dashboard shows at once. */
+export const DEMO_SWITCHES: Record<string, unknown> = {
+  app_update: 0,
+  system_upgrade_prompt: 0,
+  five_minutes_region: '',
+}
+
+export const DEMO_MONTHLY_DEAN_CONFIG = { visible: true, enabled: true }
+
+/** Badge counts by the `moduleCode` of a module or function tile. */
+export const DEMO_BADGES: Record<string, number> = {
+  badPoints_audit: 3,
+  badPoints_rectify: 2,
+  badPoints_accept: 1,
+  SafetyInspection: 4,
+  workflow_task: 2,
+  andon_handler: 1,
+  equipmentRepair_handler: 2,
+  suggestion_audit: 120,
+  training_list: 1,
+}
+
+export interface BacklogSeed {
+  content: string
+  dateTime: string
+  businessType: string
+  moduleCode: string
+  userRole: string
+  businessCode: string
+}
+
+/** Backlog by user name; only the managing accounts have some, so the others start without a pop-up. */
+export const DEMO_BACKLOG: Record<string, BacklogSeed[]> = {
+  safety: [
+    { content: '门诊楼一层消防通道堵塞，待您审核', dateTime: '2025-01-06 09:12:00', businessType: 'redCombat', moduleCode: 'badPoints', userRole: 'badPoints_audit', businessCode: '' },
+    { content: '住院部配电间安全检查任务即将超期', dateTime: '2025-01-06 08:30:00', businessType: 'SafetyInspection', moduleCode: '', userRole: '', businessCode: '' },
+    { content: '有2个科室的培训完成率偏低', dateTime: '2025-01-05 17:40:00', businessType: 'hastenWork', moduleCode: '', userRole: '', businessCode: '' },
+  ],
+  leader: [{ content: '动火作业许可待您审批', dateTime: '2025-01-06 10:05:00', businessType: 'workflow', moduleCode: '', userRole: 'workflow_task', businessCode: '' }],
+}
+
+/** Alarm messages by user name; others have none. */
+export const DEMO_ALARM_COUNTS: Record<string, number> = { safety: 3, leader: 4, employee: 1 }
+
+export const DEMO_DYNAMICS = [
+  { realName: '张晓明', content: '完成了《消防安全基础》培训' },
+  { realName: '李安平', content: '上报了一条隐患：门诊楼一层消防通道堵塞' },
+  { realName: '王建国', content: '完成了住院部配电间的安全检查' },
+]
+
+export interface UpdateRecordSeed {
+  version: string
+  content: string
+  hotUpdate: 0 | 1
+  downloadUrl: string
+  hotUrl: string
+  forceUpdate: 0 | 1
+}
+
+/** Published versions, newest last; none is newer than the demo client until `app_update` names one. */
+export const DEMO_UPDATES: UpdateRecordSeed[] = [
+  {
+    version: '101',
+    content: '1. 首页待办事项显示优化\n2. 修复若干问题',
+    hotUpdate: 1,
+    downloadUrl: '',
+    hotUrl: '/static/update/101.wgt',
+    forceUpdate: 0,
+  },
+]
+
+export const DEMO_SAFETY_TOPIC = { url: 'img/appLoad.jpg', leanTime: 10, leanIndex: 1 }
+
+/** Health-authority requests a hospital user may sign in to by scanning their code. */
+export const DEMO_WJW_SAFETY_IDS = ['1790000000000070001', '1790000000000070002']

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { apiCall, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+
+let rig: BrowserRig
+beforeAll(async () => {
+  rig = await startRig()
+})
+afterAll(async () => {
+  await rig?.close()
+})
+
+async function signedInPhone(account: string) {
+  const reply = await apiCall(rig, 'POST', '/api/auth/login', { account, password: 'Demo@123' })
+  expect(reply.code).toBe(0)
+  const session = reply.data as { token: string; userInfo: object; userModuleList: unknown[] }
+  return newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo, userModuleList: session.userModuleList } })
+}
+
+const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
+
+describe('home dashboard in Chromium', () => {
+  it('shows the menu grid with badges, the backlog pop-up, the gauge, and opens a module', async () => {
+    const { page, context } = await signedInPhone('safety')
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.locator(tile('隐患排查')).waitFor()
+    await expect.poll(() => page.locator(`${tile('隐患排查')} .module-tile__badge`).textContent()).toBe('6')
+    await expect.poll(() => page.locator(`${tile('合理化建议')} .module-tile__badge`).textContent()).toBe('99+')
+    expect(await page.locator('.kk-nav__title').textContent()).toBe('滨江市第一人民医院')
+    // the backlog the user has pops up a second after the shell loads
+    await waitForRoute(page, 'pages/showModal/todoList')
+    await page.getByText('门诊楼一层消防通道堵塞，待您审核').first().waitFor()
+    // past the pop-up's fade-in
+    await page.waitForTimeout(400)
+    await screenshot(page, 'dashboard-todo-popup')
+    await page.getByText('我已知晓').click()
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.locator('.kk-chart canvas').waitFor()
+    await page.getByText('住院部配电间安全检查任务即将超期').first().waitFor()
+    // the gauge's pointer swings to its value
+    await page.waitForTimeout(1200)
+    await screenshot(page, 'dashboard')
+    await page.locator(tile('隐患排查')).click()
+    await waitForRoute(page, 'index-pages/redCombat')
+    await expect.poll(() => page.locator('.rt-page:visible .rt-bar__title').textContent()).toBe('隐患排查')
+    await screenshot(page, 'dashboard-module-opened')
+    await context.close()
+  })
+
+  it('a user without backlog lands on the dashboard without a pop-up', async () => {
+    const { page, context } = await signedInPhone('employee')
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.getByText('暂无待办事项').waitFor()
+    await page.waitForTimeout(1500)
+    expect(await page.locator('[data-route="pages/showModal/todoList"]').count()).toBe(0)
+    await context.close()
+  })
+})
