@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import type { ServerSettings } from '../settings'
+import type { AreaAllInfo, EquipmentSheet } from '../../src/domain/area/records'
+import { envelopeOf, signedInject, signIn, testSettings } from '../testing/signedInject'
+
+const LOBBY = '1790000000000020001'
+const THEATRE = '1790000000000020002'
+const HOSPITAL = 'H330102001'
+
+let app: FastifyInstance
+let settings: ServerSettings
+beforeEach(() => {
+  settings = testSettings()
+  app = buildServer(settings)
+})
+afterEach(() => app.close())
+
+async function call<T = unknown>(account: string | null, method: 'GET' | 'POST', url: string, payload?: object) {
+  const token = account ? await signIn(app, settings, account) : ''
+  return envelopeOf<T>(await signedInject(app, settings, { method, url: '/apf' + url, token, payload }))
+}
+
+describe('area lookups', () => {
+  it('answers the area, its people, counts and equipment sheet', async () => {
+    const info = await call<AreaAllInfo>('employee', 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)
+    expect(info.code).toBe(0)
+    expect(info.data?.areaDTO).toEqual({ tenantCode: HOSPITAL, areaName: '门诊楼一层大厅', areaAttr: 1 })
+    expect(info.data?.areaUserList.map((p) => p.realName)).toEqual(['王德华', '李安平'])
+    expect((await call('employee', 'GET', `/api/scan_code/bad_points?areaId=${LOBBY}`)).data).toEqual({ all: 12, yes: 9 })
+    expect((await call('employee', 'GET', `/api/scan_code/plan?areaId=${THEATRE}`)).data).toEqual({ all: 4, yes: 4 })
+    const sheet = await call<EquipmentSheet>('employee', 'GET', `/api/admin/getEquipmentByAreaId/${LOBBY}`)
+    expect(sheet.data?.locationAddress).toBe('门诊楼一层东侧挂号大厅')
+    expect((await call('employee', 'GET', `/api/admin/getEquipmentByAreaId/${THEATRE}`)).data).toBeNull()
+  })
+
+  it.each([
+    ['/api/scan_code/area_all_info?areaId=1790000000000029999'],
+    ['/api/scan_code/bad_points'],
+    ['/api/admin/getEquipmentByAreaId/abc'],
+  ])('refuses an unknown area: %s', async (url) => {
+    expect(await call('employee', 'GET', url)).toMatchObject({ code: 400, msg: '该区域不存在' })
+  })
+
+  it('needs a sign-in', async () => {
+    expect((await call(null, 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)).code).toBe(100005001)
+  })
+})
+
+describe('spot-check records', () => {
+  const save = (account: string, body: object) => call(account, 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', body)
+
+  it('opens a new record with a 19-digit id for a leader and for a visitor of another tenant', async () => {
+    const first = await save('leader', { areaId: LOBBY, customTenantCode: HOSPITAL })
+    const second = await save('officer', { areaId: LOBBY, customTenantCode: HOSPITAL })
+    expect(first.code).toBe(0)
+    expect(first.data).toMatch(/^\d{19}$/)
+    expect(second.data).toMatch(/^\d{19}$/)
+    expect(second.data).not.toBe(first.data)
+  })
+
+  it.each([
+    ['an employee of the area\u2019s own tenant', 'employee', { areaId: LOBBY, customTenantCode: HOSPITAL }, 403],
+    ['a tenant that is not the area\u2019s', 'officer', { areaId: LOBBY, customTenantCode: 'R3301' }, 400],
+    ['an unknown area', 'leader', { areaId: '1790000000000029999', customTenantCode: HOSPITAL }, 400],
+  ])('refuses %s', async (_, account, body, code) => {
+    expect((await save(account, body)).code).toBe(code)
+  })
+})

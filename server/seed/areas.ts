@@ -1,0 +1,67 @@
+// Areas of the demo hospital, with their responsible people, counts and equipment sheets.
+import type { AreaCounts, AreaInfo, EquipmentSheet, ResponsiblePerson } from '../../src/domain/area/records'
+
+export interface AreaSeed extends AreaInfo {
+  /** 19-digit id, as printed first in the area's QR code */
+  id: string
+  people: ResponsiblePerson[]
+  /** hazards of the area: all, and those closed */
+  hazards: AreaCounts
+  /** check tasks of the area: all, and those done */
+  plan: AreaCounts
+  equipment: EquipmentSheet | null
+}
+
+const HOSPITAL = 'H330102001'
+
+export const DEMO_AREAS: AreaSeed[] = [
+  {
+    id: '1790000000000020001',
+    areaName: '门诊楼一层大厅',
+    tenantCode: HOSPITAL,
+    areaAttr: 1,
+    people: [
+      { realName: '王德华', headUrl: '', responsibleName: '网格长', mobile: '13800000003' },
+      { realName: '李安平', headUrl: '', responsibleName: '安全员', mobile: '13800000002' },
+    ],
+    hazards: { all: 12, yes: 9 },
+    plan: { all: 6, yes: 2 },
+    equipment: {
+      locationAddress: '门诊楼一层东侧挂号大厅',
+      mainEquipment: '室内消火栓 2 处，自动喷淋系统，应急照明',
+      imgsList: [{ imgUrl: 'img/appLoad.jpg' }],
+      commonTools: '灭火器、应急手电',
+      safetyEquipment: '防烟面罩、急救箱',
+      remarks: '每日 8:00 前完成巡查',
+      locationImageUrl: 'img/appLoad.jpg',
+    },
+  },
+  {
+    id: '1790000000000020002',
+    areaName: '住院部三楼手术室',
+    tenantCode: HOSPITAL,
+    areaAttr: 2,
+    people: [{ realName: '张晓明', headUrl: '', responsibleName: '区域负责人', mobile: '13800000001' }],
+    hazards: { all: 130, yes: 10 },
+    plan: { all: 4, yes: 4 },
+    equipment: null,
+  },
+  {
+    id: '1790000000000020003',
+    areaName: '后勤楼配电房',
+    tenantCode: HOSPITAL,
+    areaAttr: 1,
+    people: [],
+    hazards: { all: 0, yes: 0 },
+    plan: { all: 3, yes: 1 },
+    equipment: {
+      locationAddress: '后勤楼负一层',
+      mainEquipment: '高低压配电柜',
+      imgsList: [],
+      commonTools: '绝缘手套、验电笔',
+      safetyEquipment: '绝缘垫',
+      remarks: '',
+      locationImageUrl: '',
+    },
+  },
+]
