@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -9,18 +9,13 @@ afterAll(async () => {
   await rig?.close()
 })
 
-async function signedInPhone(account: string) {
-  const reply = await apiCall(rig, 'POST', '/api/auth/login', { account, password: 'Demo@123' })
-  expect(reply.code).toBe(0)
-  const session = reply.data as { token: string; userInfo: object; userModuleList: unknown[] }
-  return newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo, userModuleList: session.userModuleList } })
-}
+const phoneOf = (account: string) => signedInPhone(rig, account)
 
 const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
 
 describe('home dashboard in Chromium', () => {
   it('shows the menu grid with badges, the backlog pop-up, the gauge, and opens a module', async () => {
-    const { page, context } = await signedInPhone('safety')
+    const { page, context } = await phoneOf('safety')
     await page.goto(rig.baseUrl + '/')
     await waitForRoute(page, 'pages/tabBar/home')
     await page.locator(tile('隐患排查')).waitFor()
@@ -48,7 +43,7 @@ describe('home dashboard in Chromium', () => {
   })
 
   it('a user without backlog lands on the dashboard without a pop-up', async () => {
-    const { page, context } = await signedInPhone('employee')
+    const { page, context } = await phoneOf('employee')
     await page.goto(rig.baseUrl + '/')
     await waitForRoute(page, 'pages/tabBar/home')
     await page.getByText('暂无待办事项').waitFor()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, newPhone, screenshot, startRig, topRoute, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, demoSignIn, newPhone, screenshot, startRig, topRoute, waitForRoute, type BrowserRig } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -9,11 +9,7 @@ afterAll(async () => {
   await rig?.close()
 })
 
-async function signIn(account = 'employee') {
-  const reply = await apiCall(rig, 'POST', '/api/auth/login', { account, password: 'Demo@123' })
-  expect(reply.code).toBe(0)
-  return reply.data as { token: string; userInfo: { id: string }; userModuleList: unknown[] }
-}
+const signIn = () => demoSignIn(rig)
 
 describe('the app in Chromium', () => {
   it('starts at the start page and, without a sign-in, goes to the sign-in page', async () => {

@@ -125,3 +125,23 @@ export async function waitForRoute(page: Page, route: string, timeout = 10_000):
     { timeout },
   )
 }
+
+export interface DemoSession {
+  token: string
+  userInfo: Record<string, unknown>
+  userModuleList: unknown[]
+}
+
+/** Signs a demo account in against the demo server, as the sign-in page would. */
+export async function demoSignIn(rig: BrowserRig, account = 'employee'): Promise<DemoSession> {
+  const reply = await apiCall(rig, 'POST', '/api/auth/login', { account, password: 'Demo@123' })
+  if (reply.code !== 0) throw new Error(`demo sign-in of ${account} refused: ${reply.msg}`)
+  return reply.data as DemoSession
+}
+
+/** A phone on which the account is signed in already, as after an earlier run of the app. */
+export async function signedInPhone(rig: BrowserRig, account = 'employee'): Promise<{ context: BrowserContext; page: Page; session: DemoSession }> {
+  const session = await demoSignIn(rig, account)
+  const phone = await newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo, userModuleList: session.userModuleList } })
+  return { ...phone, session }
+}
