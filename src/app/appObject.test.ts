@@ -77,6 +77,18 @@ describe('push click', () => {
     expect(app.stack()).toEqual(['pages/login/existingAccount', 'index-pages/littleClass'])
   })
 
+  it('still opens the other pages when one node names a page the route table lacks', async () => {
+    const menu = [
+      { id: '7', moduleCode: 'gone', url: '/index-pages/noSuchPage', children: [] },
+      { id: '8', moduleCode: 'litter', url: '/index-pages/littleClass?navBarTitle=培训', children: [] },
+    ]
+    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: menu } })
+    app.platform.push.click({ payload: { userRole: 'gone,litter' } })
+    await app.advance(2000)
+    expect(app.stack()).toEqual(['pages/login/existingAccount', 'index-pages/littleClass'])
+    expect(app.toast()).toBeUndefined()
+  })
+
   it('walks the menu stored at start, not one stored later', async () => {
     app = await startTestApp({ route: QUIET_PAGE })
     app.platform.storage.set('userModuleList', MENU)

@@ -91,6 +91,9 @@ function reveal(page: PageRecord | undefined): void {
 }
 
 const inFlight = new Set<Promise<void>>()
+// Pages load in parallel but go on the stack in the order they were asked for, so a slow page file
+// cannot put a later page beneath an earlier one.
+let lastApplied: Promise<void> = Promise.resolve()
 
 /** Resolves once every navigation started so far has put its page on the stack (tests wait on it). */
 export async function navigationsSettled(): Promise<void> {
@@ -104,18 +107,27 @@ function navigate(options: NavOptions, apply: (page: PageRecord) => void): Promi
   return run
 }
 
-async function openPage(options: NavOptions, apply: (page: PageRecord) => void): Promise<void> {
-  let page: PageRecord
-  try {
-    page = await createRecord(options.url)
-  } catch (err) {
-    options.fail?.({ errMsg: String((err as Error).message) })
+function openPage(options: NavOptions, apply: (page: PageRecord) => void): Promise<void> {
+  const record = createRecord(options.url)
+  const turn = lastApplied
+  const run = (async () => {
+    let page: PageRecord
+    try {
+      page = await record
+    } catch (err) {
+      await turn
+      options.fail?.({ errMsg: String((err as Error).message) })
+      options.complete?.()
+      return
+    }
+    await turn
+    apply(page)
+    options.success?.({ errMsg: 'ok' })
     options.complete?.()
-    return
-  }
-  apply(page)
-  options.success?.({ errMsg: 'ok' })
-  options.complete?.()
+  })()
+  // a caller's throwing callback must not hold up later navigations
+  lastApplied = run.catch(() => {})
+  return run
 }
 
 export function navigateTo(options: NavOptions): Promise<void> {
@@ -183,5 +195,6 @@ export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): v
 export function resetStack(): void {
   while (stack.length) unload(stack.pop()!)
   nextId = 1
+  lastApplied = Promise.resolve()
   quitHandler = () => {}
 }

@@ -32,10 +32,25 @@ const Guarded = defineComponent({
   },
 })
 
+// a page that ends its refresh only when its reload comes back, which the test decides
+const reloads: Array<() => void> = []
+const SlowRefresh = defineComponent({
+  setup() {
+    onPullDownRefresh(() => reloads.push(() => stopPullDownRefresh()))
+    return () => h('div', 'slow refresh')
+  },
+})
+
+// a page file that arrives only when the test lets it
+const slowFile = vi.hoisted(() => ({ arrive: null as null | (() => void) }))
+
 vi.mock('./pageLoaders', () => ({
   pageLoader: (path: string) => {
     if (path === 'pages/randomCheck/submitResult' || path === 'fireFightingEquipment-pages/alarmLog') return async () => ({ default: Probe })
     if (path === 'pages/randomCheck/checklist') return async () => ({ default: Guarded })
+    if (path === 'fireFightingEquipment-pages/equipmentAreaList') return async () => ({ default: SlowRefresh })
+    if (path === 'pages/randomCheck/checkTaskList')
+      return () => new Promise<{ default: typeof Probe }>((resolve) => (slowFile.arrive = () => resolve({ default: Probe })))
     return undefined
   },
   builtPagePaths: () => [],
@@ -43,6 +58,9 @@ vi.mock('./pageLoaders', () => ({
 
 let app: Driver | undefined
 afterEach(() => {
+  // a page file still on its way would hold up the next test's navigations
+  slowFile.arrive?.()
+  slowFile.arrive = null
   app?.unmount()
   app = undefined
   events.splice(0)
@@ -89,6 +107,17 @@ describe('navigation', () => {
     await app.settle()
     expect(app.top().route).toBe('components/areaSelection')
     expect(app.top().options).toEqual({ url: 'vform', customTenantCode: 'T01' })
+  })
+
+  it('puts pages on the stack in the order they were opened, however long each file takes to load', async () => {
+    app = await startTestApp({ route: QUIET })
+    const opened = navigateTo({ url: '/pages/randomCheck/checkTaskList' })
+    const next = navigateTo({ url: '/pages/randomCheck/searchList' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(app.stack()).toEqual([QUIET.slice(1)])
+    slowFile.arrive!()
+    await Promise.all([opened, next])
+    expect(app.stack()).toEqual([QUIET.slice(1), 'pages/randomCheck/checkTaskList', 'pages/randomCheck/searchList'])
   })
 
   it('goes back by a count, never past the first page', async () => {
@@ -174,6 +203,15 @@ describe('pull-down and reach-bottom', () => {
     await app.settle()
     expect(events).toEqual(expected)
     expect(app.top().pullRefreshing).toBe(false)
+  })
+
+  it('ends the refresh of a page that was left while its reload ran', async () => {
+    app = await startTestApp({ route: '/fireFightingEquipment-pages/equipmentAreaList' })
+    startPullDownRefresh()
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    await app.settle()
+    reloads.splice(0).forEach((done) => done())
+    expect(getCurrentPages().map((p) => p.pullRefreshing)).toEqual([false, false])
   })
 
   it('tells the page once each time it scrolls near its end', async () => {

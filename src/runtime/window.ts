@@ -1,5 +1,5 @@
 // Run-time setters of the top page's window.
-import { topPage } from './pageStack'
+import { stack, topPage } from './pageStack'
 import { runHooks } from './lifecycle'
 
 export function setNavigationBarTitle(options: { title: string }): void {
@@ -22,8 +22,9 @@ export function startPullDownRefresh(): void {
   runHooks(page, 'pullDownRefresh')
 }
 
+/** Ends the refresh of the top page, or of the page that was left while its reload ran. */
 export function stopPullDownRefresh(): void {
-  const page = topPage()
+  const page = [...stack].reverse().find((p) => p.pullRefreshing)
   if (page) page.pullRefreshing = false
 }
 

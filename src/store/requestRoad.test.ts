@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sm3 } from 'sm-crypto-v2'
 import { feedbackState } from '@/runtime/feedback'
-import { navigationsSettled, stack } from '@/runtime/pageStack'
+import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
 import { clientSettings } from './settings'
 import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
 
@@ -147,6 +147,17 @@ describe('the reply', () => {
     expect(stack.map((p) => p.route)).toEqual(['pages/login/login'])
   })
 
+  it('replaces only the page in front with sign-in; the pages below it stay', async () => {
+    const h = storeHarness({ storage: { token: 't' } })
+    await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    h.server.get('/api/demo/echo', refusal(100005001, 'whatever'))
+    send(h)
+    await settle()
+    await navigationsSettled()
+    expect(stack.map((p) => p.route)).toEqual(['pages/randomCheck/checkTaskDetail', 'pages/login/login'])
+  })
+
   it('shows the transport toast on no reply and tells the caller nothing', async () => {
     const h = storeHarness()
     h.server.get('/api/demo/echo', { transportFailure: true })
@@ -172,6 +183,19 @@ describe('the loading mask', () => {
     if (masked) expect(feedbackState.loading).toEqual({ title: 'Loading...', mask: true })
     await settle()
     expect(feedbackState.loading).toBeNull()
+  })
+
+  it('leaves the mask of a call still under way when another call fails before showing one', async () => {
+    const h = storeHarness()
+    h.server.get('/api/demo/echo', { pending: true })
+    send(h)
+    h.platform.storage.get = () => {
+      throw new Error('storage unreadable')
+    }
+    send(h)
+    await settle()
+    expect(h.server.calls).toHaveLength(1)
+    expect(feedbackState.loading).toEqual({ title: 'Loading...', mask: true })
   })
 
   it('sends nothing and hides the mask when the call cannot be prepared', async () => {

@@ -47,14 +47,19 @@ function languageOf(systemInfo: unknown): string {
 }
 
 export function runRequest(options: RequestOptions, ctx: RoadContext): void {
-  const masked = options.isShowLoading === undefined || options.isShowLoading === null
+  const wantsMask = options.isShowLoading === undefined || options.isShowLoading === null
+  // only a mask this call showed is hidden: one that failed before showing leaves another call's mask up
+  let masked = false
   let send: () => Promise<unknown>
   try {
     warnIfOffline()
     const storage = platform().storage
     const token = String(storage.get('token') ?? '')
     const systemInfo = storage.get('system_info')
-    if (masked) showLoading({ title: 'Loading...', mask: true })
+    if (wantsMask) {
+      showLoading({ title: 'Loading...', mask: true })
+      masked = true
+    }
     cleanRequestData(options.data, ctx.reg)
     const signed = signedHeaders(token, Date.now(), ctx.salt)
     ctx.chooseServer(token, options.data)

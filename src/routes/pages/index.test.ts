@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { clientSettings } from '@/store/settings'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
 
 const USER = { id: '1790000000000000001', username: 'zhang' }
@@ -52,6 +53,16 @@ describe('start page', () => {
     expect(app.platform.storage.get('userModuleList')).toEqual(MENU)
   })
 
+  it('waits under the loading mask until the menu arrives', async () => {
+    const server = new FakeServer().get('/api/auth/getAppMenu', { pending: true })
+    app = await startTestApp({ server, storage: { token: 'tok-1', userInfo: USER } })
+    await app.advance(5000)
+    expect(server.callsTo('/api/auth/getAppMenu')).toHaveLength(1)
+    expect(app.loading()).toBe('Loading...')
+    expect(app.stack()).toEqual(['pages/index'])
+    expect(app.platform.storage.get('userModuleList')).toBe('')
+  })
+
   it('stays with the server message when the menu is refused, and a tap tries again', async () => {
     const server = new FakeServer().get('/api/auth/getAppMenu', refusal(500, '菜单加载失败'), ok(MENU))
     app = await startTestApp({ server, storage: { token: 'tok-1', userInfo: USER } })
@@ -71,9 +82,16 @@ describe('start page', () => {
     expect(app.platform.storage.get('token')).toBe('')
   })
 
-  it('asks for the start picture anew on every start', async () => {
-    app = await startTestApp()
-    const src = document.querySelector('.start__picture')?.getAttribute('src') ?? ''
-    expect(src).toMatch(/\/img\/appLoad\.jpg\?time=\d+$/)
+  it('asks the main web host for the start picture anew on every start, in a customer edition too', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1767000000123)
+    app = await startTestApp({ system: { appName: 'Drelvin' } })
+    const src = document.querySelector('.start__picture')?.getAttribute('src')
+    expect(src).toBe(clientSettings().editions.mainHost + '/img/appLoad.jpg?time=1767000000123')
+  })
+
+  it('shows its text in Chinese on a phone set to English', async () => {
+    app = await startTestApp({ system: { language: 'en-US' } })
+    expect(app.text()).toContain('1后跳过')
   })
 })
