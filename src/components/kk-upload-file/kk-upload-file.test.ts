@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { redirectTo } from '@/runtime'
 import { requestSign } from '@/store/signature'
 import { clientSettings } from '@/store/settings'
 import { FakeServer, ok, refusal, type Driver } from '../../../tests/support'
@@ -75,6 +76,24 @@ describe('adding photos', () => {
     const { token, timestamp, sign } = req.headers
     expect(token).toBe('tok-1')
     expect(sign).toBe(requestSign('tok-1', timestamp, clientSettings().signSalt))
+  })
+
+  it('starts no upload when the page closes while the photo is compressed', async () => {
+    await open({}, threadedServer())
+    transferOk()
+    let compressed: (() => void) | undefined
+    app.platform.images.compress = (path) => new Promise((resolve) => (compressed = () => resolve(path + '-c')))
+    pick('blob:1')
+    await app.tap('添加图片')
+    expect(app.loading()).toBe('正在压缩...')
+    // the host page gives way to another page
+    await redirectTo({ url: '/littleClass-pages/training/videoTransition' })
+    await app.settle()
+    compressed!()
+    await app.advance(30_000)
+    expect(uploads()).toEqual([])
+    expect(app.loading()).toBeUndefined()
+    expect(app.modal()).toBeUndefined()
   })
 
   it('shows "压缩失败" when the photo cannot be compressed, and uploads nothing', async () => {

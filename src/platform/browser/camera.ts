@@ -18,6 +18,9 @@ export function visibleCrop(frameW: number, frameH: number, viewW: number, viewH
 class BrowserPreview implements CameraPreview {
   private video: HTMLVideoElement
   private stream: MediaStream | null = null
+  /** the start under way: restarts while the camera prompt is open wait for it instead of opening a second stream */
+  private starting: Promise<void> | null = null
+  private destroyed = false
   private listeners: Array<(code: number) => void> = []
   private position: CameraSettings['devicePosition']
 
@@ -31,12 +34,22 @@ class BrowserPreview implements CameraPreview {
     host.appendChild(this.video)
   }
 
-  async start(): Promise<void> {
-    if (this.stream) return
+  start(): Promise<void> {
+    if (this.destroyed || this.stream) return Promise.resolve()
+    this.starting ??= this.open().finally(() => (this.starting = null))
+    return this.starting
+  }
+
+  private async open(): Promise<void> {
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: this.position === 'back' ? 'environment' : 'user', width: { ideal: 1080 }, height: { ideal: 1920 } },
       audio: false,
     })
+    // the page closed while the camera was being opened: the stream must not outlive it
+    if (this.destroyed) {
+      for (const track of stream.getTracks()) track.stop()
+      return
+    }
     this.stream = stream
     for (const track of stream.getVideoTracks()) track.addEventListener('ended', () => this.ended(stream))
     this.video.srcObject = stream
@@ -45,6 +58,8 @@ class BrowserPreview implements CameraPreview {
   }
 
   async stop(): Promise<void> {
+    // a start under way is finished first, so that its stream is the one stopped
+    await this.starting?.catch(() => undefined)
     const stream = this.stream
     if (!stream) return
     this.stream = null
@@ -69,6 +84,7 @@ class BrowserPreview implements CameraPreview {
 
   async switchCamera(): Promise<void> {
     this.position = this.position === 'back' ? 'front' : 'back'
+    await this.starting?.catch(() => undefined)
     if (!this.stream) return
     await this.stop()
     await this.start()
@@ -79,6 +95,7 @@ class BrowserPreview implements CameraPreview {
   }
 
   destroy(): void {
+    this.destroyed = true
     void this.stop()
     this.listeners = []
     this.video.remove()

@@ -138,6 +138,35 @@ describe('the watermark camera', () => {
     expect(preview.running).toBe(true)
   })
 
+  it('the back key while the photo is composed returns to the camera without the mask, and composes nothing', async () => {
+    await openCamera()
+    await app.tap('拍照')
+    expect(app.loading()).toBe('正在处理中...')
+    pressBack()
+    await app.settle()
+    expect(app.top().route).toBe(CAMERA)
+    expect(app.loading()).toBeUndefined()
+    await app.advance(1000)
+    expect(app.platform.images.drawings).toEqual([])
+    expect(app.loading()).toBeUndefined()
+  })
+
+  it('opens nothing over the host when the camera closes while the snapshot is taken', async () => {
+    await openCamera()
+    const preview = app.platform.camera.last()
+    let answer: (() => void) | undefined
+    preview.snapshot = () =>
+      new Promise((resolve) => (answer = () => resolve({ errMsg: 'snapshot:ok', tempImagePath: 'fake://camera/late.jpg', width: 1080, height: 1920 })))
+    await app.tap('拍照')
+    pressBack()
+    await app.settle()
+    answer!()
+    await app.advance(1000)
+    expect(app.stack()).toEqual([PHOTO_HOST])
+    expect(app.loading()).toBeUndefined()
+    expect(hostLog).toEqual([])
+  })
+
   it('offers a way back when the photo cannot be composed', async () => {
     await openCamera()
     app.platform.images.renders.next({ error: new Error('canvas lost') })
