@@ -216,9 +216,13 @@ describe('area page: leaders and visiting inspectors', () => {
 })
 
 describe('area page: failures, people and the equipment sheet', () => {
-  it('keeps its first state when the area call fails', async () => {
-    await openArea({ user: employee, area: refusal(500, '区域不存在') })
-    expect(app.toast()).toBe('区域不存在')
+  it.each([
+    ['the area call fails', refusal(500, '区域不存在'), '区域不存在'],
+    ['the reply holds no area', ok(null), undefined],
+    ['the reply lacks the area record', ok({ areaUserList: PEOPLE }), undefined],
+  ])('keeps its first state when %s', async (_, area, toast) => {
+    await openArea({ user: employee, area })
+    expect(app.toast()).toBe(toast)
     expect(app.text()).toContain('该区域暂未配置负责人')
     expect(app.text()).toContain('安全履职记录：')
     expect(app.top().bar.title).toBe('')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
 import { dashboardServer, ID, leaveAndComeBack, MENU, quietSwitches, signedIn, USER } from './testing/dashboardFixture'
 
@@ -197,6 +198,17 @@ describe('title, first sign-in and client id', () => {
     expect((app!.platform.storage.get('userInfo') as { clientId: string }).clientId).toBe('cid-42')
     await leaveAndComeBack(app!)
     expect(server.callsTo('/api/auth/updateClientId')).toHaveLength(2)
+  })
+
+  it('keeps a record refreshed while the registration ran, adding the client id to it', async () => {
+    const refreshed = { ...USER, clientId: '', realName: '张小三', openAi: 0 }
+    const server = dashboardServer({ user: { pending: true } }).post('/api/auth/updateClientId', () => {
+      // the shell's merged copy lands before this reply
+      platform().storage.set('userInfo', refreshed)
+      return ok(null)
+    })
+    await openHome(server, signedIn({ userInfo: { ...USER, clientId: '' }, clientid: 'cid-42' }))
+    expect(app!.platform.storage.get('userInfo')).toEqual({ ...refreshed, clientId: 'cid-42' })
   })
 })
 

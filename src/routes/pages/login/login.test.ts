@@ -174,6 +174,22 @@ describe('signing in with the password', () => {
     expect(a.platform.services.restarts).toBe(1)
     expect(a.stack()).toEqual(['pages/login/login'])
   })
+
+  it('with a parameter restarts only once the saved credentials are written', async () => {
+    const a = await open({ route: '/pages/login/login?parameter=returnBack', server: signInServer(), storage: { clientid: 'c' } })
+    const secure = a.platform.secureStorage
+    const write = secure.set.bind(secure)
+    const pending: Array<() => void> = []
+    secure.set = (key, value) => new Promise<void>((resolve) => pending.push(() => void write(key, value).then(resolve)))
+    await fillAndTap(a, 'employee', 'Demo@123')
+    await a.advance(1000)
+    expect(a.platform.storage.get('deptList')).toEqual(TREE)
+    expect(a.platform.services.restarts).toBe(0)
+    for (const finish of pending) finish()
+    await a.settle()
+    expect(a.platform.services.restarts).toBe(1)
+    expect(secure.get('accountArray')).toMatchObject([{ name: 'employee', passWord: 'Demo@123' }])
+  })
 })
 
 describe('what the form shows at load', () => {

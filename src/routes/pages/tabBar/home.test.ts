@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
 import { navigateBack, reLaunch } from '@/runtime'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
 
@@ -119,6 +120,16 @@ describe('the tab bar by openAi', () => {
     })
     expect(barLabels()).toEqual(['主页', '通讯录', '法规/制度', '我'])
     expect(a.platform.storage.get('userInfo')).toEqual({ ...USER, openAi: '0', firstTimeLogin: 1, realName: '张小明' })
+  })
+
+  it('keeps what the dashboard stored while the refresh ran', async () => {
+    const server = new FakeServer().get('/api/auth/getUserInfo', () => {
+      // the client id registration lands before this reply
+      platform().storage.set('userInfo', { ...USER, clientId: 'cid-42' })
+      return ok({ userInfo: { ...USER, realName: '张小明' } })
+    })
+    app = await startTestApp({ route: '/pages/tabBar/home', server, storage: { token: 'tok', userInfo: USER } })
+    expect(app.platform.storage.get('userInfo')).toEqual({ ...USER, realName: '张小明', clientId: 'cid-42' })
   })
 
   it('goes on with the stored record when the refresh is refused', async () => {

@@ -36,6 +36,8 @@ export const MENU: MenuNode[] = [
 type Replies = Reply | Reply[]
 
 export interface DashboardReplies {
+  /** the shell's refresh of the user record */
+  user?: Replies
   config?: Replies
   alarm?: Replies
   dynamic?: Replies
@@ -49,7 +51,7 @@ const list = (r: Replies | undefined, fallback: Reply): Reply[] => (r === undefi
 export function dashboardServer(replies: DashboardReplies = {}): FakeServer {
   return new FakeServer()
     // the shell refreshes the user; an empty copy keeps the stored record
-    .get('/api/auth/getUserInfo', ok({ userInfo: {} }))
+    .get('/api/auth/getUserInfo', ...list(replies.user, ok({ userInfo: {} })))
     .get('/securityCheck/monthlydeancheck/config', ...list(replies.config, ok({ visible: false, enabled: false })))
     .get('/api/alarm/getAlarmMessageCount', ...list(replies.alarm, ok(0)))
     .get('/api/home/getLeanDynamic', ...list(replies.dynamic, ok([])))

@@ -109,6 +109,7 @@ describe('AI chat: streamed answers', () => {
     const socket = await connectedChat()
     await ask('安全第一怎么写')
     expect(lastAnswer().textContent).toContain('问题分析中...')
+    expect(lastAnswer().querySelector('img')?.getAttribute('src')).toBe('/static/tabBar/ai.apng')
 
     await deliver(socket, '**安全**')
     expect(lastAnswer().textContent).toBe('**安全**')
