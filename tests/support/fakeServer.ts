@@ -43,10 +43,17 @@ export class FakeServer {
   readonly calls: RecordedCall[] = []
   readonly unexpected: string[] = []
   private routes: Route[] = []
+  private fallback: Reply | undefined
 
   /** Declares a reply; several replies answer successive calls, the last one sticks. */
   on(method: string, path: string, ...replies: Array<Reply | ReplyFn>): this {
     this.routes.push({ method: method.toUpperCase(), path, replies, sticky: true })
+    return this
+  }
+
+  /** Answers every endpoint no test declared: only for tests that open pages wholesale. */
+  otherwise(reply: Reply): this {
+    this.fallback = reply
     return this
   }
 
@@ -73,6 +80,7 @@ export class FakeServer {
   readonly handle = async (req: HttpRequest): Promise<HttpResponse> => {
     const call = this.record(req)
     const route = this.routes.find((r) => r.method === call.method && r.path === call.path)
+    if (!route && this.fallback) return { status: 200, body: JSON.parse(JSON.stringify(this.fallback)) }
     if (!route) {
       this.unexpected.push(`${call.method} ${call.path}`)
       throw new Error(`undeclared endpoint ${call.method} ${call.path}`)

@@ -1,0 +1,25 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PAGES } from '@/config/pages'
+import { reLaunch } from '@/runtime'
+import { FakeServer, ok, startTestApp, type Driver } from './support'
+
+// Every route of the table opens, as a real page or as the placeholder.
+let app: Driver
+beforeAll(async () => {
+  const server = new FakeServer().otherwise(ok({ list: [], total: 0 }))
+  app = await startTestApp({
+    route: '/pages/login/login',
+    server,
+    storage: { token: 't', userInfo: { id: '1790000000000000001', tenantCode: 'T1', openAi: 1 }, userModuleList: [] },
+  })
+})
+afterAll(() => app.unmount())
+
+describe('the route table', () => {
+  it.each(PAGES.map((entry) => [entry.path]))('opens %s', async (path) => {
+    await reLaunch({ url: '/' + path + '?navBarTitle=标题' })
+    await app.settle()
+    expect(app.stack()).toEqual([path])
+    expect(document.querySelector(`.rt-page[data-route="${path}"]`)).not.toBeNull()
+  })
+})
