@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_USERS } from '../seed/users'
 import type { DepartmentNode } from '../seed/departments'
-import type { ServerSettings } from '../settings'
-import { envelopeOf, signedInject, signIn, testSettings } from '../testing/signedInject'
+import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
+import { serverPerTest } from '../testing/serverPerTest'
 
-let settings: ServerSettings
-let app: FastifyInstance
-
-beforeEach(() => {
-  settings = testSettings()
-  app = buildServer(settings)
-})
-afterEach(() => app.close())
+const server = serverPerTest()
 
 function walk(nodes: DepartmentNode[], visit: (node: DepartmentNode) => void): void {
   for (const node of nodes) {
@@ -23,8 +14,8 @@ function walk(nodes: DepartmentNode[], visit: (node: DepartmentNode) => void): v
 }
 
 async function deptList(account: string) {
-  const token = await signIn(app, settings, account)
-  return envelopeOf<DepartmentNode[]>(await signedInject(app, settings, { url: '/apf/api/admin/deptList', token }))
+  const token = await signIn(server.app, server.settings, account)
+  return envelopeOf<DepartmentNode[]>(await signedInject(server.app, server.settings, { url: '/apf/api/admin/deptList', token }))
 }
 
 describe('department tree', () => {
@@ -52,7 +43,7 @@ describe('department tree', () => {
   })
 
   it('asks for a sign-in', async () => {
-    const body = envelopeOf(await signedInject(app, settings, { url: '/apf/api/admin/deptList' }))
+    const body = envelopeOf(await signedInject(server.app, server.settings, { url: '/apf/api/admin/deptList' }))
     expect(body.code).toBe(100005001)
   })
 })

@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import type { ServerSettings } from '../settings'
+import { describe, expect, it } from 'vitest'
 import type { AreaAllInfo, EquipmentSheet } from '../../src/domain/area/records'
-import { envelopeOf, signedInject, signIn, testSettings } from '../testing/signedInject'
+import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
+import { serverPerTest } from '../testing/serverPerTest'
 
 const LOBBY = '1790000000000020001'
 const THEATRE = '1790000000000020002'
 const HOSPITAL = 'H330102001'
 
-let app: FastifyInstance
-let settings: ServerSettings
-beforeEach(() => {
-  settings = testSettings()
-  app = buildServer(settings)
-})
-afterEach(() => app.close())
+const server = serverPerTest()
 
 async function call<T = unknown>(account: string | null, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = account ? await signIn(app, settings, account) : ''
-  return envelopeOf<T>(await signedInject(app, settings, { method, url: '/apf' + url, token, payload }))
+  const token = account ? await signIn(server.app, server.settings, account) : ''
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
 }
 
 describe('area lookups', () => {

@@ -1,23 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, it, expect } from 'vitest'
 import { DEMO_MENU } from '../seed/menu'
 import { DEMO_USERS } from '../seed/users'
-import type { ServerSettings } from '../settings'
 import type { MenuNode, UserInfo } from '../state'
-import { DEMO_PASSWORD, envelopeOf, signedInject, signIn, testSettings, type SignInResult } from '../testing/signedInject'
+import { DEMO_PASSWORD, envelopeOf, signedInject, signIn, type SignInResult } from '../testing/signedInject'
+import { serverPerTest } from '../testing/serverPerTest'
 
-let settings: ServerSettings
-let app: FastifyInstance
-
-beforeEach(() => {
-  settings = testSettings()
-  app = buildServer(settings)
-})
-afterEach(() => app.close())
+const server = serverPerTest()
 
 const login = async (payload: Record<string, unknown>) =>
-  envelopeOf<SignInResult>(await signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/login', payload }))
+  envelopeOf<SignInResult>(await signedInject(server.app, server.settings, { method: 'POST', url: '/apf/api/auth/login', payload }))
 
 describe('sign-in', () => {
   it.each(DEMO_USERS.map((u) => [u.info.username, u.info.realName] as const))(
@@ -80,8 +71,8 @@ describe('sign-in', () => {
   })
 
   it('gives every sign-in a token of its own', async () => {
-    const first = await signIn(app, settings, 'leader')
-    const second = await signIn(app, settings, 'leader')
+    const first = await signIn(server.app, server.settings, 'leader')
+    const second = await signIn(server.app, server.settings, 'leader')
     expect(first).not.toBe(second)
   })
 
@@ -96,9 +87,9 @@ describe('sign-in', () => {
   })
 
   it('keeps the sent push client id on the user, and a later sign-in without one keeps it', async () => {
-    await signIn(app, settings, 'contractor', 'c'.repeat(32))
-    const token = await signIn(app, settings, 'contractor', '')
-    const body = envelopeOf<{ userInfo: UserInfo }>(await signedInject(app, settings, { url: '/apf/api/auth/getUserInfo', token }))
+    await signIn(server.app, server.settings, 'contractor', 'c'.repeat(32))
+    const token = await signIn(server.app, server.settings, 'contractor', '')
+    const body = envelopeOf<{ userInfo: UserInfo }>(await signedInject(server.app, server.settings, { url: '/apf/api/auth/getUserInfo', token }))
     expect(body.data!.userInfo).toMatchObject({ id: '1790000000000000105', clientId: 'c'.repeat(32) })
   })
 
@@ -117,9 +108,9 @@ describe('sign-in', () => {
 
 describe('menu', () => {
   it('answers the menu tree of the signed-in user', async () => {
-    const token = await signIn(app, settings, 'employee')
+    const token = await signIn(server.app, server.settings, 'employee')
     const body = envelopeOf<MenuNode[]>(
-      await signedInject(app, settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000101', token }),
+      await signedInject(server.app, server.settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000101', token }),
     )
     expect(body.code).toBe(0)
     expect(body.data).toEqual(DEMO_MENU)
@@ -132,8 +123,8 @@ describe('menu', () => {
   })
 
   it("refuses another user's menu", async () => {
-    const token = await signIn(app, settings, 'employee')
-    const body = envelopeOf(await signedInject(app, settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000103', token }))
+    const token = await signIn(server.app, server.settings, 'employee')
+    const body = envelopeOf(await signedInject(server.app, server.settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000103', token }))
     expect(body).toEqual({ code: 403, msg: '无权访问', data: null })
   })
 })

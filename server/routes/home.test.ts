@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { findRoute } from '../../src/config/pages'
 import { DEMO_MENU } from '../seed/menu'
 import { DEMO_SAFETY_TOPIC, DEMO_WJW_SAFETY_IDS } from '../seed/home'
-import type { ServerSettings } from '../settings'
 import type { MenuNode } from '../state'
-import { envelopeOf, signedInject, signIn, testSettings, type SignedCall } from '../testing/signedInject'
+import { envelopeOf, signedInject, signIn, type SignedCall } from '../testing/signedInject'
+import { serverPerTest } from '../testing/serverPerTest'
 
-let settings: ServerSettings
-let app: FastifyInstance
-
-beforeEach(() => {
-  settings = testSettings()
-  app = buildServer(settings)
-})
-afterEach(() => app.close())
+const server = serverPerTest()
 
 async function call<T = unknown>(account: string, request: Omit<SignedCall, 'token'>) {
-  const token = await signIn(app, settings, account)
-  return envelopeOf<T>(await signedInject(app, settings, { ...request, token }))
+  const token = await signIn(server.app, server.settings, account)
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...request, token }))
 }
 
 type Badge = { type: string; count: number }
@@ -86,19 +77,19 @@ describe('dashboard replies', () => {
   })
 
   it('refuses the dashboard calls without a sign-in', async () => {
-    const reply = envelopeOf(await signedInject(app, settings, { url: '/apf/api/home/getBacklogList' }))
+    const reply = envelopeOf(await signedInject(server.app, server.settings, { url: '/apf/api/home/getBacklogList' }))
     expect(reply.code).toBe(100005001)
   })
 })
 
 describe('posts', () => {
   it('registers the push client id on the user record', async () => {
-    const token = await signIn(app, settings, 'employee')
-    const post = envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { brand: 'huawei', clientId: 'cid-9' } }))
+    const token = await signIn(server.app, server.settings, 'employee')
+    const post = envelopeOf(await signedInject(server.app, server.settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { brand: 'huawei', clientId: 'cid-9' } }))
     expect(post.code).toBe(0)
-    const info = envelopeOf<{ userInfo: { clientId: string } }>(await signedInject(app, settings, { url: '/apf/api/auth/getUserInfo', token }))
+    const info = envelopeOf<{ userInfo: { clientId: string } }>(await signedInject(server.app, server.settings, { url: '/apf/api/auth/getUserInfo', token }))
     expect(info.data!.userInfo.clientId).toBe('cid-9')
-    const empty = envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { brand: 'x' } }))
+    const empty = envelopeOf(await signedInject(server.app, server.settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { brand: 'x' } }))
     expect(empty.code).toBe(400)
   })
 
