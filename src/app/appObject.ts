@@ -3,6 +3,7 @@ import { platform, type AudioPlayer, type PushMessage } from '@/platform'
 import { navigateTo } from '@/runtime/pageStack'
 import { clientSettings } from '@/store/settings'
 import type { MenuNode } from './menuTree'
+import { usableClientId } from './clientId'
 import { readPayload, type PushPayload } from './pushPayload'
 
 export const CLIENT_ID_POLL_MS = 500
@@ -47,8 +48,8 @@ export function createAppObject(): AppObject {
   function pollClientId(): void {
     let count = 1
     const timer = setInterval(() => {
-      const id = p.push.getClientId()
-      if (id && id !== 'null') {
+      const id = usableClientId(p.push.getClientId())
+      if (id) {
         p.storage.set('clientid', id)
         clearInterval(timer)
         return

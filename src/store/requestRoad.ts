@@ -1,5 +1,5 @@
 // The one road of every JSON call to the server.
-import { platform } from '@/platform'
+import { platform, type HttpRequest } from '@/platform'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
 import { APP_CONFIG } from '@/config/pages'
 import { cleanRequestData, type RequestData } from './requestData'
@@ -47,40 +47,32 @@ function languageOf(systemInfo: unknown): string {
 }
 
 export function runRequest(options: RequestOptions, ctx: RoadContext): void {
-  const wantsMask = options.isShowLoading === undefined || options.isShowLoading === null
-  // only a mask this call showed is hidden: one that failed before showing leaves another call's mask up
-  let masked = false
-  let send: () => Promise<unknown>
+  const masked = options.isShowLoading === undefined || options.isShowLoading === null
+  let request: HttpRequest
   try {
     warnIfOffline()
     const storage = platform().storage
     const token = String(storage.get('token') ?? '')
     const systemInfo = storage.get('system_info')
-    if (wantsMask) {
-      showLoading({ title: 'Loading...', mask: true })
-      masked = true
-    }
     cleanRequestData(options.data, ctx.reg)
     const signed = signedHeaders(token, Date.now(), ctx.salt)
     ctx.chooseServer(token, options.data)
-    const method = options.method ?? 'GET'
-    const request = {
+    request = {
       url: ctx.apiBase() + options.url,
-      method,
+      method: options.method ?? 'GET',
       headers: { ...signed, 'Accept-Language': languageOf(systemInfo) },
       data: options.data,
       timeoutMs: APP_CONFIG.networkTimeout.request,
     }
-    send = () => platform().http.request(request)
   } catch {
-    // nothing is sent when the call cannot be prepared
-    if (masked) hideLoading()
+    // nothing is sent when the call cannot be prepared; the mask is not shown, so another call's mask stays up
     return
   }
-  send().then(
+  if (masked) showLoading({ title: 'Loading...', mask: true })
+  platform().http.request(request).then(
     (response) => {
       if (masked) hideLoading()
-      const body = (response as { body: unknown }).body as ReplyBody | null
+      const body = response.body as ReplyBody | null
       const code = body && typeof body === 'object' ? body.code : undefined
       const signOut = signOutCode(code)
       if (signOut !== undefined) return signOutForCode(signOut)

@@ -9,8 +9,8 @@ import { buildServer } from '../../server/app'
 import { loadSettings } from '../../server/settings'
 import { requestSign } from '../../src/store/signature'
 
-export const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-output/screenshots')
-export const PHONE = { width: 375, height: 812 }
+const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-output/screenshots')
+const PHONE = { width: 375, height: 812 }
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH

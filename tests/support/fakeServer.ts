@@ -80,12 +80,11 @@ export class FakeServer {
   readonly handle = async (req: HttpRequest): Promise<HttpResponse> => {
     const call = this.record(req)
     const route = this.routes.find((r) => r.method === call.method && r.path === call.path)
-    if (!route && this.fallback) return { status: 200, body: JSON.parse(JSON.stringify(this.fallback)) }
-    if (!route) {
+    const next = route ? (route.replies.length > 1 ? route.replies.shift()! : route.replies[0]) : this.fallback
+    if (!next) {
       this.unexpected.push(`${call.method} ${call.path}`)
       throw new Error(`undeclared endpoint ${call.method} ${call.path}`)
     }
-    const next = route.replies.length > 1 ? route.replies.shift()! : route.replies[0]
     const reply = typeof next === 'function' ? next(call) : next
     if ('transportFailure' in reply) throw new Error('connection refused')
     if ('pending' in reply) return new Promise<HttpResponse>(() => {})

@@ -1,7 +1,7 @@
 // Drives the real app through the runtime, the fake platform and the fake server, as a user would.
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import type { SystemInfo } from '@/platform'
 import { startApp } from '@/app/entry'
 import { PRIVACY_AGREED_KEY } from '@/app/privacyConsent'
@@ -9,7 +9,8 @@ import { navigationsSettled, stack, topPage } from '@/runtime/pageStack'
 import { answerActionSheet, answerModal, feedbackState } from '@/runtime/feedback'
 import { resetRuntime } from '@/runtime/reset'
 import type { PageRecord } from '@/runtime/pageRecord'
-import { FakeServer } from './fakeServer'
+import type { FakeServer } from './fakeServer'
+import { fakePhone } from './fakePhone'
 
 export interface DriverOptions {
   /** the route the app opens first, with its parameters; the start page by default */
@@ -66,11 +67,7 @@ function ownText(el: Element): string {
 }
 
 export async function startTestApp(options: DriverOptions = {}): Promise<Driver> {
-  if (!vi.isFakeTimers()) vi.useFakeTimers()
-  resetRuntime()
-  const platform = createFakePlatform(options.system)
-  const server = options.server ?? new FakeServer()
-  platform.http.handler = server.handle
+  const { platform, server } = fakePhone(options.system, options.server)
   if (options.privacyAgreed !== false) platform.storage.data.set(PRIVACY_AGREED_KEY, true)
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.data.set(k, JSON.parse(JSON.stringify(v)))
   for (const [k, v] of Object.entries(options.secure ?? {})) platform.secureStorage.store.data.set(k, v)

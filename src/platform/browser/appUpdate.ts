@@ -26,11 +26,11 @@ export function createAppUpdate(services: RuntimeServicesPort, entryUrl = (): st
           let written = 0
           listeners.onProgress({ written, expected })
           const reader = reply.body?.getReader()
-          for (;;) {
-            const chunk = reader ? await reader.read() : { done: true as const, value: undefined }
-            if (chunk.done) break
-            written += chunk.value.byteLength
-            listeners.onProgress({ written, expected })
+          if (reader) {
+            for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+              written += chunk.value.byteLength
+              listeners.onProgress({ written, expected })
+            }
           }
           return { status: reply.status }
         } catch (err) {

@@ -1,5 +1,6 @@
 // Fingerprint or face through the browser's platform authenticator (WebAuthn).
 import type { BiometricKind, BiometricResult, BiometricsPort } from '../types'
+import { fromBase64, toBase64 } from './base64'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's credential. */
 export const CREDENTIAL_KEY = 'biometrics:credentialId'
@@ -10,7 +11,7 @@ const TIMEOUT_MS = 60_000
 // a browser cannot tell a fingerprint reader from a face camera; the phone's usual kind stands in
 const PLATFORM_KIND: BiometricKind = 'fingerPrint'
 
-export const BIOMETRIC_CODES = {
+const BIOMETRIC_CODES = {
   unsupported: 90001,
   notAuthorised: 90002,
   kindUnsupported: 90003,
@@ -22,7 +23,7 @@ export const BIOMETRIC_CODES = {
 } as const
 
 /** The result code for a failed WebAuthn call. */
-export function biometricErrorCode(err: unknown): number {
+function biometricErrorCode(err: unknown): number {
   switch ((err as { name?: unknown } | null)?.name) {
     case 'NotAllowedError':
     case 'AbortError':
@@ -39,16 +40,11 @@ export function biometricErrorCode(err: unknown): number {
 }
 
 function toBase64Url(bytes: Uint8Array): string {
-  let s = ''
-  for (const b of bytes) s += String.fromCharCode(b)
-  return btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+  return toBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text.replace(/-/g, '+').replace(/_/g, '/'))
-  const out = new Uint8Array(s.length)
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i)
-  return out
+  return fromBase64(text.replace(/-/g, '+').replace(/_/g, '/'))
 }
 
 /** The challenge text followed by random bytes, so that no two checks sign the same thing. */

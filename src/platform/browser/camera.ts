@@ -4,7 +4,7 @@ import { PREVIEW_RUNNING, PREVIEW_STOPPED } from '../ports/camera'
 import { canvasOfSize, exportCanvas } from './imageFiles'
 
 /** The part of the frame that a cover-fitted preview of this size shows. */
-export function visibleCrop(frameW: number, frameH: number, viewW: number, viewH: number): { sx: number; sy: number; sw: number; sh: number } {
+function visibleCrop(frameW: number, frameH: number, viewW: number, viewH: number): { sx: number; sy: number; sw: number; sh: number } {
   if (!viewW || !viewH) return { sx: 0, sy: 0, sw: frameW, sh: frameH }
   const view = viewW / viewH
   if (frameW / frameH > view) {

@@ -5,7 +5,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** Appends the data's fields to the url's query; records and lists travel as JSON text. */
-export function withQuery(url: string, data: unknown): string {
+function withQuery(url: string, data: unknown): string {
   if (!isRecord(data)) return url
   const parts: string[] = []
   for (const [k, v] of Object.entries(data)) {
@@ -21,7 +21,8 @@ export function withQuery(url: string, data: unknown): string {
   return base + joiner + parts.join('&') + hash
 }
 
-function parseBody(text: string): unknown {
+/** The parsed JSON when the text is JSON, else the text itself. */
+export function jsonOrText(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
@@ -53,7 +54,7 @@ export function createHttp(): HttpPort {
         // the time-out also covers reading the body
         const res = await fetch(isGet ? withQuery(req.url, req.data) : req.url, init)
         const text = await res.text()
-        return { status: res.status, body: parseBody(text) }
+        return { status: res.status, body: jsonOrText(text) }
       } catch (err) {
         if (timedOut) throw new Error(`request timed out after ${req.timeoutMs} ms`, { cause: err })
         throw err

@@ -1,4 +1,5 @@
 import { showImagePreview } from 'vant'
+import { takeHardwareBack } from './overlayBack'
 import type { CanvasDrawing, CanvasOp, ChosenImage, ImagesPort } from '../types'
 import { canvasOfSize, exportCanvas, loadImage } from './imageFiles'
 
@@ -83,7 +84,16 @@ export function createImages(): ImagesPort {
       return blob.size
     },
     preview(urls, current) {
-      showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true })
+      // the phone's back closes the preview only, not the page below it
+      let release = () => {}
+      const viewer = showImagePreview({
+        images: urls,
+        startPosition: Math.max(0, current),
+        closeable: true,
+        closeOnPopstate: false,
+        onClose: () => release(),
+      })
+      release = takeHardwareBack(() => viewer?.close())
     },
     renderCanvas,
   }

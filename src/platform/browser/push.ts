@@ -1,4 +1,5 @@
 import type { PushMessage, PushPort } from '../types'
+import { jsonOrText } from './http'
 import { showBanner } from './pushBanner'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
@@ -16,14 +17,6 @@ interface ServerFrame {
 export interface PushClient extends PushPort {
   /** closes the channel for good */
   stop(): void
-}
-
-function parsePayload(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 export function createPush(pushUrl: string, store: Storage = localStorage): PushClient {
@@ -118,7 +111,7 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
     onClick: (cb) => void clickListeners.push(cb),
     onReceive: (cb) => void receiveListeners.push(cb),
     createLocalNotification({ content, payload, title }) {
-      notify(title, content, () => emit(clickListeners, { payload: parsePayload(payload) }))
+      notify(title, content, () => emit(clickListeners, { payload: jsonOrText(payload) }))
     },
     setBadge(count) {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }

@@ -48,7 +48,7 @@ export interface DecodedCode {
 }
 
 /** RGBA to grey, weighted as the eye sees brightness. */
-export function luminance(pixels: Pixels): Uint8ClampedArray {
+function luminance(pixels: Pixels): Uint8ClampedArray {
   const { data, width, height } = pixels
   const grey = new Uint8ClampedArray(width * height)
   for (let i = 0, p = 0; i < grey.length; i++, p += 4) {

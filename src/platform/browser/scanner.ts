@@ -3,7 +3,7 @@ import type { ScannerPort, ScanOptions, ScanResult } from '../types'
 import type { Decoder, DecodedCode, Pixels } from './scanDecoder'
 import { openScannerView, type ScannerView } from './scannerView'
 
-export const SCAN_CANCELLED = { cancelled: true, errMsg: 'scanCode:fail cancel' }
+const SCAN_CANCELLED = { cancelled: true, errMsg: 'scanCode:fail cancel' }
 
 const FRAME_GAP_MS = 120
 /** frames are read at this size at most; larger ones cost time and read no better */
@@ -72,7 +72,7 @@ function watchStream(view: ScannerView, decoder: Decoder, isDone: () => boolean,
   return () => clearTimeout(timer)
 }
 
-export function scanWithCamera(options: ScanOptions): Promise<ScanResult> {
+function scanWithCamera(options: ScanOptions): Promise<ScanResult> {
   const cameraOnly = !!(options.onlyFromCamera || options.hideAlbum)
   const codeWord = options.scanType?.includes('barCode') ? '二维码/条码' : '二维码'
   const view = openScannerView({ hint: `将${codeWord}放入框内，即可自动扫描`, pick: cameraOnly ? '拍照识别' : '从相册选择' }, cameraOnly)
@@ -113,5 +113,5 @@ export function scanWithCamera(options: ScanOptions): Promise<ScanResult> {
 
 export function createScanner(): ScannerPort {
   // the system scanner and the full-screen scan module are both this view; their options pass through
-  return { scan: (options) => scanWithCamera(options) }
+  return { scan: scanWithCamera }
 }

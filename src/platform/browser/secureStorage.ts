@@ -1,4 +1,6 @@
 import type { SecureStoragePort } from '../types'
+import { fromBase64, toBase64 } from './base64'
+import { prefixedKeys } from './storage'
 
 /** Prefix of the ciphertexts in localStorage, apart from the app's own keys. */
 export const SECURE_PREFIX = 'secure:'
@@ -26,7 +28,7 @@ function openDb(): Promise<IDBDatabase> {
   return idbRequest(req)
 }
 
-export function indexedDbKeyHolder(): KeyHolder {
+function indexedDbKeyHolder(): KeyHolder {
   return {
     async load() {
       const db = await openDb()
@@ -52,19 +54,6 @@ function warnMemoryOnly(reason: string): void {
   if (warned) return
   warned = true
   console.warn(`secure storage keeps saved credentials in memory only (${reason}); they are lost on reload`)
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = ''
-  for (const b of bytes) s += String.fromCharCode(b)
-  return btoa(s)
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text)
-  const out = new Uint8Array(s.length)
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i)
-  return out
 }
 
 async function loadOrCreateKey(holder: KeyHolder): Promise<CryptoKey> {
@@ -109,14 +98,7 @@ export function createSecureStorage(opts: SecureStorageOptions = {}): SecureStor
   let clearedEarly = false
   let loaded = false
 
-  const storedKeys = (): string[] => {
-    const out: string[] = []
-    for (let i = 0; i < store.length; i++) {
-      const k = store.key(i)
-      if (k !== null && k.startsWith(SECURE_PREFIX)) out.push(k.slice(SECURE_PREFIX.length))
-    }
-    return out
-  }
+  const storedKeys = (): string[] => prefixedKeys(store, SECURE_PREFIX)
 
   const keyPromise: Promise<CryptoKey | null> =
     hasCrypto && holder

@@ -2,10 +2,9 @@ import { PlatformUnavailable } from '../types'
 import type { PermissionRequestAnswer, PhonePermissionState, RuntimeServicesPort, StoragePort } from '../types'
 
 type BrowserPermission = 'camera' | 'microphone' | 'geolocation'
-type State = PhonePermissionState
 
 /** Browser permissions behind the phone's names (single names, groups or comma-joined lists). */
-export function browserPermissions(name: string): BrowserPermission[] {
+function browserPermissions(name: string): BrowserPermission[] {
   const out = new Set<BrowserPermission>()
   for (const part of name.split(',')) {
     if (/CAMERA/i.test(part)) out.add('camera')
@@ -15,7 +14,7 @@ export function browserPermissions(name: string): BrowserPermission[] {
   return [...out]
 }
 
-async function stateOf(name: BrowserPermission): Promise<State> {
+async function stateOf(name: BrowserPermission): Promise<PhonePermissionState> {
   try {
     const status = await navigator.permissions.query({ name: name as PermissionName })
     return status.state === 'prompt' ? 'undetermined' : status.state

@@ -24,15 +24,18 @@ function decode(raw: string): unknown {
   return raw
 }
 
-export function createStorage(store: Storage = localStorage): StoragePort {
-  const appKeys = (): string[] => {
-    const out: string[] = []
-    for (let i = 0; i < store.length; i++) {
-      const k = store.key(i)
-      if (k !== null && k.startsWith(APP_PREFIX)) out.push(k.slice(APP_PREFIX.length))
-    }
-    return out
+/** The keys under one prefix, without it; each store of the browser keeps its own prefix. */
+export function prefixedKeys(store: Storage, prefix: string): string[] {
+  const out: string[] = []
+  for (let i = 0; i < store.length; i++) {
+    const k = store.key(i)
+    if (k !== null && k.startsWith(prefix)) out.push(k.slice(prefix.length))
   }
+  return out
+}
+
+export function createStorage(store: Storage = localStorage): StoragePort {
+  const appKeys = (): string[] => prefixedKeys(store, APP_PREFIX)
 
   return {
     get<T = unknown>(key: string): T | '' {

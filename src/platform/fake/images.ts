@@ -1,8 +1,6 @@
-import type { CanvasDrawing, ChosenImage, ImagesPort } from '../types'
+import type { CanvasDrawing, ChosenImage, ImageInfo, ImagesPort } from '../types'
 import { Script, type CallLog } from './calls'
 import { CANCELLED, settle, type Answer } from './answers'
-
-type ImageInfo = { width: number; height: number; path: string; type?: string }
 
 export class FakeImages implements ImagesPort {
   readonly chosen = new Script<Answer<ChosenImage[]>>(() => ({ error: CANCELLED }))

@@ -1,3 +1,10 @@
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  type?: string
+}
+
 export interface ChosenImage {
   path: string
   size: number
@@ -24,7 +31,7 @@ export interface ImagesPort {
   choose(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: string[] }): Promise<ChosenImage[]>
   /** re-encodes the picture as JPEG at its pixel size; quality 0 to 100 */
   compress(path: string, quality: number): Promise<string>
-  getInfo(path: string): Promise<{ width: number; height: number; path: string; type?: string }>
+  getInfo(path: string): Promise<ImageInfo>
   /** size of the file in bytes */
   fileSize(path: string): Promise<number>
   preview(urls: string[], current: number): void
