@@ -28,7 +28,7 @@ function readQuestion(data: unknown): { text: string; modelType: ModelType } | u
   }
 }
 
-export function attachAiSession(socket: WebSocket, options: Required<AiEndpointOptions>): void {
+function attachAiSession(socket: WebSocket, options: Required<AiEndpointOptions>): void {
   let timer: ReturnType<typeof setTimeout> | undefined
   const stop = () => clearTimeout(timer)
 

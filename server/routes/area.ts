@@ -8,7 +8,7 @@ import type { DemoState } from '../state'
 import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
 
-export interface SpotCheckRecord {
+interface SpotCheckRecord {
   id: string
   areaId: string
   customTenantCode: string
@@ -24,7 +24,7 @@ interface AreaState {
 // one per server instance, shared by both API bases
 const areaStates = new WeakMap<DemoState, AreaState>()
 
-export function areaStateOf(state: DemoState): AreaState {
+function areaStateOf(state: DemoState): AreaState {
   let areaState = areaStates.get(state)
   if (!areaState) {
     const areas = structuredClone(DEMO_AREAS)

@@ -17,7 +17,7 @@ import type { DemoState, MenuNode } from '../state'
 import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
 
-export interface HomeState {
+interface HomeState {
   switches: Record<string, unknown>
   badges: Record<string, number>
   /** `${userId}#${wjwSafetyId}` of every sign-in */
@@ -29,7 +29,7 @@ export interface HomeState {
 // one per server instance, shared by both API bases
 const homeStates = new WeakMap<DemoState, HomeState>()
 
-export function homeStateOf(state: DemoState): HomeState {
+function homeStateOf(state: DemoState): HomeState {
   let home = homeStates.get(state)
   if (!home) {
     home = { switches: { ...DEMO_SWITCHES }, badges: { ...DEMO_BADGES }, wjwSignIns: new Set(), studiedTopics: new Set() }

@@ -1,4 +1,6 @@
 // Seeds of the home dashboard: switches, badges, backlog, alarm counts, activities and update records.
+import type { UpdateRecord } from '../../src/domain/home/startupCheck'
+import type { BacklogItem } from '../../src/utils/moduleType'
 
 /** Switches of GET /api/home/get_redis_config_list; quiet by default, so the dashboard shows at once. */
 export const DEMO_SWITCHES: Record<string, unknown> = {
@@ -22,17 +24,8 @@ export const DEMO_BADGES: Record<string, number> = {
   training_list: 1,
 }
 
-export interface BacklogSeed {
-  content: string
-  dateTime: string
-  businessType: string
-  moduleCode: string
-  userRole: string
-  businessCode: string
-}
-
 /** Backlog by user name; only the managing accounts have some, so the others start without a pop-up. */
-export const DEMO_BACKLOG: Record<string, BacklogSeed[]> = {
+export const DEMO_BACKLOG: Record<string, BacklogItem[]> = {
   safety: [
     { content: '门诊楼一层消防通道堵塞，待您审核', dateTime: '2025-01-06 09:12:00', businessType: 'redCombat', moduleCode: 'badPoints', userRole: 'badPoints_audit', businessCode: '' },
     { content: '住院部配电间安全检查任务即将超期', dateTime: '2025-01-06 08:30:00', businessType: 'SafetyInspection', moduleCode: '', userRole: '', businessCode: '' },
@@ -50,17 +43,8 @@ export const DEMO_DYNAMICS = [
   { realName: '王建国', content: '完成了住院部配电间的安全检查' },
 ]
 
-export interface UpdateRecordSeed {
-  version: string
-  content: string
-  hotUpdate: 0 | 1
-  downloadUrl: string
-  hotUrl: string
-  forceUpdate: 0 | 1
-}
-
 /** Published versions, newest last; none is newer than the demo client until `app_update` names one. */
-export const DEMO_UPDATES: UpdateRecordSeed[] = [
+export const DEMO_UPDATES: UpdateRecord[] = [
   {
     version: '101',
     content: '1. 首页待办事项显示优化\n2. 修复若干问题',

@@ -12,6 +12,14 @@ afterAll(async () => {
 
 const visible = (page: Page, text: string) => page.locator('.rt-page:visible').getByText(text, { exact: true })
 
+/** a new phone on the sign-in page the start page leads to */
+async function phoneAtSignIn() {
+  const phone = await newPhone(rig)
+  await phone.page.goto(rig.baseUrl + '/')
+  await waitForRoute(phone.page, 'pages/login/login')
+  return phone
+}
+
 async function signInByPassword(page: Page, account: string, password: string): Promise<Record<string, unknown>> {
   await page.getByPlaceholder('用户名/邮箱/手机号').fill(account)
   await page.getByPlaceholder('密码').fill(password)
@@ -45,9 +53,7 @@ async function secureKeys(page: Page): Promise<{ plain: string[]; sealed: string
 
 describe('sign-in in Chromium', () => {
   it('start page → sign-in → home shell; the saved account comes back after sign-out and a restart', async () => {
-    const { page, context } = await newPhone(rig)
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/login/login')
+    const { page, context } = await phoneAtSignIn()
     await page.locator('.login__logo').evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'sign-in')
 
@@ -78,9 +84,7 @@ describe('sign-in in Chromium', () => {
   })
 
   it('an account without the AI features gets the four-tab bar', async () => {
-    const { page, context } = await newPhone(rig)
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/login/login')
+    const { page, context } = await phoneAtSignIn()
     await signInByPassword(page, 'contractor', 'Demo@123')
     await waitForRoute(page, 'pages/tabBar/home')
     await expect.poll(() => page.locator('.home-bar__label').allTextContents()).toEqual(['主页', '通讯录', '法规/制度', '我'])
@@ -88,9 +92,7 @@ describe('sign-in in Chromium', () => {
   })
 
   it('a wrong password shows the server message and stays on sign-in', async () => {
-    const { page, context } = await newPhone(rig)
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/login/login')
+    const { page, context } = await phoneAtSignIn()
     await signInByPassword(page, 'employee', 'Wrong@123')
     await expect.poll(() => page.locator('.rt-toast').textContent()).toContain('账号或密码错误')
     await waitForRoute(page, 'pages/login/login')

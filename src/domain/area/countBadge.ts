@@ -1,7 +1,6 @@
-// The open count on a work-menu tile: all minus done; nothing at zero, "99+" from 100 on.
+// The open count on a work-menu tile: all minus done, read like any other badge.
+import { badgeText } from '@/domain/home/badges'
 
 export function countBadge(all: unknown, yes: unknown): string {
-  const open = Number(all) - Number(yes)
-  if (!Number.isFinite(open) || open <= 0) return ''
-  return open < 100 ? String(open) : '99+'
+  return badgeText(Math.max(0, Number(all) - Number(yes)))
 }

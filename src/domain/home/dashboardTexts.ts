@@ -42,7 +42,7 @@ export function backlogShownAtOnce(entryCount: number, pageSize: number): number
   return entryCount <= 2 ? entryCount : pageSize
 }
 
-export const DEFAULT_TITLE = 'Quorvel'
+const DEFAULT_TITLE = 'Quorvel'
 
 export function dashboardTitle(userInfo: unknown): string {
   const name = (userInfo as { tenantName?: unknown } | null)?.tenantName

@@ -1,7 +1,7 @@
 // Which part of the stored menu the dashboard shows, and where each shown node sits in the stored tree.
 import type { MenuNode } from '@/app/menuTree'
 
-export const MONTHLY_DEAN_CODE = 'monthlyDeanSupervision'
+const MONTHLY_DEAN_CODE = 'monthlyDeanSupervision'
 
 /** A module tile; `index` and `ind` are its positions in the stored tree, not on screen. */
 export interface ShownModule extends MenuNode {

@@ -1,8 +1,8 @@
 // Routes a module tile opens.
 
-export const SCAN_FIRST = 'isScan=1'
+const SCAN_FIRST = 'isScan=1'
 
-export function withParams(url: string, params: string): string {
+function withParams(url: string, params: string): string {
   return url + (url.includes('?') ? '&' : '?') + params
 }
 

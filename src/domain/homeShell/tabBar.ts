@@ -14,7 +14,7 @@ export interface TabItem {
 }
 
 export const AI_CHAT_ROUTE = '/pages/tabBar/deepseek/deepseek'
-export const AI_PICTURE = '/static/tabBar/ai.apng'
+const AI_PICTURE = '/static/tabBar/ai.apng'
 
 const HOME: TabItem = { label: '主页', icon: 'wap-home-o', selectedIcon: 'wap-home', tab: 'index' }
 const CONTACTS: TabItem = { label: '通讯录', icon: 'friends-o', selectedIcon: 'friends', tab: 'phone' }

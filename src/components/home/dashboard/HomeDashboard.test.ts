@@ -3,12 +3,9 @@ import { platform } from '@/platform'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
 import { dashboardServer, ID, leaveAndComeBack, MENU, quietSwitches, signedIn, USER } from './testing/dashboardFixture'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/runtime/pageLoaders')>()
-  // the home shell and the pop-ups are real; the pages a tile or a scan opens are others' work and stay placeholders
-  const ours = (path: string) => path === 'pages/tabBar/home' || path.startsWith('pages/showModal/')
-  return { ...real, pageLoader: (path: string) => (ours(path) ? real.pageLoader(path) : undefined) }
-})
+vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
+  (await import('./testing/homePagesOnly')).homePagesOnly(await importOriginal()),
+)
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('./testing/ChartProbe')).ChartProbe }))
 
 const HOME = '/pages/tabBar/home'

@@ -17,8 +17,8 @@ import {
   type UpdateRecord,
 } from '@/domain/home/startupCheck'
 
-export const START_DELAY_MS = 1000
-export const VERSION_KEY = 'versionCode'
+const START_DELAY_MS = 1000
+const VERSION_KEY = 'versionCode'
 
 export interface StartupCheckInputs {
   /** entries of the dashboard's backlog at the time of asking */

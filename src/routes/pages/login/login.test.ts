@@ -40,6 +40,8 @@ async function open(options: DriverOptions = {}): Promise<Driver> {
   return app
 }
 
+const fieldValue = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value
+
 async function fillAndTap(a: Driver, account: string, password: string, tick = true): Promise<void> {
   await a.type('用户名/邮箱/手机号', account)
   await a.type('密码', password)
@@ -63,7 +65,7 @@ describe('checks before anything is sent', () => {
   it('drops white space from the account as it is typed', async () => {
     const a = await open()
     await a.type('用户名/邮箱/手机号', ' 138 0000 0001 ')
-    expect((document.querySelector('input[placeholder="用户名/邮箱/手机号"]') as HTMLInputElement).value).toBe('13800000001')
+    expect(fieldValue('用户名/邮箱/手机号')).toBe('13800000001')
   })
 })
 
@@ -147,7 +149,7 @@ describe('signing in with the password', () => {
     await a.advance(1000)
     expect(a.toast()).toBe('账号或密码错误')
     expect(a.stack()).toEqual(['pages/login/login'])
-    expect((document.querySelector('input[placeholder="用户名/邮箱/手机号"]') as HTMLInputElement).value).toBe('employee')
+    expect(fieldValue('用户名/邮箱/手机号')).toBe('employee')
     await a.tap('登录')
     await a.advance(1000)
     expect(a.server.callsTo('/api/auth/login')).toHaveLength(2)
@@ -195,16 +197,16 @@ describe('signing in with the password', () => {
 describe('what the form shows at load', () => {
   it('fills the last typed account and password', async () => {
     const a = await open({ secure: { userAccount: { phoneNum: 'employee', passWord: 'Demo@123' } } })
-    expect((document.querySelector('input[placeholder="用户名/邮箱/手机号"]') as HTMLInputElement).value).toBe('employee')
-    expect((document.querySelector('input[placeholder="密码"]') as HTMLInputElement).value).toBe('Demo@123')
+    expect(fieldValue('用户名/邮箱/手机号')).toBe('employee')
+    expect(fieldValue('密码')).toBe('Demo@123')
     expect(a.text()).not.toContain('返回')
     expect(a.text()).not.toContain('切换登录方式')
   })
 
   it('a username in the route wins over the stored account and empties the password', async () => {
     await open({ route: '/pages/login/login?username=zhang@h1', secure: { userAccount: { phoneNum: 'employee', passWord: 'Demo@123' } } })
-    expect((document.querySelector('input[placeholder="用户名/邮箱/手机号"]') as HTMLInputElement).value).toBe('zhang@h1')
-    expect((document.querySelector('input[placeholder="密码"]') as HTMLInputElement).value).toBe('')
+    expect(fieldValue('用户名/邮箱/手机号')).toBe('zhang@h1')
+    expect(fieldValue('密码')).toBe('')
   })
 
   it('"找回密码" tells the user to ask the service staff', async () => {
@@ -276,7 +278,7 @@ describe('the biometric screen', () => {
     expect(a.text()).not.toContain('找回密码')
     await a.tap('切换登录方式')
     expect(a.text()).toContain('找回密码')
-    expect((document.querySelector('input[placeholder="用户名/邮箱/手机号"]') as HTMLInputElement).value).toBe('li')
+    expect(fieldValue('用户名/邮箱/手机号')).toBe('li')
     await a.tap('切换登录方式')
     expect(a.text()).not.toContain('找回密码')
   })

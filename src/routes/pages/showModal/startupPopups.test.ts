@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
-import { dashboardServer, signedIn, USER } from '@/components/home/dashboard/testing/dashboardFixture'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { dashboardServer, signedIn, SWITCHES, switches, USER } from '@/components/home/dashboard/testing/dashboardFixture'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/runtime/pageLoaders')>()
-  // the home shell and the pop-ups are real; the pages a tile or a scan opens are others' work and stay placeholders
-  const ours = (path: string) => path === 'pages/tabBar/home' || path.startsWith('pages/showModal/')
-  return { ...real, pageLoader: (path: string) => (ours(path) ? real.pageLoader(path) : undefined) }
-})
+vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
+  (await import('@/components/home/dashboard/testing/homePagesOnly')).homePagesOnly(await importOriginal()),
+)
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('@/components/home/dashboard/testing/ChartProbe')).ChartProbe }))
 
-const SWITCHES = '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update'
 const BACKLOG = [{ content: '请审核隐患', dateTime: '2025-01-06 09:00:00', businessType: 'none' }]
 const RECORD = { version: '125', content: '修复问题', hotUpdate: 1, downloadUrl: 'https://dl.example/app.apk', hotUrl: 'https://dl.example/p.wgt', forceUpdate: 1 }
 
@@ -20,10 +16,6 @@ afterEach(() => {
   app?.unmount()
   app = undefined
 })
-
-function switches(data: Record<string, unknown>): Reply {
-  return ok({ app_update: 0, system_upgrade_prompt: 0, five_minutes_region: '', ...data })
-}
 
 async function startHome(server: FakeServer, storage = signedIn()): Promise<Driver> {
   app = await startTestApp({ route: '/pages/tabBar/home', server, storage })

@@ -59,12 +59,15 @@ export function dashboardServer(replies: DashboardReplies = {}): FakeServer {
     .get('/api/badge/get_all_module_badge', ...list(replies.badges, ok([])))
 }
 
-/** The start-up switches: nothing new, no notice, no listed region. */
-export function quietSwitches(server: FakeServer, data: Record<string, unknown> = {}): FakeServer {
-  return server.get(
-    '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update',
-    ok({ app_update: 0, system_upgrade_prompt: 0, five_minutes_region: '', ...data }),
-  )
+export const SWITCHES = '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update'
+
+/** The start-up switches: nothing new, no notice, no listed region, unless `data` says otherwise. */
+export function switches(data: Record<string, unknown> = {}): Reply {
+  return ok({ app_update: 0, system_upgrade_prompt: 0, five_minutes_region: '', ...data })
+}
+
+export function quietSwitches(server: FakeServer): FakeServer {
+  return server.get(SWITCHES, switches())
 }
 
 /** The user leaves home for another page and comes back: the shell runs `init` again. */
