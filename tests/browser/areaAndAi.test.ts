@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
+import { screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -15,13 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close()
 })
-
-async function phoneAtHome(account: string) {
-  const phone = await signedInPhone(rig, account)
-  await phone.page.goto(rig.baseUrl + '/')
-  await waitForRoute(phone.page, 'pages/tabBar/home')
-  return phone
-}
 
 /** a photo of a printed QR code, for the scanner's photo road */
 async function codePicture(text: string, name: string): Promise<string> {
@@ -41,7 +34,7 @@ async function settledScreenshot(page: Page, name: string) {
 
 describe('the area page in Chromium', () => {
   it('scanning an area code on the dashboard opens the area page with its people, work menu and equipment', async () => {
-    const { page, context } = await phoneAtHome('employee')
+    const { page, context } = await phoneAtHome(rig, 'employee')
     await page.getByLabel('扫一扫').click()
     // no camera in the test browser: the scanner offers a photo instead
     const photo = page.locator('.app-scanner__pick input')
@@ -63,7 +56,7 @@ describe('the area page in Chromium', () => {
   })
 
   it('a visiting officer gets the safety-duty grid and a spot-check record for the visit', async () => {
-    const { page, context } = await phoneAtHome('officer')
+    const { page, context } = await phoneAtHome(rig, 'officer')
     await page.getByLabel('扫一扫').click()
     const spotCheck = page.waitForResponse((r) => r.url().includes('/api/inspectionLeadRandom/saveInspectionLeadRandom'))
     await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, 'area-lobby'))
@@ -85,7 +78,7 @@ describe('the area page in Chromium', () => {
 describe('the AI chat in Chromium', () => {
   /** the chat from the home shell's middle button, with the frames its socket receives */
   async function openChat() {
-    const phone = await phoneAtHome('employee')
+    const phone = await phoneAtHome(rig, 'employee')
     const frames: string[] = []
     phone.page.on('websocket', (ws) => {
       if (ws.url().endsWith('/webSocket/myEndpoint')) ws.on('framereceived', (f) => frames.push(String(f.payload)))

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
+import { screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -9,15 +9,12 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const phoneOf = (account: string) => signedInPhone(rig, account)
 
 const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
 
 describe('home dashboard in Chromium', () => {
   it('shows the menu grid with badges, the backlog pop-up, the gauge, and opens a module', async () => {
-    const { page, context } = await phoneOf('safety')
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/tabBar/home')
+    const { page, context } = await phoneAtHome(rig, 'safety')
     await page.locator(tile('隐患排查')).waitFor()
     await expect.poll(() => page.locator(`${tile('隐患排查')} .module-tile__badge`).textContent()).toBe('6')
     await expect.poll(() => page.locator(`${tile('合理化建议')} .module-tile__badge`).textContent()).toBe('99+')
@@ -43,9 +40,7 @@ describe('home dashboard in Chromium', () => {
   })
 
   it('a user without backlog lands on the dashboard without a pop-up', async () => {
-    const { page, context } = await phoneOf('employee')
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/tabBar/home')
+    const { page, context } = await phoneAtHome(rig, 'employee')
     await page.getByText('暂无待办事项').waitFor()
     await page.waitForTimeout(1500)
     expect(await page.locator('[data-route="pages/showModal/todoList"]').count()).toBe(0)

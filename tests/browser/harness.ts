@@ -145,3 +145,11 @@ export async function signedInPhone(rig: BrowserRig, account = 'employee'): Prom
   const phone = await newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo, userModuleList: session.userModuleList } })
   return { ...phone, session }
 }
+
+/** A signed-in phone whose app has started and landed on the home shell. */
+export async function phoneAtHome(rig: BrowserRig, account = 'employee'): Promise<{ context: BrowserContext; page: Page; session: DemoSession }> {
+  const phone = await signedInPhone(rig, account)
+  await phone.page.goto(rig.baseUrl + '/')
+  await waitForRoute(phone.page, 'pages/tabBar/home')
+  return phone
+}
