@@ -51,6 +51,5 @@ export function useImagePickerUploads(shown: string[]) {
     onDeleteImage,
     /** server paths of the uploaded photos, in the order shown */
     serverPaths: () => kept.filter((p) => p.url).map((p) => p.url),
-    uploading: () => kept.some((p) => !p.url),
   }
 }

@@ -22,7 +22,3 @@ export function holdMask(title: string): () => void {
     redraw()
   }
 }
-
-export function resetUploadMask(): void {
-  held.splice(0)
-}
