@@ -5,7 +5,7 @@ import { customerServers, editionFields, isReviewAccount } from '@/config/editio
 import { BIOMETRIC_ERROR_TEXTS } from './biometricErrors'
 import { runAuthentication, type AuthenticationPayload } from './biometricSignIn'
 import { pictographPattern } from './pictographs'
-import { runRequest, type RequestOptions } from './requestRoad'
+import { runRequest, sendRequest, type ReplyBody, type RequestOptions, type RoadContext, type SendOptions } from './requestRoad'
 import type { RequestData } from './requestData'
 import { clientSettings } from './settings'
 
@@ -43,12 +43,19 @@ export const useMainStore = defineStore('main', {
       if (servers) Object.assign(this, servers)
     },
     request(options: RequestOptions): void {
-      runRequest(options, {
+      runRequest(options, this.roadContext())
+    },
+    /** The road as a promise; rejects with a RequestError after the road has shown its toast. */
+    send(options: SendOptions): Promise<ReplyBody> {
+      return sendRequest(options, this.roadContext())
+    },
+    roadContext(): RoadContext {
+      return {
         reg: this.reg,
         salt: clientSettings().signSalt,
         chooseServer: (token, data) => this.chooseServer(token, data),
         apiBase: () => this.httpRequestUrl,
-      })
+      }
     },
     Authentication(payload?: AuthenticationPayload): Promise<void> {
       return runAuthentication(this, payload)

@@ -46,7 +46,28 @@ function languageOf(systemInfo: unknown): string {
   return typeof language === 'string' && language ? language : 'zh-CN'
 }
 
-export function runRequest(options: RequestOptions, ctx: RoadContext): void {
+/** Why a call brought no reply body to work with. */
+export type RequestFailure =
+  | { kind: 'refused'; code: unknown; msg: string; body: unknown }
+  | { kind: 'transport' }
+  | { kind: 'signedOut'; code: number }
+  /** the call could not be prepared and was not sent */
+  | { kind: 'unsent'; reason: string }
+
+export class RequestError extends Error {
+  constructor(readonly failure: RequestFailure) {
+    super(failure.kind === 'refused' ? failure.msg : failure.kind)
+    this.name = 'RequestError'
+  }
+}
+
+export type SendOptions = Omit<RequestOptions, 'success' | 'fail'>
+
+/**
+ * The road as a promise: resolves with the reply body on code 0, rejects with a RequestError otherwise.
+ * Toasts, masks and sign-out happen here exactly as for `request`.
+ */
+export function sendRequest(options: SendOptions, ctx: RoadContext): Promise<ReplyBody> {
   const masked = options.isShowLoading === undefined || options.isShowLoading === null
   let request: HttpRequest
   try {
@@ -64,27 +85,44 @@ export function runRequest(options: RequestOptions, ctx: RoadContext): void {
       data: options.data,
       timeoutMs: APP_CONFIG.networkTimeout.request,
     }
-  } catch {
+  } catch (error) {
     // nothing is sent when the call cannot be prepared; the mask is not shown, so another call's mask stays up
-    return
+    const reason = error instanceof Error ? error.message : String(error)
+    console.warn(`request to ${options.url} not sent: ${reason}`)
+    return Promise.reject(new RequestError({ kind: 'unsent', reason }))
   }
   if (masked) showLoading({ title: 'Loading...', mask: true })
-  platform().http.request(request).then(
+  return platform().http.request(request).then(
     (response) => {
       if (masked) hideLoading()
       const body = response.body as ReplyBody | null
       const code = body && typeof body === 'object' ? body.code : undefined
       const signOut = signOutCode(code)
-      if (signOut !== undefined) return signOutForCode(signOut)
-      if (code === 0) return options.success(body as ReplyBody)
-      options.fail?.()
+      if (signOut !== undefined) {
+        signOutForCode(signOut)
+        throw new RequestError({ kind: 'signedOut', code: signOut })
+      }
+      if (code === 0) return body as ReplyBody
       // a body that is no envelope (a proxy's error page) has no msg of its own
       const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg : TRANSPORT_FAILURE
       showToast({ title: msg, icon: 'none', duration: 2000 })
+      throw new RequestError({ kind: 'refused', code, msg, body })
     },
     () => {
       if (masked) hideLoading()
       showToast({ title: TRANSPORT_FAILURE, icon: 'none', duration: 2000 })
+      throw new RequestError({ kind: 'transport' })
+    },
+  )
+}
+
+/** The callback road: `success` on code 0, `fail` on a refusal (not on a transport failure or a sign-out). */
+export function runRequest(options: RequestOptions, ctx: RoadContext): void {
+  const { success, fail, ...rest } = options
+  sendRequest(rest, ctx).then(
+    (body) => success(body),
+    (error: unknown) => {
+      if (error instanceof RequestError && error.failure.kind === 'refused') fail?.()
     },
   )
 }
