@@ -3,6 +3,7 @@ import { sm3 } from 'sm-crypto-v2'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
 import { clientSettings } from './settings'
+import type { RequestError } from './requestRoad'
 import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
 
 afterEach(() => vi.useRealTimers())
@@ -198,8 +199,9 @@ describe('the loading mask', () => {
     expect(feedbackState.loading).toEqual({ title: 'Loading...', mask: true })
   })
 
-  it('sends nothing and hides the mask when the call cannot be prepared', async () => {
+  it('sends nothing, hides the mask and logs why when the call cannot be prepared', async () => {
     const h = storeHarness()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     h.platform.storage.get = () => {
       throw new Error('storage unreadable')
     }
@@ -207,6 +209,30 @@ describe('the loading mask', () => {
     await settle()
     expect(h.server.calls).toHaveLength(0)
     expect(success).not.toHaveBeenCalled()
+    expect(feedbackState.loading).toBeNull()
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('storage unreadable'))
+    warn.mockRestore()
+  })
+})
+
+describe('the road as a promise', () => {
+  it('resolves with the reply body on code 0', async () => {
+    const h = storeHarness()
+    h.server.get('/api/demo/echo', ok({ n: 1 }))
+    await expect(h.store.send({ url: '/api/demo/echo' })).resolves.toMatchObject({ code: 0, data: { n: 1 } })
+  })
+
+  it.each([
+    ['a refusal', refusal(500, '参数错误'), { kind: 'refused', code: 500, msg: '参数错误' }, '参数错误'],
+    ['a transport failure', { transportFailure: true } as const, { kind: 'transport' }, '请求失败，请稍后重试'],
+    ['a sign-out code', refusal(100005002, 'expired'), { kind: 'signedOut', code: 100005002 }, '登录超时,请重新登录'],
+  ])('rejects on %s with its failure, after the road showed its toast', async (_, reply, failure, toast) => {
+    const h = storeHarness()
+    h.server.get('/api/demo/echo', reply)
+    const outcome = h.store.send({ url: '/api/demo/echo' }).catch((error: RequestError) => error.failure)
+    await settle()
+    expect(await outcome).toMatchObject(failure)
+    expect(feedbackState.toast?.title).toBe(toast)
     expect(feedbackState.loading).toBeNull()
   })
 })
