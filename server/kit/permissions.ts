@@ -30,25 +30,3 @@ export const anyRole =
   (...roles: Role[]): Rule =>
   (actor) =>
     roles.some((role) => actor.roles.has(role))
-
-/** the user belongs to the record's tenant */
-export const ofTenant =
-  (tenantCode: string): Rule =>
-  (actor) =>
-    actor.user.tenantCode === tenantCode
-
-/** the record is the user's own */
-export const isUser =
-  (userId: string): Rule =>
-  (actor) =>
-    actor.user.id === userId
-
-export const both =
-  (...rules: Rule[]): Rule =>
-  (actor) =>
-    rules.every((rule) => rule(actor))
-
-export const either =
-  (...rules: Rule[]): Rule =>
-  (actor) =>
-    rules.some((rule) => rule(actor))
