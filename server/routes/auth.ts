@@ -24,10 +24,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     return ok({ token, userInfo: user.info, userModuleList: state.menu.menuOf(user.info) })
   })
 
-  api.get('/api/auth/getUserInfo', async (request) => {
-    const user = state.users.get(request.userId)
-    return user ? ok({ userInfo: user.info }) : refuseAs(REPLY.notSignedIn)
-  })
+  api.get('/api/auth/getUserInfo', async (request) => ok({ userInfo: currentUser(request) }))
 
   api.get('/api/auth/getAppMenu', async (request) => {
     const userId = textField(asRecord(request.query), 'userId')
