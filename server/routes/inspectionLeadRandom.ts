@@ -17,7 +17,9 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     if (textField(body, 'customTenantCode') !== area.tenantCode) return refuse(REPLY.badInput.code, '区域所属单位不符')
     // another tenant's visitor, or a leader of the area's own tenant
-    const decision = decide(request, ({ user }) => hasLeaderAccess({ areaTenantCode: area.tenantCode, userTenantCode: user.tenantCode, userRoles: user.userRoles }))
+    const decision = decide(request, ({ user }) =>
+      hasLeaderAccess({ areaTenantCode: area.tenantCode, userTenantCode: user.tenantCode, userRoles: user.userRoles }),
+    )
     if (!decision.allowed) return decision.refusal
     const user = decision.user
     const id = state.nextRecordId()
