@@ -8,7 +8,8 @@ import { createPushChannel, pushRoute } from './push/channel'
 import { REPLY } from './replyCodes'
 import type { ApiContext } from './routes/context'
 import { API_BASES, apiRoutes, isApiPath } from './routes/index'
-import { DEMO_SEED } from './seed/index'
+import { seedCalendar } from './kit/seedCalendar'
+import { demoSeed } from './seed/index'
 import type { ServerSettings } from './settings'
 import { createState } from './state'
 import { registerStaticFiles } from './staticFiles'
@@ -26,7 +27,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   const push = createPushChannel({ idDelayMs: settings.pushIdDelayMs })
   const context: ApiContext = {
     settings,
-    state: createState(DEMO_SEED),
+    state: createState(demoSeed(seedCalendar(settings.now())), settings),
     sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now }),
     push,
   }

@@ -1,4 +1,11 @@
-// In-memory state of the demo server, built from the seed at start.
+// In-memory state of the demo server, built from the seed at start: one slice per family, shared by
+// both API bases.
+import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
+import type { AreaSeed } from './seed/areas'
+import { createAreaSlice, type AreaSlice } from './slices/area'
+import { createFilesSlice, type FilesSlice } from './slices/files'
+import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
+import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
 
 /** The signed-in user as the client stores it under `userInfo`. */
 export interface UserInfo {
@@ -52,18 +59,37 @@ export interface MenuNode {
 
 export interface DemoSeed {
   users: UserAccount[]
-  menu: MenuNode[]
+  menu: MenuSeed
+  home: HomeSeed
+  areas: AreaSeed[]
 }
 
 export interface DemoState {
   users: Map<string, UserAccount>
-  menu: MenuNode[]
+  menu: MenuSlice
+  home: HomeSlice
+  area: AreaSlice
+  files: FilesSlice
+  /** the id of a record made now */
+  nextRecordId: () => string
 }
 
-export function createState(seed: DemoSeed): DemoState {
-  // a copy, so that every server instance starts from the same seed
-  const copy = structuredClone(seed)
-  return { users: new Map(copy.users.map((u) => [u.info.id, u])), menu: copy.menu }
+/** What the state takes from the server's settings. */
+export interface StateSettings {
+  uploadDir: string
+  now: () => number
+}
+
+export function createState(seed: DemoSeed, settings: StateSettings): DemoState {
+  // copies, so that every server instance starts from the same seed
+  return {
+    users: new Map(structuredClone(seed.users).map((u) => [u.info.id, u])),
+    menu: createMenuSlice(structuredClone(seed.menu)),
+    home: createHomeSlice(seed.home),
+    area: createAreaSlice(seed.areas),
+    files: createFilesSlice(settings.uploadDir, settings.now),
+    nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
+  }
 }
 
 /** The account signs in by user name, mobile number or e-mail address. */

@@ -52,8 +52,20 @@ describe('spot-check records', () => {
     expect(second.data).not.toBe(first.data)
   })
 
+  it('numbers the records of both API bases from one state', async () => {
+    const token = await signIn(server.app, server.settings, 'leader')
+    const ids = []
+    for (const base of ['/apf', '/api_forward', '/apf']) {
+      const reply = await signedInject(server.app, server.settings, { method: 'POST', url: `${base}/api/inspectionLeadRandom/saveInspectionLeadRandom`, token, payload: { areaId: LOBBY, customTenantCode: HOSPITAL } })
+      ids.push(envelopeOf<string>(reply).data)
+    }
+    expect(new Set(ids).size).toBe(3)
+  })
+
   it.each([
     ['an employee of the area\u2019s own tenant', 'employee', { areaId: LOBBY, customTenantCode: HOSPITAL }, 403],
+    ['a contractor of the area\u2019s own tenant', 'contractor', { areaId: LOBBY, customTenantCode: HOSPITAL }, 403],
+    ['an employee naming a leader as the user', 'employee', { areaId: LOBBY, customTenantCode: HOSPITAL, userId: '1790000000000000103', userRoles: 'leader' }, 403],
     ['a tenant that is not the area\u2019s', 'officer', { areaId: LOBBY, customTenantCode: 'R3301' }, 400],
     ['an unknown area', 'leader', { areaId: '1790000000000029999', customTenantCode: HOSPITAL }, 400],
   ])('refuses %s', async (_, account, body, code) => {

@@ -1,24 +1,27 @@
 import { describe, it, expect } from 'vitest'
 import { DEMO_MENU } from '../seed/menu'
+import { MENU_AUDIENCES } from '../seed/menuAudiences'
 import { DEMO_USERS } from '../seed/users'
+import { createMenuSlice } from '../slices/menu'
 import type { MenuNode, UserInfo } from '../state'
 import { DEMO_PASSWORD, envelopeOf, signedInject, signIn, type SignInResult } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
 
 const server = serverPerTest()
+const menuOf = (userRoles: string) => createMenuSlice({ tree: DEMO_MENU, audiences: MENU_AUDIENCES }).menuOf({ userRoles })
 
 const login = async (payload: Record<string, unknown>) =>
   envelopeOf<SignInResult>(await signedInject(server.app, server.settings, { method: 'POST', url: '/apf/api/auth/login', payload }))
 
 describe('sign-in', () => {
-  it.each(DEMO_USERS.map((u) => [u.info.username, u.info.realName] as const))(
-    'signs in the demo account %s (%s) with the demo password',
-    async (username) => {
+  it.each(DEMO_USERS.map((u) => [u.info.username, u.info.realName, u.info.userRoles] as const))(
+    'signs in the demo account %s (%s) with the demo password and the menu of its role',
+    async (username, _name, userRoles) => {
       const body = await login({ account: username, password: DEMO_PASSWORD, clientId: '', brand: 'test' })
       expect(body.code).toBe(0)
       expect(body.data!.token).toMatch(/^[0-9a-f]{64}$/)
       expect(body.data!.userInfo.username).toBe(username)
-      expect(body.data!.userModuleList).toEqual(DEMO_MENU)
+      expect(body.data!.userModuleList).toEqual(menuOf(userRoles))
     },
   )
 
@@ -113,13 +116,22 @@ describe('menu', () => {
       await signedInject(server.app, server.settings, { url: '/apf/api/auth/getAppMenu?userId=1790000000000000101', token }),
     )
     expect(body.code).toBe(0)
-    expect(body.data).toEqual(DEMO_MENU)
+    expect(body.data).toEqual(menuOf('employee'))
     expect(body.data![0]).toMatchObject({ title: expect.any(String), moduleCode: expect.any(String), children: expect.any(Array) })
     expect(body.data![0].children[0]).toMatchObject({
       title: expect.any(String),
       url: expect.stringMatching(/^\//),
       iconName: expect.any(String),
     })
+  })
+
+  it('answers the same menu without a user id, and another one for another role', async () => {
+    const menu = async (account: string) => {
+      const token = await signIn(server.app, server.settings, account)
+      return envelopeOf<MenuNode[]>(await signedInject(server.app, server.settings, { url: '/apf/api/auth/getAppMenu', token })).data
+    }
+    expect(await menu('employee')).toEqual(menuOf('employee'))
+    expect(await menu('officer')).not.toEqual(await menu('employee'))
   })
 
   it("refuses another user's menu", async () => {

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { verifyPassword } from '../auth/passwords'
 import { ok, refuse, refuseAs } from '../envelope'
+import { currentUser } from '../kit/currentUser'
+import { decide } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { findAccount } from '../state'
 import { asRecord, textField } from './body'
@@ -19,18 +21,23 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     const clientId = textField(body, 'clientId')
     if (clientId) user.info.clientId = clientId
     const token = sessions.issue(user.info.id)
-    return ok({ token, userInfo: user.info, userModuleList: state.menu })
+    return ok({ token, userInfo: user.info, userModuleList: state.menu.menuOf(user.info) })
   })
 
-  api.get('/api/auth/getUserInfo', async (request) => {
-    const user = state.users.get(request.userId)
-    return user ? ok({ userInfo: user.info }) : refuseAs(REPLY.notSignedIn)
-  })
+  api.get('/api/auth/getUserInfo', async (request) => ok({ userInfo: currentUser(request) }))
 
   api.get('/api/auth/getAppMenu', async (request) => {
     const userId = textField(asRecord(request.query), 'userId')
     // the menu of the signed-in user only
-    if (userId && userId !== request.userId) return refuseAs(REPLY.forbidden)
-    return ok(state.menu)
+    const decision = decide(request, (actor) => !userId || actor.user.id === userId)
+    if (!decision.allowed) return decision.refusal
+    return ok(state.menu.menuOf(decision.user))
+  })
+
+  api.post('/api/auth/updateClientId', async (request) => {
+    const clientId = textField(asRecord(request.body), 'clientId')
+    if (!clientId) return refuse(REPLY.badInput.code, '客户端标识不能为空')
+    currentUser(request).clientId = clientId
+    return ok(null)
   })
 }

@@ -3,7 +3,7 @@ import { findRoute } from '../../src/config/pages'
 import { DEMO_MENU } from '../seed/menu'
 import { DEMO_SAFETY_TOPIC, DEMO_WJW_SAFETY_IDS } from '../seed/home'
 import type { MenuNode } from '../state'
-import { envelopeOf, signedInject, signIn, type SignedCall } from '../testing/signedInject'
+import { createTestClock, envelopeOf, signedInject, signIn, type SignedCall } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
 
 const server = serverPerTest()
@@ -45,6 +45,17 @@ describe('badges', () => {
   ])('answers the function badges of %s', async (_, module, expected) => {
     const body = await call<Badge[]>('safety', { url: `/apf/api/badge/get_module_functicon_badge/${module}` })
     expect(Object.fromEntries(body.data!.map((b) => [b.type, b.count]))).toMatchObject(expected)
+  })
+
+  it('counts only what the user\u2019s own menu holds', async () => {
+    const modules = await call<Badge[]>('employee', { url: '/apf/api/badge/get_all_module_badge' })
+    const byType = Object.fromEntries(modules.data!.map((b) => [b.type, b.count]))
+    // of the hazard badges an employee only rectifies
+    expect(byType.redCombat).toBe(2)
+    expect(byType).not.toHaveProperty('medicalInstitution')
+    const tiles = await call<Badge[]>('employee', { url: '/apf/api/badge/get_module_functicon_badge/badPoints' })
+    expect(tiles.data!.map((b) => b.type)).not.toContain('badPoints_audit')
+    expect((await call('officer', { url: '/apf/api/badge/get_module_functicon_badge/badPoints' })).data).toEqual([])
   })
 
   it('answers no rows for a module it does not know', async () => {
@@ -105,5 +116,16 @@ describe('posts', () => {
     expect((await call('employee', { url: '/apf/api/training/getInfo' })).data).toEqual(DEMO_SAFETY_TOPIC)
     expect((await call('employee', { method: 'POST', url: '/apf/api/training/save_safetytopic', payload: { leanIndex: String(DEMO_SAFETY_TOPIC.leanIndex) } })).code).toBe(0)
     expect((await call('employee', { method: 'POST', url: '/apf/api/training/save_safetytopic', payload: {} })).code).toBe(400)
+  })
+})
+
+describe('dates of the seed', () => {
+  const clock = createTestClock(Date.UTC(2025, 4, 31, 17, 0))
+  const started = serverPerTest(() => ({ now: clock.now }))
+
+  it('dates the backlog from the day the server started, in China time', async () => {
+    const token = await signIn(started.app, started.settings, 'safety')
+    const body = envelopeOf<Array<{ dateTime: string }>>(await signedInject(started.app, started.settings, { url: '/apf/api/home/getBacklogList', token }))
+    expect(body.data!.map((item) => item.dateTime)).toEqual(['2025-06-01 09:12:00', '2025-06-01 08:30:00', '2025-05-31 17:40:00'])
   })
 })

@@ -1,82 +1,17 @@
-// The home dashboard's server side: badges, backlog, alarms, activities, switches and updates.
+// The home dashboard's own calls: backlog, activities, server switches and update records.
 import type { FastifyPluginAsync } from 'fastify'
-import { ok, refuse, refuseAs } from '../envelope'
+import { ok, refuseAs } from '../envelope'
+import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
-import {
-  DEMO_ALARM_COUNTS,
-  DEMO_BACKLOG,
-  DEMO_BADGES,
-  DEMO_DYNAMICS,
-  DEMO_MONTHLY_DEAN_CONFIG,
-  DEMO_SAFETY_TOPIC,
-  DEMO_SWITCHES,
-  DEMO_UPDATES,
-  DEMO_WJW_SAFETY_IDS,
-} from '../seed/home'
-import type { DemoState, MenuNode } from '../state'
 import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
 
-interface HomeState {
-  switches: Record<string, unknown>
-  badges: Record<string, number>
-  /** `${userId}#${wjwSafetyId}` of every sign-in */
-  wjwSignIns: Set<string>
-  /** `${userId}#${leanIndex}` of every studied safety topic */
-  studiedTopics: Set<string>
-}
-
-// one per server instance, shared by both API bases
-const homeStates = new WeakMap<DemoState, HomeState>()
-
-function homeStateOf(state: DemoState): HomeState {
-  let home = homeStates.get(state)
-  if (!home) {
-    home = { switches: { ...DEMO_SWITCHES }, badges: { ...DEMO_BADGES }, wjwSignIns: new Set(), studiedTopics: new Set() }
-    homeStates.set(state, home)
-  }
-  return home
-}
-
-/** a module's count: its own, plus those of its function tiles (and of tile groups below it) */
-function countOf(node: MenuNode, badges: Record<string, number>): number {
-  return (badges[node.moduleCode] ?? 0) + node.children.reduce((sum, child) => sum + countOf(child, badges), 0)
-}
-
-function functionTiles(node: MenuNode): MenuNode[] {
-  return node.children.flatMap((child) => (child.url ? [child] : functionTiles(child)))
-}
-
-/** the module a module page asks about: by the `module` of its menu address, else by its code */
-function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
-  const modules = menu.flatMap((group) => group.children)
-  return modules.find((m) => new URLSearchParams(m.url?.split('?')[1] ?? '').get('module') === module) ?? modules.find((m) => m.moduleCode === module)
-}
-
-const RECORD_ID = /^\d{19}$/
-
 export const homeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const home = homeStateOf(state)
-  const userNameOf = (userId: string): string => state.users.get(userId)?.info.username ?? ''
+  const home = state.home
 
-  api.get('/api/badge/get_all_module_badge', async () => {
-    const modules = state.menu.flatMap((group) => group.children)
-    return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, home.badges) })))
-  })
+  api.get('/api/home/getBacklogList', async (request) => ok(home.backlog[currentUser(request).username] ?? []))
 
-  api.get<{ Params: { module: string } }>('/api/badge/get_module_functicon_badge/:module', async (request) => {
-    const module = findModule(state.menu, request.params.module)
-    if (!module) return ok([])
-    return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: home.badges[tile.moduleCode] ?? 0 })))
-  })
-
-  api.get('/api/home/getBacklogList', async (request) => ok(DEMO_BACKLOG[userNameOf(request.userId)] ?? []))
-
-  api.get('/api/alarm/getAlarmMessageCount', async (request) => ok(DEMO_ALARM_COUNTS[userNameOf(request.userId)] ?? 0))
-
-  api.get('/api/home/getLeanDynamic', async () => ok(DEMO_DYNAMICS))
-
-  api.get('/securityCheck/monthlydeancheck/config', async () => ok(DEMO_MONTHLY_DEAN_CONFIG))
+  api.get('/api/home/getLeanDynamic', async () => ok(home.dynamics))
 
   api.get<{ Params: { keys: string } }>('/api/home/get_redis_config_list/:keys', async (request) => {
     const answer: Record<string, unknown> = {}
@@ -87,32 +22,7 @@ export const homeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state })
   api.get('/api/home/is_update_app', async (request) => {
     const installed = Number(textField(asRecord(request.query), 'version'))
     if (!Number.isFinite(installed)) return refuseAs(REPLY.badInput)
-    const newer = DEMO_UPDATES.filter((u) => Number(u.version) > installed)
+    const newer = home.updates.filter((u) => Number(u.version) > installed)
     return ok(newer.at(-1) ?? null)
-  })
-
-  api.post('/api/auth/updateClientId', async (request) => {
-    const clientId = textField(asRecord(request.body), 'clientId')
-    if (!clientId) return refuse(REPLY.badInput.code, '客户端标识不能为空')
-    const user = state.users.get(request.userId)
-    if (!user) return refuseAs(REPLY.notSignedIn)
-    user.info.clientId = clientId
-    return ok(null)
-  })
-
-  api.post('/api/wjw_safety/scan_qr_code', async (request) => {
-    const id = textField(asRecord(request.body), 'wjwSafetyId') ?? ''
-    if (!RECORD_ID.test(id) || !DEMO_WJW_SAFETY_IDS.includes(id)) return refuse(REPLY.badInput.code, '未找到该通知，签到失败')
-    home.wjwSignIns.add(`${request.userId}#${id}`)
-    return ok(null)
-  })
-
-  api.get('/api/training/getInfo', async () => ok(DEMO_SAFETY_TOPIC))
-
-  api.post('/api/training/save_safetytopic', async (request) => {
-    const leanIndex = asRecord(request.body)?.leanIndex
-    if (leanIndex === undefined || leanIndex === null || String(leanIndex) !== String(DEMO_SAFETY_TOPIC.leanIndex)) return refuseAs(REPLY.badInput)
-    home.studiedTopics.add(`${request.userId}#${leanIndex}`)
-    return ok(null)
   })
 }

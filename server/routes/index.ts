@@ -1,14 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { installAccessCheck } from '../auth/access'
 import { refuseAs } from '../envelope'
+import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { adminRoutes } from './admin'
-import { areaRoutes } from './area'
+import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
+import { badgeRoutes } from './badge'
 import type { ApiContext } from './context'
 import { demoRoutes } from './demo'
 import { homeRoutes } from './home'
+import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
+import { scanCodeRoutes } from './scanCode'
+import { securityCheckRoutes } from './securityCheck'
+import { trainingRoutes } from './training'
+import { wjwSafetyRoutes } from './wjwSafety'
 
 /** The client's API bases; both carry the same routes. */
 export const API_BASES = ['/apf', '/api_forward'] as const
@@ -16,6 +23,22 @@ export const API_BASES = ['/apf', '/api_forward'] as const
 export function isApiPath(url: string): boolean {
   return API_BASES.some((base) => url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`))
 }
+
+/** One plugin per resource (the part of the path after `/api/`, or the other roots). */
+const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
+  authRoutes,
+  demoRoutes,
+  ossRoutes,
+  adminRoutes,
+  homeRoutes,
+  badgeRoutes,
+  alarmRoutes,
+  securityCheckRoutes,
+  scanCodeRoutes,
+  inspectionLeadRandomRoutes,
+  wjwSafetyRoutes,
+  trainingRoutes,
+]
 
 export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings, state, sessions, push }) => {
   // only the context travels on; the base prefix must not apply twice
@@ -26,12 +49,8 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings,
     now: context.settings.now,
     sessions: context.sessions,
   })
-  await api.register(authRoutes, context)
-  await api.register(demoRoutes, context)
-  await api.register(ossRoutes, context)
-  await api.register(areaRoutes, context)
-  await api.register(adminRoutes, context)
-  await api.register(homeRoutes, context)
+  installCurrentUser(api, context.state)
+  for (const routes of RESOURCE_ROUTES) await api.register(routes, context)
   // public, so an unknown path never reads as a sign-out
   api.all('/*', { config: { access: 'public' } }, async () => refuseAs(REPLY.noSuchApi))
 }

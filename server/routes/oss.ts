@@ -3,32 +3,14 @@ import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { mergeIntoPdf, type MergePage } from '../files/mergePdf'
-import { ThreadResults, UUID_PATTERN } from '../files/threadResults'
-import { acceptedExtension, MAX_UPLOAD_BYTES, storedPathOf, UploadFolder } from '../files/uploadedFiles'
+import { UUID_PATTERN } from '../files/threadResults'
+import { acceptedExtension, MAX_UPLOAD_BYTES, storedPathOf } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
-import type { DemoState } from '../state'
 import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
 
 const MAX_MERGED_PICTURES = 60
 const MAX_PAGE_SIDE = 5000
-
-interface FileStores {
-  folder: UploadFolder
-  threads: ThreadResults
-}
-
-// both API bases serve the same files and threaded results
-const storesByState = new WeakMap<DemoState, FileStores>()
-
-function storesFor({ state, settings }: ApiContext): FileStores {
-  let stores = storesByState.get(state)
-  if (!stores) {
-    stores = { folder: new UploadFolder(settings.uploadDir, settings.now), threads: new ThreadResults(settings.now) }
-    storesByState.set(state, stores)
-  }
-  return stores
-}
 
 type Received = { ok: true; content: Buffer; ext: string } | { ok: false; msg: string }
 
@@ -59,7 +41,7 @@ function pageSide(value: unknown): number | undefined {
 }
 
 export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) => {
-  const { folder, threads } = storesFor(context)
+  const { folder, threads } = context.state.files
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
   api.post('/oss/file/uploadFile', async (request) => {

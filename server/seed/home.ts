@@ -1,6 +1,8 @@
 // Seeds of the home dashboard: switches, badges, backlog, alarm counts, activities and update records.
 import type { UpdateRecord } from '../../src/domain/home/startupCheck'
 import type { BacklogItem } from '../../src/utils/moduleType'
+import type { SeedCalendar } from '../kit/seedCalendar'
+import type { HomeSeed } from '../slices/home'
 
 /** Switches of GET /api/home/get_redis_config_list; quiet by default, so the dashboard shows at once. */
 export const DEMO_SWITCHES: Record<string, unknown> = {
@@ -24,14 +26,16 @@ export const DEMO_BADGES: Record<string, number> = {
   training_list: 1,
 }
 
-/** Backlog by user name; only the managing accounts have some, so the others start without a pop-up. */
-export const DEMO_BACKLOG: Record<string, BacklogItem[]> = {
-  safety: [
-    { content: '门诊楼一层消防通道堵塞，待您审核', dateTime: '2025-01-06 09:12:00', businessType: 'redCombat', moduleCode: 'badPoints', userRole: 'badPoints_audit', businessCode: '' },
-    { content: '住院部配电间安全检查任务即将超期', dateTime: '2025-01-06 08:30:00', businessType: 'SafetyInspection', moduleCode: '', userRole: '', businessCode: '' },
-    { content: '有2个科室的培训完成率偏低', dateTime: '2025-01-05 17:40:00', businessType: 'hastenWork', moduleCode: '', userRole: '', businessCode: '' },
-  ],
-  leader: [{ content: '动火作业许可待您审批', dateTime: '2025-01-06 10:05:00', businessType: 'workflow', moduleCode: '', userRole: 'workflow_task', businessCode: '' }],
+/** Backlog by user name, dated today and yesterday; only the managing accounts have some, so the others start without a pop-up. */
+export function demoBacklog({ at, daysAgo }: SeedCalendar): Record<string, BacklogItem[]> {
+  return {
+    safety: [
+      { content: '门诊楼一层消防通道堵塞，待您审核', dateTime: at(daysAgo(0), '09:12:00'), businessType: 'redCombat', moduleCode: 'badPoints', userRole: 'badPoints_audit', businessCode: '' },
+      { content: '住院部配电间安全检查任务即将超期', dateTime: at(daysAgo(0), '08:30:00'), businessType: 'SafetyInspection', moduleCode: '', userRole: '', businessCode: '' },
+      { content: '有2个科室的培训完成率偏低', dateTime: at(daysAgo(1), '17:40:00'), businessType: 'hastenWork', moduleCode: '', userRole: '', businessCode: '' },
+    ],
+    leader: [{ content: '动火作业许可待您审批', dateTime: at(daysAgo(0), '10:05:00'), businessType: 'workflow', moduleCode: '', userRole: 'workflow_task', businessCode: '' }],
+  }
 }
 
 /** Alarm messages by user name; others have none. */
@@ -59,3 +63,17 @@ export const DEMO_SAFETY_TOPIC = { url: 'img/appLoad.jpg', leanTime: 10, leanInd
 
 /** Health-authority requests a hospital user may sign in to by scanning their code. */
 export const DEMO_WJW_SAFETY_IDS = ['1790000000000070001', '1790000000000070002']
+
+export function homeSeed(calendar: SeedCalendar): HomeSeed {
+  return {
+    switches: DEMO_SWITCHES,
+    monthlyDeanConfig: DEMO_MONTHLY_DEAN_CONFIG,
+    badges: DEMO_BADGES,
+    backlog: demoBacklog(calendar),
+    alarmCounts: DEMO_ALARM_COUNTS,
+    dynamics: DEMO_DYNAMICS,
+    updates: DEMO_UPDATES,
+    safetyTopic: DEMO_SAFETY_TOPIC,
+    wjwSafetyIds: DEMO_WJW_SAFETY_IDS,
+  }
+}

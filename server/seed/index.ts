@@ -1,5 +1,17 @@
+// The seed of every family, dated from the server's start.
+import type { SeedCalendar } from '../kit/seedCalendar'
 import type { DemoSeed } from '../state'
+import { DEMO_AREAS } from './areas'
+import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
+import { MENU_AUDIENCES } from './menuAudiences'
 import { DEMO_USERS } from './users'
 
-export const DEMO_SEED: DemoSeed = { users: DEMO_USERS, menu: DEMO_MENU }
+export function demoSeed(calendar: SeedCalendar): DemoSeed {
+  return {
+    users: DEMO_USERS,
+    menu: { tree: DEMO_MENU, audiences: MENU_AUDIENCES },
+    home: homeSeed(calendar),
+    areas: DEMO_AREAS,
+  }
+}

@@ -1,9 +1,10 @@
-// The demo menu: groups → modules → function tiles, one module for each module page of the app.
+// The whole demo menu: groups → modules → function tiles, one module for each module page of the app.
+// Each account gets the part its roles see (menuAudiences.ts).
+import { recordIdSequence } from '../kit/recordIds'
 import type { MenuNode } from '../state'
 
-let serial = 0
-// 19-digit ids, in the order the tree is written
-const nextId = (): string => '17900000000' + String(10000 + ++serial).padStart(8, '0')
+// ids in the order the tree is written
+const nextId = recordIdSequence('1790000000000010001')
 
 const GRADIENTS = {
   red: 'background: linear-gradient(135deg, #ff8a65, #f4511e)',
@@ -194,7 +195,7 @@ export const DEMO_MENU: MenuNode[] = [
     ]),
     mod('重要活动', 'importantActivity', 'pages/important-activity-pages/important-activity-list', pink('flag-o')),
     mod('个人安全档案', 'personalFile', 'pages/personalFile/personalFile', pink('user-circle-o')),
-    mod('应急管理', 'emergencyManagement', 'pages/emergencyManagement/emergencyManagement', red('alarm'), { module: 'emergencyManagement' }, [
+    mod('应急管理', 'emergencyManagement', 'pages/emergencyManagement/emergencyManagement', red('bullhorn-o'), { module: 'emergencyManagement' }, [
       fn('个人演练', 'emergency_drill', 'pages/emergencyManagement/personalDrill', red('guide-o')),
     ]),
     mod('一键通知', 'oneClickNotification', 'pages/oneClickNotification/oneClickNotification', red('volume-o')),

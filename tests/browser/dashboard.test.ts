@@ -46,4 +46,24 @@ describe('home dashboard in Chromium', () => {
     expect(await page.locator('[data-route="pages/showModal/todoList"]').count()).toBe(0)
     await context.close()
   })
+
+  it('draws the glyph of every module tile, the emergency module too', async () => {
+    const { page, context } = await phoneAtHome(rig, 'employee')
+    const emergency = page.locator(tile('应急管理'))
+    await emergency.scrollIntoViewIfNeeded()
+    await expect.poll(() => emergency.locator('.van-icon').evaluate((icon) => getComputedStyle(icon, '::before').content)).not.toMatch(/^(none|normal|"")$/)
+    await screenshot(page, 'dashboard-emergency-tile')
+    await context.close()
+  })
+
+  it.each([
+    ['officer', ['机构管理', '区域统计', '医院抽查'], ['隐患排查', '打卡']],
+    ['contractor', ['打卡', '承包商管理', '每日上报'], ['机构管理', '卫健委通知', '区域统计']],
+  ])('gives %s the menu of its role', async (account, shown, hidden) => {
+    const { page, context } = await phoneAtHome(rig, account)
+    for (const title of shown) await page.locator(tile(title)).first().waitFor()
+    for (const title of hidden) expect(await page.locator(tile(title)).count(), title).toBe(0)
+    await screenshot(page, `dashboard-menu-${account}`)
+    await context.close()
+  })
 })

@@ -1,0 +1,15 @@
+// The role words of a user's `userRoles` text.
+
+export const ROLES = ['employee', 'safety_director', 'leader', 'region_officer', 'contractor'] as const
+export type Role = (typeof ROLES)[number]
+
+const KNOWN = new Set<string>(ROLES)
+
+export function isRole(word: string): word is Role {
+  return KNOWN.has(word)
+}
+
+/** the known role words of a `userRoles` text (words apart by commas or blanks) */
+export function rolesOf(userRoles: string): Role[] {
+  return userRoles.split(/[\s,]+/).filter(isRole)
+}

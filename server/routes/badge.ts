@@ -1,0 +1,36 @@
+// Badge counts of the modules and function tiles of the signed-in user's menu.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok } from '../envelope'
+import { currentUser } from '../kit/currentUser'
+import type { MenuNode } from '../state'
+import type { ApiContext } from './context'
+
+/** a module's count: its own, plus those of its function tiles (and of tile groups below it) */
+function countOf(node: MenuNode, badges: Record<string, number>): number {
+  return (badges[node.moduleCode] ?? 0) + node.children.reduce((sum, child) => sum + countOf(child, badges), 0)
+}
+
+function functionTiles(node: MenuNode): MenuNode[] {
+  return node.children.flatMap((child) => (child.url ? [child] : functionTiles(child)))
+}
+
+/** the module a module page asks about: by the `module` of its menu address, else by its code */
+function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
+  const modules = menu.flatMap((group) => group.children)
+  return modules.find((m) => new URLSearchParams(m.url?.split('?')[1] ?? '').get('module') === module) ?? modules.find((m) => m.moduleCode === module)
+}
+
+export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const home = state.home
+
+  api.get('/api/badge/get_all_module_badge', async (request) => {
+    const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)
+    return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, home.badges) })))
+  })
+
+  api.get<{ Params: { module: string } }>('/api/badge/get_module_functicon_badge/:module', async (request) => {
+    const module = findModule(state.menu.menuOf(currentUser(request)), request.params.module)
+    if (!module) return ok([])
+    return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: home.badges[tile.moduleCode] ?? 0 })))
+  })
+}

@@ -1,0 +1,30 @@
+// What a scanned area code looks up: the area with its people, its hazard and check-task counts.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse } from '../envelope'
+import { REPLY } from '../replyCodes'
+import { asRecord, textField } from './body'
+import type { ApiContext } from './context'
+
+export const NO_SUCH_AREA = '该区域不存在'
+
+export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const areaState = state.area
+  const areaOf = (query: unknown) => areaState.areas.get(textField(asRecord(query), 'areaId') ?? '')
+
+  api.get('/api/scan_code/area_all_info', async (request) => {
+    const area = areaOf(request.query)
+    if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
+    const { tenantCode, areaName, areaAttr } = area
+    return ok({ areaDTO: { tenantCode, areaName, areaAttr }, areaUserList: area.people })
+  })
+
+  api.get('/api/scan_code/bad_points', async (request) => {
+    const area = areaOf(request.query)
+    return area ? ok(area.hazards) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
+  })
+
+  api.get('/api/scan_code/plan', async (request) => {
+    const area = areaOf(request.query)
+    return area ? ok(area.plan) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
+  })
+}
