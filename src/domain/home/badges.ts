@@ -1,4 +1,6 @@
-// Module badges from GET /api/badge/get_all_module_badge.
+// Module badges from GET /api/badge/get_all_module_badge, and a module's function badges from
+// GET /api/badge/get_module_functicon_badge/<module>.
+import type { MenuNode } from '@/app/menuTree'
 import type { ShownGroup } from './menuView'
 
 export interface BadgeEntry {
@@ -28,6 +30,20 @@ export function applyBadges(groups: ShownGroup[], entries: unknown): number {
     }
   }
   return total
+}
+
+/**
+ * A module page's rule: every tile whose code an entry names takes its count, so a 0 takes the badge
+ * away; tiles that no entry names keep their number.
+ */
+export function applyTileBadges(tiles: MenuNode[], entries: unknown): void {
+  if (!Array.isArray(entries)) return
+  for (const entry of entries) {
+    const type = (entry as { type?: unknown } | null)?.type
+    if (type === undefined || type === null) continue
+    const count = countOf(entry)
+    for (const tile of tiles) if (tile.moduleCode === type) tile.num = count
+  }
 }
 
 /** What a badge reads: nothing for 0, the number below 100, "99+" from 100 on. */

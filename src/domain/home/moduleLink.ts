@@ -1,10 +1,7 @@
 // Routes a module tile opens.
+import { routeAddress } from '@/composables/routeAddress'
 
 const SCAN_FIRST = 'isScan=1'
-
-function withParams(url: string, params: string): string {
-  return url + (url.includes('?') ? '&' : '?') + params
-}
 
 export function needsAreaScan(url: string): boolean {
   return url.includes(SCAN_FIRST)
@@ -12,10 +9,10 @@ export function needsAreaScan(url: string): boolean {
 
 /** A module page learns where its function tiles are from `ind` (module) and `index` (group). */
 export function moduleRoute(url: string, index: number, ind: number): string {
-  return withParams(url, `ind=${ind}&index=${index}`)
+  return routeAddress(url, { ind, index })
 }
 
 /** A scan-first module gets the scanned area's id instead of its positions. */
 export function scannedModuleRoute(url: string, scanned: string, separator = '#'): string {
-  return withParams(url, 'areaId=' + scanned.split(separator)[0])
+  return routeAddress(url, { areaId: scanned.split(separator)[0] })
 }

@@ -1,0 +1,33 @@
+// Test hosts of the page kit, standing in for pages of the route table.
+import type { Component } from 'vue'
+import type { ModulePageOptions } from '../useModulePage'
+
+type Loader = () => Promise<{ default: Component }>
+type PageLoaders = typeof import('@/runtime/pageLoaders')
+
+export const LOOKUP_HOST = 'index-pages/chart-city'
+export const SUBMIT_HOST = 'pages/oneClickNotification/oneClickNotification'
+export const CALLER_HOST = 'pages/randomCheck/randomCheckModule'
+export const UPPER_CALLER_HOST = 'pages/randomCheck/creatCheck'
+export const PERSON_PICKER = 'index-pages/personnel-list/personnel-list'
+export const PERSON_PICKER_STEP = 'index-pages/personnel-list/tell'
+export const SIGNATURE_PAGE = 'index-pages/workflow-pages/signature'
+export const MODULE_HOST = 'index-pages/redCombat'
+
+/** how the module host uses the kit; a test sets it before opening the host */
+export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { options: {}, rows: false }
+
+const HOSTS: Record<string, Loader> = {
+  [LOOKUP_HOST]: () => import('./LookupHost.vue'),
+  [SUBMIT_HOST]: () => import('./SubmitHost.vue'),
+  [CALLER_HOST]: () => import('./PickerCaller.vue'),
+  [UPPER_CALLER_HOST]: () => import('./PickerCaller.vue'),
+  [PERSON_PICKER]: () => import('./FakePicker.vue'),
+  [PERSON_PICKER_STEP]: () => import('./FakePicker.vue'),
+  [SIGNATURE_PAGE]: () => import('./FakePicker.vue'),
+  [MODULE_HOST]: () => import('./ModuleHost.vue'),
+}
+
+export function withKitHosts(real: PageLoaders): PageLoaders {
+  return { ...real, pageLoader: (path: string) => HOSTS[path] ?? real.pageLoader(path) }
+}

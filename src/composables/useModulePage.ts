@@ -1,0 +1,84 @@
+// A module page's function tiles and their badges. Tiles come from the stored menu tree at the route's
+// `index`/`ind` (or, opened without them, from the module found by its route or code); badges come
+// from GET /api/badge/get_module_functicon_badge/<module> on every show.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { navigateTo } from '@/runtime/pageStack'
+import { onLoad, onShow, useCurrentPage } from '@/runtime/lifecycle'
+import { useMainStore } from '@/store/mainStore'
+import { applyTileBadges } from '@/domain/home/badges'
+import { findModuleNode, tileGroupsOf, type ModuleTile, type TileGroup } from '@/domain/home/moduleTiles'
+import { useLatestReply } from './useLatestReply'
+import { readRouteParams } from './useRouteParams'
+
+export interface ModulePageOptions {
+  /** ask for the badges on every show (default true) */
+  badges?: boolean
+  /** fill the last row of four with blank tiles (default false) */
+  pad?: boolean
+  /** the module's children are groups of tiles, not tiles (default false) */
+  grouped?: boolean
+  /**
+   * The address a tap opens; `undefined` opens nothing. By default the tile's own `url`, unchanged.
+   * `position` counts from 0 within the tile's group.
+   */
+  address?: (tile: ModuleTile, position: number) => string | undefined
+}
+
+export interface ModulePage {
+  /** the module code of the route, for the badges */
+  module: Ref<string>
+  groups: Ref<TileGroup[]>
+  /** the tiles of every group, in order */
+  tiles: ComputedRef<ModuleTile[]>
+  open(tile: ModuleTile, position: number): void
+  loadBadges(): void
+}
+
+function storedMenu(): unknown {
+  try {
+    return platform().storage.get('userModuleList')
+  } catch (err) {
+    console.warn('menu not readable:', err)
+    return undefined
+  }
+}
+
+export function useModulePage(options: ModulePageOptions = {}): ModulePage {
+  const store = useMainStore()
+  const page = useCurrentPage()
+  const latest = useLatestReply()
+  const module = ref('')
+  const groups = ref<TileGroup[]>([])
+  const tiles = computed(() => groups.value.flatMap((group) => group.tiles))
+
+  function loadBadges(): void {
+    if (options.badges === false || !module.value) return
+    const url = '/api/badge/get_module_functicon_badge/' + encodeURIComponent(module.value)
+    void latest.run(
+      () => store.send({ url }),
+      (res) => applyTileBadges(tiles.value, res.data),
+    )
+  }
+
+  function open(tile: ModuleTile, position: number): void {
+    if (tile.blank) return
+    const url = options.address ? options.address(tile, position) : tile.url
+    if (url) void navigateTo({ url })
+  }
+
+  onLoad((query) => {
+    const params = readRouteParams(query)
+    module.value = params.text('module')
+    const node = findModuleNode(storedMenu(), {
+      index: params.text('index'),
+      ind: params.text('ind'),
+      module: module.value,
+      route: page.route,
+    })
+    groups.value = tileGroupsOf(node, { grouped: !!options.grouped, pad: !!options.pad })
+  })
+  onShow(loadBadges)
+
+  return { module, groups, tiles, open, loadBadges }
+}

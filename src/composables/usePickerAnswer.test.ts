@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $emit } from '@/runtime'
+import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
+import { startTestApp, type Driver } from '../../tests/support'
+import { CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP, SIGNATURE_PAGE, UPPER_CALLER_HOST } from './testing/hostPages'
+
+vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./testing/hostPages')).withKitHosts(await importOriginal()))
+
+const CHOSEN = [{ id: '1790000000000000009', realName: '李四', deptId: '1790000000000000003', deptName: '保卫科' }]
+const SIGNED = { id: '17', signatureImg: 'upload/2026/12/sign.jpg' }
+
+let app: Driver
+beforeEach(async () => {
+  hostLog.length = 0
+  app = await startTestApp({ route: '/' + CALLER_HOST, storage: { token: 't' } })
+})
+afterEach(() => app.unmount())
+
+async function choosePerson(): Promise<void> {
+  await app.tap('选人')
+  await app.tap('保卫科')
+  await app.tap('确认')
+}
+
+describe('picker answers', () => {
+  it('reach the page that opened the person picker, from its second page, two pages back', async () => {
+    await app.tap('选人')
+    expect(app.stack()).toEqual([CALLER_HOST, PERSON_PICKER])
+    await app.tap('保卫科')
+    expect(app.stack()).toEqual([CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP])
+    await app.tap('确认')
+    expect(app.stack()).toEqual([CALLER_HOST])
+    expect(hostLog).toEqual([[CALLER_HOST, 'people', CHOSEN]])
+  })
+
+  it('reach only the page above, not the page below that listens to the same event', async () => {
+    await app.tap('下一页')
+    await choosePerson()
+    expect(app.stack()).toEqual([CALLER_HOST, UPPER_CALLER_HOST])
+    expect(hostLog).toEqual([[UPPER_CALLER_HOST, 'people', CHOSEN]])
+  })
+
+  it('are not heard by a page whose own picker was left without an answer', async () => {
+    await app.tap('选人')
+    await app.tap('返回')
+    expect(app.stack()).toEqual([CALLER_HOST])
+    await app.tap('下一页')
+    await choosePerson()
+    expect(hostLog).toEqual([[UPPER_CALLER_HOST, 'people', CHOSEN]])
+  })
+
+  it('are taken once: a later event of the same name is not an answer', async () => {
+    await choosePerson()
+    $emit('people', [{ id: '1790000000000000010' }])
+    expect(hostLog).toEqual([[CALLER_HOST, 'people', CHOSEN]])
+  })
+
+  it('are not taken by a page that opened no picker', async () => {
+    $emit('people', CHOSEN)
+    expect(hostLog).toEqual([])
+  })
+
+  it('of the signature page reach its opener only', async () => {
+    await app.tap('下一页')
+    await app.tap('签名')
+    expect(app.stack()).toEqual([CALLER_HOST, UPPER_CALLER_HOST, SIGNATURE_PAGE])
+    await app.tap('确认')
+    expect(app.stack()).toEqual([CALLER_HOST, UPPER_CALLER_HOST])
+    expect(hostLog).toEqual([[UPPER_CALLER_HOST, 'sign', SIGNED]])
+  })
+
+  it('of one picker are not taken for another that the page opened', async () => {
+    await app.tap('签名')
+    await app.tap('返回')
+    await choosePerson()
+    expect(hostLog).toEqual([[CALLER_HOST, 'people', CHOSEN]])
+  })
+})

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import type { MenuNode } from '@/app/menuTree'
+import { applyTileBadges } from './badges'
+import { findModuleNode, padToRows, tileGroupsOf, type ModuleWhere } from './moduleTiles'
+
+const HUB = { title: '隐患排查', moduleCode: 'redCombat', url: '/index-pages/redCombat?module=badPoints&navBarTitle=隐患', children: [{ title: '上报' }] }
+const OTHER_HUB = { title: '隐患(旧)', moduleCode: 'redCombatOld', url: '/index-pages/redCombat?module=oldPoints', children: [{ title: '旧' }] }
+const PERMITS = { title: '作业票', moduleCode: 'workflow', url: '/index-pages/workflow-pages/workflowModule?module=workflow', children: [{ title: '我的' }] }
+const TREE: MenuNode[] = [
+  { title: '日常', children: [PERMITS, OTHER_HUB] },
+  { title: '安全', children: [{ title: '月度院长督导', moduleCode: 'monthlyDeanSupervision' }, HUB] },
+]
+
+const where = (w: Partial<ModuleWhere>): ModuleWhere => ({ index: '', ind: '', module: '', route: '', ...w })
+
+describe('finding the module of a module page', () => {
+  it.each([
+    ['at its positions, a hidden module still counting', where({ index: '1', ind: '1' }), HUB],
+    ['by route and badge module, without positions', where({ module: 'badPoints', route: 'index-pages/redCombat' }), HUB],
+    ['by route alone when no node names the badge module', where({ module: 'x', route: 'index-pages/redCombat' }), OTHER_HUB],
+    ['by code when no node opens the route', where({ module: 'workflow', route: 'index-pages/elsewhere' }), PERMITS],
+    ['by code in the given group first', where({ index: '1', module: 'redCombat' }), HUB],
+    ['by route when the positions point nowhere', where({ index: '5', ind: '0', route: 'index-pages/workflow-pages/workflowModule' }), PERMITS],
+  ])('%s', (_case, at, expected) => {
+    expect(findModuleNode(TREE, at)).toBe(expected)
+  })
+
+  it.each([
+    ['no tree', undefined],
+    ['a tree of another shape', { list: [] }],
+    ['a tree without the module', [{ title: '空' }]],
+  ])('finds nothing in %s', (_case, tree) => {
+    expect(findModuleNode(tree, where({ index: '0', ind: '0', module: 'redCombat', route: 'index-pages/redCombat' }))).toBeUndefined()
+  })
+})
+
+describe('the tiles of a module', () => {
+  it.each([
+    [0, 0],
+    [4, 4],
+    [5, 8],
+    [7, 8],
+  ])('pads %i tiles to %i places', (count, places) => {
+    const tiles = Array.from({ length: count }, (_, i) => ({ title: String(i) }))
+    const padded = padToRows(tiles)
+    expect(padded).toHaveLength(places)
+    expect(padded.slice(count).every((tile) => tile.blank)).toBe(true)
+  })
+
+  it('gives groups of tiles for a grouped module, each padded, and copies that badges cannot reach the tree', () => {
+    const node = { title: '设备保养', children: [{ title: '计划', children: [{ title: 'A', moduleCode: 'a', num: 1 }] }, { title: '记录', children: [] }] }
+    const groups = tileGroupsOf(node, { grouped: true, pad: true })
+    expect(groups.map((g) => [g.title, g.tiles.length])).toEqual([
+      ['计划', 4],
+      ['记录', 0],
+    ])
+    applyTileBadges(groups[0].tiles, [{ type: 'a', count: 9 }])
+    expect(node.children[0].children[0].num).toBe(1)
+  })
+
+  it('has no tiles without a module', () => {
+    expect(tileGroupsOf(undefined, { grouped: false, pad: true })).toEqual([])
+  })
+})
+
+describe('function badges', () => {
+  it('sets every named tile, 0 included, and leaves the others and the blanks alone', () => {
+    const tiles = [{ moduleCode: 'a', num: 3 }, { moduleCode: 'b', num: 5 }, { moduleCode: 'c', num: 2 }, { blank: true as const }]
+    applyTileBadges(tiles, [{ type: 'a', count: 120 }, { type: 'b', count: 0 }, { count: 7 }, { type: 'zz', count: 1 }])
+    expect(tiles.map((t) => t.num)).toEqual([120, 0, 2, undefined])
+  })
+
+  it('ignores a reply that is no list', () => {
+    const tiles = [{ moduleCode: 'a', num: 3 }]
+    applyTileBadges(tiles, { a: 1 })
+    expect(tiles[0].num).toBe(3)
+  })
+})
