@@ -51,7 +51,8 @@ export function safeStyle(text: unknown, rules: StyleRules): string {
     const name = style.item(i)
     const rule = Object.hasOwn(rules, name) ? rules[name] : undefined
     const value = style.getPropertyValue(name).trim()
-    if (rule && value && valueAllowed(value, rule)) kept.push(`${name}: ${value}`)
+    // a shorthand leaves the longhands it does not set at "initial", which says nothing
+    if (rule && value && value !== 'initial' && valueAllowed(value, rule)) kept.push(`${name}: ${value}`)
   }
   return kept.join('; ')
 }
