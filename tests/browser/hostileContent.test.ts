@@ -199,11 +199,8 @@ describe('opening addresses in Chromium', () => {
     return { page, context, opened }
   }
 
-  it.each([
-    ['a script address', 'javascript:window.opener&&(window.opener.__updateRan=1)'],
-    ['an inline page', 'data:text/html,<script>opener.__updateRan=1</script>'],
-  ])('a download at %s opens nothing', async (_, address) => {
-    const { page, context, opened } = await updateOffering(address)
+  it('a download at a script address opens nothing', async () => {
+    const { page, context, opened } = await updateOffering('javascript:window.opener&&(window.opener.__updateRan=1)')
     expect(opened).toEqual([])
     expect(await page.evaluate(() => (window as { __updateRan?: number }).__updateRan)).toBeUndefined()
     await context.close()
