@@ -55,6 +55,22 @@ describe('fileViewing', () => {
   })
 })
 
+// a text holding "http" counts as a full address and is not put below the file root
+describe('fileViewing of a full address that is not on the web', () => {
+  it.each<['android' | 'ios', string]>([
+    ['android', 'javascript:fetch("http://x.example")'],
+    ['ios', 'javascript:fetch("http://x.example")'],
+    ['ios', 'file:///var/mobile/http/secret.db'],
+  ])('on %s opens nothing for %s', async (system, url) => {
+    const { platform } = phone(system)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await fileViewing(url, 'a.pdf')
+    log.mockRestore()
+    expect(getCurrentPages()).toEqual([])
+    expect(platform.log.of('transfer', 'download')).toEqual([])
+  })
+})
+
 describe('perviewImage', () => {
   it('previews every image after the file root, starting at the current one', () => {
     const { platform } = phone('android')

@@ -1,5 +1,6 @@
 // Opens an attachment: iOS shows the downloaded document in place, other phones open the attachment viewer.
 import { platform } from '@/platform'
+import { isWebAddress } from '@/platform/webAddress'
 import { navigateTo } from '@/runtime'
 import { fileAddress } from './fileAddress'
 
@@ -23,6 +24,10 @@ async function openDownloaded(url: string, name: string): Promise<void> {
 }
 
 export async function fileViewing(url: string, name: string): Promise<void> {
+  if (!isWebAddress(fileAddress(url))) {
+    console.error('fileViewing: not a web address')
+    return
+  }
   if (platform().system.getInfoSync().platform === 'ios') return openDownloaded(url, name)
   await navigateTo({
     url: `${ATTACHMENT_VIEWER}?url=${encodeURIComponent(JSON.stringify(url))}&name=${encodeURIComponent(JSON.stringify(name))}`,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { renderAnswer } from './renderAnswer'
+import { renderAnswer as renderWith } from './renderAnswer'
+
+const renderAnswer = (markdown: string) => renderWith(markdown, (src) => src.startsWith('https://app.example/'))
 
 /** the rendered answer as a document, the way the page shows it */
 function rendered(markdown: string): HTMLElement {
@@ -42,5 +44,15 @@ describe('rendering an AI answer', () => {
     const box = rendered('[点我](javascript:alert(1)) 和 [指南](https://example.org/guide)')
     expect(box.textContent).toContain('点我')
     expect(box.querySelector('a[href="https://example.org/guide"]')?.textContent).toBe('指南')
+  })
+
+  it.each([
+    ['from the app host', '![灭火器](https://app.example/upload/a.png)', '<p><img src="https://app.example/upload/a.png" alt="灭火器" /></p>\n'],
+    ['from another host gives way to its description', '见 ![灭火器 *图*](https://tracker.example/p.gif) 下文', '<p>见 灭火器 图 下文</p>\n'],
+    ['from another host without a description disappears', '前![](https://tracker.example/p.gif)后', '<p>前后</p>\n'],
+    ['inside a link is replaced, the link kept', '[![图](https://tracker.example/p.gif)](https://app.example/guide)', '<p><a href="https://app.example/guide">图</a></p>\n'],
+    ['with a script address is replaced', '![图](javascript:alert(1))', '<p>图</p>\n'],
+  ])('a picture %s', (_, markdown, html) => {
+    expect(renderAnswer(markdown)).toBe(html)
   })
 })

@@ -46,3 +46,19 @@ describe('browser permission requests', () => {
     expect(await browser('grant', state).checkPermission('android.permission.CAMERA')).toBe(expected)
   })
 })
+
+describe('opening an address in the browser', () => {
+  it.each<[string, string, boolean]>([
+    ['a web page', 'https://files.example/app.apk', true],
+    ['script', 'javascript:alert(1)', false],
+    ['an inline page', 'data:text/html,<script>1</script>', false],
+    ['a file of the device', 'file:///etc/passwd', false],
+  ])('%s: %s opens %s', (_, url, opens) => {
+    const open = vi.fn()
+    vi.stubGlobal('open', open)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    createServices(createFakePlatform().storage).openUrl(url)
+    warn.mockRestore()
+    expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener']] : [])
+  })
+})

@@ -1,4 +1,5 @@
 import { PlatformUnavailable } from '../types'
+import { isWebAddress } from '../webAddress'
 import type { PermissionRequestAnswer, PhonePermissionState, RuntimeServicesPort, StoragePort } from '../types'
 
 type BrowserPermission = 'camera' | 'microphone' | 'geolocation'
@@ -55,7 +56,8 @@ export function createServices(storage: StoragePort): RuntimeServicesPort {
   return {
     appVersion: () => Promise.resolve({ version, versionCode: version.replace(/\D/g, '') || '0' }),
     openUrl(url) {
-      window.open(url, '_blank', 'noopener')
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener')
+      else console.warn('openUrl: not a web address, not opened')
     },
     restart() {
       location.reload()

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { fileNameFor } from './transfer'
+import { createTransfer, fileNameFor } from './transfer'
 
 describe('upload file name', () => {
   it.each([
@@ -10,5 +10,11 @@ describe('upload file name', () => {
     ['a blob of unknown kind', 'blob:http://h/0000', '', 'file'],
   ])('%s', (_, path, type, expected) => {
     expect(fileNameFor(path, type)).toBe(expected)
+  })
+})
+
+describe('download', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>'])('refuses %s before anything is fetched', async (url) => {
+    await expect(createTransfer().download({ url, timeoutMs: 1000 })).rejects.toThrow('not a web address')
   })
 })

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../webAddress'
 import type { DownloadRequest, TransferPort, UploadRequest } from '../types'
 
 function percent(e: ProgressEvent): number | null {
@@ -49,6 +50,7 @@ export function createTransfer(): TransferPort {
       })
     },
     download(req: DownloadRequest) {
+      if (!isWebAddress(req.url)) return Promise.reject(new Error('download: not a web address'))
       return new Promise<{ status: number; tempFilePath: string }>((resolve, reject) => {
         const xhr = new XMLHttpRequest()
         xhr.open('GET', req.url)
