@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { $emit, startPullDownRefresh } from '@/runtime'
+import { $emit } from '@/runtime'
 import { runHooks } from '@/runtime/lifecycle'
 import type { HttpHandler } from '@/platform/fake/network'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../tests/support'
 import type { PagedListOptions } from './usePagedList'
 import { LIST_HOST, listHost } from './pagedList/testing/listHost'
 import { useTickedRows } from './pagedList/useTickedRows'
+import * as gestures from './pagedList/testing/listGestures'
 
 vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./pagedList/testing/listHost')).withListHost(await importOriginal()))
 
@@ -35,19 +36,9 @@ async function open(options: Array<PagedListOptions<unknown>>, server: FakeServe
   return listHost.lists
 }
 
-// the page driver's own reach-bottom, pull-down and footer reading will take the place of these
-async function reachBottom() {
-  runHooks(app.top(), 'reachBottom')
-  await app.settle()
-}
-async function pullDown() {
-  startPullDownRefresh()
-  await app.settle()
-}
-function footer(list = 0): string | undefined {
-  const el = document.querySelector(`.host-list-${list} [data-list-footer]`)
-  return el ? [...el.children].map((line) => (line.textContent ?? '').trim()).join(' ') : undefined
-}
+const reachBottom = () => gestures.reachBottom(app)
+const pullDown = () => gestures.pullDown(app)
+const footer = (list = 0) => gestures.footer(`.host-list-${list}`)
 const asked = (key = 'page') => app.server.callsTo(URL).map((c) => c.query[key])
 
 /** replies wait until the test lets them through, in any order */
