@@ -9,6 +9,7 @@ import type { ApiContext } from './context'
 import { demoRoutes } from './demo'
 import { homeRoutes } from './home'
 import { ossRoutes } from './oss'
+import { pointsRoutes } from './points'
 
 /** The client's API bases; both carry the same routes. */
 export const API_BASES = ['/apf', '/api_forward'] as const
@@ -32,6 +33,7 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings,
   await api.register(areaRoutes, context)
   await api.register(adminRoutes, context)
   await api.register(homeRoutes, context)
+  await api.register(pointsRoutes, context)
   // public, so an unknown path never reads as a sign-out
   api.all('/*', { config: { access: 'public' } }, async () => refuseAs(REPLY.noSuchApi))
 }
