@@ -18,7 +18,7 @@ const ROUND: PointsEntry[] = [
   { moduleName: 'opl', businessName: '完成培训：消防安全知识与灭火器使用', busType: '1', score: 3 },
   { moduleName: 'reasonableSuggestion', businessName: '建议被采纳：病区走廊增设防滑标识', busType: '1', score: 10 },
   { moduleName: 'badPoints', businessName: '上报隐患：配电房门未上锁', busType: '1', score: 5 },
-  { moduleName: 'creditsExchange', businessName: '兑换商品：不锈钢保温杯', busType: '2', score: 30 },
+  { moduleName: 'creditsExchange', businessName: '兑换商品：安全生产笔记本', busType: '2', score: 10 },
   { moduleName: 'opl', businessName: '完成培训：危险化学品管理规范', busType: '1', score: 3 },
   { moduleName: 'morningMeeting', businessName: '参加安全晨会', busType: '1', score: 1 },
   { moduleName: 'badPoints', businessName: '隐患上报不实，扣减积分', busType: '2', score: 2 },
