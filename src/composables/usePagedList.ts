@@ -33,8 +33,6 @@ export interface PagedListOptions<Row, Raw = Row> {
   reloadOn?: string | null
   /** honours the storage flag `pageRefresh` */
   pageRefresh?: boolean
-  /** false: the page starts the first load itself with `reload()` */
-  loadOnOpen?: boolean
   /** false: no loading mask; the list keeps its own `loading` and offers `retry()` after a failure */
   mask?: boolean
   /** a row as drawn, computed as it arrives; `index` counts from 0 over the whole list */
@@ -177,7 +175,7 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
     opened = true
     const flagged = options.pageRefresh && platform().storage.get(PAGE_REFRESH_KEY)
     // a set flag is answered by the show that follows, so the first page comes once
-    if ((options.loadOnOpen ?? true) && !flagged) void ask({ page: 1, limit: options.firstLimit ?? limitOption, fresh: true })
+    if (!flagged) void ask({ page: 1, limit: options.firstLimit ?? limitOption, fresh: true })
   })
   if (options.pageRefresh) {
     onShow(() => {
