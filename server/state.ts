@@ -1,5 +1,7 @@
 // In-memory state of the demo server, built from the seed at start: one slice per family, shared by
 // both API bases.
+import type { UserPoints } from './seed/points'
+import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import type { AreaSeed } from './seed/areas'
 import { createAreaSlice, type AreaSlice } from './slices/area'
@@ -62,6 +64,7 @@ export interface DemoSeed {
   menu: MenuSeed
   home: HomeSeed
   areas: AreaSeed[]
+  points: Record<string, UserPoints>
 }
 
 export interface DemoState {
@@ -70,6 +73,7 @@ export interface DemoState {
   home: HomeSlice
   area: AreaSlice
   files: FilesSlice
+  points: PointsSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -88,6 +92,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     home: createHomeSlice(seed.home),
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings.uploadDir, settings.now),
+    points: createPointsSlice(seed.points),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

@@ -4,6 +4,8 @@ import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { adminRoutes } from './admin'
+import { apiIntegralShopRoutes } from './apiIntegralShop'
+import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
@@ -38,6 +40,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   inspectionLeadRandomRoutes,
   wjwSafetyRoutes,
   trainingRoutes,
+  apiReportRoutes,
+  apiIntegralShopRoutes,
 ]
 
 export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings, state, sessions, push }) => {

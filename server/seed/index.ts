@@ -5,6 +5,7 @@ import { DEMO_AREAS } from './areas'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
+import { pointsSeed } from './points'
 import { DEMO_USERS } from './users'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
@@ -13,5 +14,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     menu: { tree: DEMO_MENU, audiences: MENU_AUDIENCES },
     home: homeSeed(calendar),
     areas: DEMO_AREAS,
+    points: pointsSeed(calendar),
   }
 }

@@ -224,6 +224,8 @@ export const DEMO_MENU: MenuNode[] = [
     mod('通知公告', 'notice', 'LawRegulations-pages/progectDetail/cardShortMessage', purple('envelop-o')),
     mod('积分排行', 'integralRanking', 'index-pages/integra/IntegralRanking', amber('bar-chart-o')),
     mod('积分商城', 'integralMall', 'index-pages/integra/IntegralMall', amber('shop-o')),
+    mod('积分明细', 'integralSubsidiary', 'my-pages/integralSubsidiary', amber('balance-list-o')),
+    mod('兑换记录', 'exchangeRecord', 'my-pages/exchangeRecord', amber('records-o')),
   ]),
   group('卫健监管', 'supervision', [
     mod('卫健委通知', 'wjwSafety', 'pages/managementFromTop/managementFromTopModule', blue('envelop-o'), { module: 'wjwSafety' }, [

@@ -94,6 +94,8 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   notice: EVERYONE,
   integralRanking: HOSPITAL,
   integralMall: HOSPITAL,
+  integralSubsidiary: HOSPITAL,
+  exchangeRecord: HOSPITAL,
   // health-authority supervision: the hospital's inbox, the authority's own modules
   wjwSafety: MANAGERS,
   medicalInstitution: ['region_officer'],

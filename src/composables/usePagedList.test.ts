@@ -1,0 +1,282 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { $emit } from '@/runtime'
+import { runHooks } from '@/runtime/lifecycle'
+import type { HttpHandler } from '@/platform/fake/network'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../tests/support'
+import type { PagedListOptions } from './usePagedList'
+import { LIST_HOST, listHost } from './pagedList/testing/listHost'
+import { useTickedRows } from './pagedList/useTickedRows'
+import * as gestures from './pagedList/testing/listGestures'
+
+vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./pagedList/testing/listHost')).withListHost(await importOriginal()))
+
+const URL = '/api/demo/page'
+const END = '已经全部加载完毕'
+const EMPTY = '暂无数据'
+
+/** `count` rows `{n}` from 1, served by `page` and `limit`; `tag` marks whose rows they are */
+function rowsOf(count: number, options: { withTotal?: boolean; tag?: (call: RecordedCall) => string } = {}) {
+  return (call: RecordedCall): Reply => {
+    const page = Number(call.query.page)
+    const limit = Number(call.query.limit)
+    const tag = options.tag?.(call)
+    const list = []
+    for (let n = (page - 1) * limit + 1; n <= Math.min(count, page * limit); n++) list.push(tag ? { n, tag } : { n })
+    return ok(options.withTotal === false ? { list } : { list, total: count })
+  }
+}
+
+let app: Driver
+afterEach(() => app?.unmount())
+
+async function open(options: Array<PagedListOptions<unknown>>, server: FakeServer, storage: Record<string, unknown> = {}) {
+  listHost.options = options
+  app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't', ...storage } })
+  return listHost.lists
+}
+
+const reachBottom = () => gestures.reachBottom(app)
+const pullDown = () => gestures.pullDown(app)
+const footer = (list = 0) => gestures.footer(`.host-list-${list}`)
+const asked = (key = 'page') => app.server.callsTo(URL).map((c) => c.query[key])
+
+/** replies wait until the test lets them through, in any order */
+function holdReplies() {
+  const inner: HttpHandler = app.platform.http.handler
+  const held: Array<() => void> = []
+  app.platform.http.handler = (req) => new Promise((resolve, reject) => held.push(() => void inner(req).then(resolve, reject)))
+  return {
+    count: () => held.length,
+    async answer(i: number) {
+      held[i]()
+      await app.settle()
+    },
+  }
+}
+
+describe('paging and the end line', () => {
+  it.each<[string, Partial<PagedListOptions<unknown>>, number, Array<[number, string | undefined]>, string[]]>([
+    ['23 rows by 10 end on the reach that finds no page', { limit: 10 }, 23, [[10, undefined], [20, undefined], [23, undefined], [23, END]], ['1', '2', '3']],
+    ['a full first page ends on the first reach', { limit: 10 }, 10, [[10, undefined], [10, END]], ['1']],
+    ['the end line from the first reach on', { limit: 20, footer: 'fromFirstReach' }, 41, [[20, undefined], [40, END], [41, END], [41, END]], ['1', '2', '3']],
+    ['only the empty text', { limit: 10, footer: 'emptyOnly' }, 15, [[10, undefined], [15, undefined], [15, undefined]], ['1', '2']],
+    ['no total: a short page ends the list', { limit: 10, withTotal: false }, 23, [[10, undefined], [20, undefined], [23, undefined], [23, END]], ['1', '2', '3']],
+    ['no total: an empty page ends the list', { limit: 10, withTotal: false }, 20, [[10, undefined], [20, undefined], [20, undefined], [20, END]], ['1', '2', '3']],
+  ])('%s', async (_, options, count, steps, pages) => {
+    const [list] = await open([{ url: URL, ...options }], new FakeServer().get(URL, rowsOf(count)))
+    for (const [i, [rows, shown]] of steps.entries()) {
+      if (i > 0) await reachBottom()
+      expect([list.rows.length, footer()]).toEqual([rows, shown])
+    }
+    expect(asked()).toEqual(pages)
+    expect(asked('limit').every((l) => l === String(options.limit))).toBe(true)
+  })
+
+  it.each<[string, Partial<PagedListOptions<unknown>>, string | undefined, string | undefined]>([
+    ['the catalogue texts', {}, EMPTY, `${EMPTY} ${END}`],
+    ['texts of its own', { emptyText: '暂无记录', endText: '已全部加载完成' }, '暂无记录', '暂无记录 已全部加载完成'],
+    ['neither text', { footer: 'none' }, undefined, undefined],
+  ])('an empty list shows %s', async (_, options, before, afterReach) => {
+    await open([{ url: URL, ...options }], new FakeServer().get(URL, ok({ list: [], total: 0 })))
+    expect(footer()).toBe(before)
+    await reachBottom()
+    expect(footer()).toBe(afterReach)
+    expect(asked()).toEqual(['1'])
+  })
+
+  it('asks the first page with its own size and pages on by it; a reload asks the usual size', async () => {
+    await open([{ url: URL, limit: 10, firstLimit: 20 }], new FakeServer().get(URL, rowsOf(45)))
+    await reachBottom()
+    $emit('update')
+    await app.settle()
+    expect(app.server.callsTo(URL).map((c) => [c.query.page, c.query.limit])).toEqual([['1', '20'], ['2', '20'], ['1', '10']])
+  })
+
+  it('computes each row as it arrives, counting over the whole list', async () => {
+    const mapRow = (raw: unknown, index: number) => `${index}:${(raw as { n: number }).n}`
+    const [list] = await open([{ url: URL, limit: 2, mapRow }], new FakeServer().get(URL, rowsOf(3)))
+    await reachBottom()
+    expect(list.rows).toEqual(['0:1', '1:2', '2:3'])
+  })
+})
+
+describe('failures and the latest reply', () => {
+  it.each<[string, Reply]>([
+    ['a refusal', refusal(500, '服务繁忙')],
+    ['a transport failure', { transportFailure: true }],
+  ])('a further page lost to %s keeps the page and is asked again', async (_, failure) => {
+    const server = new FakeServer().get(URL, rowsOf(25), failure, rowsOf(25))
+    const [list] = await open([{ url: URL }], server)
+    await reachBottom()
+    expect([list.rows.length, list.page, list.failed]).toEqual([10, 1, true])
+    expect(app.toast()).toBeTruthy()
+    await reachBottom()
+    expect([list.rows.length, list.page, list.failed]).toEqual([20, 2, false])
+    expect(asked()).toEqual(['1', '2', '2'])
+  })
+
+  it('keeps what it shows when a reload fails', async () => {
+    const [list] = await open([{ url: URL }], new FakeServer().get(URL, rowsOf(5), refusal(500, '服务繁忙')))
+    $emit('update')
+    await app.settle()
+    expect([list.rows.length, list.total, footer()]).toEqual([5, 5, undefined])
+  })
+
+  it('drops the reply to an older tab', async () => {
+    const input = reactive({ status: 0 })
+    const server = new FakeServer().get(URL, rowsOf(30, { tag: (c) => c.query.status }))
+    listHost.options = [{ url: URL, query: () => ({ status: input.status }) }]
+    app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't' } })
+    const [list] = listHost.lists
+    const replies = holdReplies()
+    input.status = 1
+    await app.settle()
+    expect(list.rows).toEqual([])
+    input.status = 2
+    await app.settle()
+    await replies.answer(1)
+    await replies.answer(0)
+    expect(new Set(list.rows.map((r) => (r as { tag: string }).tag))).toEqual(new Set(['2']))
+    expect(list.loading).toBe(false)
+  })
+
+  it('drops a further page that arrives after a reload', async () => {
+    const [list] = await open([{ url: URL }], new FakeServer().get(URL, rowsOf(30)))
+    const replies = holdReplies()
+    await reachBottom()
+    $emit('update')
+    await app.settle()
+    await replies.answer(1)
+    await replies.answer(0)
+    expect([list.rows.length, list.page]).toEqual([10, 1])
+  })
+
+  it('without the mask keeps its own loading flag and offers a retry of the failed page', async () => {
+    const server = new FakeServer().get(URL, rowsOf(15), refusal(500, '服务繁忙'), rowsOf(15))
+    listHost.options = [{ url: URL, mask: false }]
+    app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't' } })
+    const [list] = listHost.lists
+    const replies = holdReplies()
+    await reachBottom()
+    expect([list.loading, app.loading()]).toEqual([true, undefined])
+    await replies.answer(0)
+    expect(footer()).toBe('加载失败，点击重试')
+    app.platform.http.handler = app.server.handle
+    await app.tap('加载失败，点击重试')
+    expect([list.rows.length, list.failed, footer()]).toEqual([15, false, undefined])
+    expect(asked()).toEqual(['1', '2', '2'])
+    expect(server.callsTo(URL).every((c) => c.method === 'GET')).toBe(true)
+  })
+})
+
+describe('reloading', () => {
+  it.each<[string, Partial<PagedListOptions<unknown>>, string, boolean]>([
+    ['on update', {}, 'update', true],
+    ['on an event of its own', { reloadOn: 'andonRefresh' }, 'andonRefresh', true],
+    ['not on update when it listens to another event', { reloadOn: 'andonRefresh' }, 'update', false],
+    ['never when it opts out', { reloadOn: null }, 'update', false],
+  ])('reloads page 1 %s', async (_, options, event, reloads) => {
+    const [list] = await open([{ url: URL, ...options }], new FakeServer().get(URL, rowsOf(25)))
+    await reachBottom()
+    await reachBottom()
+    await reachBottom()
+    expect(footer()).toBe(END)
+    $emit(event)
+    await app.settle()
+    expect(asked()).toEqual(reloads ? ['1', '2', '3', '1'] : ['1', '2', '3'])
+    expect([list.rows.length, footer()]).toEqual(reloads ? [10, undefined] : [25, END])
+  })
+
+  it.each<[string, Reply | ReturnType<typeof rowsOf>, number]>([
+    ['it arrives', rowsOf(12), 10],
+    ['it fails', refusal(500, '服务繁忙'), 12],
+  ])('pull-down reloads from page 1 and ends the spinner when %s', async (_, second, rows) => {
+    const [list] = await open([{ url: URL }], new FakeServer().get(URL, rowsOf(12), rowsOf(12), second))
+    await reachBottom()
+    await pullDown()
+    expect(app.top().pullRefreshing).toBe(false)
+    expect(asked()).toEqual(['1', '2', '1'])
+    expect(list.rows.length).toBe(rows)
+  })
+
+  it('with the flag pageRefresh set, opens with one first page and reloads on a show that finds it', async () => {
+    const [list] = await open([{ url: URL, pageRefresh: true }], new FakeServer().get(URL, rowsOf(25)), { pageRefresh: 'refresh' })
+    expect(asked()).toEqual(['1'])
+    expect(app.platform.storage.get('pageRefresh')).toBe('')
+    await reachBottom()
+    runHooks(app.top(), 'show')
+    await app.settle()
+    expect(asked()).toEqual(['1', '2'])
+    app.platform.storage.set('pageRefresh', 'refresh')
+    runHooks(app.top(), 'show')
+    await app.settle()
+    expect(asked()).toEqual(['1', '2', '1'])
+    expect([list.rows.length, app.platform.storage.get('pageRefresh')]).toEqual([10, ''])
+  })
+
+  it('leaves the flag pageRefresh alone unless it honours it', async () => {
+    await open([{ url: URL }], new FakeServer().get(URL, rowsOf(5)), { pageRefresh: 'refresh' })
+    expect(asked()).toEqual(['1'])
+    expect(app.platform.storage.get('pageRefresh')).toBe('refresh')
+  })
+})
+
+describe('inputs of the query', () => {
+  it('a tab, a search text or a filter restarts from page 1 of an emptied list; the endpoint may follow the tab', async () => {
+    const input = reactive({ tab: 0, name: '', filter: { level: '' } })
+    const FORWARDED = '/api/demo/forwarded'
+    const server = new FakeServer().get(URL, rowsOf(25)).get(FORWARDED, rowsOf(3))
+    const [list] = await open(
+      [{ url: () => (input.tab === 3 ? FORWARDED : URL), query: () => ({ status: input.tab, name: input.name, ...input.filter }) }],
+      server,
+    )
+    await reachBottom()
+    input.name = '配电'
+    await app.settle()
+    input.filter = { level: '2' }
+    await app.settle()
+    expect(server.callsTo(URL).map((c) => [c.query.page, c.query.name ?? '', c.query.level ?? ''])).toEqual([
+      ['1', '', ''],
+      ['2', '', ''],
+      ['1', '配电', ''],
+      ['1', '配电', '2'],
+    ])
+    input.tab = 3
+    await app.settle()
+    expect([server.lastCall(FORWARDED).query.page, list.rows.length, list.total]).toEqual(['1', 3, 3])
+  })
+
+  it('ticked rows stay ticked across searches', () => {
+    const ticked = useTickedRows<{ id: string }>((row) => row.id)
+    ticked.toggle({ id: '1790000000000000001' })
+    ticked.toggle({ id: '1790000000000000002' })
+    ticked.toggle({ id: '1790000000000000001' })
+    // the same record again from another search's rows
+    expect(ticked.isTicked({ id: '1790000000000000002' })).toBe(true)
+    expect(ticked.rows.value).toEqual([{ id: '1790000000000000002' }])
+  })
+})
+
+describe('paging outside the page', () => {
+  it('two lists on one page keep their own queries and pages; the inner one pages from its own area', async () => {
+    const INNER = '/api/demo/inner'
+    const server = new FakeServer().get(URL, rowsOf(25)).get(INNER, rowsOf(25))
+    const [outer, inner] = await open([{ url: URL }, { url: INNER, paging: 'inner', limit: 5, query: () => ({ kind: 'inner' }) }], server)
+    await reachBottom()
+    expect([outer.rows.length, inner.rows.length]).toEqual([20, 5])
+    inner.reachBottom()
+    await app.settle()
+    expect([outer.page, inner.page, inner.rows.length]).toEqual([2, 2, 10])
+    expect(server.callsTo(INNER).map((c) => [c.query.page, c.query.limit, c.query.kind])).toEqual([['1', '5', 'inner'], ['2', '5', 'inner']])
+  })
+
+  it('an inner list that never pages asks only its first page', async () => {
+    const [list] = await open([{ url: URL, paging: 'never', footer: 'none' }], new FakeServer().get(URL, rowsOf(25)))
+    await reachBottom()
+    list.reachBottom()
+    await app.settle()
+    expect([asked(), footer()]).toEqual([['1'], undefined])
+  })
+})
+

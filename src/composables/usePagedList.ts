@@ -1,0 +1,196 @@
+// A paged list that owns its state: the page draws `rows` and the footer, the list does the asking.
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { platform } from '@/platform'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
+import { useCatalogue } from '@/config/i18n'
+import { useMainStore } from '@/store/mainStore'
+import { RequestError } from '@/store/requestRoad'
+import { usePageEvent } from './usePageEvent'
+import { hasFurtherPage, reachShowsEnd, replyPage, type FooterRule } from './pagedList/pageRules'
+
+export type { FooterRule } from './pagedList/pageRules'
+
+export const PAGE_REFRESH_KEY = 'pageRefresh'
+
+export interface PagedListOptions<Row, Raw = Row> {
+  /** the endpoint; a getter when it changes with the tab */
+  url: string | (() => string)
+  method?: 'GET' | 'POST'
+  /** the query without `page` and `limit`: tabs, search text, filters; a change reloads from page 1 */
+  query?: () => Record<string, unknown>
+  /** rows a page; 10 by default */
+  limit?: number
+  /** rows of the page asked when the page opens, when it differs from `limit` */
+  firstLimit?: number
+  /** false: the replies carry no total and the list ends on a page shorter than the limit */
+  withTotal?: boolean
+  /** `page`: the page's reach of the bottom asks for more; `inner`: the page calls `reachBottom()` from its own scroll area; `never` */
+  paging?: 'page' | 'inner' | 'never'
+  footer?: FooterRule
+  endText?: string
+  emptyText?: string
+  /** the global event that reloads from page 1; null: none */
+  reloadOn?: string | null
+  /** honours the storage flag `pageRefresh` */
+  pageRefresh?: boolean
+  /** false: no loading mask; the list keeps its own `loading` and offers `retry()` after a failure */
+  mask?: boolean
+  /** a row as drawn, computed as it arrives; `index` counts from 0 over the whole list */
+  mapRow?: (raw: Raw, index: number) => Row
+}
+
+/** What the page reads; the list alone changes it. */
+export interface PagedList<Row> {
+  readonly rows: readonly Row[]
+  /** the last page that arrived, 0 before any */
+  readonly page: number
+  readonly total: number
+  readonly loading: boolean
+  /** the last load failed */
+  readonly failed: boolean
+  /** no further page is there to ask for */
+  readonly finished: boolean
+  /** the end line as it shows now, '' when hidden */
+  readonly endLine: string
+  /** the empty text as it shows now, '' when hidden */
+  readonly emptyLine: string
+  /** the retry offer of a list without the mask after a failed load, '' when hidden */
+  readonly retryLine: string
+  reload(): Promise<void>
+  reachBottom(): void
+  /** asks again for the page whose load failed */
+  retry(): Promise<void>
+}
+
+export const RETRY_TEXT = '加载失败，点击重试'
+
+interface Ask {
+  page: number
+  limit: number
+  fresh: boolean
+}
+
+/**
+ * Call it in the page's setup after the page's own `onLoad` that sets the query's inputs, so that the
+ * first load asks with them.
+ */
+export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>): PagedList<Row> {
+  const store = useMainStore()
+  const general = useCatalogue().ns('general')
+  const limitOption = options.limit ?? 10
+  const withTotal = options.withTotal ?? true
+  const paging = options.paging ?? 'page'
+  const footer = options.footer ?? 'noFurtherPage'
+  const masked = options.mask ?? true
+  const mapRow = options.mapRow ?? ((raw: Raw) => raw as unknown as Row)
+
+  const rows = shallowRef<Row[]>([])
+  const page = ref(0)
+  const total = ref(0)
+  const loading = ref(false)
+  const failed = ref(false)
+  const ended = ref(false)
+  let limit = limitOption
+  let lastCount = 0
+  let opened = false
+  let latest = 0
+  let askedKey: string | undefined
+  let rowsKey: string | undefined
+  let failedAsk: Ask | undefined
+
+  const urlOf = () => (typeof options.url === 'function' ? options.url() : options.url)
+  const queryOf = () => options.query?.() ?? {}
+  const keyOf = () => JSON.stringify([urlOf(), queryOf()])
+
+  const finished = computed(() => !hasFurtherPage({ page: page.value, limit, total: total.value, lastCount, withTotal }))
+  const endLine = computed(() => (ended.value ? (options.endText ?? general.YJQBJZWB) : ''))
+  const emptyLine = computed(() => {
+    if (footer === 'none' || rows.value.length) return ''
+    // without the mask the list says itself that it is loading or failed
+    if (!masked && (loading.value || failed.value)) return ''
+    return options.emptyText ?? general.ZWSJ
+  })
+  const retryLine = computed(() => (!masked && failed.value ? RETRY_TEXT : ''))
+
+  async function ask(next: Ask): Promise<void> {
+    const mine = ++latest
+    const key = keyOf()
+    askedKey = key
+    if (next.fresh) {
+      ended.value = false
+      // rows of another tab, search or filter must not stand under this one
+      if (key !== rowsKey) {
+        rows.value = []
+        page.value = 0
+        total.value = 0
+        lastCount = 0
+        rowsKey = key
+      }
+    }
+    loading.value = true
+    failed.value = false
+    try {
+      const body = await store.send({
+        url: urlOf(),
+        method: options.method ?? 'GET',
+        data: { ...queryOf(), page: next.page, limit: next.limit },
+        ...(masked ? {} : { isShowLoading: false }),
+      })
+      if (mine !== latest) return
+      const reply = replyPage<Raw>(body.data)
+      const before = next.fresh ? [] : rows.value
+      rows.value = [...before, ...reply.list.map((raw, i) => mapRow(raw, before.length + i))]
+      page.value = next.page
+      limit = next.limit
+      total.value = reply.total
+      lastCount = reply.list.length
+      failedAsk = undefined
+    } catch (error) {
+      if (mine !== latest) return
+      failed.value = true
+      failedAsk = next
+      // the road has told the user already; anything else is a fault of the page
+      if (!(error instanceof RequestError)) throw error
+    } finally {
+      if (mine === latest) loading.value = false
+    }
+  }
+
+  const reload = () => ask({ page: 1, limit: limitOption, fresh: true })
+
+  function reachBottom(): void {
+    if (paging === 'never') return
+    if (loading.value) {
+      if (footer === 'fromFirstReach') ended.value = true
+      return
+    }
+    const further = !finished.value
+    if (further) void ask({ page: page.value + 1, limit, fresh: false })
+    if (reachShowsEnd(footer, further)) ended.value = true
+  }
+
+  const retry = () => (failedAsk ? ask(failedAsk) : Promise.resolve())
+
+  onLoad(() => {
+    opened = true
+    const flagged = options.pageRefresh && platform().storage.get(PAGE_REFRESH_KEY)
+    // a set flag is answered by the show that follows, so the first page comes once
+    if (!flagged) void ask({ page: 1, limit: options.firstLimit ?? limitOption, fresh: true })
+  })
+  if (options.pageRefresh) {
+    onShow(() => {
+      const storage = platform().storage
+      const flagged = storage.get(PAGE_REFRESH_KEY)
+      storage.remove(PAGE_REFRESH_KEY)
+      if (flagged) void reload()
+    })
+  }
+  if (paging === 'page') onReachBottom(reachBottom)
+  onPullDownRefresh(() => void reload().finally(stopPullDownRefresh))
+  if (options.reloadOn !== null) usePageEvent(options.reloadOn ?? 'update', () => void reload())
+  watch(keyOf, (key) => {
+    if (opened && key !== askedKey) void reload()
+  })
+
+  return reactive({ rows, page, total, loading, failed, finished, endLine, emptyLine, retryLine, reload, reachBottom, retry }) as PagedList<Row>
+}
