@@ -2,15 +2,25 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sm3 } from 'sm-crypto-v2'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
+import { runRequest, type RequestOptions } from './requestRoad'
 import { clientSettings } from './settings'
 import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
 
 afterEach(() => vi.useRealTimers())
 
-function send(h: StoreHarness, options: Partial<Parameters<StoreHarness['store']['request']>[0]> = {}) {
+// the road is the same for every endpoint: a stand-in outside the contract, sent untyped
+const ECHO = '/api/demo/echo'
+
+function roadHarness(options?: Parameters<typeof storeHarness>[0]): StoreHarness {
+  const h = storeHarness(options)
+  h.server.allowOutsideContract(ECHO)
+  return h
+}
+
+function send(h: StoreHarness, options: Partial<RequestOptions> = {}) {
   const success = vi.fn()
   const fail = vi.fn()
-  h.store.request({ url: '/api/demo/echo', success, fail, ...options })
+  runRequest({ url: ECHO, success, fail, ...options }, h.store.roadContext())
   return { success, fail }
 }
 
@@ -20,7 +30,7 @@ async function settle() {
 
 describe('cleaning the data', () => {
   it('drops fields without a value in the caller\u2019s own record and keeps 0, "" and false', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.post('/api/demo/echo', ok())
     const data: Record<string, unknown> = { a: null, b: undefined, c: 0, d: '', e: false }
     send(h, { method: 'POST', data })
@@ -39,7 +49,7 @@ describe('cleaning the data', () => {
     ['joiners and selectors on their own', 'x\u200D\uFE0Fy\u20E3', 'x\u200D\uFE0Fy\u20E3'],
     ['plain Chinese with full-width punctuation', '隐患描述：一、二。', '隐患描述：一、二。'],
   ])('strips %s', async (_, input, expected) => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.post('/api/demo/echo', ok())
     send(h, { method: 'POST', data: { text: input } })
     await settle()
@@ -47,7 +57,7 @@ describe('cleaning the data', () => {
   })
 
   it('leaves texts inside nested records and lists as they are', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.post('/api/demo/echo', ok())
     const nested = { inner: { text: 'a\u{1F600}' }, list: ['b\u{1F600}'] }
     send(h, { method: 'POST', data: nested })
@@ -56,7 +66,7 @@ describe('cleaning the data', () => {
   })
 
   it('sends a list as a JSON list, its texts cleaned', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.on('DELETE', '/api/demo/echo', ok())
     send(h, { method: 'DELETE', data: ['1790000000000000001', 'x\u{1F600}'] })
     await settle()
@@ -64,7 +74,7 @@ describe('cleaning the data', () => {
   })
 
   it('puts GET data into the query', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok())
     send(h, { data: { page: 1, limit: 10, name: '张\u{1F600}' } })
     await settle()
@@ -76,7 +86,7 @@ describe('cleaning the data', () => {
 
 describe('signing', () => {
   it('sends token, language, timestamp and the SM3 sign over token, timestamp and salt', async () => {
-    const h = storeHarness({ storage: { token: 'tok-9', system_info: { language: 'en-US' } } })
+    const h = roadHarness({ storage: { token: 'tok-9', system_info: { language: 'en-US' } } })
     h.server.get('/api/demo/echo', ok())
     vi.setSystemTime(1767000000123)
     send(h)
@@ -92,7 +102,7 @@ describe('signing', () => {
   })
 
   it('without a token sends it empty and signs timestamp and salt only; language defaults to zh-CN', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok())
     vi.setSystemTime(1767000000000)
     send(h)
@@ -106,7 +116,7 @@ describe('signing', () => {
 
 describe('the reply', () => {
   it('hands a code-0 body to success', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok({ list: [], total: 0 }))
     const { success, fail } = send(h)
     await settle()
@@ -119,7 +129,7 @@ describe('the reply', () => {
     ['the code 0 as text', refusal('0', '格式错误'), '格式错误'],
     ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }, '请求失败，请稍后重试'],
   ])('calls fail and shows a toast for %s', async (_, reply, toast) => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', reply)
     const { success, fail } = send(h)
     await settle()
@@ -132,7 +142,7 @@ describe('the reply', () => {
     [100005001, '登录失败'],
     ['100005002', '登录超时,请重新登录'],
   ])('signs out on code %s and opens sign-in', async (code, toast) => {
-    const h = storeHarness({
+    const h = roadHarness({
       storage: { token: 't', userInfo: { id: '1' }, deptList: [], userTransferDept: 'x', accountArray: 'kept', userModuleList: [], isChecked: true },
     })
     h.server.get('/api/demo/echo', refusal(code, 'whatever'))
@@ -148,7 +158,7 @@ describe('the reply', () => {
   })
 
   it('replaces only the page in front with sign-in; the pages below it stay', async () => {
-    const h = storeHarness({ storage: { token: 't' } })
+    const h = roadHarness({ storage: { token: 't' } })
     await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
     await navigateTo({ url: '/pages/randomCheck/searchList' })
     h.server.get('/api/demo/echo', refusal(100005001, 'whatever'))
@@ -159,7 +169,7 @@ describe('the reply', () => {
   })
 
   it('shows the transport toast on no reply and tells the caller nothing', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', { transportFailure: true })
     const { success, fail } = send(h)
     await settle()
@@ -176,7 +186,7 @@ describe('the loading mask', () => {
     ['null', null, true],
     ['false', false, false],
   ])('isShowLoading %s: mask shown %s', async (_, isShowLoading, masked) => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok())
     send(h, { isShowLoading })
     expect(feedbackState.loading !== null).toBe(masked)
@@ -186,7 +196,7 @@ describe('the loading mask', () => {
   })
 
   it('leaves the mask of a call still under way when another call fails before showing one', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', { pending: true })
     send(h)
     h.platform.storage.get = () => {
@@ -199,7 +209,7 @@ describe('the loading mask', () => {
   })
 
   it('sends nothing and hides the mask when the call cannot be prepared', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.platform.storage.get = () => {
       throw new Error('storage unreadable')
     }
@@ -213,7 +223,7 @@ describe('the loading mask', () => {
 
 describe('iOS without network', () => {
   it('shows the network modal beside the request', async () => {
-    const h = storeHarness({ system: { platform: 'ios' } })
+    const h = roadHarness({ system: { platform: 'ios' } })
     h.platform.network.type = 'none'
     h.server.get('/api/demo/echo', { transportFailure: true })
     send(h)
