@@ -5,8 +5,8 @@ import { ok, refuse, refuseAs } from '../envelope'
 import { REPLY } from '../replyCodes'
 import { DEMO_AREAS, type AreaSeed } from '../seed/areas'
 import type { DemoState } from '../state'
-import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 interface SpotCheckRecord {
   id: string
@@ -39,35 +39,35 @@ const SPOT_CHECK_ID_PREFIX = '1790000000009'
 
 export const areaRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const areaState = areaStateOf(state)
-  const areaOf = (query: unknown) => areaState.areas.get(textField(asRecord(query), 'areaId') ?? '')
+  const areaOf = (query: { areaId: string }) => areaState.areas.get(query.areaId)
 
-  api.get('/api/scan_code/area_all_info', async (request) => {
+  api.get<Served<'GET /api/scan_code/area_all_info'>>('/api/scan_code/area_all_info', async (request) => {
     const area = areaOf(request.query)
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     const { tenantCode, areaName, areaAttr } = area
     return ok({ areaDTO: { tenantCode, areaName, areaAttr }, areaUserList: area.people })
   })
 
-  api.get('/api/scan_code/bad_points', async (request) => {
+  api.get<Served<'GET /api/scan_code/bad_points'>>('/api/scan_code/bad_points', async (request) => {
     const area = areaOf(request.query)
     return area ? ok(area.hazards) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
 
-  api.get('/api/scan_code/plan', async (request) => {
+  api.get<Served<'GET /api/scan_code/plan'>>('/api/scan_code/plan', async (request) => {
     const area = areaOf(request.query)
     return area ? ok(area.plan) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
 
-  api.get<{ Params: { areaId: string } }>('/api/admin/getEquipmentByAreaId/:areaId', async (request) => {
+  api.get<Served<'GET /api/admin/getEquipmentByAreaId/:areaId'>>('/api/admin/getEquipmentByAreaId/:areaId', async (request) => {
     const area = areaState.areas.get(request.params.areaId)
     return area ? ok(area.equipment) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
 
-  api.post('/api/inspectionLeadRandom/saveInspectionLeadRandom', async (request) => {
-    const body = asRecord(request.body)
-    const area = areaState.areas.get(textField(body, 'areaId') ?? '')
+  api.post<Served<'POST /api/inspectionLeadRandom/saveInspectionLeadRandom'>>('/api/inspectionLeadRandom/saveInspectionLeadRandom', async (request) => {
+    const body = request.body
+    const area = areaState.areas.get(body.areaId)
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
-    if (textField(body, 'customTenantCode') !== area.tenantCode) return refuse(REPLY.badInput.code, '区域所属单位不符')
+    if (body.customTenantCode !== area.tenantCode) return refuse(REPLY.badInput.code, '区域所属单位不符')
     const user = state.users.get(request.userId)?.info
     if (!user) return refuseAs(REPLY.notSignedIn)
     const viewer = { areaTenantCode: area.tenantCode, userTenantCode: user.tenantCode, userRoles: user.userRoles }

@@ -6,6 +6,7 @@ import { adminRoutes } from './admin'
 import { areaRoutes } from './area'
 import { authRoutes } from './auth'
 import type { ApiContext } from './context'
+import { installContract } from './contract'
 import { demoRoutes } from './demo'
 import { homeRoutes } from './home'
 import { ossRoutes } from './oss'
@@ -17,9 +18,15 @@ export function isApiPath(url: string): boolean {
   return API_BASES.some((base) => url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`))
 }
 
-export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings, state, sessions, push }) => {
+export interface ApiOptions extends ApiContext {
+  /** tests: every code-0 reply is checked against the contract */
+  checkReplies?: boolean
+}
+
+export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, { settings, state, sessions, push, checkReplies = false }) => {
   // only the context travels on; the base prefix must not apply twice
   const context: ApiContext = { settings, state, sessions, push }
+  installContract(api, { checkReplies })
   installAccessCheck(api, {
     salt: context.settings.salt,
     signWindowMs: context.settings.signWindowMs,
@@ -33,5 +40,5 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings,
   await api.register(adminRoutes, context)
   await api.register(homeRoutes, context)
   // public, so an unknown path never reads as a sign-out
-  api.all('/*', { config: { access: 'public' } }, async () => refuseAs(REPLY.noSuchApi))
+  api.all('/*', { config: { access: 'public', contract: false } }, async () => refuseAs(REPLY.noSuchApi))
 }
