@@ -18,4 +18,15 @@ export default [
       'vue/multi-word-component-names': 'off',
     },
   },
+  {
+    // the app takes only the contract's types: its schemas stay out of the bundle
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/contract/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/contract/*', '**/contract/*'], allowTypeImports: true, message: 'the app imports only types from the contract' }] },
+      ],
+    },
+  },
 ]

@@ -18,6 +18,8 @@ import { registerUploadFiles } from './files/serveUploads'
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
   logger?: boolean
+  /** tests: every code-0 reply of the API is checked against the contract */
+  checkReplies?: boolean
 }
 
 export function buildServer(settings: ServerSettings, options: BuildOptions = {}): FastifyInstance {
@@ -34,19 +36,21 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   app.addHook('onClose', async () => push.close())
 
   // the client reads every answer from the envelope, so failures keep HTTP 200 too
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, request, reply) => {
     const status = error.statusCode ?? 500
     if (status >= 500) {
       request.log.error(error)
       return reply.status(200).send(refuseAs(REPLY.serverError))
     }
+    // a request that breaks the contract
+    if (error.code === 'FST_ERR_VALIDATION') return reply.status(200).send(refuseAs(REPLY.badInput))
     return reply.status(200).send(refuse(REPLY.badInput.code, '请求格式错误'))
   })
 
   app.register(fastifyWebsocket)
   app.register(pushRoute, { channel: push })
   app.register(aiEndpointRoute)
-  for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base })
+  for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base, checkReplies: options.checkReplies ?? false })
 
   registerUploadFiles(app, settings.uploadDir)
   const { clientBuilt } = registerStaticFiles(app, settings.staticDir)

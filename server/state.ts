@@ -9,54 +9,18 @@ import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
 
-/** The signed-in user as the client stores it under `userInfo`. */
-export interface UserInfo {
-  id: string
-  username: string
-  realName: string
-  shortName: string
-  /** 0 male, 1 female, 2 not told */
-  gender: 0 | 1 | 2
-  mobile: string
-  headUrl: string
-  tenantCode: string
-  tenantName: string
-  /** 1 region-level account (health authority), 2 hospital */
-  tenantType: 1 | 2
-  /** "0" nation, 2 digits province, 4 city, 6 county */
-  regionCode: string
-  deptId: string
-  deptName: string
-  jobTitle: string
-  userRoles: string
-  clientId: string
-  firstTimeLogin: 0 | 1
-  customPhoto: 0 | 1
-  appBanner: string
-  openAi: 0 | 1
-  responsibleDeptIds: string
-  responsibleAreaIds: string
-}
+import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
+
+export type { UserInfo }
+
+/** A node of the seeded menu: as the contract sends it, its children always there. */
+export type MenuNode = Omit<MenuReplyNode, 'children'> & { children: MenuNode[] }
 
 export interface UserAccount {
   info: UserInfo
   email: string
   /** scrypt hash, see auth/passwords */
   passwordHash: string
-}
-
-/** Menu node: a group, a module below it, or a function below a module. */
-export interface MenuNode {
-  id: string
-  title: string
-  moduleCode: string
-  url?: string
-  iconName?: string
-  iconStyle?: string
-  iconColor?: string
-  children: MenuNode[]
-  /** badge count of a module */
-  num?: number
 }
 
 export interface DemoSeed {

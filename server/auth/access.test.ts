@@ -12,7 +12,7 @@ let token: string
 beforeEach(async () => {
   clock = createTestClock()
   settings = testSettings({ now: clock.now, signWindowMs: 300_000, tokenTtlMs: 3_600_000 })
-  app = buildServer(settings)
+  app = buildServer(settings, { checkReplies: true })
   token = await signIn(app, settings, 'employee')
 })
 afterEach(() => app.close())

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_AREAS } from '../seed/areas'
-import { DEMO_DEPARTMENTS, type DepartmentNode } from '../seed/departments'
+import type { DepartmentNode } from '../../src/contract/records'
+import { DEMO_DEPARTMENTS } from '../seed/departments'
 import { DEMO_WJW_SAFETY_IDS } from '../seed/home'
 import { DEMO_MENU } from '../seed/menu'
 import { DEMO_USERS } from '../seed/users'
@@ -25,7 +26,7 @@ describe('record ids', () => {
   })
 
   it('gives new records ids that no seeded record holds', () => {
-    const tree = <T extends { id: string; children: T[] }>(nodes: T[]): string[] => nodes.flatMap((n) => [n.id, ...tree(n.children)])
+    const tree = <T extends { id: string; children?: T[] }>(nodes: T[]): string[] => nodes.flatMap((n) => [n.id, ...tree(n.children ?? [])])
     const seeded = [
       ...tree<MenuNode>(DEMO_MENU),
       ...DEMO_USERS.flatMap((u) => [u.info.id, u.info.deptId]),

@@ -49,7 +49,7 @@ let settings: ServerSettings
 
 async function startServer(overrides: Partial<ServerSettings> = {}): Promise<string> {
   settings = testSettings(overrides)
-  app = buildServer(settings)
+  app = buildServer(settings, { checkReplies: true })
   const address = await app.listen({ host: '127.0.0.1', port: 0 })
   return `${address.replace(/^http/, 'ws')}/push`
 }

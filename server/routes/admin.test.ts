@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USERS } from '../seed/users'
-import type { DepartmentNode } from '../seed/departments'
+import type { DepartmentNode } from '../../src/contract/records'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
 
@@ -9,7 +9,7 @@ const server = serverPerTest()
 function walk(nodes: DepartmentNode[], visit: (node: DepartmentNode) => void): void {
   for (const node of nodes) {
     visit(node)
-    walk(node.children, visit)
+    walk(node.children ?? [], visit)
   }
 }
 

@@ -4,17 +4,18 @@ import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { DEMO_DEPARTMENTS } from '../seed/departments'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 import { NO_SUCH_AREA } from './scanCode'
 
 export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   // the departments of the signed-in user's own tenant
-  api.get('/api/admin/deptList', async (request) => {
+  api.get<Served<'GET /api/admin/deptList'>>('/api/admin/deptList', async (request) => {
     const user = currentUser(request)
     return ok(structuredClone(DEMO_DEPARTMENTS[user.tenantCode] ?? []))
   })
 
   // the equipment sheet of an area
-  api.get<{ Params: { areaId: string } }>('/api/admin/getEquipmentByAreaId/:areaId', async (request) => {
+  api.get<Served<'GET /api/admin/getEquipmentByAreaId/:areaId'>>('/api/admin/getEquipmentByAreaId/:areaId', async (request) => {
     const area = state.area.areas.get(request.params.areaId)
     return area ? ok(area.equipment) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })

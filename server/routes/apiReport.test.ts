@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ExchangeRecord, PointsEntry } from '../../src/domain/points/records'
+import type { ExchangeRecord, PointsEntry } from '../../src/contract/points'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
 

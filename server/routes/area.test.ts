@@ -29,10 +29,16 @@ describe('area lookups', () => {
 
   it.each([
     ['/api/scan_code/area_all_info?areaId=1790000000000029999'],
-    ['/api/scan_code/bad_points'],
     ['/api/admin/getEquipmentByAreaId/abc'],
   ])('refuses an unknown area: %s', async (url) => {
     expect(await call('employee', 'GET', url)).toMatchObject({ code: 400, msg: '该区域不存在' })
+  })
+
+  it.each([
+    ['without the area id', '/api/scan_code/bad_points'],
+    ['with the area id given twice', `/api/scan_code/plan?areaId=${LOBBY}&areaId=${THEATRE}`],
+  ])('refuses a query %s as bad input', async (_, url) => {
+    expect(await call('employee', 'GET', url)).toEqual({ code: 400, msg: '参数错误', data: null })
   })
 
   it('needs a sign-in', async () => {

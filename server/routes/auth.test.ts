@@ -82,8 +82,9 @@ describe('sign-in', () => {
   it.each([
     ['a wrong password', { account: 'employee', password: 'Demo@124' }, 100005010, '账号或密码错误'],
     ['an unknown account', { account: 'nobody', password: DEMO_PASSWORD }, 100005010, '账号或密码错误'],
-    ['no password', { account: 'employee' }, 400, '账号和密码不能为空'],
-    ['a password that is not a text', { account: 'employee', password: 123 }, 400, '账号和密码不能为空'],
+    ['an empty password', { account: 'employee', password: '' }, 400, '账号和密码不能为空'],
+    ['no password', { account: 'employee' }, 400, '参数错误'],
+    ['a password that is not a text', { account: 'employee', password: 123 }, 400, '参数错误'],
   ])('refuses %s with a Chinese message', async (_label, payload, code, msg) => {
     const body = await login({ clientId: '', brand: 'test', ...payload })
     expect(body).toEqual({ code, msg, data: null })
@@ -105,7 +106,7 @@ describe('sign-in', () => {
   it('gives the demo accounts both tab bars: openAi 1 and 0', () => {
     const values = new Set(DEMO_USERS.map((u) => u.info.openAi))
     expect(values).toEqual(new Set([0, 1]))
-    expect(DEMO_USERS.every((u) => u.info.shortName.length > 0)).toBe(true)
+    expect(DEMO_USERS.every((u) => (u.info.shortName ?? '').length > 0)).toBe(true)
   })
 })
 
@@ -118,7 +119,7 @@ describe('menu', () => {
     expect(body.code).toBe(0)
     expect(body.data).toEqual(menuOf('employee'))
     expect(body.data![0]).toMatchObject({ title: expect.any(String), moduleCode: expect.any(String), children: expect.any(Array) })
-    expect(body.data![0].children[0]).toMatchObject({
+    expect(body.data![0].children![0]).toMatchObject({
       title: expect.any(String),
       url: expect.stringMatching(/^\//),
       iconName: expect.any(String),

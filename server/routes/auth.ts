@@ -5,37 +5,35 @@ import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { findAccount } from '../state'
-import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, sessions }) => {
-  api.post('/api/auth/login', { config: { access: 'public' } }, async (request) => {
-    const body = asRecord(request.body)
-    const account = textField(body, 'account') ?? ''
-    const password = textField(body, 'password') ?? ''
+  api.post<Served<'POST /api/auth/login'>>('/api/auth/login', { config: { access: 'public' } }, async (request) => {
+    const { account, password } = request.body
     if (!account || !password) return refuse(REPLY.badInput.code, '账号和密码不能为空')
     const user = findAccount(state, account)
     // one answer for an unknown account and a wrong password
     if (!user || !(await verifyPassword(password, user.passwordHash))) return refuseAs(REPLY.badCredentials)
     // an empty push id keeps the one the server holds
-    const clientId = textField(body, 'clientId')
+    const clientId = request.body.clientId
     if (clientId) user.info.clientId = clientId
     const token = sessions.issue(user.info.id)
     return ok({ token, userInfo: user.info, userModuleList: state.menu.menuOf(user.info) })
   })
 
-  api.get('/api/auth/getUserInfo', async (request) => ok({ userInfo: currentUser(request) }))
+  api.get<Served<'GET /api/auth/getUserInfo'>>('/api/auth/getUserInfo', async (request) => ok({ userInfo: currentUser(request) }))
 
-  api.get('/api/auth/getAppMenu', async (request) => {
-    const userId = textField(asRecord(request.query), 'userId')
+  api.get<Served<'GET /api/auth/getAppMenu'>>('/api/auth/getAppMenu', async (request) => {
+    const userId = request.query.userId
     // the menu of the signed-in user only
     const decision = decide(request, (actor) => !userId || actor.user.id === userId)
     if (!decision.allowed) return decision.refusal
     return ok(state.menu.menuOf(decision.user))
   })
 
-  api.post('/api/auth/updateClientId', async (request) => {
-    const clientId = textField(asRecord(request.body), 'clientId')
+  api.post<Served<'POST /api/auth/updateClientId'>>('/api/auth/updateClientId', async (request) => {
+    const clientId = request.body.clientId
     if (!clientId) return refuse(REPLY.badInput.code, '客户端标识不能为空')
     currentUser(request).clientId = clientId
     return ok(null)

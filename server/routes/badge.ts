@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import type { MenuNode } from '../state'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 /** a module's count: its own, plus those of its function tiles (and of tile groups below it) */
 function countOf(node: MenuNode, badges: Record<string, number>): number {
@@ -23,12 +24,12 @@ function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
 export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const home = state.home
 
-  api.get('/api/badge/get_all_module_badge', async (request) => {
+  api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', async (request) => {
     const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)
     return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, home.badges) })))
   })
 
-  api.get<{ Params: { module: string } }>('/api/badge/get_module_functicon_badge/:module', async (request) => {
+  api.get<Served<'GET /api/badge/get_module_functicon_badge/:module'>>('/api/badge/get_module_functicon_badge/:module', async (request) => {
     const module = findModule(state.menu.menuOf(currentUser(request)), request.params.module)
     if (!module) return ok([])
     return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: home.badges[tile.moduleCode] ?? 0 })))

@@ -16,7 +16,7 @@ async function call<T = unknown>(account: string, request: Omit<SignedCall, 'tok
 type Badge = { type: string; count: number }
 
 describe('the demo menu', () => {
-  const nodes = (list: MenuNode[]): MenuNode[] => list.flatMap((n) => [n, ...nodes(n.children)])
+  const nodes = (list: MenuNode[]): MenuNode[] => list.flatMap((n) => [n, ...nodes(n.children ?? [])])
 
   it('opens a route of the route table from every tile, with a title and a 19-digit id', () => {
     for (const node of nodes(DEMO_MENU)) {

@@ -3,24 +3,24 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
-import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 export const homeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const home = state.home
 
-  api.get('/api/home/getBacklogList', async (request) => ok(home.backlog[currentUser(request).username] ?? []))
+  api.get<Served<'GET /api/home/getBacklogList'>>('/api/home/getBacklogList', async (request) => ok(home.backlog[currentUser(request).username] ?? []))
 
-  api.get('/api/home/getLeanDynamic', async () => ok(home.dynamics))
+  api.get<Served<'GET /api/home/getLeanDynamic'>>('/api/home/getLeanDynamic', async () => ok(home.dynamics))
 
-  api.get<{ Params: { keys: string } }>('/api/home/get_redis_config_list/:keys', async (request) => {
+  api.get<Served<'GET /api/home/get_redis_config_list/:keys'>>('/api/home/get_redis_config_list/:keys', async (request) => {
     const answer: Record<string, unknown> = {}
     for (const key of request.params.keys.split(',')) if (Object.hasOwn(home.switches, key)) answer[key] = home.switches[key]
     return ok(answer)
   })
 
-  api.get('/api/home/is_update_app', async (request) => {
-    const installed = Number(textField(asRecord(request.query), 'version'))
+  api.get<Served<'GET /api/home/is_update_app'>>('/api/home/is_update_app', async (request) => {
+    const installed = Number(request.query.version)
     if (!Number.isFinite(installed)) return refuseAs(REPLY.badInput)
     const newer = home.updates.filter((u) => Number(u.version) > installed)
     return ok(newer.at(-1) ?? null)

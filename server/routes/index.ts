@@ -10,6 +10,7 @@ import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
 import type { ApiContext } from './context'
+import { installContract } from './contract'
 import { demoRoutes } from './demo'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
@@ -44,9 +45,15 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   apiIntegralShopRoutes,
 ]
 
-export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings, state, sessions, push }) => {
+export interface ApiOptions extends ApiContext {
+  /** tests: every code-0 reply is checked against the contract */
+  checkReplies?: boolean
+}
+
+export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, { settings, state, sessions, push, checkReplies = false }) => {
   // only the context travels on; the base prefix must not apply twice
   const context: ApiContext = { settings, state, sessions, push }
+  installContract(api, { checkReplies })
   installAccessCheck(api, {
     salt: context.settings.salt,
     signWindowMs: context.settings.signWindowMs,
@@ -56,5 +63,5 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (api, { settings,
   installCurrentUser(api, context.state)
   for (const routes of RESOURCE_ROUTES) await api.register(routes, context)
   // public, so an unknown path never reads as a sign-out
-  api.all('/*', { config: { access: 'public' } }, async () => refuseAs(REPLY.noSuchApi))
+  api.all('/*', { config: { access: 'public', contract: false } }, async () => refuseAs(REPLY.noSuchApi))
 }

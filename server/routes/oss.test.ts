@@ -16,7 +16,7 @@ let token: string
 beforeEach(async () => {
   clock = createTestClock()
   settings = testSettings({ now: clock.now })
-  app = buildServer(settings)
+  app = buildServer(settings, { checkReplies: true })
   token = await signIn(app, settings, 'employee')
 })
 afterEach(() => app.close())

@@ -6,8 +6,8 @@ import { mergeIntoPdf, type MergePage } from '../files/mergePdf'
 import { UUID_PATTERN } from '../files/threadResults'
 import { acceptedExtension, MAX_UPLOAD_BYTES, storedPathOf } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
-import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 const MAX_MERGED_PICTURES = 60
 const MAX_PAGE_SIDE = 5000
@@ -44,14 +44,14 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
   const { folder, threads } = context.state.files
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
-  api.post('/oss/file/uploadFile', async (request) => {
+  api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', async (request) => {
     const file = await receiveFile(request)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
     return ok({ url: await folder.save(file.content, file.ext, request.userId) })
   })
 
-  api.post('/oss/file/thread_upload_file', async (request) => {
-    const uuid = textField(asRecord(request.query), 'fileUuid') ?? ''
+  api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', async (request) => {
+    const uuid = request.query.fileUuid
     if (!UUID_PATTERN.test(uuid) || threads.has(uuid)) return refuse(REPLY.badInput.code, '上传编号无效')
     const file = await receiveFile(request)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
@@ -59,15 +59,15 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     return ok(null)
   })
 
-  api.get('/oss/file/get_thread_upload_result', async (request) => {
-    const uuid = textField(asRecord(request.query), 'fileUuid') ?? ''
+  api.get<Served<'GET /oss/file/get_thread_upload_result'>>('/oss/file/get_thread_upload_result', async (request) => {
+    const uuid = request.query.fileUuid
     const path = threads.lookup(uuid, request.userId)
     if (path === undefined) return refuse(REPLY.badInput.code, '上传记录不存在')
     return ok(path)
   })
 
-  api.get('/oss/file/delete_file_one/', async (request) => {
-    const path = storedPathOf(textField(asRecord(request.query), 'file_url'))
+  api.get<Served<'GET /oss/file/delete_file_one/'>>('/oss/file/delete_file_one/', async (request) => {
+    const path = storedPathOf(request.query.file_url)
     if (!path) return refuse(REPLY.badInput.code, '文件地址无效')
     const owner = folder.ownerOf(path)
     if (owner === undefined) return refuse(REPLY.badInput.code, '文件不存在')
@@ -76,17 +76,15 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     return ok(null)
   })
 
-  api.post('/oss/file/img_to_file', async (request) => {
-    const body = asRecord(request.body)
-    const list = body?.imgList
-    if (body?.fileType !== 2 || !Array.isArray(list) || !list.length || list.length > MAX_MERGED_PICTURES)
+  api.post<Served<'POST /oss/file/img_to_file'>>('/oss/file/img_to_file', async (request) => {
+    const list = request.body.imgList
+    if (!list.length || list.length > MAX_MERGED_PICTURES)
       return refuse(REPLY.badInput.code, '请选择要合并的图片')
     const pages: MergePage[] = []
-    for (const entry of list) {
-      const item = asRecord(entry)
-      const path = storedPathOf(item?.imgUrl)
-      const width = pageSide(item?.width)
-      const height = pageSide(item?.high)
+    for (const item of list) {
+      const path = storedPathOf(item.imgUrl)
+      const width = pageSide(item.width)
+      const height = pageSide(item.high)
       const kind = path?.endsWith('.png') ? 'png' : path?.endsWith('.jpg') ? 'jpg' : undefined
       if (!path || !kind || !width || !height) return refuse(REPLY.badInput.code, '合并的图片无效')
       const image = await folder.read(path).catch(() => undefined)

@@ -2,28 +2,28 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { REPLY } from '../replyCodes'
-import { asRecord, textField } from './body'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 export const NO_SUCH_AREA = '该区域不存在'
 
 export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const areaState = state.area
-  const areaOf = (query: unknown) => areaState.areas.get(textField(asRecord(query), 'areaId') ?? '')
+  const areaOf = (query: { areaId: string }) => areaState.areas.get(query.areaId)
 
-  api.get('/api/scan_code/area_all_info', async (request) => {
+  api.get<Served<'GET /api/scan_code/area_all_info'>>('/api/scan_code/area_all_info', async (request) => {
     const area = areaOf(request.query)
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     const { tenantCode, areaName, areaAttr } = area
     return ok({ areaDTO: { tenantCode, areaName, areaAttr }, areaUserList: area.people })
   })
 
-  api.get('/api/scan_code/bad_points', async (request) => {
+  api.get<Served<'GET /api/scan_code/bad_points'>>('/api/scan_code/bad_points', async (request) => {
     const area = areaOf(request.query)
     return area ? ok(area.hazards) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
 
-  api.get('/api/scan_code/plan', async (request) => {
+  api.get<Served<'GET /api/scan_code/plan'>>('/api/scan_code/plan', async (request) => {
     const area = areaOf(request.query)
     return area ? ok(area.plan) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })

@@ -2,7 +2,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import type { ApiContext } from './context'
+import type { Served } from './contract'
 
 export const securityCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get('/securityCheck/monthlydeancheck/config', async () => ok(state.home.monthlyDeanConfig))
+  api.get<Served<'GET /securityCheck/monthlydeancheck/config'>>('/securityCheck/monthlydeancheck/config', async () => ok(state.home.monthlyDeanConfig))
 }

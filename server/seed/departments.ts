@@ -1,10 +1,6 @@
 // Department trees by tenant: the top-level departments of each tenant, every node with its children.
 
-export interface DepartmentNode {
-  id: string
-  name: string
-  children: DepartmentNode[]
-}
+import type { DepartmentNode } from '../../src/contract/records'
 
 function dept(id: string, name: string, children: DepartmentNode[] = []): DepartmentNode {
   return { id, name, children }

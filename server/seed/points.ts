@@ -1,5 +1,5 @@
 // Points entries and exchange records of the demo accounts.
-import type { ExchangeRecord, PointsEntry } from '../../src/domain/points/records'
+import type { ExchangeRecord, PointsEntry } from '../../src/contract/points'
 import type { SeedCalendar } from '../kit/seedCalendar'
 
 /** an exchange record with its cover as a file below /img/goods/ */

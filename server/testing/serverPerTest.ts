@@ -15,7 +15,7 @@ export function serverPerTest(overrides: () => Partial<ServerSettings> = () => (
   const current = {} as ServerUnderTest
   beforeEach(() => {
     current.settings = testSettings(overrides())
-    current.app = buildServer(current.settings)
+    current.app = buildServer(current.settings, { checkReplies: true })
   })
   afterEach(() => current.app.close())
   return current

@@ -15,20 +15,21 @@ const AUDIT = '/redCombat-pages/toAudit/toAudit'
 const ACCEPT = '/redCombat-pages/acceptance/acceptance'
 
 const HUB: MenuNode = {
+  id: '1790000000000000101',
   title: '隐患排查',
   moduleCode: 'redCombat',
   url: `/${MODULE_HOST}?module=badPoints&navBarTitle=隐患排查`,
   children: [
-    { title: '隐患上报', moduleCode: 'report', url: REPORT, iconName: 'warning-o', num: 5 },
-    { title: '我的隐患', moduleCode: 'mine', url: MINE, iconName: 'user-o', num: 3 },
-    { title: '隐患整改', moduleCode: 'tasks', url: TASKS, iconName: 'todo-list-o' },
-    { title: '隐患审核', moduleCode: 'audit', url: AUDIT, iconName: 'passed' },
-    { title: '隐患验收', moduleCode: 'accept', url: ACCEPT, iconName: 'certificate', num: 1 },
+    { id: '1790000000000000001', title: '隐患上报', moduleCode: 'report', url: REPORT, iconName: 'warning-o', num: 5 },
+    { id: '1790000000000000002', title: '我的隐患', moduleCode: 'mine', url: MINE, iconName: 'user-o', num: 3 },
+    { id: '1790000000000000003', title: '隐患整改', moduleCode: 'tasks', url: TASKS, iconName: 'todo-list-o' },
+    { id: '1790000000000000004', title: '隐患审核', moduleCode: 'audit', url: AUDIT, iconName: 'passed' },
+    { id: '1790000000000000005', title: '隐患验收', moduleCode: 'accept', url: ACCEPT, iconName: 'certificate', num: 1 },
   ],
 }
 const MENU: MenuNode[] = [
-  { title: '日常', children: [{ title: '打卡', moduleCode: 'clockIn', url: '/index-pages/clockIn/clockIn' }] },
-  { title: '安全', children: [{ title: '月度院长督导', moduleCode: 'monthlyDeanSupervision' }, HUB] },
+  { id: '1790000000000000006', moduleCode: '', title: '日常', children: [{ id: '1790000000000000007', title: '打卡', moduleCode: 'clockIn', url: '/index-pages/clockIn/clockIn' }] },
+  { id: '1790000000000000008', moduleCode: '', title: '安全', children: [{ id: '1790000000000000009', title: '月度院长督导', moduleCode: 'monthlyDeanSupervision' }, HUB] },
 ]
 
 let app: Driver
@@ -88,7 +89,7 @@ describe('a module page', () => {
 
   it.each([
     ['no stored menu', {}],
-    ['a menu without its module', { userModuleList: [{ title: '日常', children: [] }] }],
+    ['a menu without its module', { userModuleList: [{ id: '1790000000000000010', moduleCode: '', title: '日常', children: [] }] }],
   ])('shows no tiles with %s', async (_case, stored) => {
     app = await open(AT_HUB, badgeServer(ok([{ type: 'report', count: 1 }])), stored)
     expect(tiles()).toEqual([])
@@ -127,17 +128,18 @@ describe('the module-page options', () => {
   it('shows a grouped module as one card per group, with the badges on every group', async () => {
     moduleHostSetup.options = { grouped: true }
     const plans: MenuNode = {
+      id: '1790000000000000102',
       title: '设备保养',
       moduleCode: 'tpm',
       children: [
-        { title: '保养计划', children: [{ title: '日保养', moduleCode: 'day', url: AUDIT }] },
-        { title: '保养记录', children: [{ title: '已完成', moduleCode: 'done', url: ACCEPT }] },
+        { id: '1790000000000000011', moduleCode: '', title: '保养计划', children: [{ id: '1790000000000000012', title: '日保养', moduleCode: 'day', url: AUDIT }] },
+        { id: '1790000000000000013', moduleCode: '', title: '保养记录', children: [{ id: '1790000000000000014', title: '已完成', moduleCode: 'done', url: ACCEPT }] },
       ],
     }
     app = await startTestApp({
       route: routeAddress('/' + MODULE_HOST, { module: 'tpm', index: '0' }),
       server: new FakeServer().get('/api/badge/get_module_functicon_badge/tpm', ok([{ type: 'done', count: 8 }])),
-      storage: { token: 't', userModuleList: [{ title: '设备', children: [plans] }] },
+      storage: { token: 't', userModuleList: [{ id: '1790000000000000015', moduleCode: '', title: '设备', children: [plans] }] },
     })
     expect(app.text()).toContain('保养计划')
     expect(app.text()).toContain('保养记录')

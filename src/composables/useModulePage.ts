@@ -54,9 +54,9 @@ export function useModulePage(options: ModulePageOptions = {}): ModulePage {
 
   function loadBadges(): void {
     if (options.badges === false || !module.value) return
-    const url = '/api/badge/get_module_functicon_badge/' + encodeURIComponent(module.value)
+    const code = encodeURIComponent(module.value)
     void latest.run(
-      () => store.send({ url }),
+      () => store.send({ url: `/api/badge/get_module_functicon_badge/${code}` }),
       (res) => applyTileBadges(tiles.value, res.data),
     )
   }

@@ -4,14 +4,18 @@ import { $emit } from '@/runtime'
 import { runHooks } from '@/runtime/lifecycle'
 import type { HttpHandler } from '@/platform/fake/network'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../tests/support'
-import type { PagedListOptions } from './usePagedList'
+import type { ListUrl, PagedListOptions } from './usePagedList'
 import { LIST_HOST, listHost } from './pagedList/testing/listHost'
 import { useTickedRows } from './pagedList/useTickedRows'
 import * as gestures from './pagedList/testing/listGestures'
 
 vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./pagedList/testing/listHost')).withListHost(await importOriginal()))
 
-const URL = '/api/demo/page'
+// the list is the same for every endpoint: stand-ins outside the contract
+const URL = '/api/demo/page' as ListUrl
+const FORWARDED = '/api/demo/forwarded' as ListUrl
+const INNER = '/api/demo/inner' as ListUrl
+const listServer = () => new FakeServer().allowOutsideContract(URL, FORWARDED, INNER)
 const END = '已经全部加载完毕'
 const EMPTY = '暂无数据'
 
@@ -64,7 +68,7 @@ describe('paging and the end line', () => {
     ['no total: a short page ends the list', { limit: 10, withTotal: false }, 23, [[10, undefined], [20, undefined], [23, undefined], [23, END]], ['1', '2', '3']],
     ['no total: an empty page ends the list', { limit: 10, withTotal: false }, 20, [[10, undefined], [20, undefined], [20, undefined], [20, END]], ['1', '2', '3']],
   ])('%s', async (_, options, count, steps, pages) => {
-    const [list] = await open([{ url: URL, ...options }], new FakeServer().get(URL, rowsOf(count)))
+    const [list] = await open([{ url: URL, ...options }], listServer().get(URL, rowsOf(count)))
     for (const [i, [rows, shown]] of steps.entries()) {
       if (i > 0) await reachBottom()
       expect([list.rows.length, footer()]).toEqual([rows, shown])
@@ -78,7 +82,7 @@ describe('paging and the end line', () => {
     ['texts of its own', { emptyText: '暂无记录', endText: '已全部加载完成' }, '暂无记录', '暂无记录 已全部加载完成'],
     ['neither text', { footer: 'none' }, undefined, undefined],
   ])('an empty list shows %s', async (_, options, before, afterReach) => {
-    await open([{ url: URL, ...options }], new FakeServer().get(URL, ok({ list: [], total: 0 })))
+    await open([{ url: URL, ...options }], listServer().get(URL, ok({ list: [], total: 0 })))
     expect(footer()).toBe(before)
     await reachBottom()
     expect(footer()).toBe(afterReach)
@@ -86,7 +90,7 @@ describe('paging and the end line', () => {
   })
 
   it('asks the first page with its own size and pages on by it; a reload asks the usual size', async () => {
-    await open([{ url: URL, limit: 10, firstLimit: 20 }], new FakeServer().get(URL, rowsOf(45)))
+    await open([{ url: URL, limit: 10, firstLimit: 20 }], listServer().get(URL, rowsOf(45)))
     await reachBottom()
     $emit('update')
     await app.settle()
@@ -95,7 +99,7 @@ describe('paging and the end line', () => {
 
   it('computes each row as it arrives, counting over the whole list', async () => {
     const mapRow = (raw: unknown, index: number) => `${index}:${(raw as { n: number }).n}`
-    const [list] = await open([{ url: URL, limit: 2, mapRow }], new FakeServer().get(URL, rowsOf(3)))
+    const [list] = await open([{ url: URL, limit: 2, mapRow }], listServer().get(URL, rowsOf(3)))
     await reachBottom()
     expect(list.rows).toEqual(['0:1', '1:2', '2:3'])
   })
@@ -106,7 +110,7 @@ describe('failures and the latest reply', () => {
     ['a refusal', refusal(500, '服务繁忙')],
     ['a transport failure', { transportFailure: true }],
   ])('a further page lost to %s keeps the page and is asked again', async (_, failure) => {
-    const server = new FakeServer().get(URL, rowsOf(25), failure, rowsOf(25))
+    const server = listServer().get(URL, rowsOf(25), failure, rowsOf(25))
     const [list] = await open([{ url: URL }], server)
     await reachBottom()
     expect([list.rows.length, list.page, list.failed]).toEqual([10, 1, true])
@@ -117,7 +121,7 @@ describe('failures and the latest reply', () => {
   })
 
   it('keeps what it shows when a reload fails', async () => {
-    const [list] = await open([{ url: URL }], new FakeServer().get(URL, rowsOf(5), refusal(500, '服务繁忙')))
+    const [list] = await open([{ url: URL }], listServer().get(URL, rowsOf(5), refusal(500, '服务繁忙')))
     $emit('update')
     await app.settle()
     expect([list.rows.length, list.total, footer()]).toEqual([5, 5, undefined])
@@ -125,7 +129,7 @@ describe('failures and the latest reply', () => {
 
   it('drops the reply to an older tab', async () => {
     const input = reactive({ status: 0 })
-    const server = new FakeServer().get(URL, rowsOf(30, { tag: (c) => c.query.status }))
+    const server = listServer().get(URL, rowsOf(30, { tag: (c) => c.query.status }))
     listHost.options = [{ url: URL, query: () => ({ status: input.status }) }]
     app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't' } })
     const [list] = listHost.lists
@@ -142,7 +146,7 @@ describe('failures and the latest reply', () => {
   })
 
   it('drops a further page that arrives after a reload', async () => {
-    const [list] = await open([{ url: URL }], new FakeServer().get(URL, rowsOf(30)))
+    const [list] = await open([{ url: URL }], listServer().get(URL, rowsOf(30)))
     const replies = holdReplies()
     await reachBottom()
     $emit('update')
@@ -153,7 +157,7 @@ describe('failures and the latest reply', () => {
   })
 
   it('without the mask keeps its own loading flag and offers a retry of the failed page', async () => {
-    const server = new FakeServer().get(URL, rowsOf(15), refusal(500, '服务繁忙'), rowsOf(15))
+    const server = listServer().get(URL, rowsOf(15), refusal(500, '服务繁忙'), rowsOf(15))
     listHost.options = [{ url: URL, mask: false }]
     app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't' } })
     const [list] = listHost.lists
@@ -177,7 +181,7 @@ describe('reloading', () => {
     ['not on update when it listens to another event', { reloadOn: 'andonRefresh' }, 'update', false],
     ['never when it opts out', { reloadOn: null }, 'update', false],
   ])('reloads page 1 %s', async (_, options, event, reloads) => {
-    const [list] = await open([{ url: URL, ...options }], new FakeServer().get(URL, rowsOf(25)))
+    const [list] = await open([{ url: URL, ...options }], listServer().get(URL, rowsOf(25)))
     await reachBottom()
     await reachBottom()
     await reachBottom()
@@ -192,7 +196,7 @@ describe('reloading', () => {
     ['it arrives', rowsOf(12), 10],
     ['it fails', refusal(500, '服务繁忙'), 12],
   ])('pull-down reloads from page 1 and ends the spinner when %s', async (_, second, rows) => {
-    const [list] = await open([{ url: URL }], new FakeServer().get(URL, rowsOf(12), rowsOf(12), second))
+    const [list] = await open([{ url: URL }], listServer().get(URL, rowsOf(12), rowsOf(12), second))
     await reachBottom()
     await pullDown()
     expect(app.top().pullRefreshing).toBe(false)
@@ -201,7 +205,7 @@ describe('reloading', () => {
   })
 
   it('with the flag pageRefresh set, opens with one first page and reloads on a show that finds it', async () => {
-    const [list] = await open([{ url: URL, pageRefresh: true }], new FakeServer().get(URL, rowsOf(25)), { pageRefresh: 'refresh' })
+    const [list] = await open([{ url: URL, pageRefresh: true }], listServer().get(URL, rowsOf(25)), { pageRefresh: 'refresh' })
     expect(asked()).toEqual(['1'])
     expect(app.platform.storage.get('pageRefresh')).toBe('')
     await reachBottom()
@@ -216,7 +220,7 @@ describe('reloading', () => {
   })
 
   it('leaves the flag pageRefresh alone unless it honours it', async () => {
-    await open([{ url: URL }], new FakeServer().get(URL, rowsOf(5)), { pageRefresh: 'refresh' })
+    await open([{ url: URL }], listServer().get(URL, rowsOf(5)), { pageRefresh: 'refresh' })
     expect(asked()).toEqual(['1'])
     expect(app.platform.storage.get('pageRefresh')).toBe('refresh')
   })
@@ -225,8 +229,7 @@ describe('reloading', () => {
 describe('inputs of the query', () => {
   it('a tab, a search text or a filter restarts from page 1 of an emptied list; the endpoint may follow the tab', async () => {
     const input = reactive({ tab: 0, name: '', filter: { level: '' } })
-    const FORWARDED = '/api/demo/forwarded'
-    const server = new FakeServer().get(URL, rowsOf(25)).get(FORWARDED, rowsOf(3))
+    const server = listServer().get(URL, rowsOf(25)).get(FORWARDED, rowsOf(3))
     const [list] = await open(
       [{ url: () => (input.tab === 3 ? FORWARDED : URL), query: () => ({ status: input.tab, name: input.name, ...input.filter }) }],
       server,
@@ -260,8 +263,7 @@ describe('inputs of the query', () => {
 
 describe('paging outside the page', () => {
   it('two lists on one page keep their own queries and pages; the inner one pages from its own area', async () => {
-    const INNER = '/api/demo/inner'
-    const server = new FakeServer().get(URL, rowsOf(25)).get(INNER, rowsOf(25))
+    const server = listServer().get(URL, rowsOf(25)).get(INNER, rowsOf(25))
     const [outer, inner] = await open([{ url: URL }, { url: INNER, paging: 'inner', limit: 5, query: () => ({ kind: 'inner' }) }], server)
     await reachBottom()
     expect([outer.rows.length, inner.rows.length]).toEqual([20, 5])
@@ -272,7 +274,7 @@ describe('paging outside the page', () => {
   })
 
   it('an inner list that never pages asks only its first page', async () => {
-    const [list] = await open([{ url: URL, paging: 'never', footer: 'none' }], new FakeServer().get(URL, rowsOf(25)))
+    const [list] = await open([{ url: URL, paging: 'never', footer: 'none' }], listServer().get(URL, rowsOf(25)))
     await reachBottom()
     list.reachBottom()
     await app.settle()

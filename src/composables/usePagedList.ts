@@ -4,7 +4,8 @@ import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
 import { useCatalogue } from '@/config/i18n'
 import { useMainStore } from '@/store/mainStore'
-import { RequestError } from '@/store/requestRoad'
+import { RequestError, sendRequest } from '@/store/requestRoad'
+import type { CallUrl } from '@/contract/calls'
 import { usePageEvent } from './usePageEvent'
 import { hasFurtherPage, reachShowsEnd, replyPage, type FooterRule } from './pagedList/pageRules'
 
@@ -12,9 +13,12 @@ export type { FooterRule } from './pagedList/pageRules'
 
 export const PAGE_REFRESH_KEY = 'pageRefresh'
 
+/** an endpoint of the contract; its reply's `list` and `total` are read by the list */
+export type ListUrl = CallUrl<'GET'> | CallUrl<'POST'>
+
 export interface PagedListOptions<Row, Raw = Row> {
   /** the endpoint; a getter when it changes with the tab */
-  url: string | (() => string)
+  url: ListUrl | (() => ListUrl)
   method?: 'GET' | 'POST'
   /** the query without `page` and `limit`: tabs, search text, filters; a change reloads from page 1 */
   query?: () => Record<string, unknown>
@@ -130,12 +134,13 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
     loading.value = true
     failed.value = false
     try {
-      const body = await store.send({
+      // one road for every list endpoint: the page's url is checked by the contract, the rows by replyPage
+      const body = await sendRequest({
         url: urlOf(),
         method: options.method ?? 'GET',
         data: { ...queryOf(), page: next.page, limit: next.limit },
         ...(masked ? {} : { isShowLoading: false }),
-      })
+      }, store.roadContext())
       if (mine !== latest) return
       const reply = replyPage<Raw>(body.data)
       const before = next.fresh ? [] : rows.value

@@ -18,7 +18,7 @@ it('sends nothing on a second tap while the request runs', async () => {
   await app.tap('发送')
   await app.tap('发送')
   expect(held).toHaveLength(1)
-  expect(held[0].request.data).toEqual({ areaName: '一号楼' })
+  expect(held[0].request.data).toEqual({ wjwSafetyId: '1790000000000000001' })
   expect(app.text()).toContain('发送中')
   held[0].answer(null)
   await app.settle()

@@ -4,7 +4,7 @@ import { feedbackState } from '@/runtime/feedback'
 import { navigationsSettled, stack } from '@/runtime/pageStack'
 import { requestSign } from './signature'
 import { clientSettings, setClientSettings } from './settings'
-import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
+import { ok, refusal, signedInUser, storeHarness, type StoreHarness } from '../../tests/support'
 
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', () => ({ default: { name: 'HomeDashboardStub', render: () => null } }))
 
@@ -18,8 +18,8 @@ const NEWEST = { img: 'head/li.png', name: 'li', passWord: 'Li@2024', clientId: 
 const OLDER = { img: '', name: 'wang', passWord: 'Wang@1', clientId: '', brand: 'xiaomi', shortName: '小王' }
 const RESULT = {
   token: 'tok-new',
-  userInfo: { id: '1790000000000000101', username: 'li' },
-  userModuleList: [{ id: '1', title: '安全管理' }],
+  userInfo: signedInUser({ username: 'li' }),
+  userModuleList: [{ id: '1', title: '安全管理', moduleCode: 'safetyManagement' }],
 }
 
 function harness(options: { appName?: string; accounts?: unknown[]; storage?: Record<string, unknown> } = {}): StoreHarness {

@@ -1,4 +1,6 @@
 // Biometric sign-in: turning it on, and signing in again with the newest saved account.
+import type { ReplyOf } from '@/contract/calls'
+import type { SignInResult } from '@/contract/auth'
 import { platform } from '@/platform'
 import { showToast } from '@/runtime/feedback'
 import { reLaunch } from '@/runtime/pageStack'
@@ -9,12 +11,7 @@ import type { RequestData } from './requestData'
 
 export const BIOMETRIC_CHALLENGE = 'quorvel'
 
-/** What a successful sign-in answers in `data`. */
-export interface SignInResult {
-  token: string
-  userInfo: Record<string, unknown>
-  userModuleList: unknown
-}
+export type { SignInResult } from '@/contract/auth'
 
 /** One saved account of `accountArray` (secure storage), newest first. */
 export interface SavedAccount {
@@ -87,7 +84,8 @@ async function signInWithNewestAccount(store: BiometricStore): Promise<void> {
     showToast({ title: typeof body?.msg === 'string' ? body.msg : '请求失败，请稍后重试', icon: 'none', duration: 2000 })
     return
   }
-  const result = body.data as SignInResult
+  // the envelope is the contract's; only its code was checked here
+  const result = (body as ReplyOf<'POST /api/auth/login'>).data
   storeSignInResult(result)
   // the server checks every call's signature, so the tree request is signed with the new token
   void p.http

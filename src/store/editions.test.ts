@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readEditionSettings } from '@/config/editions'
 import { setClientSettings, clientSettings } from './settings'
-import { ok, storeHarness } from '../../tests/support'
+import { ok, refusal, storeHarness } from '../../tests/support'
 
 const SETTINGS = readEditionSettings({
   VITE_MAIN_HOST: 'https://main.example',
@@ -23,7 +23,7 @@ afterEach(() => {
 function harness(appName: string, storage: Record<string, unknown> = {}) {
   setClientSettings({ ...original, editions: SETTINGS })
   const h = storeHarness({ system: { appName }, storage })
-  h.server.get('/api/x', ok()).post('/api/auth/login', ok())
+  h.server.get('/api/home/getLeanDynamic', ok([])).post('/api/auth/login', refusal(100005010, '账号或密码错误'))
   return h
 }
 
@@ -51,23 +51,23 @@ describe('editions', () => {
 
   it('Drelvin: the stored review account goes to the main servers, then another user back to Drelvin', async () => {
     const h = harness('Drelvin', { token: 't', userInfo: { username: 'apple' } })
-    h.store.request({ url: '/api/x', success: () => {} })
+    h.store.request({ url: '/api/home/getLeanDynamic', success: () => {} })
     await vi.advanceTimersByTimeAsync(0)
-    expect(h.server.lastCall().url).toBe('https://main.example/apf/api/x')
+    expect(h.server.lastCall().url).toBe('https://main.example/apf/api/home/getLeanDynamic')
     expect(h.store.imgUrl).toBe('https://main.example/')
     expect(h.store.webSocketUrl).toBe('wss://drel.example:9080/webSocket/myEndpoint')
     expect(h.store.logo).toBe('/static/logo-drelvin.png')
     h.platform.storage.set('userInfo', { username: 'li' })
-    h.store.request({ url: '/api/x', success: () => {} })
+    h.store.request({ url: '/api/home/getLeanDynamic', success: () => {} })
     await vi.advanceTimersByTimeAsync(0)
-    expect(h.server.lastCall().url).toBe('https://drel.example/api_forward/api/x')
+    expect(h.server.lastCall().url).toBe('https://drel.example/api_forward/api/home/getLeanDynamic')
     expect(h.store.imgUrl).toBe('https://drel.example/')
     expect(h.store.webViewUrl).toBe('https://drel.example/filepreview/onlinePreview?url=')
   })
 
   it.each([
-    ['signing in as the review account', { account: 'apple' }, 'https://main.example/apf/api/auth/login'],
-    ['signing in as anyone else', { account: 'li' }, 'http://kast.example:88/api_forward/api/auth/login'],
+    ['signing in as the review account', { account: 'apple', password: 'p' }, 'https://main.example/apf/api/auth/login'],
+    ['signing in as anyone else', { account: 'li', password: 'p' }, 'http://kast.example:88/api_forward/api/auth/login'],
   ])('Kastuna without a token, %s', async (_, data, url) => {
     const h = harness('Kastuna')
     h.store.request({ url: '/api/auth/login', method: 'POST', data, success: () => {} })
@@ -77,9 +77,9 @@ describe('editions', () => {
 
   it('Kastuna without a token and without data uses its own server', async () => {
     const h = harness('Kastuna')
-    h.store.request({ url: '/api/x', success: () => {} })
+    h.store.request({ url: '/api/home/getLeanDynamic', success: () => {} })
     await vi.advanceTimersByTimeAsync(0)
-    expect(h.server.lastCall().url).toBe('http://kast.example:88/api_forward/api/x')
+    expect(h.server.lastCall().url).toBe('http://kast.example:88/api_forward/api/home/getLeanDynamic')
   })
 
   it('upFontsize turns large-font mode on and off', () => {

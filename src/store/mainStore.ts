@@ -1,11 +1,20 @@
 // The central store: the edition's addresses, app-wide flags and the request road.
-import { defineStore } from 'pinia'
+import { defineStore, type Pinia } from 'pinia'
 import { platform } from '@/platform'
 import { customerServers, editionFields, isReviewAccount } from '@/config/editions'
 import { BIOMETRIC_ERROR_TEXTS } from './biometricErrors'
 import { runAuthentication, type AuthenticationPayload } from './biometricSignIn'
 import { pictographPattern } from './pictographs'
-import { runRequest, sendRequest, type ReplyBody, type RequestOptions, type RoadContext, type SendOptions } from './requestRoad'
+import {
+  runRequest,
+  sendRequest,
+  type ContractRequest,
+  type ContractSend,
+  type ReplyBody,
+  type RequestOptions,
+  type RoadContext,
+  type SendOptions,
+} from './requestRoad'
 import type { RequestData } from './requestData'
 import { clientSettings } from './settings'
 
@@ -33,7 +42,7 @@ function initialState() {
   return state
 }
 
-export const useMainStore = defineStore('main', {
+const defineMainStore = defineStore('main', {
   state: initialState,
   actions: {
     /** Customer editions only: the review account works against the main servers. */
@@ -66,4 +75,9 @@ export const useMainStore = defineStore('main', {
   },
 })
 
-export type MainStore = ReturnType<typeof useMainStore>
+type UntypedMainStore = ReturnType<typeof defineMainStore>
+
+/** The store with its road typed by the contract; Pinia's action types would drop the generics. */
+export type MainStore = Omit<UntypedMainStore, 'request' | 'send'> & { request: ContractRequest; send: ContractSend }
+
+export const useMainStore = defineMainStore as unknown as { (pinia?: Pinia | null): MainStore; $id: 'main' }

@@ -2,16 +2,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sm3 } from 'sm-crypto-v2'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
+import { runRequest, sendRequest, type RequestOptions } from './requestRoad'
 import { clientSettings } from './settings'
 import type { RequestError } from './requestRoad'
 import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
 
 afterEach(() => vi.useRealTimers())
 
-function send(h: StoreHarness, options: Partial<Parameters<StoreHarness['store']['request']>[0]> = {}) {
+// the road is the same for every endpoint: a stand-in outside the contract, sent untyped
+const ECHO = '/api/demo/echo'
+
+function roadHarness(options?: Parameters<typeof storeHarness>[0]): StoreHarness {
+  const h = storeHarness(options)
+  h.server.allowOutsideContract(ECHO)
+  return h
+}
+
+function send(h: StoreHarness, options: Partial<RequestOptions> = {}) {
   const success = vi.fn()
   const fail = vi.fn()
-  h.store.request({ url: '/api/demo/echo', success, fail, ...options })
+  runRequest({ url: ECHO, success, fail, ...options }, h.store.roadContext())
   return { success, fail }
 }
 
@@ -21,7 +31,7 @@ async function settle() {
 
 describe('cleaning the data', () => {
   it('drops fields without a value in the caller\u2019s own record and keeps 0, "" and false', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.post('/api/demo/echo', ok())
     const data: Record<string, unknown> = { a: null, b: undefined, c: 0, d: '', e: false }
     send(h, { method: 'POST', data })
@@ -40,7 +50,7 @@ describe('cleaning the data', () => {
     ['joiners and selectors on their own', 'x\u200D\uFE0Fy\u20E3', 'x\u200D\uFE0Fy\u20E3'],
     ['plain Chinese with full-width punctuation', '隐患描述：一、二。', '隐患描述：一、二。'],
   ])('strips %s', async (_, input, expected) => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.post('/api/demo/echo', ok())
     send(h, { method: 'POST', data: { text: input } })
     await settle()
@@ -48,7 +58,7 @@ describe('cleaning the data', () => {
   })
 
   it('leaves texts inside nested records and lists as they are', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.post('/api/demo/echo', ok())
     const nested = { inner: { text: 'a\u{1F600}' }, list: ['b\u{1F600}'] }
     send(h, { method: 'POST', data: nested })
@@ -57,7 +67,7 @@ describe('cleaning the data', () => {
   })
 
   it('sends a list as a JSON list, its texts cleaned', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.on('DELETE', '/api/demo/echo', ok())
     send(h, { method: 'DELETE', data: ['1790000000000000001', 'x\u{1F600}'] })
     await settle()
@@ -65,7 +75,7 @@ describe('cleaning the data', () => {
   })
 
   it('puts GET data into the query', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok())
     send(h, { data: { page: 1, limit: 10, name: '张\u{1F600}' } })
     await settle()
@@ -77,7 +87,7 @@ describe('cleaning the data', () => {
 
 describe('signing', () => {
   it('sends token, language, timestamp and the SM3 sign over token, timestamp and salt', async () => {
-    const h = storeHarness({ storage: { token: 'tok-9', system_info: { language: 'en-US' } } })
+    const h = roadHarness({ storage: { token: 'tok-9', system_info: { language: 'en-US' } } })
     h.server.get('/api/demo/echo', ok())
     vi.setSystemTime(1767000000123)
     send(h)
@@ -93,7 +103,7 @@ describe('signing', () => {
   })
 
   it('without a token sends it empty and signs timestamp and salt only; language defaults to zh-CN', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok())
     vi.setSystemTime(1767000000000)
     send(h)
@@ -107,7 +117,7 @@ describe('signing', () => {
 
 describe('the reply', () => {
   it('hands a code-0 body to success', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok({ list: [], total: 0 }))
     const { success, fail } = send(h)
     await settle()
@@ -120,7 +130,7 @@ describe('the reply', () => {
     ['the code 0 as text', refusal('0', '格式错误'), '格式错误'],
     ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }, '请求失败，请稍后重试'],
   ])('calls fail and shows a toast for %s', async (_, reply, toast) => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', reply)
     const { success, fail } = send(h)
     await settle()
@@ -133,7 +143,7 @@ describe('the reply', () => {
     [100005001, '登录失败'],
     ['100005002', '登录超时,请重新登录'],
   ])('signs out on code %s and opens sign-in', async (code, toast) => {
-    const h = storeHarness({
+    const h = roadHarness({
       storage: { token: 't', userInfo: { id: '1' }, deptList: [], userTransferDept: 'x', accountArray: 'kept', userModuleList: [], isChecked: true },
     })
     h.server.get('/api/demo/echo', refusal(code, 'whatever'))
@@ -149,7 +159,7 @@ describe('the reply', () => {
   })
 
   it('replaces only the page in front with sign-in; the pages below it stay', async () => {
-    const h = storeHarness({ storage: { token: 't' } })
+    const h = roadHarness({ storage: { token: 't' } })
     await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
     await navigateTo({ url: '/pages/randomCheck/searchList' })
     h.server.get('/api/demo/echo', refusal(100005001, 'whatever'))
@@ -160,7 +170,7 @@ describe('the reply', () => {
   })
 
   it('shows the transport toast on no reply and tells the caller nothing', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', { transportFailure: true })
     const { success, fail } = send(h)
     await settle()
@@ -177,7 +187,7 @@ describe('the loading mask', () => {
     ['null', null, true],
     ['false', false, false],
   ])('isShowLoading %s: mask shown %s', async (_, isShowLoading, masked) => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', ok())
     send(h, { isShowLoading })
     expect(feedbackState.loading !== null).toBe(masked)
@@ -187,7 +197,7 @@ describe('the loading mask', () => {
   })
 
   it('leaves the mask of a call still under way when another call fails before showing one', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     h.server.get('/api/demo/echo', { pending: true })
     send(h)
     h.platform.storage.get = () => {
@@ -200,7 +210,7 @@ describe('the loading mask', () => {
   })
 
   it('sends nothing, hides the mask and logs why when the call cannot be prepared', async () => {
-    const h = storeHarness()
+    const h = roadHarness()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     h.platform.storage.get = () => {
       throw new Error('storage unreadable')
@@ -216,10 +226,12 @@ describe('the loading mask', () => {
 })
 
 describe('the road as a promise', () => {
+  const sendEcho = (h: StoreHarness) => sendRequest({ url: ECHO }, h.store.roadContext())
+
   it('resolves with the reply body on code 0', async () => {
-    const h = storeHarness()
-    h.server.get('/api/demo/echo', ok({ n: 1 }))
-    await expect(h.store.send({ url: '/api/demo/echo' })).resolves.toMatchObject({ code: 0, data: { n: 1 } })
+    const h = roadHarness()
+    h.server.get(ECHO, ok({ n: 1 }))
+    await expect(sendEcho(h)).resolves.toMatchObject({ code: 0, data: { n: 1 } })
   })
 
   it.each([
@@ -227,9 +239,9 @@ describe('the road as a promise', () => {
     ['a transport failure', { transportFailure: true } as const, { kind: 'transport' }, '请求失败，请稍后重试'],
     ['a sign-out code', refusal(100005002, 'expired'), { kind: 'signedOut', code: 100005002 }, '登录超时,请重新登录'],
   ])('rejects on %s with its failure, after the road showed its toast', async (_, reply, failure, toast) => {
-    const h = storeHarness()
-    h.server.get('/api/demo/echo', reply)
-    const outcome = h.store.send({ url: '/api/demo/echo' }).catch((error: RequestError) => error.failure)
+    const h = roadHarness()
+    h.server.get(ECHO, reply)
+    const outcome = sendEcho(h).catch((error: RequestError) => error.failure)
     await settle()
     expect(await outcome).toMatchObject(failure)
     expect(feedbackState.toast?.title).toBe(toast)
@@ -239,7 +251,7 @@ describe('the road as a promise', () => {
 
 describe('iOS without network', () => {
   it('shows the network modal beside the request', async () => {
-    const h = storeHarness({ system: { platform: 'ios' } })
+    const h = roadHarness({ system: { platform: 'ios' } })
     h.platform.network.type = 'none'
     h.server.get('/api/demo/echo', { transportFailure: true })
     send(h)

@@ -1,4 +1,6 @@
 // The one road of every JSON call to the server.
+import type { CallOptions, CallReply, CallUrl } from '@/contract/calls'
+import type { Method } from '@/contract/endpoint'
 import { platform, type HttpRequest } from '@/platform'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
 import { APP_CONFIG } from '@/config/pages'
@@ -15,7 +17,7 @@ export interface ReplyBody {
 
 export interface RequestOptions {
   url: string
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | null
+  method?: Method | null
   data?: RequestData
   success: (body: ReplyBody) => void
   fail?: () => void
@@ -126,3 +128,11 @@ export function runRequest(options: RequestOptions, ctx: RoadContext): void {
     },
   )
 }
+
+/** `send` of the store: the url selects the contract's endpoint, which types the data and the reply. */
+export type ContractSend = <U extends CallUrl<M>, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<CallReply<M, U>>
+
+/** `request` of the store, typed as `send`. */
+export type ContractRequest = <U extends CallUrl<M>, M extends Method = 'GET'>(
+  options: CallOptions<M, U> & { success: (body: CallReply<M, U>) => void; fail?: () => void },
+) => void

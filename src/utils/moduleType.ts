@@ -1,13 +1,9 @@
 // Backlog and alarm items mapped onto the stored menu: which icon, title and page each one gets.
+import type { BacklogEntry } from '@/contract/home'
 import { platform } from '@/platform'
 
-export interface BacklogItem {
-  content?: string
-  dateTime?: string
-  businessType?: string
-  moduleCode?: string
-  userRole?: string
-  businessCode?: string
+/** A backlog entry of the server with what the menu adds to it. */
+export interface BacklogItem extends BacklogEntry {
   /** added: icon name, icon colour, title and route */
   type?: string
   color?: string

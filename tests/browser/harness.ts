@@ -37,7 +37,7 @@ export interface BrowserRig {
 export async function startRig(options: { chromiumArgs?: string[]; staticDir?: string } = {}): Promise<BrowserRig> {
   const settings = { ...loadSettings(), ...(options.staticDir ? { staticDir: options.staticDir } : {}) }
   if (!existsSync(resolve(settings.staticDir, 'index.html'))) throw new Error('build the app first (npm run build)')
-  const server = buildServer(settings)
+  const server = buildServer(settings, { checkReplies: true })
   await server.listen({ host: '127.0.0.1', port: 0 })
   const { port } = server.server.address() as AddressInfo
   const browser = await chromium.launch({

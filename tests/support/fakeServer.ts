@@ -1,4 +1,6 @@
 // A server in the test: each test declares the replies it needs; every call is recorded.
+// Declared replies and the app's calls are held to the contract, as the real server holds them.
+import { findEndpoint, mismatches, type FoundEndpoint } from '@/contract/check'
 import type { HttpRequest, HttpResponse } from '@/platform'
 
 export interface RecordedCall {
@@ -42,12 +44,31 @@ export function refusal(code: number | string, msg: string): Reply {
 export class FakeServer {
   readonly calls: RecordedCall[] = []
   readonly unexpected: string[] = []
+  /** calls and replies that break the contract */
+  readonly breaches: string[] = []
   private routes: Route[] = []
   private fallback: Reply | undefined
+  private outsideContract = new Set<string>()
 
   /** Declares a reply; several replies answer successive calls, the last one sticks. */
   on(method: string, path: string, ...replies: Array<Reply | ReplyFn>): this {
-    this.routes.push({ method: method.toUpperCase(), path, replies, sticky: true })
+    const verb = method.toUpperCase()
+    const endpoint = this.endpointOf(verb, path)
+    if (endpoint) {
+      for (const reply of replies) {
+        const wrong = typeof reply === 'function' ? [] : replyMismatches(endpoint, reply)
+        if (wrong.length) throw new Error(`the reply declared for ${verb} ${path} breaks the contract: ${wrong.join('; ')}`)
+      }
+    } else if (!this.outsideContract.has(path)) {
+      throw new Error(`${verb} ${path} is no endpoint of the contract`)
+    }
+    this.routes.push({ method: verb, path, replies, sticky: true })
+    return this
+  }
+
+  /** For tests of the request road itself: these paths answer without the contract. */
+  allowOutsideContract(...paths: string[]): this {
+    for (const path of paths) this.outsideContract.add(path)
     return this
   }
 
@@ -79,6 +100,9 @@ export class FakeServer {
   /** The handler the fake platform's HTTP port calls. */
   readonly handle = async (req: HttpRequest): Promise<HttpResponse> => {
     const call = this.record(req)
+    const endpoint = this.endpointOf(call.method, call.path)
+    const wrongCall = endpoint ? callMismatches(endpoint, call) : this.outsideContract.has(call.path) ? [] : ['no endpoint of the contract']
+    if (wrongCall.length) this.breach(`the call ${call.method} ${call.path} breaks the contract: ${wrongCall.join('; ')}`)
     const route = this.routes.find((r) => r.method === call.method && r.path === call.path)
     const next = route ? (route.replies.length > 1 ? route.replies.shift()! : route.replies[0]) : this.fallback
     if (!next) {
@@ -86,10 +110,22 @@ export class FakeServer {
       throw new Error(`undeclared endpoint ${call.method} ${call.path}`)
     }
     const reply = typeof next === 'function' ? next(call) : next
+    // the fallback of wholesale tests answers every endpoint alike
+    const wrongReply = endpoint && next !== this.fallback ? replyMismatches(endpoint, reply) : []
+    if (wrongReply.length) this.breach(`the reply to ${call.method} ${call.path} breaks the contract: ${wrongReply.join('; ')}`)
     if ('transportFailure' in reply) throw new Error('connection refused')
     if ('pending' in reply) return new Promise<HttpResponse>(() => {})
     if ('status' in reply && 'body' in reply && !('code' in reply)) return { status: reply.status as number, body: reply.body }
     return { status: 200, body: JSON.parse(JSON.stringify(reply)) }
+  }
+
+  private endpointOf(method: string, path: string): FoundEndpoint | undefined {
+    return this.outsideContract.has(path) ? undefined : findEndpoint(method, path)
+  }
+
+  private breach(message: string): never {
+    this.breaches.push(message)
+    throw new Error(message)
   }
 
   private record(req: HttpRequest): RecordedCall {
@@ -111,4 +147,22 @@ export class FakeServer {
     this.calls.push(call)
     return call
   }
+}
+
+function isEnvelope(reply: Reply): reply is { code: unknown; data?: unknown } {
+  return 'code' in reply
+}
+
+/** A code-0 reply's `data` must fit; refusals and non-envelope replies carry no data. */
+function replyMismatches(endpoint: FoundEndpoint, reply: Reply): string[] {
+  if (!isEnvelope(reply) || reply.code !== 0) return []
+  // the JSON form is what the app receives: an absent data arrives as absent, not as null
+  return mismatches(endpoint.schemas.reply, reply.data === undefined ? null : JSON.parse(JSON.stringify(reply.data)))
+}
+
+function callMismatches(endpoint: FoundEndpoint, call: RecordedCall): string[] {
+  const { query, body } = endpoint.schemas
+  const wrongQuery = query ? mismatches(query, call.query).map((m) => `query ${m}`) : []
+  const wrongBody = body && call.method !== 'GET' ? mismatches(body, call.body).map((m) => `body ${m}`) : []
+  return [...wrongQuery, ...wrongBody]
 }

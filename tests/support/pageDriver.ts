@@ -166,6 +166,7 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
       resetRuntime()
       vi.useRealTimers()
       if (server.unexpected.length) throw new Error(`the app called undeclared endpoints: ${server.unexpected.join(', ')}`)
+      if (server.breaches.length) throw new Error(server.breaches.join('\n'))
     },
   }
   return driver

@@ -27,11 +27,12 @@ export function pollThreadResult(uuid: string, handlers: PollHandlers): () => vo
     if (ticks > MAX_POLLS) return finish(handlers.onFail)
     // polls go out on the tick, answered or not; the upload's own mask stays meanwhile
     store.request({
-      url: `${FILE_ENDPOINTS.threadResult}?fileUuid=${uuid}`,
+      url: FILE_ENDPOINTS.threadResult,
+      data: { fileUuid: uuid },
       isShowLoading: false,
       success: (body) => {
         const path = body.data
-        if (typeof path === 'string' && path) finish(() => handlers.onPath(path))
+        if (path) finish(() => handlers.onPath(path))
       },
       fail: () => finish(handlers.onFail),
     })

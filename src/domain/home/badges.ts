@@ -36,7 +36,7 @@ export function applyBadges(groups: ShownGroup[], entries: unknown): number {
  * A module page's rule: every tile whose code an entry names takes its count, so a 0 takes the badge
  * away; tiles that no entry names keep their number.
  */
-export function applyTileBadges(tiles: MenuNode[], entries: unknown): void {
+export function applyTileBadges(tiles: Array<Pick<Partial<MenuNode>, 'moduleCode' | 'num'>>, entries: unknown): void {
   if (!Array.isArray(entries)) return
   for (const entry of entries) {
     const type = (entry as { type?: unknown } | null)?.type

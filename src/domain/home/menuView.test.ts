@@ -5,23 +5,23 @@ import { visibleMenu } from './menuView'
 
 const tree: MenuNode[] = [
   {
-    title: '督导',
+    id: '1790000000000100001', title: '督导',
     moduleCode: 'supervise',
     children: [
-      { title: '月度院长安全督导', moduleCode: 'monthlyDeanSupervision', url: '/index-pages/deanSupervision/deanSupervisionList' },
+      { id: '1790000000000100002', title: '月度院长安全督导', moduleCode: 'monthlyDeanSupervision', url: '/index-pages/deanSupervision/deanSupervisionList' },
       {
-        title: '隐患排查',
+        id: '1790000000000100003', title: '隐患排查',
         moduleCode: 'redCombat',
         url: '/index-pages/redCombat?module=badPoints',
         children: [
-          { title: '隐患上报', moduleCode: 'redCombat_report' },
-          { title: '督导记录', moduleCode: 'monthlyDeanSupervision' },
+          { id: '1790000000000100004', title: '隐患上报', moduleCode: 'redCombat_report' },
+          { id: '1790000000000100005', title: '督导记录', moduleCode: 'monthlyDeanSupervision' },
         ],
       },
     ],
   },
-  { title: '月度督导', moduleCode: 'monthlyDeanSupervision', children: [{ title: 'x', moduleCode: 'x' }] },
-  { title: '其他', moduleCode: 'other', children: [{ title: '安全检查', moduleCode: 'SafetyInspection' }] },
+  { id: '1790000000000100006', title: '月度督导', moduleCode: 'monthlyDeanSupervision', children: [{ id: '1790000000000100007', title: 'x', moduleCode: 'x' }] },
+  { id: '1790000000000100008', title: '其他', moduleCode: 'other', children: [{ id: '1790000000000100009', title: '安全检查', moduleCode: 'SafetyInspection' }] },
 ]
 
 describe('the shown menu', () => {
@@ -32,7 +32,7 @@ describe('the shown menu', () => {
       ['其他', 2],
     ])
     expect(shown[0].modules.map((m) => [m.title, m.index, m.ind])).toEqual([['隐患排查', 0, 1]])
-    expect(shown[0].modules[0].children).toEqual([{ title: '隐患上报', moduleCode: 'redCombat_report' }])
+    expect(shown[0].modules[0].children).toEqual([{ id: '1790000000000100004', title: '隐患上报', moduleCode: 'redCombat_report' }])
     // the stored tree itself is left alone
     expect(tree[0].children![1].children).toHaveLength(2)
   })

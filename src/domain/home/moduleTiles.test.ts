@@ -3,12 +3,12 @@ import type { MenuNode } from '@/app/menuTree'
 import { applyTileBadges } from './badges'
 import { findModuleNode, padToRows, tileGroupsOf, type ModuleWhere } from './moduleTiles'
 
-const HUB = { title: '隐患排查', moduleCode: 'redCombat', url: '/index-pages/redCombat?module=badPoints&navBarTitle=隐患', children: [{ title: '上报' }] }
-const OTHER_HUB = { title: '隐患(旧)', moduleCode: 'redCombatOld', url: '/index-pages/redCombat?module=oldPoints', children: [{ title: '旧' }] }
-const PERMITS = { title: '作业票', moduleCode: 'workflow', url: '/index-pages/workflow-pages/workflowModule?module=workflow', children: [{ title: '我的' }] }
+const HUB = { id: '1790000000000000001', title: '隐患排查', moduleCode: 'redCombat', url: '/index-pages/redCombat?module=badPoints&navBarTitle=隐患', children: [{ id: '1790000000000000002', moduleCode: '', title: '上报' }] }
+const OTHER_HUB = { id: '1790000000000000003', title: '隐患(旧)', moduleCode: 'redCombatOld', url: '/index-pages/redCombat?module=oldPoints', children: [{ id: '1790000000000000004', moduleCode: '', title: '旧' }] }
+const PERMITS = { id: '1790000000000000005', title: '作业票', moduleCode: 'workflow', url: '/index-pages/workflow-pages/workflowModule?module=workflow', children: [{ id: '1790000000000000006', moduleCode: '', title: '我的' }] }
 const TREE: MenuNode[] = [
-  { title: '日常', children: [PERMITS, OTHER_HUB] },
-  { title: '安全', children: [{ title: '月度院长督导', moduleCode: 'monthlyDeanSupervision' }, HUB] },
+  { id: '1790000000000000007', moduleCode: '', title: '日常', children: [PERMITS, OTHER_HUB] },
+  { id: '1790000000000000008', moduleCode: '', title: '安全', children: [{ id: '1790000000000000009', title: '月度院长督导', moduleCode: 'monthlyDeanSupervision' }, HUB] },
 ]
 
 const where = (w: Partial<ModuleWhere>): ModuleWhere => ({ index: '', ind: '', module: '', route: '', ...w })
@@ -28,7 +28,7 @@ describe('finding the module of a module page', () => {
   it.each([
     ['no tree', undefined],
     ['a tree of another shape', { list: [] }],
-    ['a tree without the module', [{ title: '空' }]],
+    ['a tree without the module', [{ id: '1790000000000000010', moduleCode: '', title: '空' }]],
   ])('finds nothing in %s', (_case, tree) => {
     expect(findModuleNode(tree, where({ index: '0', ind: '0', module: 'redCombat', route: 'index-pages/redCombat' }))).toBeUndefined()
   })
@@ -41,14 +41,14 @@ describe('the tiles of a module', () => {
     [5, 8],
     [7, 8],
   ])('pads %i tiles to %i places', (count, places) => {
-    const tiles = Array.from({ length: count }, (_, i) => ({ title: String(i) }))
+    const tiles = Array.from({ length: count }, (_, i) => ({ id: '1790000000000000011', moduleCode: '', title: String(i) }))
     const padded = padToRows(tiles)
     expect(padded).toHaveLength(places)
     expect(padded.slice(count).every((tile) => tile.blank)).toBe(true)
   })
 
   it('gives groups of tiles for a grouped module, each padded, and copies that badges cannot reach the tree', () => {
-    const node = { title: '设备保养', children: [{ title: '计划', children: [{ title: 'A', moduleCode: 'a', num: 1 }] }, { title: '记录', children: [] }] }
+    const node = { id: '1790000000000000012', moduleCode: '', title: '设备保养', children: [{ id: '1790000000000000013', moduleCode: '', title: '计划', children: [{ id: '1790000000000000014', title: 'A', moduleCode: 'a', num: 1 }] }, { id: '1790000000000000015', moduleCode: '', title: '记录', children: [] }] }
     const groups = tileGroupsOf(node, { grouped: true, pad: true })
     expect(groups.map((g) => [g.title, g.tiles.length])).toEqual([
       ['计划', 4],

@@ -1,8 +1,8 @@
 // Which function tiles a module page shows, read from the stored menu tree.
 import type { MenuNode } from '@/app/menuTree'
 
-/** A function tile; a blank one only fills its row. */
-export interface ModuleTile extends MenuNode {
+/** A function tile; a blank one only fills its row and has nothing else. */
+export interface ModuleTile extends Partial<MenuNode> {
   blank?: true
 }
 

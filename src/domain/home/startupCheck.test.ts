@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasNewerVersion, hasNotice, regionListed, sizeLabel, updateDialogRoute, versionLabel } from './startupCheck'
+import { hasNewerVersion, hasNotice, regionListed, sizeLabel, updateDialogRoute, versionLabel, type UpdateRecord } from './startupCheck'
 
 describe('start-up check rules', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('start-up check rules', () => {
 
   it('spells a version code with dots and routes the dialog with JSON parameters', () => {
     expect(versionLabel('125')).toBe('1.2.5')
-    const record = { version: '125', content: '修复&优化', hotUpdate: 1, downloadUrl: 'https://x/app.apk', hotUrl: 'https://x/p.wgt', forceUpdate: 1 }
+    const record: UpdateRecord = { version: '125', content: '修复&优化', hotUpdate: 1, downloadUrl: 'https://x/app.apk', hotUrl: 'https://x/p.wgt', forceUpdate: 1 }
     const route = updateDialogRoute(record)
     expect(route).toBe(
       '/pages/showModal/showModal?from=update&downloadUrl=' +

@@ -2,29 +2,8 @@
 
 export const SWITCHES_URL = '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update'
 
-export interface StartupSwitches {
-  app_update?: unknown
-  system_upgrade_prompt?: unknown
-  five_minutes_region?: unknown
-}
-
-/** The pending update, stored whole under `versionCode`. */
-export interface UpdateRecord {
-  version: string
-  content: string
-  /** 0 full update, 1 hot update */
-  hotUpdate: number | string
-  downloadUrl: string
-  hotUrl: string
-  /** 0: the user may put it off */
-  forceUpdate: number | string
-}
-
-export interface SafetyTopic {
-  url?: string
-  leanTime?: number | string
-  leanIndex?: number | string
-}
+export type { SafetyTopic, StartupSwitches, UpdateRecord } from '@/contract/home'
+import type { SafetyTopic, UpdateRecord } from '@/contract/home'
 
 /** True when the server names a newer version than the installed one. */
 export function hasNewerVersion(appUpdate: unknown, installedCode: number): boolean {
@@ -50,7 +29,8 @@ export function regionListed(listed: unknown, regionCode: unknown): boolean {
   return codes.some((c) => c.trim() === code)
 }
 
-export function isHotUpdate(record: Pick<UpdateRecord, 'hotUpdate'>): boolean {
+/** also for the dialog's route parameter, a text */
+export function isHotUpdate(record: { hotUpdate: unknown }): boolean {
   return Number(record.hotUpdate) === 1
 }
 

@@ -1,6 +1,9 @@
 // The stored user merged with the server's fresh copy.
 
-export type UserRecord = Record<string, unknown>
+import type { UserInfo } from '@/contract/records'
+
+/** as stored, or as the server's fresh copy: either may lack fields */
+export type UserRecord = Partial<UserInfo>
 
 /**
  * Every field of the fresh copy wins, except `firstTimeLogin`: the dashboard asks for a new

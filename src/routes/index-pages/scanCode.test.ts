@@ -218,8 +218,9 @@ describe('area page: leaders and visiting inspectors', () => {
 describe('area page: failures, people and the equipment sheet', () => {
   it.each([
     ['the area call fails', refusal(500, '区域不存在'), '区域不存在'],
-    ['the reply holds no area', ok(null), undefined],
-    ['the reply lacks the area record', ok({ areaUserList: PEOPLE }), undefined],
+    // replies outside the contract, sent raw past its check: the page still keeps its first state
+    ['the reply holds no area', { status: 200, body: { code: 0, msg: 'success', data: null } }, undefined],
+    ['the reply lacks the area record', { status: 200, body: { code: 0, msg: 'success', data: { areaUserList: PEOPLE } } }, undefined],
   ])('keeps its first state when %s', async (_, area, toast) => {
     await openArea({ user: employee, area })
     expect(app.toast()).toBe(toast)

@@ -39,7 +39,7 @@ describe('the points detail', () => {
       ok({
         list: [
           { moduleName: 'opl', businessName: '消防培训', busType: '1', score: 5 },
-          { moduleName: 'creditsExchange', businessName: '兑换保温杯', busType: 2, score: 30 },
+          { moduleName: 'creditsExchange', businessName: '兑换保温杯', busType: '2', score: 30 },
           { moduleName: 'meeting', businessName: '晨会签到', busType: '1', score: 1 },
         ],
         total: 3,

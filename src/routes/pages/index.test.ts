@@ -4,7 +4,7 @@ import { clientSettings } from '@/store/settings'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
 
 const USER = { id: '1790000000000000001', username: 'zhang' }
-const MENU = [{ id: '1', name: '安全管理', moduleCode: 'safety', children: [] }]
+const MENU = [{ id: '1', title: '安全管理', moduleCode: 'safety', children: [] }]
 
 // where the start page leads is what matters here, not what those pages then load
 vi.mock('@/runtime/pageLoaders', async (importOriginal) => {

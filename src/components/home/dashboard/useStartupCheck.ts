@@ -12,9 +12,7 @@ import {
   regionListed,
   safetyTopicRoute,
   updateDialogRoute,
-  type SafetyTopic,
   type StartupSwitches,
-  type UpdateRecord,
 } from '@/domain/home/startupCheck'
 
 const START_DELAY_MS = 1000
@@ -39,7 +37,7 @@ export function useStartupCheck(inputs: StartupCheckInputs): { appUpdate: () => 
         const record = res.data
         if (!record || typeof record !== 'object') return
         platform().storage.set(VERSION_KEY, record)
-        void navigateTo({ url: updateDialogRoute(record as UpdateRecord) })
+        void navigateTo({ url: updateDialogRoute(record) })
       },
     })
   }
@@ -55,7 +53,7 @@ export function useStartupCheck(inputs: StartupCheckInputs): { appUpdate: () => 
     store.request({
       url: '/api/training/getInfo',
       success: (res) => {
-        const topic = (res.data ?? {}) as SafetyTopic
+        const topic = res.data ?? {}
         if (topic.url) void navigateTo({ url: safetyTopicRoute(topic) })
       },
     })
@@ -65,7 +63,8 @@ export function useStartupCheck(inputs: StartupCheckInputs): { appUpdate: () => 
     store.request({
       url: SWITCHES_URL,
       success: (res) => {
-        const switches = (res.data ?? {}) as StartupSwitches
+        // a server without the switches answers no object
+        const switches: StartupSwitches = res.data ?? {}
         if (hasNewerVersion(switches.app_update, installed)) queryUpdate(brand, installed)
         else void openNoticeAndTodo(switches.system_upgrade_prompt)
         if (regionListed(switches.five_minutes_region, inputs.regionCode())) querySafetyTopic()

@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type DriverOptions } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type DriverOptions } from '../../../../tests/support'
 
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return { default: defineComponent({ setup: (_, { expose }) => (expose({ init() {}, appUpdate() {} }), () => h('div')) }) }
 })
 
-const USER = {
-  id: '1790000000000000101',
-  username: 'employee',
-  realName: '张晓明',
-  shortName: '晓明',
-  headUrl: 'head/zhang.png',
-  openAi: 1,
-  firstTimeLogin: 0,
-}
+const USER = signedInUser({ shortName: '晓明', headUrl: 'head/zhang.png', openAi: 1, firstTimeLogin: 0 })
 const MENU = [{ id: '1790000000000010001', title: '安全管理', moduleCode: 'safetyManagement', children: [] }]
 const TREE = [{ id: '1790000000000001000', name: '滨江市第一人民医院', children: [] }]
 const SIGNED_IN = ok({ token: 'tok-1', userInfo: USER, userModuleList: MENU })

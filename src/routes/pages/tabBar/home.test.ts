@@ -116,10 +116,10 @@ describe('the tab bar by openAi', () => {
   it('changes the bar as soon as the server copy with another openAi is merged, keeping firstTimeLogin', async () => {
     const a = await openShell({
       stored: { ...USER, firstTimeLogin: 1 },
-      fresh: { ...USER, openAi: '0', firstTimeLogin: 0, realName: '张小明' },
+      fresh: { ...USER, openAi: 0, firstTimeLogin: 0, realName: '张小明' },
     })
     expect(barLabels()).toEqual(['主页', '通讯录', '法规/制度', '我'])
-    expect(a.platform.storage.get('userInfo')).toEqual({ ...USER, openAi: '0', firstTimeLogin: 1, realName: '张小明' })
+    expect(a.platform.storage.get('userInfo')).toEqual({ ...USER, openAi: 0, firstTimeLogin: 1, realName: '张小明' })
   })
 
   it('keeps what the dashboard stored while the refresh ran', async () => {

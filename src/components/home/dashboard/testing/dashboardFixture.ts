@@ -17,18 +17,18 @@ export const USER = {
 
 export const MENU: MenuNode[] = [
   {
-    title: '安全管理',
+    id: '1790000000000100001', title: '安全管理',
     moduleCode: 'safety',
     children: [
-      { title: '月度院长督导', moduleCode: 'monthlyDeanSupervision', url: '/index-pages/deanSupervision/deanSupervisionList' },
-      { title: '隐患排查', moduleCode: 'redCombat', url: '/index-pages/redCombat?module=badPoints&navBarTitle=隐患排查', iconName: 'warning-o' },
-      { title: '培训学习', moduleCode: 'littleClass', url: '/index-pages/littleClass', iconName: 'video-o' },
+      { id: '1790000000000100002', title: '月度院长督导', moduleCode: 'monthlyDeanSupervision', url: '/index-pages/deanSupervision/deanSupervisionList' },
+      { id: '1790000000000100003', title: '隐患排查', moduleCode: 'redCombat', url: '/index-pages/redCombat?module=badPoints&navBarTitle=隐患排查', iconName: 'warning-o' },
+      { id: '1790000000000100004', title: '培训学习', moduleCode: 'littleClass', url: '/index-pages/littleClass', iconName: 'video-o' },
     ],
   },
   {
-    title: '承包商',
+    id: '1790000000000100005', title: '承包商',
     moduleCode: 'contractor',
-    children: [{ title: '打卡', moduleCode: 'clockIn', url: '/index-pages/clockIn/clockIn?isScan=1&navBarTitle=打卡', iconName: 'clock-o' }],
+    children: [{ id: '1790000000000100006', title: '打卡', moduleCode: 'clockIn', url: '/index-pages/clockIn/clockIn?isScan=1&navBarTitle=打卡', iconName: 'clock-o' }],
   },
 ]
 

@@ -1,0 +1,67 @@
+// The client's view of the contract, in types only: the url of a call selects its endpoint.
+import type { Static, TSchema } from 'typebox'
+import type { Method } from './endpoint'
+import type { Contract, EndpointKey } from './index'
+
+type MethodOf<K> = K extends `${infer M} ${string}` ? M : never
+type PathOf<K> = K extends `${string} ${infer P}` ? P : never
+
+/** "/a/:id/b" → `/a/${string}/b` */
+type UrlPattern<P extends string> = P extends `${infer A}:${string}/${infer R}`
+  ? `${A}${string}/${UrlPattern<R>}`
+  : P extends `${infer A}:${string}`
+    ? `${A}${string}`
+    : P
+
+/** Endpoints the request road sends: JSON in and out. */
+type RoadKey = { [K in EndpointKey]: Contract[K] extends { multipart: true } ? never : K }[EndpointKey]
+
+/** The urls a call of this method may use. */
+export type CallUrl<M extends Method> = { [K in RoadKey]: MethodOf<K> extends M ? UrlPattern<PathOf<K>> : never }[RoadKey]
+
+type ExactKey<M extends Method, U extends string> = Extract<`${M} ${U}`, EndpointKey>
+type PatternKey<M extends Method, U extends string> = {
+  [K in EndpointKey]: MethodOf<K> extends M ? (U extends UrlPattern<PathOf<K>> ? K : never) : never
+}[EndpointKey]
+
+/** The endpoint a call selects: its exact path, else the path whose parameters it fills. */
+export type EndpointOf<M extends Method, U extends string> = [ExactKey<M, U>] extends [never] ? PatternKey<M, U> : ExactKey<M, U>
+
+/** `data` of a code-0 reply. */
+export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>
+
+/** The query fields travel as texts; numbers are written out. */
+type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string ? Q[F] | number : Q[F] }
+
+type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
+
+/** What a call of this endpoint hands over as `data`: the query of a GET, the body otherwise. */
+export type RequestDataOf<K extends EndpointKey> = MethodOf<K> extends 'GET'
+  ? [SchemaOf<K, 'query'>] extends [never]
+    ? undefined
+    : QueryInput<Static<SchemaOf<K, 'query'>>>
+  : [SchemaOf<K, 'body'>] extends [never]
+    ? undefined
+    : Static<SchemaOf<K, 'body'>>
+
+/** A `data` with required fields must be given. */
+type DataField<T> = [T] extends [undefined] ? { data?: undefined } : object extends T ? { data?: T } : { data: T }
+
+export interface CallBase<M extends Method, U extends string> {
+  url: U
+  /** default GET */
+  method?: M | null
+  /** absent or null: show the loading mask; any other value: none */
+  isShowLoading?: unknown
+}
+
+export type CallOptions<M extends Method, U extends string> = CallBase<M, U> & DataField<RequestDataOf<EndpointOf<M, U>>>
+
+/** A code-0 reply body. */
+export interface ReplyOf<K extends EndpointKey> {
+  code: 0
+  msg?: string
+  data: ReplyData<K>
+}
+
+export type CallReply<M extends Method, U extends string> = ReplyOf<EndpointOf<M, U>>
