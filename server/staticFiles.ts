@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 import { registerDocuments } from './documents'
 
-export const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'public')
+const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'public')
 
 export function registerStaticFiles(app: FastifyInstance, staticDir: string): { clientBuilt: boolean } {
   const clientBuilt = existsSync(resolve(staticDir, 'index.html'))

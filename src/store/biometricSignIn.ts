@@ -7,7 +7,7 @@ import { signedHeaders } from './signature'
 import { clientSettings } from './settings'
 import type { RequestData } from './requestData'
 
-export const BIOMETRIC_CHALLENGE = 'quorvel'
+const BIOMETRIC_CHALLENGE = 'quorvel'
 
 /** What a successful sign-in answers in `data`. */
 export interface SignInResult {
