@@ -2,9 +2,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { packageChunkName } from './src/config/packageChunks.ts'
+import { vantByComponent } from './build/vantComponents.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantByComponent()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
