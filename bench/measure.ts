@@ -73,9 +73,9 @@ export async function coldLoad(browser: Browser, url: string): Promise<{ figures
   // the form is marked in the frame before it is painted; the first paint's entry follows
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined)
   const marks = await page.evaluate(() => {
-    const m = (window as unknown as { benchMarks: Record<string, number> }).benchMarks
+    const m = (window as unknown as { benchMarks: { start?: number; form: number; bytes: number } }).benchMarks
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-    return { ...m, fcp }
+    return { start: m.start, form: m.form, bytes: m.bytes, fcp }
   })
   const figures: LoadFigures = { fcp: marks.fcp, start: marks.start, form: marks.form, bytes: marks.bytes, heap: await heapUsed(cdp) }
   return { figures, page, cdp, close: () => context.close() }
