@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-output/**', 'server/.uploads/**'] },
+  { ignores: ['dist/**', 'bench/.out/**', 'node_modules/**', 'test-output/**', 'server/.uploads/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

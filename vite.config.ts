@@ -2,9 +2,18 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { packageChunkName } from './src/config/packageChunks.ts'
+import { vantByComponent } from './build/vantComponents.ts'
+import { precompressAssets } from './build/precompressAssets.ts'
+import { preloadFirstPages } from './build/preloadFirstPages.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    vantByComponent(),
+    // the start page, and the sign-in page it leads a new user to
+    preloadFirstPages(['/src/routes/pages/index.vue', '/src/routes/pages/login/login.vue']),
+    precompressAssets(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -1,15 +1,18 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { vantByComponent } from './build/vantComponents.ts'
 
 // dates in tests read as the users' own time zone
 process.env.TZ = 'Asia/Shanghai'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantByComponent()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     testTimeout: 20000,
+    // Vant's per-component styles are imported from its modules; Vite, not Node, must load them
+    server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
     projects: [
       {

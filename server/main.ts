@@ -1,4 +1,6 @@
+import type { AddressInfo } from 'node:net'
 import { buildServer } from './app'
+import { browserAddress } from './browserAddress'
 import { DEMO_USERS } from './seed/users'
 import { loadSettings } from './settings'
 
@@ -6,8 +8,9 @@ const settings = loadSettings()
 const app = buildServer(settings, { logger: true })
 
 try {
-  const address = await app.listen({ host: settings.host, port: settings.port })
-  app.log.info(`demo server at ${address} (API below /apf and /api_forward, push channel at /push)`)
+  await app.listen({ host: settings.host, port: settings.port })
+  const { port } = app.server.address() as AddressInfo
+  app.log.info(`demo server at ${browserAddress(settings.host, port)} (API below /apf and /api_forward, push channel at /push)`)
   // passwords of the demo accounts are in server/README.md
   const accounts = DEMO_USERS.map((u) => `${u.info.username} (${u.info.realName}, ${u.info.tenantName}, ${u.info.userRoles})`)
   app.log.info(`demo accounts: ${accounts.join('; ')}`)

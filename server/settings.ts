@@ -27,9 +27,9 @@ export interface ListenAddress {
 
 export type LoadedSettings = ServerSettings & ListenAddress
 
-export const DEFAULT_STATIC_DIR = resolve(PROJECT_DIR, 'dist')
-export const DEFAULT_UPLOAD_DIR = resolve(SERVER_DIR, '.uploads')
-export const DEFAULT_ENV_FILE = resolve(PROJECT_DIR, '.env')
+const DEFAULT_STATIC_DIR = resolve(PROJECT_DIR, 'dist')
+const DEFAULT_UPLOAD_DIR = resolve(SERVER_DIR, '.uploads')
+const DEFAULT_ENV_FILE = resolve(PROJECT_DIR, '.env')
 
 function numberSetting(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
   const raw = env[key]

@@ -1,10 +1,12 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
 import { envelopeOf, testSettings } from './testing/signedInject'
+import { precompressFiles } from '../build/precompressAssets'
 
 let app: FastifyInstance
 afterEach(() => app?.close())
@@ -75,5 +77,57 @@ describe('client pages', () => {
   ])('keeps the envelope for %s when the client is built', async (_label, request, msg) => {
     app = buildServer(testSettings({ staticDir: clientBuild() }))
     expect(envelopeOf(await app.inject(request)).msg).toBe(msg)
+  })
+})
+
+describe('precompressed client files', () => {
+  const SCRIPT = 'export const text = "' + '滨江市第一人民医院'.repeat(200) + '"'
+
+  function compressedBuild(): string {
+    const dir = clientBuild()
+    writeFileSync(join(dir, 'app.js'), SCRIPT)
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>client</title>' + '<div></div>'.repeat(200))
+    precompressFiles(dir)
+    return dir
+  }
+
+  const decoded = (encoding: string | undefined, bytes: Buffer) =>
+    (encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes).toString('utf8')
+
+  it.each([
+    ['brotli when accepted', 'gzip, deflate, br', 'br'],
+    ['gzip for a browser without brotli', 'gzip', 'gzip'],
+    ['the file itself without an accepted encoding', '', undefined],
+  ])('sends %s', async (_label, accepted, encoding) => {
+    app = buildServer(testSettings({ staticDir: compressedBuild() }))
+    const response = await app.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': accepted } })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers['content-type']).toMatch(/javascript/)
+    expect(decoded(encoding, response.rawPayload)).toBe(SCRIPT)
+  })
+
+  it('sends the page fallback compressed too', async () => {
+    app = buildServer(testSettings({ staticDir: compressedBuild() }))
+    const response = await app.inject({ method: 'GET', url: '/pages/tabBar/home', headers: { 'accept-encoding': 'br' } })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-encoding']).toBe('br')
+    expect(decoded('br', response.rawPayload)).toContain('<title>client</title>')
+  })
+
+  it('still serves the start picture as itself beside a compressed build', async () => {
+    app = buildServer(testSettings({ staticDir: compressedBuild() }))
+    const response = await app.inject({ method: 'GET', url: '/img/appLoad.jpg?time=1', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toBe('image/jpeg')
+    expect(response.headers['content-encoding']).toBeUndefined()
+    expect([...response.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+  })
+
+  it('writes no copies of pictures or of files too small to gain', () => {
+    const dir = clientBuild()
+    writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4096))
+    precompressFiles(dir)
+    expect([existsSync(join(dir, 'logo.png.br')), existsSync(join(dir, 'app.js.br'))]).toEqual([false, false])
   })
 })

@@ -184,6 +184,12 @@ describe('first start on Android', () => {
     app = await started
     expect(app.platform.services.quits).toBe(1)
     expect(app.stack()).toEqual([])
+    // a browser tab stays open after quitting: it says why and offers the prompt again
+    expect(document.querySelector('[aria-label="隐私政策"]')).toBeNull()
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain('您未同意隐私政策')
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent === '重新阅读隐私政策')!.click()
+    expect(app.platform.services.restarts).toBe(1)
+    expect(app.platform.storage.get('privacyAgreed')).not.toBe(true)
   })
 
   it('agreeing starts the app and is remembered', async () => {

@@ -6,9 +6,9 @@ import type { MenuNode } from './menuTree'
 import { usableClientId } from './clientId'
 import { readPayload, type PushPayload } from './pushPayload'
 
-export const CLIENT_ID_POLL_MS = 500
-export const CLIENT_ID_MAX_POLLS = 11
-export const PUSH_NAVIGATION_DELAY_MS = 2000
+const CLIENT_ID_POLL_MS = 500
+const CLIENT_ID_MAX_POLLS = 11
+const PUSH_NAVIGATION_DELAY_MS = 2000
 
 export interface GlobalData {
   statusBarHeight: number

@@ -8,7 +8,7 @@ import { startRuntime } from '@/runtime/start'
 import { useMainStore } from '@/store/mainStore'
 import { registerGlobalComponents } from '@/components/global'
 import { createAppObject } from './appObject'
-import { askPrivacyConsent } from './privacyConsent'
+import { askPrivacyConsent, showRefusalNotice } from './privacyConsent'
 import { storeSystemInfoOnFirstStart } from './systemInfoAtFirstStart'
 
 export interface StartOptions {
@@ -24,6 +24,8 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
   await options.platform.secureStorage.ready()
   if (!(await askPrivacyConsent(options.mountPoint))) {
     options.platform.services.quit()
+    // a phone ends the app here; a browser tab stays open and must not stay blank
+    showRefusalNotice(options.mountPoint)
     return undefined
   }
   storeSystemInfoOnFirstStart()

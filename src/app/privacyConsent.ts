@@ -1,7 +1,8 @@
-import { createApp, h } from 'vue'
+import { createApp, h, type VNode } from 'vue'
 import { platform } from '@/platform'
 import { clientSettings } from '@/store/settings'
 import PrivacyPrompt from './PrivacyPrompt.vue'
+import PrivacyRefused from './PrivacyRefused.vue'
 
 /** Kept by the runtime, not the app: once agreed, the prompt never shows again. */
 export const PRIVACY_AGREED_KEY = 'privacyAgreed'
@@ -12,22 +13,34 @@ export function askPrivacyConsent(host: Element): Promise<boolean> {
   if (p.system.getInfoSync().platform !== 'android' || p.storage.get(PRIVACY_AGREED_KEY) === true) return Promise.resolve(true)
   const main = clientSettings().editions.mainHost
   return new Promise((resolve) => {
-    const holder = document.createElement('div')
-    host.appendChild(holder)
-    const prompt = createApp({
-      render: () =>
-        h(PrivacyPrompt, {
-          privacyUrl: main + '/appPrivacyAgreement.html',
-          serviceUrl: main + '/userService.html',
-          onOpen: (url: string) => p.services.openUrl(url),
-          onAnswer: (agreed: boolean) => {
-            prompt.unmount()
-            holder.remove()
-            if (agreed) p.storage.set(PRIVACY_AGREED_KEY, true)
-            resolve(agreed)
-          },
-        }),
-    })
-    prompt.mount(holder)
+    const close = mountOverHost(host, () =>
+      h(PrivacyPrompt, {
+        privacyUrl: main + '/appPrivacyAgreement.html',
+        serviceUrl: main + '/userService.html',
+        onOpen: (url: string) => p.services.openUrl(url),
+        onAnswer: (agreed: boolean) => {
+          close()
+          if (agreed) p.storage.set(PRIVACY_AGREED_KEY, true)
+          resolve(agreed)
+        },
+      }),
+    )
   })
+}
+
+/** After a refusal where quitting leaves the page open: say so, and offer the prompt again by a fresh start. */
+export function showRefusalNotice(host: Element): void {
+  const p = platform()
+  mountOverHost(host, () => h(PrivacyRefused, { onReadAgain: () => p.services.restart() }))
+}
+
+function mountOverHost(host: Element, render: () => VNode): () => void {
+  const holder = document.createElement('div')
+  host.appendChild(holder)
+  const overlay = createApp({ render })
+  overlay.mount(holder)
+  return () => {
+    overlay.unmount()
+    holder.remove()
+  }
 }

@@ -1,7 +1,10 @@
 // Components every page may use without importing them.
-import type { App } from 'vue'
-import KkUploadFile from './kk-upload-file/kk-upload-file.vue'
+import { defineAsyncComponent, type App } from 'vue'
+import type KkUploadFileComponent from './kk-upload-file/kk-upload-file.vue'
 import KkTab from './kk-tab/kk-tab.vue'
+
+// the photo control is heavy (image preview, swipe, camera) and never on the first screen
+const KkUploadFile = defineAsyncComponent(() => import('./kk-upload-file/kk-upload-file.vue')) as unknown as typeof KkUploadFileComponent
 
 export function registerGlobalComponents(app: App): void {
   app.component('kk-upload-file', KkUploadFile)

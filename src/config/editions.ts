@@ -26,7 +26,7 @@ export type ServerFields = Pick<EditionFields, 'httpRequestUrl' | 'imgUrl' | 'we
 
 const WS_PATH = '/webSocket/myEndpoint'
 
-export const CUSTOMER_EDITIONS = ['Drelvin', 'Kastuna'] as const
+const CUSTOMER_EDITIONS = ['Drelvin', 'Kastuna'] as const
 
 /** An address left empty means the host that served the app (the demo server). */
 export function readEditionSettings(env: Record<string, string | undefined>, servedFrom = defaultOrigin()): EditionSettings {
@@ -91,7 +91,7 @@ export function editionFields(appName: string, s: EditionSettings): Partial<Edit
   }
 }
 
-export function isCustomerEdition(appName: string): boolean {
+function isCustomerEdition(appName: string): boolean {
   return (CUSTOMER_EDITIONS as readonly string[]).includes(appName)
 }
 
@@ -107,7 +107,7 @@ export function customerServers(appName: string, isReviewAccount: boolean, s: Ed
   }
 }
 
-export const REVIEW_ACCOUNT = 'apple'
+const REVIEW_ACCOUNT = 'apple'
 
 /** With a token, the stored user decides; without one, the account being signed in. */
 export function isReviewAccount(token: unknown, userInfo: unknown, data: unknown): boolean {

@@ -27,7 +27,7 @@ export interface Catalogue {
   install(app: App): void
 }
 
-export const catalogueKey: InjectionKey<Catalogue> = Symbol('catalogue')
+const catalogueKey: InjectionKey<Catalogue> = Symbol('catalogue')
 
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({})
 

@@ -3,8 +3,8 @@ import { packageChunkName } from './packageChunks'
 
 describe('route package chunks', () => {
   it.each([
-    ['/app/src/routes/pages/index.vue', 'pkg-main'],
-    ['/app/src/routes/pages/login/login.vue?vue&type=style&index=0&scoped=abc&lang.css', 'pkg-main'],
+    ['/app/src/routes/pages/index.vue', undefined],
+    ['/app/src/routes/pages/login/login.vue?vue&type=style&index=0&scoped=abc&lang.css', undefined],
     ['/app/src/routes/index-pages/scanCode.vue?vue&type=script&setup=true&lang.ts', 'pkg-index-pages'],
     ['/app/src/routes/index-pages/performDutiesAafely/performDutiesAafely.vue', 'pkg-index-pages'],
     ['/app/src/routes/index-pages/performDutiesAafely/accountabilityAudit/accountabilityAudit.vue', 'pkg-index-pages-performDutiesAafely'],

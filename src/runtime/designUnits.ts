@@ -1,5 +1,5 @@
 // 750 design units are the window width.
-export const DESIGN_WIDTH = 750
+const DESIGN_WIDTH = 750
 
 export function designUnitPx(windowWidth: number): number {
   return windowWidth / DESIGN_WIDTH

@@ -5,7 +5,6 @@ import { emptyHooks, type PageRecord } from './pageRecord'
 import { pageLoader } from './pageLoaders'
 import { parseRoute } from './query'
 import { runHooks } from './lifecycle'
-import PlaceholderPage from './PlaceholderPage.vue'
 import { initialTitle } from './titles'
 
 export interface NavOptions {
@@ -39,7 +38,8 @@ async function createRecord(url: string): Promise<PageRecord> {
   const entry = findRoute(path)
   if (!entry) throw new Error(`page "${path}" is not in the route table`)
   const loader = pageLoader(path)
-  const component: Component = loader ? (await loader()).default : PlaceholderPage
+  // the placeholder is rare; it loads only when a route has no page file
+  const component: Component = (await (loader ?? (() => import('./PlaceholderPage.vue')))()).default
   return reactive({
     id: nextId++,
     route: path,

@@ -8,7 +8,7 @@ export interface ParsedRoute {
 }
 
 /** Resolves "./x", "../x" and "x" against the folder of `basePath`; "/x" is absolute. */
-export function resolvePath(target: string, basePath: string): string {
+function resolvePath(target: string, basePath: string): string {
   if (target.startsWith('/')) return normalise(target.slice(1).split('/'))
   const folder = basePath.split('/').slice(0, -1)
   return normalise([...folder, ...target.split('/')])

@@ -2,7 +2,6 @@ import { createApp, type App, type Plugin } from 'vue'
 import RuntimeRoot from './RuntimeRoot.vue'
 import { onQuit, reLaunch } from './pageStack'
 import { installHardwareBack } from './hardwareBack'
-import { registerControls } from './controls'
 
 export interface RuntimeStart {
   mountPoint: Element | string
@@ -19,7 +18,6 @@ export interface RuntimeStart {
 /** Creates the window and opens the entry page. */
 export async function startRuntime(options: RuntimeStart): Promise<App> {
   const app = createApp(RuntimeRoot)
-  registerControls(app)
   for (const plugin of options.plugins) app.use(plugin)
   options.setup?.(app)
   onQuit(options.quit)

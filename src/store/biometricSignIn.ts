@@ -9,7 +9,7 @@ import { signedHeaders } from './signature'
 import { clientSettings } from './settings'
 import type { RequestData } from './requestData'
 
-export const BIOMETRIC_CHALLENGE = 'quorvel'
+const BIOMETRIC_CHALLENGE = 'quorvel'
 
 export type { SignInResult } from '@/contract/auth'
 

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { sm3 } from 'sm-crypto-v2'
+import { createHash } from 'node:crypto'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
 import { runRequest, sendRequest, type RequestOptions } from './requestRoad'
 import { clientSettings } from './settings'
 import type { RequestError } from './requestRoad'
 import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
+
+// an independent SM3: Node's, which the demo server checks with
+const sm3Hex = (text: string) => createHash('sm3').update(text, 'utf8').digest('hex')
 
 afterEach(() => vi.useRealTimers())
 
@@ -97,7 +100,7 @@ describe('signing', () => {
       token: 'tok-9',
       'Accept-Language': 'en-US',
       timestamp: '1767000000123',
-      sign: sm3('tok-9' + '1767000000123' + clientSettings().signSalt),
+      sign: sm3Hex('tok-9' + '1767000000123' + clientSettings().signSalt),
     })
     expect(headers.sign).toMatch(/^[0-9a-f]{64}$/)
   })
@@ -111,7 +114,7 @@ describe('signing', () => {
     const headers = h.server.lastCall().headers
     expect(headers.token).toBe('')
     expect(headers['Accept-Language']).toBe('zh-CN')
-    expect(headers.sign).toBe(sm3('1767000000000' + clientSettings().signSalt))
+    expect(headers.sign).toBe(sm3Hex('1767000000000' + clientSettings().signSalt))
   })
 })
 

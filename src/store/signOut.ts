@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { showToast } from '@/runtime/feedback'
 import { redirectTo } from '@/runtime/pageStack'
 
-export const SIGN_OUT_CODES = { failed: 100005001, expired: 100005002 } as const
+const SIGN_OUT_CODES = { failed: 100005001, expired: 100005002 } as const
 
 /** The sign-in keys; saved accounts, menu, settings and the push id stay. */
 export const SIGN_IN_KEYS = ['userTransferDept', 'token', 'userInfo', 'deptList'] as const

@@ -1,4 +1,4 @@
-import { sm3 } from 'sm-crypto-v2'
+import { sm3 } from './sm3'
 
 /** SM3 over token, timestamp and salt, as 64 lower-case hex digits. */
 export function requestSign(token: string, timestamp: string, salt: string): string {

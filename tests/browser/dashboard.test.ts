@@ -22,6 +22,11 @@ describe('home dashboard in Chromium', () => {
     // the backlog the user has pops up a second after the shell loads
     await waitForRoute(page, 'pages/showModal/todoList')
     await page.getByText('门诊楼一层消防通道堵塞，待您审核').first().waitFor()
+    // a task longer than the card wraps onto more lines instead of being cut
+    const task = await page
+      .locator('.todo__content', { hasText: '门诊楼一层消防通道堵塞，待您审核' })
+      .evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)) }))
+    expect(task).toEqual({ cut: false, lines: 2 })
     // past the pop-up's fade-in
     await page.waitForTimeout(400)
     await screenshot(page, 'dashboard-todo-popup')

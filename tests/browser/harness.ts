@@ -12,7 +12,7 @@ import { requestSign } from '../../src/store/signature'
 const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-output/screenshots')
 const PHONE = { width: 375, height: 812 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
   if (configured) return configured
   for (const name of ['chromium', 'chromium-browser']) {

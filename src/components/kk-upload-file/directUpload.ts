@@ -13,7 +13,7 @@ export const FILE_ENDPOINTS = {
 } as const
 
 /** `token` (empty without a sign-in), `timestamp` and `sign`, as the request road computes them. */
-export function uploadHeaders(now: number = Date.now()): SignedHeaders {
+function uploadHeaders(now: number = Date.now()): SignedHeaders {
   const token = String(platform().storage.get('token') ?? '')
   return signedHeaders(token, now, clientSettings().signSalt)
 }
@@ -36,7 +36,7 @@ export interface UploadReply {
 }
 
 /** The reply text as an envelope, or undefined when it is no JSON object. */
-export function parseUploadReply(text: string): UploadReply | undefined {
+function parseUploadReply(text: string): UploadReply | undefined {
   try {
     const value: unknown = JSON.parse(text)
     return value && typeof value === 'object' ? (value as UploadReply) : undefined
@@ -46,7 +46,7 @@ export function parseUploadReply(text: string): UploadReply | undefined {
 }
 
 /** `data.url` of a successful upload reply, else undefined. */
-export function uploadedPath(reply: UploadReply | undefined): string | undefined {
+function uploadedPath(reply: UploadReply | undefined): string | undefined {
   if (!reply || reply.code !== 0) return undefined
   const url = (reply.data as { url?: unknown } | null | undefined)?.url
   return typeof url === 'string' && url ? url : undefined

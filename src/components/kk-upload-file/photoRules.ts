@@ -10,7 +10,7 @@ export interface ImageItem {
   [key: string]: unknown
 }
 
-export const LARGE_PHOTO_BYTES = 1_048_576
+const LARGE_PHOTO_BYTES = 1_048_576
 
 /** Quality 10 above 1 MiB, else 50. */
 export function compressionQuality(size: number): number {
@@ -32,8 +32,8 @@ export function newPhotoIndexes(held: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => held + i)
 }
 
-export const MERGE_WIDTH = 520
-export const MERGE_HEIGHT = 750
+const MERGE_WIDTH = 520
+const MERGE_HEIGHT = 750
 
 export function mergeRequest(list: ImageItem[]): { fileType: 2; imgList: Array<{ width: number; high: number; imgUrl: string }> } {
   return { fileType: 2, imgList: list.map((item) => ({ width: MERGE_WIDTH, high: MERGE_HEIGHT, imgUrl: itemAddress(item) })) }

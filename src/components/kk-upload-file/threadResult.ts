@@ -2,8 +2,8 @@
 import { useMainStore } from '@/store/mainStore'
 import { FILE_ENDPOINTS } from './directUpload'
 
-export const POLL_INTERVAL_MS = 3000
-export const MAX_POLLS = 8
+const POLL_INTERVAL_MS = 3000
+const MAX_POLLS = 8
 
 export interface PollHandlers {
   onPath(path: string): void

@@ -7,7 +7,7 @@ export interface Viewer {
   userRoles: string
 }
 
-export function isLeader(userRoles: string): boolean {
+function isLeader(userRoles: string): boolean {
   return userRoles.includes('leader')
 }
 

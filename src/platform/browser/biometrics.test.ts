@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CREDENTIAL_KEY, createBiometrics } from './biometrics'
+import { CREDENTIAL_KEY, canBeRelyingParty, createBiometrics } from './biometrics'
 
 const create = vi.fn()
 const get = vi.fn()
 
 function withAuthenticator(available: boolean) {
+  vi.stubGlobal('isSecureContext', true)
   vi.stubGlobal('PublicKeyCredential', { isUserVerifyingPlatformAuthenticatorAvailable: () => Promise.resolve(available) })
   vi.stubGlobal('navigator', { ...navigator, credentials: { create, get } })
 }
@@ -29,6 +30,28 @@ describe('browser biometrics', () => {
     expect(await b.isEnrolled('fingerPrint')).toBe(false)
     expect(await b.authenticate({ kinds: [], challenge: 'quorvel' })).toEqual({ ok: false, errCode: 90001 })
     expect(create).not.toHaveBeenCalled()
+  })
+
+  it('at an IP address offers no kind and asks no authenticator, since no relying party can be made there', async () => {
+    withAuthenticator(true)
+    vi.stubGlobal('location', new URL('http://127.0.0.1:8080/'))
+    const b = createBiometrics('Quorvel')
+    expect(await b.supported()).toEqual([])
+    expect(await b.isEnrolled('fingerPrint')).toBe(false)
+    expect(await b.authenticate({ kinds: ['fingerPrint'], challenge: 'quorvel' })).toEqual({ ok: false, errCode: 90001 })
+    expect(create).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['localhost', true, true],
+    ['safety.example.org', true, true],
+    ['safety.example.org', false, false],
+    ['127.0.0.1', true, false],
+    ['192.168.1.20', true, false],
+    ['[::1]', true, false],
+    ['', true, false],
+  ])('a page at %s (secure %s) can hold a relying party: %s', (hostname, secure, usable) => {
+    expect(canBeRelyingParty({ hostname }, secure)).toBe(usable)
   })
 
   it('creates a credential on the first check and asks for it with the challenge afterwards', async () => {

@@ -57,8 +57,16 @@ function challengeBytes(text: string): Uint8Array<ArrayBuffer> | undefined {
   return out
 }
 
+/** A relying party is a domain of a secure page: at an IP address every check would fail. */
+export function canBeRelyingParty(place: { hostname: string }, secure: boolean): boolean {
+  const host = place.hostname
+  const isIpAddress = /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':') || host.startsWith('[')
+  return secure && host !== '' && !isIpAddress
+}
+
 async function platformAuthenticator(): Promise<boolean> {
   if (typeof PublicKeyCredential === 'undefined' || typeof navigator === 'undefined' || !navigator.credentials) return false
+  if (!canBeRelyingParty(location, globalThis.isSecureContext === true)) return false
   try {
     return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()
   } catch {

@@ -1,7 +1,7 @@
 import type { StoragePort } from '../types'
 
 /** Prefix of the app's own keys; other stores (push, secure) keep theirs outside it. */
-export const APP_PREFIX = 'app:'
+const APP_PREFIX = 'app:'
 
 type Tag = 'string' | 'number' | 'boolean' | 'json'
 interface Stored {

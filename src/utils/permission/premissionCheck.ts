@@ -8,7 +8,7 @@ import { permissionExplanation, type PermissionExplanation, type PermissionGroup
 export type PermissionCheckAnswer = 1 | 0 | -1
 
 /** The overlay waits this long so that an instant system answer never flashes it. */
-export const OVERLAY_DELAY_MS = 200
+const OVERLAY_DELAY_MS = 200
 
 interface ShownOverlay {
   end(): void

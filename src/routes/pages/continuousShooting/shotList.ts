@@ -4,8 +4,8 @@ import type { ShotEntry } from '@/components/kk-upload-file/cameraHosts'
 export type { ShotEntry }
 
 export const SHOT_LIMIT = 30
-export const ROW_HEIGHT_PX = 60
-export const ROWS_WITHOUT_SCROLL = 8
+const ROW_HEIGHT_PX = 60
+const ROWS_WITHOUT_SCROLL = 8
 
 const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a)
 

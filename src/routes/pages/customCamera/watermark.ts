@@ -53,7 +53,7 @@ export function buildWatermark(previewHeight: number, windowWidth: number, texts
 const twoDecimals = (n: number) => Math.round(n * 100) / 100
 
 /** Factors from the preview to the photo, each rounded to two decimals. */
-export function scaleFactors(photo: { width: number; height: number }, live: { width: number; height: number }) {
+function scaleFactors(photo: { width: number; height: number }, live: { width: number; height: number }) {
   return { fx: twoDecimals(photo.width / live.width), fy: twoDecimals(photo.height / live.height) }
 }
 

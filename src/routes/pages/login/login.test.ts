@@ -266,12 +266,27 @@ describe('the biometric screen', () => {
   })
 
   it('"切换登录方式" switches to the form and back', async () => {
-    const a = await open({ ...enabled, secure: { accountArray: [SAVED_LI] } })
+    app = await startTestApp({ route: '/pages/index', ...enabled, secure: { accountArray: [SAVED_LI] } })
+    app.platform.biometrics.kinds = ['fingerPrint']
+    await app.tap('1后跳过')
+    const a = app
     expect(a.text()).not.toContain('找回密码')
     await a.tap('切换登录方式')
     expect(a.text()).toContain('找回密码')
     expect(fieldValue('用户名/邮箱/手机号')).toBe('li')
     await a.tap('切换登录方式')
     expect(a.text()).not.toContain('找回密码')
+  })
+
+  it.each([
+    ['supports no kind', (a: Driver) => a],
+    ['cannot tell its kinds', (a: Driver) => ((a.platform.biometrics.cannotTell = true), a)],
+  ])('on a phone that %s opens on the form, without the switch link', async (_, prepare) => {
+    app = await startTestApp({ route: '/pages/index', ...enabled, secure: { accountArray: [SAVED_LI] } })
+    prepare(app)
+    await app.tap('1后跳过')
+    expect(app.text()).toContain('找回密码')
+    expect(app.text()).not.toContain('切换登录方式')
+    expect(fieldValue('用户名/邮箱/手机号')).toBe('li')
   })
 })

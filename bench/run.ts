@@ -1,0 +1,84 @@
+// npm run bench: the app's first screens against a bare Vue + Vant sign-in page, both built and
+// served the same way (compressed, by the demo server), measured interleaved in one Chromium.
+import type { AddressInfo } from 'node:net'
+import { chromium } from 'playwright-core'
+import { buildServer } from '../server/app.ts'
+import { loadSettings } from '../server/settings.ts'
+import { chromiumPath } from '../tests/browser/harness.ts'
+import { buildAll } from './builds.ts'
+import { coldLoad, type LoadFigures } from './measure.ts'
+import { measureNavigation, type NavigationFigures } from './navigation.ts'
+import { formatSpread, spread } from './stats.ts'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const KIB = 1024
+const MIB = 1024 * 1024
+
+async function serve(staticDir: string): Promise<{ url: string; close: () => Promise<unknown> }> {
+  const server = buildServer({ ...loadSettings(), staticDir })
+  await server.listen({ host: '127.0.0.1', port: 0 })
+  return { url: `http://localhost:${(server.server.address() as AddressInfo).port}/`, close: () => server.close() }
+}
+
+const pick = (rows: LoadFigures[], key: keyof LoadFigures) => rows.map((r) => r[key]).filter((v): v is number => typeof v === 'number')
+
+async function main(): Promise<void> {
+  console.log('building the app and the bare page…')
+  const dirs = await buildAll()
+  const app = await serve(dirs.app)
+  const probe = await serve(dirs.probe)
+  const bare = await serve(dirs.bare)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const appRows: LoadFigures[] = []
+  const bareRows: LoadFigures[] = []
+  const navRows: NavigationFigures[] = []
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // alternate who goes first, so neither always meets a warmer machine
+      const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)
+      for (const who of order) {
+        const load = await coldLoad(browser, who === 'app' ? app.url : bare.url)
+        ;(who === 'app' ? appRows : bareRows).push(load.figures)
+        await load.close()
+      }
+      const probed = await coldLoad(browser, probe.url)
+      navRows.push(await measureNavigation(probed.page, probed.cdp))
+      await probed.close()
+      process.stdout.write(`run ${run + 1}/${RUNS} done\n`)
+    }
+  } finally {
+    await browser.close()
+    await Promise.all([app.close(), probe.close(), bare.close()])
+  }
+  report(appRows, bareRows, navRows)
+}
+
+function report(appRows: LoadFigures[], bareRows: LoadFigures[], navRows: NavigationFigures[]): void {
+  const line = (label: string, a: string, b: string) => console.log(`${label.padEnd(28)}${a.padEnd(40)}${b}`)
+  console.log(`\n${RUNS} cold loads each, Chromium 375×812, CPU 4× slower, slow 4G (150 ms, 1.6 Mbit/s)\n`)
+  line('', 'app', 'bare Vue + Vant page')
+  const ms = (rows: LoadFigures[], key: keyof LoadFigures) => formatSpread(spread(pick(rows, key)), 'ms')
+  line('first contentful paint', ms(appRows, 'fcp'), ms(bareRows, 'fcp'))
+  line('start page visible', ms(appRows, 'start'), '–')
+  line('sign-in form visible', ms(appRows, 'form'), ms(bareRows, 'form'))
+  const kib = (rows: LoadFigures[]) => formatSpread(spread(pick(rows, 'bytes').map((b) => b / KIB)), 'KiB')
+  line('bytes before the form', kib(appRows), kib(bareRows))
+  const mib = (rows: LoadFigures[]) => formatSpread(spread(pick(rows, 'heap').map((b) => b / MIB)), 'MiB')
+  line('JS heap at the form', mib(appRows), mib(bareRows))
+
+  const median = (rows: LoadFigures[], key: keyof LoadFigures) => spread(pick(rows, key)).median
+  const bareForm = median(bareRows, 'form')
+  console.log('\nratios to the bare page (medians)')
+  console.log(`  start page / bare form       ${(median(appRows, 'start') / bareForm).toFixed(2)}×`)
+  console.log(`  app form / bare form         ${(median(appRows, 'form') / bareForm).toFixed(2)}×`)
+  console.log(`  bytes before the form        ${(median(appRows, 'bytes') / median(bareRows, 'bytes')).toFixed(2)}×`)
+  console.log(`  first contentful paint       ${(median(appRows, 'fcp') / median(bareRows, 'fcp')).toFixed(2)}×`)
+
+  const nav = (key: keyof NavigationFigures, scale = 1, unit: 'ms' | 'MiB' | 'n' = 'ms') => formatSpread(spread(navRows.map((r) => r[key] / scale)), unit)
+  console.log('\napp, once loaded (CPU 4× slower)')
+  console.log(`  open an already loaded page  ${nav('reopen')}`)
+  console.log(`  JS heap  before / 20 deep / back   ${nav('heapBefore', MIB, 'MiB')}  /  ${nav('heapDeep', MIB, 'MiB')}  /  ${nav('heapAfter', MIB, 'MiB')}`)
+  console.log(`  DOM nodes before / 20 deep / back  ${nav('nodesBefore', 1, 'n')}  /  ${nav('nodesDeep', 1, 'n')}  /  ${nav('nodesAfter', 1, 'n')}`)
+}
+
+await main()

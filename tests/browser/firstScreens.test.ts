@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+
+let rig: BrowserRig
+beforeAll(async () => {
+  rig = await startRig()
+})
+afterAll(async () => {
+  await rig?.close()
+})
+
+const ANDROID_PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+}
+
+describe('first screens of a new user in Chromium', () => {
+  it('the start picture keeps its aspect and covers the whole screen', async () => {
+    const { page, context } = await newPhone(rig)
+    // hold the decision back so the start page stays for the picture
+    await page.route('**/apf/**', () => undefined)
+    await page.goto(rig.baseUrl + '/')
+    const picture = page.locator('.start__picture')
+    await picture.evaluate((img: HTMLImageElement) => img.decode())
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect()
+      return { fit: getComputedStyle(img).objectFit, width: box.width, height: box.height, natural: img.naturalWidth / img.naturalHeight }
+    })
+    expect(drawn).toMatchObject({ fit: 'cover', width: 375, height: 812 })
+    expect(drawn.natural).not.toBeCloseTo(375 / 812, 2)
+    await screenshot(page, 'start-page')
+    await context.close()
+  })
+
+  it('refusing the privacy prompt says what happened; reading it again and agreeing leads to sign-in', async () => {
+    const context = await rig.browser.newContext(ANDROID_PHONE)
+    const page = await context.newPage()
+    await page.goto(rig.baseUrl + '/')
+    const prompt = page.getByRole('dialog', { name: '隐私政策' })
+    await prompt.waitFor()
+    await screenshot(page, 'privacy-prompt')
+    await page.getByRole('button', { name: '不同意并退出APP' }).click()
+    await page.getByRole('alert').getByText('您未同意隐私政策').waitFor()
+    expect(await prompt.count()).toBe(0)
+    await screenshot(page, 'privacy-refused')
+
+    await page.getByRole('button', { name: '重新阅读隐私政策' }).click()
+    await prompt.waitFor()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await waitForRoute(page, 'pages/login/login')
+    await context.close()
+  })
+})
