@@ -9,7 +9,7 @@ import { REPLY } from './replyCodes'
 import type { ApiContext } from './routes/context'
 import { API_BASES, apiRoutes, isApiPath } from './routes/index'
 import { DEMO_SEED } from './seed/index'
-import type { ServerSettings } from './settings'
+import { serverLimits, type ServerSettings } from './settings'
 import { createState } from './state'
 import { registerStaticFiles } from './staticFiles'
 import { registerUploadFiles } from './files/serveUploads'
@@ -23,7 +23,12 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   mkdirSync(settings.uploadDir, { recursive: true })
   const app = Fastify({ logger: options.logger ?? false })
 
-  const push = createPushChannel({ idDelayMs: settings.pushIdDelayMs })
+  const limits = serverLimits(settings)
+  const push = createPushChannel({
+    idDelayMs: settings.pushIdDelayMs,
+    socketsPerAddress: limits.socketsPerAddress,
+    socketBufferedBytes: limits.socketBufferedBytes,
+  })
   const context: ApiContext = {
     settings,
     state: createState(DEMO_SEED),
@@ -42,9 +47,10 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
     return reply.status(200).send(refuse(REPLY.badInput.code, '请求格式错误'))
   })
 
-  app.register(fastifyWebsocket)
+  // a frame over the limit closes its socket (1009) before it is read into memory
+  app.register(fastifyWebsocket, { options: { maxPayload: limits.socketFrameBytes } })
   app.register(pushRoute, { channel: push })
-  app.register(aiEndpointRoute)
+  app.register(aiEndpointRoute, { socketsPerAddress: limits.socketsPerAddress, socketBufferedBytes: limits.socketBufferedBytes })
   for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base })
 
   registerUploadFiles(app, settings.uploadDir)
