@@ -32,10 +32,13 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   const context: ApiContext = {
     settings,
     state: createState(DEMO_SEED),
-    sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now }),
+    sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now, uploadDir: settings.uploadDir }),
     push,
   }
-  app.addHook('onClose', async () => push.close())
+  app.addHook('onClose', async () => {
+    push.close()
+    await context.sessions.flush()
+  })
 
   // the client reads every answer from the envelope, so failures keep HTTP 200 too
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {

@@ -24,7 +24,6 @@ async function login(app: FastifyInstance, settings: ServerSettings, account: st
   return envelopeOf(response)
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 describe('sign-in under attack', () => {
   it('takes as long for an unknown account as for a wrong password', async () => {
@@ -37,13 +36,14 @@ describe('sign-in under attack', () => {
     await timed('nobody')
     const known: number[] = []
     const unknown: number[] = []
-    for (let round = 0; round < 7; round++) {
+    for (let round = 0; round < 9; round++) {
       known.push(await timed('employee'))
       unknown.push(await timed(`nobody${round}`))
     }
-    // a password check takes tens of milliseconds; skipping it for unknown accounts showed as ~50 ms
-    expect(median(known)).toBeGreaterThan(10)
-    expect(Math.abs(median(known) - median(unknown))).toBeLessThan(8)
+    // the fastest of each: other work on the machine only ever adds time.
+    // A password check takes tens of milliseconds; skipping it for unknown accounts showed as ~50 ms.
+    expect(Math.min(...known)).toBeGreaterThan(10)
+    expect(Math.abs(Math.min(...known) - Math.min(...unknown))).toBeLessThan(8)
     await app.close()
   })
 
