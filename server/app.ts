@@ -13,6 +13,8 @@ import { serverLimits, type ServerSettings } from './settings'
 import { createState } from './state'
 import { registerStaticFiles } from './staticFiles'
 import { registerUploadFiles } from './files/serveUploads'
+import { answerClientError, answerFrameworkError } from './requestErrors'
+import { registerSecurityHeaders } from './securityHeaders'
 
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
@@ -21,7 +23,8 @@ export interface BuildOptions {
 
 export function buildServer(settings: ServerSettings, options: BuildOptions = {}): FastifyInstance {
   mkdirSync(settings.uploadDir, { recursive: true })
-  const app = Fastify({ logger: options.logger ?? false })
+  const app = Fastify({ logger: options.logger ?? false, clientErrorHandler: answerClientError, frameworkErrors: answerFrameworkError })
+  registerSecurityHeaders(app, settings.clientOrigins)
 
   const limits = serverLimits(settings)
   const push = createPushChannel({
