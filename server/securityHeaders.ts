@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 
 /** What the built client loads: its own files, pictures from the camera (blob:, data:) and the file
  *  hosts, voice files, the AI and push sockets, and the document viewer's frames. */
-export function contentPolicy(otherOrigins: readonly string[] = [], framedBy: "'none'" | "'self'" = "'none'"): string {
+function contentPolicy(otherOrigins: readonly string[] = [], framedBy: "'none'" | "'self'" = "'none'"): string {
   const others = otherOrigins.join(' ')
   const list = (...sources: string[]) => [...sources, others].filter(Boolean).join(' ')
   return [

@@ -3,7 +3,7 @@ import type { Envelope } from '../envelope'
 import { refuse } from '../envelope'
 import { serverLimits, type ServerSettings } from '../settings'
 
-export const TOO_MANY_TRIES_CODE = 100005011
+const TOO_MANY_TRIES_CODE = 100005011
 
 interface Failures {
   count: number
@@ -19,12 +19,12 @@ export interface SignInGuard {
   succeeded(accountKey: string, address: string): void
 }
 
-export function tooManyTries(waitMs: number): Envelope<never> {
+function tooManyTries(waitMs: number): Envelope<never> {
   const minutes = Math.max(1, Math.ceil(waitMs / 60_000))
   return refuse(TOO_MANY_TRIES_CODE, `登录失败次数过多，请${minutes}分钟后再试`)
 }
 
-export function createSignInGuard(settings: Pick<ServerSettings, 'limits' | 'now'>): SignInGuard {
+function createSignInGuard(settings: Pick<ServerSettings, 'limits' | 'now'>): SignInGuard {
   const limits = serverLimits(settings)
   const byAccount = new Map<string, Failures>()
   const byAddress = new Map<string, Failures>()

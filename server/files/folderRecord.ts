@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs'
 import { rename, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 
-export const RECORD_DIR = '.record'
+const RECORD_DIR = '.record'
 
 export class FolderRecord<T> {
   private readonly file: string

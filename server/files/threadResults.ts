@@ -3,7 +3,7 @@ import { FolderRecord } from './folderRecord'
 
 export const THREAD_RESULT_DELAY_MS = 2000
 /** a result is asked for within half a minute; a day later it is forgotten */
-export const THREAD_RESULT_KEEP_MS = 86_400_000
+const THREAD_RESULT_KEEP_MS = 86_400_000
 export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 
 interface ThreadResult {

@@ -66,7 +66,7 @@ export interface StoredFile {
 
 export type SaveResult = { ok: true; path: string } | { ok: false; msg: string }
 
-export const QUOTA_EXCEEDED = '上传空间已满，请删除不用的文件后再试'
+const QUOTA_EXCEEDED = '上传空间已满，请删除不用的文件后再试'
 
 const PARTIAL_DIR = '.partial'
 

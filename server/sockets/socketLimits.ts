@@ -2,7 +2,7 @@
 import type { WebSocket } from 'ws'
 
 /** close code "try again later" for a socket over the address's limit */
-export const TRY_AGAIN_LATER = 1013
+const TRY_AGAIN_LATER = 1013
 
 export interface SocketLimiter {
   /** counts the socket against its address until it closes; false (and the socket closed) when the address has too many */
