@@ -28,22 +28,27 @@ async function login(app: FastifyInstance, settings: ServerSettings, account: st
 describe('sign-in under attack', () => {
   it('takes as long for an unknown account as for a wrong password', async () => {
     const { app, settings } = server({ signInFailuresPerAccount: 100, signInFailuresPerAddress: 100 })
+    // CPU time of the whole process (the password check runs on its worker threads) is what the server
+    // spends; wall time shows what a caller sees, but other tests running beside stretch it
     const timed = async (account: string) => {
+      const cpu = process.cpuUsage()
       const started = performance.now()
       expect(await login(app, settings, account, 'Wrong@123')).toEqual(WRONG)
-      return performance.now() - started
+      const used = process.cpuUsage(cpu)
+      return { wall: performance.now() - started, cpu: (used.user + used.system) / 1000 }
     }
     await timed('nobody')
-    const known: number[] = []
-    const unknown: number[] = []
+    const known: Array<{ wall: number; cpu: number }> = []
+    const unknown: typeof known = []
     for (let round = 0; round < 9; round++) {
       known.push(await timed('employee'))
       unknown.push(await timed(`nobody${round}`))
     }
-    // the fastest of each: other work on the machine only ever adds time.
-    // A password check takes tens of milliseconds; skipping it for unknown accounts showed as ~50 ms.
-    expect(Math.min(...known)).toBeGreaterThan(10)
-    expect(Math.abs(Math.min(...known) - Math.min(...unknown))).toBeLessThan(8)
+    const median = (list: typeof known, of: 'wall' | 'cpu') => list.map((t) => t[of]).sort((a, b) => a - b)[4]
+    // a password check takes tens of milliseconds; skipping it for unknown accounts showed as 2 ms against 51 ms
+    expect(median(known, 'cpu')).toBeGreaterThan(10)
+    expect(Math.abs(median(known, 'cpu') - median(unknown, 'cpu'))).toBeLessThan(5)
+    expect(Math.abs(median(known, 'wall') - median(unknown, 'wall'))).toBeLessThan(median(known, 'wall') / 2)
     await app.close()
   })
 
