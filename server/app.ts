@@ -10,10 +10,12 @@ import type { ApiContext } from './routes/context'
 import { API_BASES, apiRoutes, isApiPath } from './routes/index'
 import { seedCalendar } from './kit/seedCalendar'
 import { demoSeed } from './seed/index'
-import type { ServerSettings } from './settings'
+import { serverLimits, type ServerSettings } from './settings'
 import { createState } from './state'
 import { registerStaticFiles } from './staticFiles'
 import { registerUploadFiles } from './files/serveUploads'
+import { answerClientError, answerFrameworkError } from './requestErrors'
+import { registerSecurityHeaders } from './securityHeaders'
 
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
@@ -24,16 +26,25 @@ export interface BuildOptions {
 
 export function buildServer(settings: ServerSettings, options: BuildOptions = {}): FastifyInstance {
   mkdirSync(settings.uploadDir, { recursive: true })
-  const app = Fastify({ logger: options.logger ?? false })
+  const app = Fastify({ logger: options.logger ?? false, clientErrorHandler: answerClientError, frameworkErrors: answerFrameworkError })
+  registerSecurityHeaders(app, settings.clientOrigins)
 
-  const push = createPushChannel({ idDelayMs: settings.pushIdDelayMs })
+  const limits = serverLimits(settings)
+  const push = createPushChannel({
+    idDelayMs: settings.pushIdDelayMs,
+    socketsPerAddress: limits.socketsPerAddress,
+    socketBufferedBytes: limits.socketBufferedBytes,
+  })
   const context: ApiContext = {
     settings,
     state: createState(demoSeed(seedCalendar(settings.now())), settings),
-    sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now }),
+    sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now, uploadDir: settings.uploadDir }),
     push,
   }
-  app.addHook('onClose', async () => push.close())
+  app.addHook('onClose', async () => {
+    push.close()
+    await context.sessions.flush()
+  })
 
   // the client reads every answer from the envelope, so failures keep HTTP 200 too
   app.setErrorHandler((error: { statusCode?: number; code?: string }, request, reply) => {
@@ -47,9 +58,10 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
     return reply.status(200).send(refuse(REPLY.badInput.code, '请求格式错误'))
   })
 
-  app.register(fastifyWebsocket)
+  // a frame over the limit closes its socket (1009) before it is read into memory
+  app.register(fastifyWebsocket, { options: { maxPayload: limits.socketFrameBytes } })
   app.register(pushRoute, { channel: push })
-  app.register(aiEndpointRoute)
+  app.register(aiEndpointRoute, { socketsPerAddress: limits.socketsPerAddress, socketBufferedBytes: limits.socketBufferedBytes })
   for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base, checkReplies: options.checkReplies ?? false })
 
   registerUploadFiles(app, settings.uploadDir)

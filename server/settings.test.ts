@@ -2,9 +2,9 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { loadSettings } from './settings'
+import { CLIENT_ADDRESS_KEYS, loadSettings } from './settings'
 
-const KEYS = ['VITE_SIGN_SALT', 'PORT', 'HOST', 'SIGN_WINDOW_MS', 'TOKEN_TTL_MS'] as const
+const KEYS = ['VITE_SIGN_SALT', 'PORT', 'HOST', 'SIGN_WINDOW_MS', 'TOKEN_TTL_MS', ...CLIENT_ADDRESS_KEYS] as const
 const saved = Object.fromEntries(KEYS.map((k) => [k, process.env[k]]))
 
 afterEach(() => {
@@ -42,5 +42,18 @@ describe('loadSettings', () => {
   it('refuses a window that is not a number', () => {
     for (const key of KEYS) delete process.env[key]
     expect(() => loadSettings(envFile('VITE_SIGN_SALT=s\nSIGN_WINDOW_MS=five\n'))).toThrow(/SIGN_WINDOW_MS/)
+  })
+
+  it('takes the origins of the client\u2019s other hosts from the VITE_* addresses, once each', () => {
+    for (const key of KEYS) delete process.env[key]
+    const file = envFile(
+      'VITE_SIGN_SALT=s\nVITE_MAIN_HOST=\nVITE_PREVIEW_HOST=https://preview.example:8012/onlinePreview\nVITE_MAIN_WS_HOST=wss://ai.example\nVITE_DRELVIN_HOST=https://preview.example:8012\n',
+    )
+    expect(loadSettings(file).clientOrigins).toEqual(['wss://ai.example', 'https://preview.example:8012'])
+  })
+
+  it.each([['not an address'], ['javascript:alert(1)']])('refuses a client address that is %s', (address) => {
+    for (const key of KEYS) delete process.env[key]
+    expect(() => loadSettings(envFile(`VITE_SIGN_SALT=s\nVITE_PREVIEW_HOST=${address}\n`))).toThrow(/VITE_PREVIEW_HOST/)
   })
 })

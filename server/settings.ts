@@ -18,6 +18,72 @@ export interface ServerSettings {
   now: () => number
   /** delay before the push channel hands a new connection its client id */
   pushIdDelayMs: number
+  /** guards against abuse; each left out takes its default (`serverLimits`) */
+  limits?: Partial<ServerLimits>
+  /** hosts other than the serving one that the built client talks to (from the VITE_* addresses) */
+  clientOrigins?: string[]
+}
+
+export interface ServerLimits {
+  /** failed sign-ins of one account, and of one address, before sign-in is locked for `signInLockMs` */
+  signInFailuresPerAccount: number
+  signInFailuresPerAddress: number
+  signInLockMs: number
+  /** largest WebSocket frame a client may send */
+  socketFrameBytes: number
+  /** open sockets of one address on one endpoint */
+  socketsPerAddress: number
+  /** data waiting to be sent on a socket before the socket is dropped */
+  socketBufferedBytes: number
+  /** disk space one user's uploads may take */
+  uploadQuotaBytes: number
+  /** pixels (width × height) of one picture merged into a PDF */
+  mergePicturePixels: number
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  signInFailuresPerAccount: 5,
+  signInFailuresPerAddress: 20,
+  signInLockMs: 15 * 60_000,
+  socketFrameBytes: 64 * 1024,
+  socketsPerAddress: 20,
+  socketBufferedBytes: 1024 * 1024,
+  uploadQuotaBytes: 200 * 1024 * 1024,
+  mergePicturePixels: 25_000_000,
+}
+
+export function serverLimits(settings: Pick<ServerSettings, 'limits'>): ServerLimits {
+  return { ...DEFAULT_LIMITS, ...settings.limits }
+}
+
+/** The VITE_* addresses that name another host than the serving one, as origins (http(s) and ws(s)). */
+export const CLIENT_ADDRESS_KEYS = [
+  'VITE_MAIN_HOST',
+  'VITE_MAIN_HTTPS_HOST',
+  'VITE_MAIN_WS_HOST',
+  'VITE_PREVIEW_HOST',
+  'VITE_DRELVIN_HOST',
+  'VITE_DRELVIN_WS_HOST',
+  'VITE_KASTUNA_HOST',
+  'VITE_KASTUNA_WS_HOST',
+  'VITE_PUSH_URL',
+] as const
+
+export function clientOriginsOf(env: NodeJS.ProcessEnv): string[] {
+  const origins = new Set<string>()
+  for (const key of CLIENT_ADDRESS_KEYS) {
+    const raw = env[key]?.trim()
+    if (!raw) continue
+    let origin: string
+    try {
+      origin = new URL(raw).origin
+    } catch {
+      throw new Error(`setting ${key} must be an address with scheme and host`)
+    }
+    if (!/^(https?|wss?):\/\//.test(origin)) throw new Error(`setting ${key} must be an http(s) or ws(s) address`)
+    origins.add(origin)
+  }
+  return [...origins]
 }
 
 export interface ListenAddress {
@@ -53,6 +119,7 @@ export function loadSettings(envFile: string = DEFAULT_ENV_FILE): LoadedSettings
     uploadDir: DEFAULT_UPLOAD_DIR,
     now: () => Date.now(),
     pushIdDelayMs: 0,
+    clientOrigins: clientOriginsOf(env),
     host: env.HOST || '127.0.0.1',
     port: numberSetting(env, 'PORT', 8080),
   }

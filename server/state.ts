@@ -1,5 +1,6 @@
 // In-memory state of the demo server, built from the seed at start: one slice per family, shared by
 // both API bases.
+import type { ServerSettings } from './settings'
 import type { UserPoints } from './seed/points'
 import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
@@ -43,10 +44,7 @@ export interface DemoState {
 }
 
 /** What the state takes from the server's settings. */
-export interface StateSettings {
-  uploadDir: string
-  now: () => number
-}
+export type StateSettings = Pick<ServerSettings, 'uploadDir' | 'now' | 'limits'>
 
 export function createState(seed: DemoSeed, settings: StateSettings): DemoState {
   // copies, so that every server instance starts from the same seed
@@ -55,7 +53,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     menu: createMenuSlice(structuredClone(seed.menu)),
     home: createHomeSlice(seed.home),
     area: createAreaSlice(seed.areas),
-    files: createFilesSlice(settings.uploadDir, settings.now),
+    files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }

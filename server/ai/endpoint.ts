@@ -3,6 +3,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { WebSocket } from 'ws'
 import { END_WORDS, type ModelType } from '../../src/domain/ai/frames'
+import { DEFAULT_LIMITS } from '../settings'
+import { createSocketLimiter, sendWithin } from '../sockets/socketLimits'
 import { answerFor, answerPieces } from './answers'
 
 export const AI_ENDPOINT_PATH = '/webSocket/myEndpoint'
@@ -12,6 +14,10 @@ export interface AiEndpointOptions {
   frameDelayMs?: number
   /** characters per answer frame */
   pieceSize?: number
+  /** open sockets of one address */
+  socketsPerAddress?: number
+  /** unsent data after which a socket is dropped */
+  socketBufferedBytes?: number
 }
 
 /** the socket close code for a frame the service cannot read */
@@ -44,8 +50,7 @@ function attachAiSession(socket: WebSocket, options: Required<AiEndpointOptions>
     const frames = [...answerPieces(answerFor(question.text), options.pieceSize), END_WORDS[question.modelType]]
     const sendNext = () => {
       const frame = frames.shift()
-      if (frame === undefined || socket.readyState !== socket.OPEN) return
-      socket.send(frame)
+      if (frame === undefined || !sendWithin(socket, frame, options.socketBufferedBytes)) return
       if (frames.length) timer = setTimeout(sendNext, options.frameDelayMs)
     }
     timer = setTimeout(sendNext, options.frameDelayMs)
@@ -55,6 +60,14 @@ function attachAiSession(socket: WebSocket, options: Required<AiEndpointOptions>
 
 /** register after @fastify/websocket */
 export const aiEndpointRoute: FastifyPluginAsync<AiEndpointOptions> = async (app, options) => {
-  const settled = { frameDelayMs: options.frameDelayMs ?? 60, pieceSize: options.pieceSize ?? 12 }
-  app.get(AI_ENDPOINT_PATH, { websocket: true }, (socket) => attachAiSession(socket, settled))
+  const settled = {
+    frameDelayMs: options.frameDelayMs ?? 60,
+    pieceSize: options.pieceSize ?? 12,
+    socketsPerAddress: options.socketsPerAddress ?? DEFAULT_LIMITS.socketsPerAddress,
+    socketBufferedBytes: options.socketBufferedBytes ?? DEFAULT_LIMITS.socketBufferedBytes,
+  }
+  const limiter = createSocketLimiter(settled.socketsPerAddress)
+  app.get(AI_ENDPOINT_PATH, { websocket: true }, (socket, request) => {
+    if (limiter.admit(socket, request.ip)) attachAiSession(socket, settled)
+  })
 }

@@ -30,3 +30,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
     return false
   }
 }
+
+// a hash of a random password with the seed's cost, checked for unknown accounts so that they take as long
+const dummyHash = hashPassword(randomBytes(16).toString('hex'))
+
+/** Checks against the account's hash, or against a dummy hash when there is no account: same work either way. */
+export async function verifyAccountPassword(password: string, stored: string | undefined): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored)
+  await verifyPassword(password, await dummyHash)
+  return false
+}

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { verifyPassword } from '../auth/passwords'
+import { verifyAccountPassword } from '../auth/passwords'
+import { signInGuardFor } from '../auth/signInGuard'
 import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
@@ -8,13 +9,20 @@ import { findAccount } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
-export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, sessions }) => {
+export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, sessions, settings }) => {
+  const guard = signInGuardFor(settings)
   api.post<Served<'POST /api/auth/login'>>('/api/auth/login', { config: { access: 'public' } }, async (request) => {
     const { account, password } = request.body
     if (!account || !password) return refuse(REPLY.badInput.code, '账号和密码不能为空')
     const user = findAccount(state, account)
-    // one answer for an unknown account and a wrong password
-    if (!user || !(await verifyPassword(password, user.passwordHash))) return refuseAs(REPLY.badCredentials)
+    // the user's own key whichever name is typed; unknown names count by themselves
+    const accountKey = user ? `user:${user.info.id}` : `name:${account}`
+    const locked = guard.refusal(accountKey, request.ip)
+    if (locked) return locked
+    guard.tried(accountKey, request.ip)
+    // one answer, and the same work, for an unknown account and a wrong password
+    if (!(await verifyAccountPassword(password, user?.passwordHash)) || !user) return refuseAs(REPLY.badCredentials)
+    guard.succeeded(accountKey, request.ip)
     // an empty push id keeps the one the server holds
     const clientId = request.body.clientId
     if (clientId) user.info.clientId = clientId

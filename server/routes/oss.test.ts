@@ -6,6 +6,7 @@ import { buildServer } from '../app'
 import { solidPng, TINY_JPEG } from '../files/sampleImages'
 import { THREAD_RESULT_DELAY_MS } from '../files/threadResults'
 import type { ServerSettings } from '../settings'
+import { multipart } from '../testing/multipart'
 import { createTestClock, envelopeOf, signedInject, signIn, testSettings, type TestClock } from '../testing/signedInject'
 
 let settings: ServerSettings
@@ -24,17 +25,9 @@ afterEach(() => app.close())
 const UUID = '3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c'
 const STORED = /^upload\/2025\/01\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|pdf)$/
 
-function multipart(field: string, filename: string, content: Buffer) {
-  const boundary = '----kk-test-boundary'
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`
-  return {
-    payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  }
-}
-
 async function upload(url: string, file = multipart('file', 'file.jpg', TINY_JPEG), as = token) {
-  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, ...file }))
+  const { payload, headers } = file
+  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, payload, headers }))
 }
 
 const get = async <T>(url: string, as = token) => envelopeOf<T>(await signedInject(app, settings, { url, token: as }))
@@ -47,7 +40,23 @@ describe('plain upload', () => {
     const served = await app.inject({ url: '/' + body.data!.url })
     expect(served.statusCode).toBe(200)
     expect(served.rawPayload.equals(TINY_JPEG)).toBe(true)
-    expect(served.headers['x-content-type-options']).toBe('nosniff')
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'content-disposition': 'inline',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    })
+  })
+
+  it('serves a document only as a download, and nothing but stored paths', async () => {
+    const docx = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.alloc(20)])
+    const path = (await upload('/apf/oss/file/uploadFile', multipart('file', 'report.docx', docx))).data!.url
+    const served = await app.inject({ url: '/' + path })
+    expect(served.headers['content-disposition']).toMatch(/^attachment; filename="[0-9a-f-]+\.docx"$/)
+    expect(served.headers['content-security-policy']).toBe('sandbox')
+    for (const url of ['/upload/.record/files.json', '/upload/2025/01/..%2F..%2F.record%2Ffiles.json', `/${path}.html`]) {
+      expect(envelopeOf(await app.inject({ url }))).toMatchObject({ code: 404 })
+    }
   })
 
   it.each([
@@ -62,7 +71,8 @@ describe('plain upload', () => {
 
   it('needs the signature and a sign-in', async () => {
     expect((await upload('/apf/oss/file/uploadFile', undefined, '')).code).toBe(100005001)
-    const unsigned = await app.inject({ method: 'POST', url: '/apf/oss/file/uploadFile', ...multipart('file', 'file.jpg', TINY_JPEG) })
+    const { payload, headers } = multipart('file', 'file.jpg', TINY_JPEG)
+    const unsigned = await app.inject({ method: 'POST', url: '/apf/oss/file/uploadFile', payload, headers })
     expect(envelopeOf(unsigned).code).toBe(401)
   })
 })

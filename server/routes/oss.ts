@@ -4,17 +4,20 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { mergeIntoPdf, type MergePage } from '../files/mergePdf'
 import { UUID_PATTERN } from '../files/threadResults'
-import { acceptedExtension, MAX_UPLOAD_BYTES, storedPathOf } from '../files/uploadedFiles'
+import { pictureSize } from '../files/pictureSize'
+import { MAX_UPLOAD_BYTES, storedPathOf, type SaveResult, type UploadFolder } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
+import { serverLimits } from '../settings'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
 const MAX_MERGED_PICTURES = 60
+/** the pictures of one merge are read into memory together */
+const MAX_MERGED_BYTES = 100 * 1024 * 1024
 const MAX_PAGE_SIDE = 5000
 
-type Received = { ok: true; content: Buffer; ext: string } | { ok: false; msg: string }
-
-async function receiveFile(request: FastifyRequest): Promise<Received> {
+/** streams the multipart field "file" into the upload folder */
+async function receiveFile(request: FastifyRequest, folder: UploadFolder): Promise<SaveResult> {
   if (!request.isMultipart()) return { ok: false, msg: '请选择要上传的文件' }
   let part
   try {
@@ -23,16 +26,7 @@ async function receiveFile(request: FastifyRequest): Promise<Received> {
     return { ok: false, msg: '请选择要上传的文件' }
   }
   if (!part || part.fieldname !== 'file') return { ok: false, msg: '请选择要上传的文件' }
-  let content: Buffer
-  try {
-    content = await part.toBuffer()
-  } catch {
-    return { ok: false, msg: '文件不能超过10MB' }
-  }
-  if (!content.length) return { ok: false, msg: '文件内容为空' }
-  const ext = acceptedExtension(part.filename, content)
-  if (!ext) return { ok: false, msg: '不支持的文件类型' }
-  return { ok: true, content, ext }
+  return folder.receive(part.file, part.filename, request.userId)
 }
 
 function pageSide(value: unknown): number | undefined {
@@ -42,20 +36,22 @@ function pageSide(value: unknown): number | undefined {
 
 export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) => {
   const { folder, threads } = context.state.files
+  const { mergePicturePixels } = serverLimits(context.settings)
+  api.addHook('onClose', () => Promise.all([folder.flush(), threads.flush()]).then(() => undefined))
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
   api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', async (request) => {
-    const file = await receiveFile(request)
+    const file = await receiveFile(request, folder)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
-    return ok({ url: await folder.save(file.content, file.ext, request.userId) })
+    return ok({ url: file.path })
   })
 
   api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', async (request) => {
     const uuid = request.query.fileUuid
     if (!UUID_PATTERN.test(uuid) || threads.has(uuid)) return refuse(REPLY.badInput.code, '上传编号无效')
-    const file = await receiveFile(request)
+    const file = await receiveFile(request, folder)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
-    threads.record(uuid, request.userId, await folder.save(file.content, file.ext, request.userId))
+    threads.record(uuid, request.userId, file.path)
     return ok(null)
   })
 
@@ -81,14 +77,25 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     if (!list.length || list.length > MAX_MERGED_PICTURES)
       return refuse(REPLY.badInput.code, '请选择要合并的图片')
     const pages: MergePage[] = []
+    let mergedBytes = 0
     for (const item of list) {
       const path = storedPathOf(item.imgUrl)
       const width = pageSide(item.width)
       const height = pageSide(item.high)
       const kind = path?.endsWith('.png') ? 'png' : path?.endsWith('.jpg') ? 'jpg' : undefined
       if (!path || !kind || !width || !height) return refuse(REPLY.badInput.code, '合并的图片无效')
+      const owner = folder.ownerOf(path)
+      if (owner === undefined) return refuse(REPLY.badInput.code, '合并的图片不存在')
+      // only the caller's own pictures
+      if (owner !== request.userId) return refuseAs(REPLY.forbidden)
+      mergedBytes += folder.sizeOf(path)
+      if (mergedBytes > MAX_MERGED_BYTES) return refuse(REPLY.badInput.code, '合并的图片过多或过大')
       const image = await folder.read(path).catch(() => undefined)
       if (!image) return refuse(REPLY.badInput.code, '合并的图片不存在')
+      // the pixels are counted from the header before anything decodes them
+      const size = pictureSize(image, kind)
+      if (!size) return refuse(REPLY.badInput.code, '合并的图片无效')
+      if (size.width * size.height > mergePicturePixels) return refuse(REPLY.badInput.code, '合并的图片尺寸过大')
       pages.push({ image, kind, width, height })
     }
     let pdf: Buffer
@@ -97,6 +104,7 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     } catch {
       return refuse(REPLY.badInput.code, '合并的图片无效')
     }
-    return ok(await folder.save(pdf, 'pdf', request.userId))
+    const saved = await folder.save(pdf, 'pdf', request.userId)
+    return saved.ok ? ok(saved.path) : refuse(REPLY.badInput.code, saved.msg)
   })
 }

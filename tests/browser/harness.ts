@@ -1,7 +1,8 @@
 // Runs the built app on the demo server in Debian's Chromium at a phone's size.
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
@@ -35,7 +36,9 @@ export interface BrowserRig {
 
 /** `chromiumArgs`: extra launch switches, e.g. a fake camera fed from a file; `staticDir`: another client build */
 export async function startRig(options: { chromiumArgs?: string[]; staticDir?: string } = {}): Promise<BrowserRig> {
-  const settings = { ...loadSettings(), ...(options.staticDir ? { staticDir: options.staticDir } : {}) }
+  // an upload folder of its own: the folder's record must not be shared with a demo server running beside
+  const uploadDir = mkdtempSync(join(tmpdir(), 'browser-uploads-'))
+  const settings = { ...loadSettings(), uploadDir, ...(options.staticDir ? { staticDir: options.staticDir } : {}) }
   if (!existsSync(resolve(settings.staticDir, 'index.html'))) throw new Error('build the app first (npm run build)')
   const server = buildServer(settings, { checkReplies: true })
   await server.listen({ host: '127.0.0.1', port: 0 })

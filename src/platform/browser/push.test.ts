@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PushMessage } from '../types'
-import { CLIENT_ID_KEY, createPush, type PushClient } from './push'
+import { CLIENT_ID_KEY, CLIENT_KEY_KEY, createPush, type PushClient } from './push'
 import { StubWebSocket } from './stubWebSocket'
 
 const URL = 'ws://h/push'
@@ -22,10 +22,12 @@ describe('browser push client', () => {
   })
 
   it.each([
-    ['with a stored id says hello with it', 'cid-1', [JSON.stringify({ type: 'hello', clientId: 'cid-1' })]],
-    ['without one sends nothing', null, []],
-  ])('on open, a client %s', (_, stored, sent) => {
+    ['with a stored id and key says hello with both', 'cid-1', 'key-1', [JSON.stringify({ type: 'hello', clientId: 'cid-1', key: 'key-1' })]],
+    ['with an id but no key sends nothing', 'cid-1', null, []],
+    ['without one sends nothing', null, null, []],
+  ])('on open, a client %s', (_, stored, key, sent) => {
     if (stored) localStorage.setItem(CLIENT_ID_KEY, stored)
+    if (key) localStorage.setItem(CLIENT_KEY_KEY, key)
     push = createPush(URL)
     const ws = StubWebSocket.last()
     expect(ws.url).toBe(URL)
@@ -33,15 +35,30 @@ describe('browser push client', () => {
     expect(ws.sent).toEqual(sent)
   })
 
-  it('has no client id until the server gives one, then keeps it for the next start', () => {
+  it('has no client id until the server gives one, then keeps it with its key for the next start', () => {
     localStorage.setItem(CLIENT_ID_KEY, 'old')
     push = createPush(URL)
     const ws = StubWebSocket.last()
     ws.serverOpen()
     expect(push.getClientId()).toBe('')
-    ws.serverSend({ type: 'clientId', clientId: 'cid-2' })
+    ws.serverSend({ type: 'clientId', clientId: 'cid-2', key: 'key-2' })
     expect(push.getClientId()).toBe('cid-2')
-    expect(localStorage.getItem(CLIENT_ID_KEY)).toBe('cid-2')
+    expect([localStorage.getItem(CLIENT_ID_KEY), localStorage.getItem(CLIENT_KEY_KEY)]).toEqual(['cid-2', 'key-2'])
+  })
+
+  it('keeps its own key when the server confirms the id it said hello with, even after a fresh id came first', () => {
+    localStorage.setItem(CLIENT_ID_KEY, 'cid-1')
+    localStorage.setItem(CLIENT_KEY_KEY, 'key-1')
+    push = createPush(URL)
+    const ws = StubWebSocket.last()
+    ws.serverOpen()
+    ws.serverSend({ type: 'clientId', clientId: 'cid-fresh', key: 'key-fresh' })
+    ws.serverSend({ type: 'clientId', clientId: 'cid-1' })
+    expect(push.getClientId()).toBe('cid-1')
+    expect([localStorage.getItem(CLIENT_ID_KEY), localStorage.getItem(CLIENT_KEY_KEY)]).toEqual(['cid-1', 'key-1'])
+    // an id that comes without a key it can be kept by is not taken
+    ws.serverSend({ type: 'clientId', clientId: 'cid-3' })
+    expect(push.getClientId()).toBe('cid-1')
   })
 
   it('hands a message to the receive listeners and ignores frames it cannot read', () => {

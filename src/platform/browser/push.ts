@@ -4,6 +4,8 @@ import { showBanner } from './pushBanner'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
 export const CLIENT_ID_KEY = 'push:clientId'
+/** the key the channel gave with the id; only with it may a later connection keep the id */
+export const CLIENT_KEY_KEY = 'push:clientKey'
 const FIRST_RETRY_MS = 1000
 const MAX_RETRY_MS = 30000
 
@@ -11,6 +13,7 @@ type Listener = (msg: PushMessage) => void
 interface ServerFrame {
   type?: string
   clientId?: string
+  key?: string
   message?: { payload?: unknown; title?: string; content?: string }
 }
 
@@ -28,6 +31,7 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
   let retryTimer: ReturnType<typeof setTimeout> | undefined
   let stopped = false
   let askedPermission = false
+  let hello: { clientId: string; key: string } | undefined
 
   const emit = (list: Listener[], msg: PushMessage): void => list.forEach((cb) => cb(msg))
 
@@ -39,8 +43,12 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
       return
     }
     if (frame.type === 'clientId' && typeof frame.clientId === 'string' && frame.clientId) {
+      // a fresh id comes with its key; the id the client said hello with keeps the key it showed
+      const key = typeof frame.key === 'string' && frame.key ? frame.key : frame.clientId === hello?.clientId ? hello.key : ''
+      if (!key) return
       clientId = frame.clientId
       store.setItem(CLIENT_ID_KEY, clientId)
+      store.setItem(CLIENT_KEY_KEY, key)
     } else if (frame.type === 'message' && frame.message) {
       const { payload, title, content } = frame.message
       emit(receiveListeners, { payload, title, content })
@@ -58,7 +66,9 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
     ws.onopen = () => {
       retryMs = FIRST_RETRY_MS
       const known = store.getItem(CLIENT_ID_KEY)
-      if (known) ws?.send(JSON.stringify({ type: 'hello', clientId: known }))
+      const key = store.getItem(CLIENT_KEY_KEY)
+      hello = known && key ? { clientId: known, key } : undefined
+      if (hello) ws?.send(JSON.stringify({ type: 'hello', ...hello }))
     }
     ws.onmessage = (e: MessageEvent) => {
       if (typeof e.data === 'string') onFrame(e.data)
