@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { startTestApp, type Driver, type DriverOptions } from '../../tests/support'
 import type { PageFile } from './pageLoaders'
+import { hardwareBack } from './hardwareBack'
 import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, stopPullDownRefresh, switchTab, onReachBottom, useWindow } from './index'
 
 const events: string[] = []
@@ -132,6 +133,24 @@ describe('navigation', () => {
     slowFile.arrive!()
     await Promise.all([opened, next])
     expect(app.stack()).toEqual([QUIET.slice(1), 'pages/randomCheck/checkTaskList', 'pages/randomCheck/searchList'])
+  })
+
+  it.each([
+    ['a back', () => navigateBack(), ['pages/tabBar/home', 'pages/randomCheck/searchList']],
+    ['the phone\u2019s back', () => hardwareBack(), ['pages/tabBar/home', 'pages/randomCheck/searchList']],
+    ['a switch to the tab below', () => switchTab({ url: '/pages/tabBar/home' }), ['pages/tabBar/home']],
+  ])('takes %s asked while a page file loads after that page is on the stack', async (_, act, expected) => {
+    app = await open('/pages/tabBar/home')
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    const opened = navigateTo({ url: '/pages/randomCheck/checkTaskList' })
+    const acted = act()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(app.stack()).toEqual(['pages/tabBar/home', 'pages/randomCheck/searchList'])
+    slowFile.arrive!()
+    await Promise.all([opened, acted])
+    await app.settle()
+    expect(app.stack()).toEqual(expected)
+    expect(events.at(-1)).toBe('unload')
   })
 
   it('goes back by a count, never past the first page', async () => {
