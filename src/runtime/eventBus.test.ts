@@ -36,7 +36,15 @@ it('drops the handlers a page registered when it unloads, keeping those of other
   await app.settle()
   $emit('update', 1)
   expect(heard.sort()).toEqual(
-    ['app 1', 'searchList load 1', 'searchList page event 1', 'searchList setup 1', 'submitResult load 1', 'submitResult page event 1', 'submitResult setup 1'].sort(),
+    [
+      'app 1',
+      'searchList load 1',
+      'searchList page event 1',
+      'searchList setup 1',
+      'submitResult load 1',
+      'submitResult page event 1',
+      'submitResult setup 1',
+    ].sort(),
   )
   heard.splice(0)
   await navigateBack()

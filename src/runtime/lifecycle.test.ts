@@ -82,7 +82,18 @@ it('runs every hook of a page on its own, reporting the one that fails', async (
   await app.settle()
   await app.back()
   await app.back()
-  expect(ran).toEqual(['load', 'show', 'ready', 'reachBottom', 'pullDownRefresh', 'navigationBarButtonTap', 'hide', 'show', 'backPress', 'unload'])
+  expect(ran).toEqual([
+    'load',
+    'show',
+    'ready',
+    'reachBottom',
+    'pullDownRefresh',
+    'navigationBarButtonTap',
+    'hide',
+    'show',
+    'backPress',
+    'unload',
+  ])
   expect(app.stack()).toEqual([QUIET.slice(1)])
   const failures = reported.mock.calls.map(([, err]) => (err as Error).message)
   expect(failures.sort()).toEqual([...Object.keys(KINDS), 'show', 'show, later', 'show, later'].sort())

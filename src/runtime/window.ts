@@ -54,11 +54,13 @@ export function useWindow(): PageWindow {
 
 function callersWindow(setter: string): PageWindow {
   const page = callingPage()
-  if (!page) throw new Error(`${setter} called outside a page's setup, hooks and event handlers; take the page's window with useWindow() in setup`)
+  if (!page)
+    throw new Error(`${setter} called outside a page's setup, hooks and event handlers; take the page's window with useWindow() in setup`)
   return windowOf(page)
 }
 
-export const setNavigationBarTitle = (options: { title: string }): void => callersWindow('setNavigationBarTitle').setNavigationBarTitle(options)
+export const setNavigationBarTitle = (options: { title: string }): void =>
+  callersWindow('setNavigationBarTitle').setNavigationBarTitle(options)
 export const setNavigationBarColor = (options: BarColor): void => callersWindow('setNavigationBarColor').setNavigationBarColor(options)
 export const startPullDownRefresh = (): void => callersWindow('startPullDownRefresh').startPullDownRefresh()
 export const stopPullDownRefresh = (): void => callersWindow('stopPullDownRefresh').stopPullDownRefresh()

@@ -9,10 +9,7 @@ const GrowingList = defineComponent({
     const pages = ref(1)
     onReachBottom(() => pages.value++)
     return () =>
-      h('div', [
-        h('p', `第${pages.value}页`),
-        pages.value >= 3 ? h('div', { 'data-list-footer': '' }, '已经全部加载完毕') : null,
-      ])
+      h('div', [h('p', `第${pages.value}页`), pages.value >= 3 ? h('div', { 'data-list-footer': '' }, '已经全部加载完毕') : null])
   },
 })
 

@@ -217,7 +217,8 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
       const area = topElement().querySelector('.van-pull-refresh__track')
       if (!area) return
       // the test window's scrollTop reads undefined, which the gesture takes as "not at the top"
-      if ((window as { scrollTop?: number }).scrollTop === undefined) Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
+      if ((window as { scrollTop?: number }).scrollTop === undefined)
+        Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
       touch(area, 'touchstart', 0)
       touch(area, 'touchmove', 300)
       touch(area, 'touchend', 300)
