@@ -126,9 +126,11 @@ export async function navigationsSettled(): Promise<void> {
 }
 
 async function open(options: NavOptions, record: Promise<PageRecord>, apply: (page: PageRecord) => void): Promise<void> {
+  const asked = generation
   let page: PageRecord
   try {
     page = await record
+    if (asked !== generation) return
   } catch (err) {
     options.fail?.({ errMsg: String((err as Error).message) })
     options.complete?.()

@@ -153,6 +153,17 @@ describe('navigation', () => {
     expect(events.at(-1)).toBe('unload')
   })
 
+  it('never puts a page whose file arrives after the app closed on the next app\u2019s stack', async () => {
+    app = await open(QUIET)
+    void navigateTo({ url: '/pages/randomCheck/checkTaskList' })
+    await vi.advanceTimersByTimeAsync(0)
+    app.unmount()
+    app = await open('/pages/tabBar/home')
+    slowFile.arrive!()
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/tabBar/home'])
+  })
+
   it('goes back by a count, never past the first page', async () => {
     app = await open(QUIET)
     await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
