@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { startTestApp, type Driver } from '../../tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
-import { CALLER_HOST, LOOKUP_HOST } from './testing/hostPages'
-
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./testing/hostPages')).withKitHosts(await importOriginal()))
+import { CALLER_HOST, LOOKUP_HOST, KIT_HOSTS } from './testing/hostPages'
 
 let app: Driver
 // an area lookup's reply, told apart by the area's name
@@ -17,7 +15,7 @@ beforeEach(() => {
 afterEach(() => app.unmount())
 
 async function openLookup(): Promise<void> {
-  app = await startTestApp({ route: `/${CALLER_HOST}`, storage: { token: 't' } })
+  app = await startTestApp({ pages: KIT_HOSTS, route: `/${CALLER_HOST}`, storage: { token: 't' } })
   await navigateTo({ url: '/' + LOOKUP_HOST })
   await app.settle()
   held = holdReplies(app.platform)

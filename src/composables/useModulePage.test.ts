@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import type { MenuNode } from '@/app/menuTree'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../tests/support'
-import { MODULE_HOST, moduleHostSetup } from './testing/hostPages'
+import { MODULE_HOST, moduleHostSetup, KIT_HOSTS } from './testing/hostPages'
 import { routeAddress } from './routeAddress'
-
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./testing/hostPages')).withKitHosts(await importOriginal()))
 
 const BADGES = '/api/badge/get_module_functicon_badge/badPoints'
 const REPORT = '/redCombat-pages/redFound/redFoundDetail?navBarTitle=上报'
@@ -40,7 +38,7 @@ beforeEach(() => {
 afterEach(() => app.unmount())
 
 function open(query: Record<string, string>, server = new FakeServer(), stored: Record<string, unknown> = { userModuleList: MENU }): Promise<Driver> {
-  return startTestApp({ route: routeAddress('/' + MODULE_HOST, { module: 'badPoints', ...query }), server, storage: { token: 't', ...stored } })
+  return startTestApp({ pages: KIT_HOSTS, route: routeAddress('/' + MODULE_HOST, { module: 'badPoints', ...query }), server, storage: { token: 't', ...stored } })
 }
 
 const badgeServer = (...replies: Reply[]) => new FakeServer().get(BADGES, ...replies)
@@ -136,7 +134,7 @@ describe('the module-page options', () => {
         { id: '1790000000000000013', moduleCode: '', title: '保养记录', children: [{ id: '1790000000000000014', title: '已完成', moduleCode: 'done', url: ACCEPT }] },
       ],
     }
-    app = await startTestApp({
+    app = await startTestApp({ pages: KIT_HOSTS,
       route: routeAddress('/' + MODULE_HOST, { module: 'tpm', index: '0' }),
       server: new FakeServer().get('/api/badge/get_module_functicon_badge/tpm', ok([{ type: 'done', count: 8 }])),
       storage: { token: 't', userModuleList: [{ id: '1790000000000000015', moduleCode: '', title: '设备', children: [plans] }] },

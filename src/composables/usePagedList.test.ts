@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { $emit } from '@/runtime'
 import { runHooks } from '@/runtime/lifecycle'
 import type { HttpHandler } from '@/platform/fake/network'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../tests/support'
 import type { ListUrl, PagedListOptions } from './usePagedList'
-import { LIST_HOST, listHost } from './pagedList/testing/listHost'
+import { LIST_HOST, LIST_HOST_PAGES, listHost } from './pagedList/testing/listHost'
 import { useTickedRows } from './pagedList/useTickedRows'
-import * as gestures from './pagedList/testing/listGestures'
-
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./pagedList/testing/listHost')).withListHost(await importOriginal()))
 
 // the list is the same for every endpoint: stand-ins outside the contract
 const URL = '/api/demo/page' as ListUrl
@@ -36,13 +33,17 @@ afterEach(() => app?.unmount())
 
 async function open(options: Array<PagedListOptions<unknown>>, server: FakeServer, storage: Record<string, unknown> = {}) {
   listHost.options = options
-  app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't', ...storage } })
+  app = await startTestApp({ pages: LIST_HOST_PAGES, route: '/' + LIST_HOST, server, storage: { token: 't', ...storage } })
   return listHost.lists
 }
 
-const reachBottom = () => gestures.reachBottom(app)
-const pullDown = () => gestures.pullDown(app)
-const footer = (list = 0) => gestures.footer(`.host-list-${list}`)
+const reachBottom = () => app.scrollToBottom()
+const pullDown = () => app.pullDown()
+/** the footer lines of the host's list `list`, blank-joined; undefined when absent */
+const footer = (list = 0) => {
+  const el = document.querySelector(`.host-list-${list} [data-list-footer]`)
+  return el ? [...el.children].map((line) => (line.textContent ?? '').trim()).join(' ') : undefined
+}
 const asked = (key = 'page') => app.server.callsTo(URL).map((c) => c.query[key])
 
 /** replies wait until the test lets them through, in any order */
@@ -131,7 +132,7 @@ describe('failures and the latest reply', () => {
     const input = reactive({ status: 0 })
     const server = listServer().get(URL, rowsOf(30, { tag: (c) => c.query.status }))
     listHost.options = [{ url: URL, query: () => ({ status: input.status }) }]
-    app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't' } })
+    app = await startTestApp({ pages: LIST_HOST_PAGES, route: '/' + LIST_HOST, server, storage: { token: 't' } })
     const [list] = listHost.lists
     const replies = holdReplies()
     input.status = 1
@@ -159,7 +160,7 @@ describe('failures and the latest reply', () => {
   it('without the mask keeps its own loading flag and offers a retry of the failed page', async () => {
     const server = listServer().get(URL, rowsOf(15), refusal(500, '服务繁忙'), rowsOf(15))
     listHost.options = [{ url: URL, mask: false }]
-    app = await startTestApp({ route: '/' + LIST_HOST, server, storage: { token: 't' } })
+    app = await startTestApp({ pages: LIST_HOST_PAGES, route: '/' + LIST_HOST, server, storage: { token: 't' } })
     const [list] = listHost.lists
     const replies = holdReplies()
     await reachBottom()

@@ -1,7 +1,7 @@
 // A paged list that owns its state: the page draws `rows` and the footer, the list does the asking.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { platform } from '@/platform'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, useWindow } from '@/runtime'
 import { useCatalogue } from '@/config/i18n'
 import { useMainStore } from '@/store/mainStore'
 import { RequestError, sendRequest } from '@/store/requestRoad'
@@ -191,7 +191,9 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
     })
   }
   if (paging === 'page') onReachBottom(reachBottom)
-  onPullDownRefresh(() => void reload().finally(stopPullDownRefresh))
+  // the spinner ends when the reply is in, after this hook returned: the window is the page's own
+  const pageWindow = useWindow()
+  onPullDownRefresh(() => void reload().finally(() => pageWindow.stopPullDownRefresh()))
   if (options.reloadOn !== null) usePageEvent(options.reloadOn ?? 'update', () => void reload())
   watch(keyOf, (key) => {
     if (opened && key !== askedKey) void reload()

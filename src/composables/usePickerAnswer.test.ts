@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { startTestApp, type Driver } from '../../tests/support'
-import { CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP, SIGNATURE_PAGE, UPPER_CALLER_HOST } from './testing/hostPages'
-
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./testing/hostPages')).withKitHosts(await importOriginal()))
+import { CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP, SIGNATURE_PAGE, UPPER_CALLER_HOST, KIT_HOSTS } from './testing/hostPages'
 
 const CHOSEN = [{ id: '1790000000000000009', realName: '李四', deptId: '1790000000000000003', deptName: '保卫科' }]
 const SIGNED = { id: '17', signatureImg: 'upload/2026/12/sign.jpg' }
@@ -12,7 +10,7 @@ const SIGNED = { id: '17', signatureImg: 'upload/2026/12/sign.jpg' }
 let app: Driver
 beforeEach(async () => {
   hostLog.length = 0
-  app = await startTestApp({ route: '/' + CALLER_HOST, storage: { token: 't' } })
+  app = await startTestApp({ pages: KIT_HOSTS, route: '/' + CALLER_HOST, storage: { token: 't' } })
 })
 afterEach(() => app.unmount())
 

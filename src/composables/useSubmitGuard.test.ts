@@ -1,15 +1,13 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, expect, it } from 'vitest'
 import { startTestApp, type Driver } from '../../tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
-import { SUBMIT_HOST } from './testing/hostPages'
-
-vi.mock('@/runtime/pageLoaders', async (importOriginal) => (await import('./testing/hostPages')).withKitHosts(await importOriginal()))
+import { SUBMIT_HOST, KIT_HOSTS } from './testing/hostPages'
 
 let app: Driver
 afterEach(() => app.unmount())
 
 async function openForm(): Promise<HeldCall[]> {
-  app = await startTestApp({ route: '/' + SUBMIT_HOST, storage: { token: 't' } })
+  app = await startTestApp({ pages: KIT_HOSTS, route: '/' + SUBMIT_HOST, storage: { token: 't' } })
   return holdReplies(app.platform)
 }
 

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { createCatalogue, messages, useCatalogue } from './i18n'
+import { createCatalogue, messages, useCatalogue, type Catalogue, type MessagePath, type Namespace } from './i18n'
+
+/** The catalogue read by names from outside the types, as plain code could. */
+function untyped(catalogue: Catalogue): { ns(name: string): Record<string, string>; t(path: string): string } {
+  return catalogue as unknown as ReturnType<typeof untyped>
+}
 
 // [namespace, key count, first key, last key] in catalogue order
 const zhShape: [string, number, string, string][] = [
@@ -79,7 +84,7 @@ describe('tables', () => {
   })
 
   it('cannot be changed at run time', () => {
-    const general = createCatalogue().ns('general')
+    const general = untyped(createCatalogue()).ns('general')
     expect(() => {
       general.ZWSJ = 'x'
     }).toThrow(TypeError)
@@ -118,10 +123,10 @@ describe('texts', () => {
     ['my.okexit', '确认退出此账号吗？'],
     ['home.TPM', 'TPM'],
     ['spareManagement.spareName', '备件名'],
-  ])('%s is %j', (path, text) => {
+  ] as Array<[MessagePath, string]>)('%s is %j', (path, text) => {
     expect(zh.t(path)).toBe(text)
     const [name, key] = path.split('.')
-    expect(zh.ns(name)[key]).toBe(text)
+    expect(untyped(zh).ns(name)[key]).toBe(text)
   })
 
   it.each([
@@ -129,7 +134,7 @@ describe('texts', () => {
     ['login.language', 'To switch between Chinese'],
     ['my.glgsgl', 'Management of affiliated companies'],
     ['phoneBook.zj_lxr', 'Recent contact'],
-  ])('en-US %s is %j', (path, text) => {
+  ] as Array<[MessagePath, string]>)('en-US %s is %j', (path, text) => {
     expect(createCatalogue('en-US').t(path)).toBe(text)
   })
 })
@@ -146,13 +151,13 @@ describe('lookups that miss', () => {
     ['constructor', 'name'],
     ['__proto__', 'toString'],
   ])('ns(%j).%s reads as ""', (name, key) => {
-    expect(zh.ns(name)[key]).toBe('')
+    expect(untyped(zh).ns(name)[key]).toBe('')
   })
 
   it.each(['general.NOPE', 'nope.ZWSJ', 'general', 'general.', '.ZWSJ', '', 'general.ZWSJ.x'])(
     't(%j) is ""',
     (path) => {
-      expect(zh.t(path)).toBe('')
+      expect(untyped(zh).t(path)).toBe('')
     },
   )
 
@@ -162,7 +167,7 @@ describe('lookups that miss', () => {
     expect('ZWSJ' in general).toBe(true)
     expect('NOPE' in general).toBe(false)
     expect(JSON.parse(JSON.stringify(general)).ZWSJ).toBe('暂无数据')
-    expect(Object.keys(zh.ns('nope'))).toEqual([])
+    expect(Object.keys(untyped(zh).ns('nope'))).toEqual([])
   })
 
   it('has no fallback from English to Chinese', () => {
@@ -170,6 +175,20 @@ describe('lookups that miss', () => {
     expect(en.ns('general').ZWSJ).toBe('')
     expect(en.ns('my').okexit).toBe('')
     expect(en.t('home.JFSC')).toBe('')
+  })
+})
+
+describe('names the tables lack', () => {
+  it('do not type-check', () => {
+    const zh = createCatalogue()
+    // @ts-expect-error a mistyped namespace
+    expect(zh.ns('genral').ZWSJ).toBe('')
+    // @ts-expect-error a key its namespace lacks, though another has it
+    expect(zh.ns('general').GQYZWPZFZR).toBe('')
+    // @ts-expect-error a key of another namespace
+    expect(zh.t('general.GQYZWPZFZR')).toBe('')
+    const name: Namespace = 'scanCode'
+    expect(zh.ns(name).GQYZWPZFZR).toBe('该区域暂未配置负责人')
   })
 })
 

@@ -3,7 +3,14 @@ import { enUS } from './locale/en-US'
 import { zhCN } from './locale/zh-CN'
 
 export type Locale = 'zh-CN' | 'en-US'
-export type Namespace = keyof typeof zhCN
+type ChineseTables = typeof zhCN
+/** The Chinese tables are complete: they name every namespace and key there is. */
+export type Namespace = keyof ChineseTables
+export type MessageKey<N extends Namespace> = keyof ChineseTables[N] & string
+/** The texts of one namespace, a field per key. */
+export type Texts<N extends Namespace> = { readonly [K in MessageKey<N>]: string }
+/** "namespace.key" of a text. */
+export type MessagePath = { [N in Namespace]: `${N}.${MessageKey<N>}` }[Namespace]
 export type MessageTable = Readonly<Record<string, Readonly<Record<string, string>>>>
 
 function deepFreeze<T extends object>(o: T): T {
@@ -20,10 +27,10 @@ export const messages: Readonly<Record<Locale, MessageTable>> = deepFreeze({
 export interface Catalogue {
   readonly locale: Locale
   readonly messages: Readonly<Record<Locale, MessageTable>>
-  /** Table of one namespace; a key it lacks reads as ''. */
-  ns(name: string): Record<string, string>
-  /** One text by "namespace.key"; '' when either part is missing. */
-  t(path: string): string
+  /** Table of one namespace; a key the locale lacks reads as ''. A name the tables lack does not type-check. */
+  ns<N extends Namespace>(name: N): Texts<N>
+  /** One text by "namespace.key"; '' when the locale lacks it. */
+  t(path: MessagePath): string
   install(app: App): void
 }
 
@@ -47,7 +54,8 @@ export function createCatalogue(locale: Locale = 'zh-CN'): Catalogue {
   const tables: MessageTable = Object.hasOwn(messages, locale) ? messages[locale] : EMPTY
   const views = new Map<string, Record<string, string>>()
 
-  const ns = (name: string): Record<string, string> => {
+  // read by any name: a name from outside the types (a mistyped one in plain code) still reads as ''
+  const table = (name: string): Record<string, string> => {
     let view = views.get(name)
     if (!view) {
       view = textTable(Object.hasOwn(tables, name) ? tables[name] : EMPTY)
@@ -55,6 +63,7 @@ export function createCatalogue(locale: Locale = 'zh-CN'): Catalogue {
     }
     return view
   }
+  const ns = <N extends Namespace>(name: N): Texts<N> => table(name) as Texts<N>
 
   const catalogue: Catalogue = {
     locale,
@@ -63,7 +72,7 @@ export function createCatalogue(locale: Locale = 'zh-CN'): Catalogue {
     t(path) {
       const dot = path.indexOf('.')
       if (dot < 0) return ''
-      return ns(path.slice(0, dot))[path.slice(dot + 1)]
+      return table(path.slice(0, dot))[path.slice(dot + 1)]
     },
     install(app) {
       app.provide(catalogueKey, catalogue)

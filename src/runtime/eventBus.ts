@@ -1,41 +1,73 @@
-// The app-wide event bus between pages.
+// The app-wide event bus between pages. A handler registered by a page (in its setup, its hooks or
+// its own event handlers) belongs to that page: it runs as that page's code and goes when it unloads.
+import type { PageRecord } from './pageRecord'
+import { callingPage, inPage } from './pageContext'
+
 type Handler = (...args: unknown[]) => void
 
-const handlers = new Map<string, Handler[]>()
+interface Registration {
+  handler: Handler
+  /** what `$off` matches: the handler given to `$on` or `$once` */
+  original: Handler
+  owner: PageRecord | null
+}
+
+const registrations = new Map<string, Registration[]>()
+
+function register(event: string, registration: Registration): void {
+  const list = registrations.get(event) ?? []
+  list.push(registration)
+  registrations.set(event, list)
+}
 
 export function $on(event: string, handler: Handler): void {
-  const list = handlers.get(event) ?? []
-  list.push(handler)
-  handlers.set(event, list)
+  register(event, { handler, original: handler, owner: callingPage() })
 }
 
 export function $once(event: string, handler: Handler): void {
-  const wrapper: Handler = (...args) => {
-    $off(event, wrapper)
-    handler(...args)
+  const registration: Registration = {
+    handler: (...args) => {
+      remove(event, registration)
+      handler(...args)
+    },
+    original: handler,
+    owner: callingPage(),
   }
-  ;(wrapper as Handler & { original?: Handler }).original = handler
-  $on(event, wrapper)
+  register(event, registration)
+}
+
+function remove(event: string, registration: Registration): void {
+  const list = registrations.get(event)
+  if (!list) return
+  const at = list.indexOf(registration)
+  if (at >= 0) list.splice(at, 1)
+  if (list.length === 0) registrations.delete(event)
 }
 
 /** Removes only the handler given; without one, every handler of the event. */
 export function $off(event: string, handler?: Handler): void {
-  const list = handlers.get(event)
+  const list = registrations.get(event)
   if (!list) return
   if (!handler) {
-    handlers.delete(event)
+    registrations.delete(event)
     return
   }
-  const at = list.findIndex((h) => h === handler || (h as Handler & { original?: Handler }).original === handler)
-  if (at >= 0) list.splice(at, 1)
-  if (list.length === 0) handlers.delete(event)
+  const found = list.find((r) => r.original === handler || r.handler === handler)
+  if (found) remove(event, found)
 }
 
 export function $emit(event: string, ...args: unknown[]): void {
   // a copy, so handlers that remove themselves do not skip others
-  for (const h of [...(handlers.get(event) ?? [])]) h(...args)
+  for (const r of [...(registrations.get(event) ?? [])]) inPage(r.owner, () => r.handler(...args))
+}
+
+/** Drops every handler the page registered; the runtime calls it when the page unloads. */
+export function dropHandlersOf(page: PageRecord): void {
+  for (const [event, list] of [...registrations]) {
+    for (const r of list.filter((r) => r.owner === page)) remove(event, r)
+  }
 }
 
 export function resetEventBus(): void {
-  handlers.clear()
+  registrations.clear()
 }

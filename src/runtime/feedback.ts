@@ -119,6 +119,19 @@ export function answerActionSheet(index: number): void {
   feedbackState.sheet.resolve(index)
 }
 
+/** The phone's back cancels the front modal, else the action sheet; false when neither is open. */
+export function cancelFrontFeedback(): boolean {
+  if (feedbackState.modals.length) {
+    answerModal(false)
+    return true
+  }
+  if (feedbackState.sheet) {
+    answerActionSheet(-1)
+    return true
+  }
+  return false
+}
+
 export function resetFeedback(): void {
   clearTimeout(toastTimer)
   feedbackState.toast = null

@@ -1,9 +1,16 @@
 // The browser's back stands for the phone's hardware back: it never leaves the page history,
-// it goes through the top page's back handling instead.
+// it closes what is open over the page, or else goes through the top page's back handling.
 import { pressBack } from './pageStack'
+import { cancelFrontFeedback } from './feedback'
 import { closeTopOverlay } from '@/platform/browser/overlayBack'
 
 let installed = false
+
+/** The phone's back: a view of the phone (scanner, preview), then a modal or action sheet, closes first. */
+export function hardwareBack(): Promise<void> {
+  if (closeTopOverlay() || cancelFrontFeedback()) return Promise.resolve()
+  return pressBack('backbutton')
+}
 
 export function installHardwareBack(): void {
   if (installed || typeof window === 'undefined') return
@@ -12,6 +19,6 @@ export function installHardwareBack(): void {
   history.pushState({ appGuard: 'top' }, '')
   window.addEventListener('popstate', () => {
     history.pushState({ appGuard: 'top' }, '')
-    if (!closeTopOverlay()) pressBack('backbutton')
+    void hardwareBack()
   })
 }

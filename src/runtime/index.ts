@@ -24,8 +24,17 @@ export {
   onNavigationBarSearchInputConfirmed,
   useCurrentPage,
 } from './lifecycle'
-export { setNavigationBarTitle, setNavigationBarColor, startPullDownRefresh, stopPullDownRefresh, hideTabBar } from './window'
+export {
+  useWindow,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  hideTabBar,
+  type PageWindow,
+} from './window'
 export { $emit, $on, $once, $off } from './eventBus'
+export { hardwareBack } from './hardwareBack'
 export {
   showToast,
   hideToast,

@@ -1,6 +1,7 @@
 // Page lifecycle hooks, callable in <script setup> of a page or of a component inside a page.
 import { inject, onBeforeUnmount } from 'vue'
 import { PAGE_KEY, type HookName, type PageRecord } from './pageRecord'
+import { inPage } from './pageContext'
 
 function register<T>(name: HookName, fn: (arg: T) => unknown): void {
   const page = inject(PAGE_KEY, null)
@@ -35,6 +36,25 @@ export function useCurrentPage(): PageRecord {
   return page
 }
 
+/**
+ * Runs each hook of the kind as code of its page. A hook that fails is reported and the others
+ * still run; its answer reads as undefined.
+ */
 export function runHooks(page: PageRecord, name: HookName, arg?: unknown): unknown[] {
-  return [...page.hooks[name]].map((fn) => fn(arg))
+  return inPage(page, () => [...page.hooks[name]].map((fn) => runOne(page, name, fn, arg)))
+}
+
+function runOne(page: PageRecord, name: HookName, fn: (arg?: unknown) => unknown, arg: unknown): unknown {
+  try {
+    const answer = fn(arg)
+    if (answer instanceof Promise) answer.catch((err: unknown) => reportHookError(page, name, err))
+    return answer
+  } catch (err) {
+    reportHookError(page, name, err)
+    return undefined
+  }
+}
+
+function reportHookError(page: PageRecord, name: HookName, err: unknown): void {
+  console.error(`${name} hook of page ${page.route} failed:`, err)
 }

@@ -33,6 +33,8 @@ export interface PageRecord {
   /** what the page component exposes (its methods), once mounted */
   $vm: Record<string, unknown> | null
   status: 'opening' | 'active' | 'hidden' | 'unloaded'
+  /** its load ran, so its unload will */
+  loaded: boolean
   pullRefreshing: boolean
 }
 

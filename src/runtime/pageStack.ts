@@ -5,6 +5,7 @@ import { emptyHooks, type PageRecord } from './pageRecord'
 import { pageLoader } from './pageLoaders'
 import { parseRoute } from './query'
 import { runHooks } from './lifecycle'
+import { dropHandlersOf } from './eventBus'
 import { initialTitle } from './titles'
 
 export interface NavOptions {
@@ -54,14 +55,23 @@ async function createRecord(url: string): Promise<PageRecord> {
     },
     $vm: null,
     status: 'opening',
+    loaded: false,
     pullRefreshing: false,
   }) as PageRecord
 }
 
+// read through a call: hooks may change the status while the caller looks
+function hasLeft(page: PageRecord): boolean {
+  return page.status === 'unloaded'
+}
+
 /** Called by the page host once the page component is mounted. */
 export async function pageMounted(page: PageRecord): Promise<void> {
-  if (page.status !== 'opening') return
+  if (page.status !== 'opening' || page.loaded) return
+  page.loaded = true
   runHooks(page, 'load', { ...page.options })
+  // a page may leave while its load runs; it then neither shows nor gets ready
+  if (hasLeft(page)) return
   if (topPage() === page) {
     page.status = 'active'
     runHooks(page, 'show')
@@ -69,7 +79,7 @@ export async function pageMounted(page: PageRecord): Promise<void> {
     page.status = 'hidden'
   }
   await nextTick()
-  runHooks(page, 'ready')
+  if (!hasLeft(page)) runHooks(page, 'ready')
 }
 
 function hide(page: PageRecord | undefined): void {
@@ -78,10 +88,12 @@ function hide(page: PageRecord | undefined): void {
   runHooks(page, 'hide')
 }
 
+/** Every page that ran its load runs its unload, however far it got; its event handlers go with it. */
 function unload(page: PageRecord): void {
-  const wasOpen = page.status !== 'opening'
+  if (page.status === 'unloaded') return
   page.status = 'unloaded'
-  if (wasOpen) runHooks(page, 'unload')
+  if (page.loaded) runHooks(page, 'unload')
+  dropHandlersOf(page)
 }
 
 function reveal(page: PageRecord | undefined): void {
@@ -90,111 +102,137 @@ function reveal(page: PageRecord | undefined): void {
   runHooks(page, 'show')
 }
 
-const inFlight = new Set<Promise<void>>()
-// Pages load in parallel but go on the stack in the order they were asked for, so a slow page file
-// cannot put a later page beneath an earlier one.
-let lastApplied: Promise<void> = Promise.resolve()
+// Navigations and backs take effect one after another in the order they were asked for: a page file
+// may load for a while, and a back or a later page must not overtake it. Files still load in parallel.
+let queue: Promise<void> = Promise.resolve()
+const pending = new Set<Promise<void>>()
+// steps asked for before a reset never run after it
+let generation = 0
 
-/** Resolves once every navigation started so far has put its page on the stack (tests wait on it). */
+function enqueue(step: () => void | Promise<void>): Promise<void> {
+  const asked = generation
+  const run = queue.then(() => (asked === generation ? step() : undefined))
+  // a caller's throwing callback must not hold up later steps
+  queue = run.catch(() => {})
+  pending.add(run)
+  const done = () => void pending.delete(run)
+  run.then(done, done)
+  return run
+}
+
+/** Resolves once every navigation and back asked for so far has taken effect (tests wait on it). */
 export async function navigationsSettled(): Promise<void> {
-  while (inFlight.size) await Promise.all([...inFlight])
+  while (pending.size) await Promise.all([...pending].map((run) => run.catch(() => {})))
+}
+
+async function open(options: NavOptions, record: Promise<PageRecord>, apply: (page: PageRecord) => void): Promise<void> {
+  const asked = generation
+  let page: PageRecord
+  try {
+    page = await record
+    if (asked !== generation) return
+  } catch (err) {
+    options.fail?.({ errMsg: String((err as Error).message) })
+    options.complete?.()
+    return
+  }
+  apply(page)
+  options.success?.({ errMsg: 'ok' })
+  options.complete?.()
 }
 
 function navigate(options: NavOptions, apply: (page: PageRecord) => void): Promise<void> {
-  const run = openPage(options, apply)
-  inFlight.add(run)
-  void run.finally(() => inFlight.delete(run))
-  return run
+  const record = createRecord(options.url)
+  // its failure is answered at its turn
+  record.catch(() => {})
+  return enqueue(() => open(options, record, apply))
 }
 
-function openPage(options: NavOptions, apply: (page: PageRecord) => void): Promise<void> {
-  const record = createRecord(options.url)
-  const turn = lastApplied
-  const run = (async () => {
-    let page: PageRecord
-    try {
-      page = await record
-    } catch (err) {
-      await turn
-      options.fail?.({ errMsg: String((err as Error).message) })
-      options.complete?.()
-      return
-    }
-    await turn
-    apply(page)
-    options.success?.({ errMsg: 'ok' })
-    options.complete?.()
-  })()
-  // a caller's throwing callback must not hold up later navigations
-  lastApplied = run.catch(() => {})
-  return run
+function push(page: PageRecord): void {
+  hide(topPage())
+  stack.push(page)
+}
+
+function replaceTop(page: PageRecord): void {
+  const old = stack.pop()
+  if (old) unload(old)
+  stack.push(page)
+}
+
+function replaceAll(page: PageRecord): void {
+  while (stack.length) unload(stack.pop()!)
+  stack.push(page)
 }
 
 export function navigateTo(options: NavOptions): Promise<void> {
-  return navigate(options, (page) => {
-    hide(topPage())
-    stack.push(page)
-  })
+  return navigate(options, push)
 }
 
 export function redirectTo(options: NavOptions): Promise<void> {
-  return navigate(options, (page) => {
-    const old = stack.pop()
-    if (old) unload(old)
-    stack.push(page)
-  })
+  return navigate(options, replaceTop)
 }
 
 export function reLaunch(options: NavOptions): Promise<void> {
-  return navigate(options, (page) => {
-    while (stack.length) unload(stack.pop()!)
-    stack.push(page)
-  })
+  return navigate(options, replaceAll)
 }
 
 /** Opens a tab page, closing every page that is not a tab page. */
 export function switchTab(options: NavOptions): Promise<void> {
-  const { path } = parseRoute(options.url, topPage()?.route ?? '')
-  const existing = stack.find((p) => p.route === path)
-  if (!existing) return reLaunch(options)
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i] !== existing) unload(stack.splice(i, 1)[0])
-  }
-  reveal(existing)
-  options.success?.({ errMsg: 'ok' })
-  options.complete?.()
-  return Promise.resolve()
+  return enqueue(() => {
+    const { path } = parseRoute(options.url, topPage()?.route ?? '')
+    const existing = stack.find((p) => p.route === path)
+    if (!existing) return open(options, createRecord(options.url), replaceAll)
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (stack[i] !== existing) unload(stack.splice(i, 1)[0])
+    }
+    reveal(existing)
+    options.success?.({ errMsg: 'ok' })
+    options.complete?.()
+  })
 }
 
-export function navigateBack(options: { delta?: number; success?: () => void; fail?: () => void } = {}): Promise<void> {
+interface BackOptions {
+  delta?: number
+  success?: () => void
+  fail?: () => void
+}
+
+function goBack(options: BackOptions): void {
   const delta = Math.max(1, options.delta ?? 1)
   if (stack.length <= 1) {
     options.fail?.()
-    return Promise.resolve()
+    return
   }
   const count = Math.min(delta, stack.length - 1)
   for (let i = 0; i < count; i++) unload(stack.pop()!)
   reveal(topPage())
   options.success?.()
-  return Promise.resolve()
 }
 
-/** A hardware back press, or the bar's back button: the page may veto; isQuit pages leave the app. */
-export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
-  const page = topPage()
-  if (!page) return
-  const vetoed = runHooks(page, 'backPress', { from }).some((answer) => answer === true)
-  if (vetoed) return
-  if (page.entry?.isQuit || stack.length <= 1) {
-    quitHandler()
-    return
-  }
-  void navigateBack({ delta: 1 })
+export function navigateBack(options: BackOptions = {}): Promise<void> {
+  return enqueue(() => goBack(options))
+}
+
+/** A hardware back press, or the bar's back button: the page on top then may veto; isQuit pages leave the app. */
+export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<void> {
+  return enqueue(() => {
+    const page = topPage()
+    if (!page) return
+    const vetoed = runHooks(page, 'backPress', { from }).some((answer) => answer === true)
+    if (vetoed) return
+    if (page.entry?.isQuit || stack.length <= 1) {
+      quitHandler()
+      return
+    }
+    goBack({ delta: 1 })
+  })
 }
 
 export function resetStack(): void {
   while (stack.length) unload(stack.pop()!)
   nextId = 1
-  lastApplied = Promise.resolve()
+  generation++
+  queue = Promise.resolve()
+  pending.clear()
   quitHandler = () => {}
 }

@@ -2,9 +2,11 @@
 import { resetEventBus } from './eventBus'
 import { resetFeedback } from './feedback'
 import { resetStack } from './pageStack'
+import { choosePageFiles } from './pageLoaders'
 
 export function resetRuntime(): void {
   resetStack()
   resetFeedback()
   resetEventBus()
+  choosePageFiles(null)
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { startTestApp, type Driver } from '../../tests/support'
-import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, switchTab, onReachBottom } from './index'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { startTestApp, type Driver, type DriverOptions } from '../../tests/support'
+import type { PageFile } from './pageLoaders'
+import { hardwareBack } from './hardwareBack'
+import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, stopPullDownRefresh, switchTab, onReachBottom, useWindow } from './index'
 
 const events: string[] = []
 
@@ -20,7 +22,12 @@ const Probe = defineComponent({
       events.push('refresh')
       stopPullDownRefresh()
     })
-    expose({ handle: (photo: { path: string }) => (received.value = photo.path) })
+    const pageWindow = useWindow()
+    expose({
+      handle: (photo: { path: string }) => (received.value = photo.path),
+      retitle: (title: string) => pageWindow.setNavigationBarTitle({ title }),
+      refresh: () => pageWindow.startPullDownRefresh(),
+    })
     return () => h('div', { class: 'probe' }, 'probe ' + received.value)
   },
 })
@@ -36,25 +43,28 @@ const Guarded = defineComponent({
 const reloads: Array<() => void> = []
 const SlowRefresh = defineComponent({
   setup() {
-    onPullDownRefresh(() => reloads.push(() => stopPullDownRefresh()))
+    const pageWindow = useWindow()
+    onPullDownRefresh(() => reloads.push(() => pageWindow.stopPullDownRefresh()))
     return () => h('div', 'slow refresh')
   },
 })
 
 // a page file that arrives only when the test lets it
-const slowFile = vi.hoisted(() => ({ arrive: null as null | (() => void) }))
+const slowFile = { arrive: null as null | (() => void) }
 
-vi.mock('./pageLoaders', () => ({
-  pageLoader: (path: string) => {
-    if (path === 'pages/randomCheck/submitResult' || path === 'fireFightingEquipment-pages/alarmLog') return async () => ({ default: Probe })
-    if (path === 'pages/randomCheck/checklist') return async () => ({ default: Guarded })
-    if (path === 'fireFightingEquipment-pages/equipmentAreaList') return async () => ({ default: SlowRefresh })
-    if (path === 'pages/randomCheck/checkTaskList')
-      return () => new Promise<{ default: typeof Probe }>((resolve) => (slowFile.arrive = () => resolve({ default: Probe })))
-    return undefined
-  },
-  builtPagePaths: () => [],
-}))
+const page = (component: Component): PageFile => async () => ({ default: component })
+const PAGES: Record<string, PageFile> = {
+  'pages/randomCheck/submitResult': page(Probe),
+  'fireFightingEquipment-pages/alarmLog': page(Probe),
+  'pages/randomCheck/checklist': page(Guarded),
+  'fireFightingEquipment-pages/equipmentAreaList': page(SlowRefresh),
+  'pages/randomCheck/checkTaskList': () => new Promise((resolve) => (slowFile.arrive = () => resolve({ default: Probe }))),
+}
+
+/** The app on the route, with the test pages above and every other route a placeholder. */
+function open(route: string, options: DriverOptions = {}): Promise<Driver> {
+  return startTestApp({ route, pages: PAGES, placeholders: () => true, ...options })
+}
 
 let app: Driver | undefined
 afterEach(() => {
@@ -68,9 +78,14 @@ afterEach(() => {
 
 const QUIET = '/pages/login/existingAccount'
 
+/** What the top page's component exposes. */
+function expose<T>(): T {
+  return getCurrentPages().at(-1)!.$vm as T
+}
+
 describe('navigation', () => {
   it('opens, replaces, relaunches and goes back, keeping the pages below mounted', async () => {
-    app = await startTestApp({ route: QUIET })
+    app = await open(QUIET)
     await navigateTo({ url: '/pages/randomCheck/submitResult?id=1790000000000000001&name=%E5%BC%A0' })
     await app.settle()
     expect(events).toEqual(['load {"id":"1790000000000000001","name":"%E5%BC%A0"}', 'show', 'ready'])
@@ -94,7 +109,7 @@ describe('navigation', () => {
   })
 
   it('leaves the stack as it was for a path the table lacks', async () => {
-    app = await startTestApp({ route: QUIET })
+    app = await open(QUIET)
     const fail = vi.fn()
     await navigateTo({ url: '/components/kk-contact-person/index?choose=x', fail })
     expect(fail).toHaveBeenCalled()
@@ -102,7 +117,7 @@ describe('navigation', () => {
   })
 
   it('resolves a shared component\u2019s relative path against the hosting page\u2019s folder', async () => {
-    app = await startTestApp({ route: '/index-pages/workflow-pages/vform' })
+    app = await open('/index-pages/workflow-pages/vform')
     await navigateTo({ url: '../../components/areaSelection?url=vform&customTenantCode=T01' })
     await app.settle()
     expect(app.top().route).toBe('components/areaSelection')
@@ -110,7 +125,7 @@ describe('navigation', () => {
   })
 
   it('puts pages on the stack in the order they were opened, however long each file takes to load', async () => {
-    app = await startTestApp({ route: QUIET })
+    app = await open(QUIET)
     const opened = navigateTo({ url: '/pages/randomCheck/checkTaskList' })
     const next = navigateTo({ url: '/pages/randomCheck/searchList' })
     await vi.advanceTimersByTimeAsync(0)
@@ -120,8 +135,37 @@ describe('navigation', () => {
     expect(app.stack()).toEqual([QUIET.slice(1), 'pages/randomCheck/checkTaskList', 'pages/randomCheck/searchList'])
   })
 
+  it.each([
+    ['a back', () => navigateBack(), ['pages/tabBar/home', 'pages/randomCheck/searchList']],
+    ['the phone\u2019s back', () => hardwareBack(), ['pages/tabBar/home', 'pages/randomCheck/searchList']],
+    ['a switch to the tab below', () => switchTab({ url: '/pages/tabBar/home' }), ['pages/tabBar/home']],
+  ])('takes %s asked while a page file loads after that page is on the stack', async (_, act, expected) => {
+    app = await open('/pages/tabBar/home')
+    await navigateTo({ url: '/pages/randomCheck/searchList' })
+    const opened = navigateTo({ url: '/pages/randomCheck/checkTaskList' })
+    const acted = act()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(app.stack()).toEqual(['pages/tabBar/home', 'pages/randomCheck/searchList'])
+    slowFile.arrive!()
+    await Promise.all([opened, acted])
+    await app.settle()
+    expect(app.stack()).toEqual(expected)
+    expect(events.at(-1)).toBe('unload')
+  })
+
+  it('never puts a page whose file arrives after the app closed on the next app\u2019s stack', async () => {
+    app = await open(QUIET)
+    void navigateTo({ url: '/pages/randomCheck/checkTaskList' })
+    await vi.advanceTimersByTimeAsync(0)
+    app.unmount()
+    app = await open('/pages/tabBar/home')
+    slowFile.arrive!()
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/tabBar/home'])
+  })
+
   it('goes back by a count, never past the first page', async () => {
-    app = await startTestApp({ route: QUIET })
+    app = await open(QUIET)
     await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
     await navigateTo({ url: '/pages/randomCheck/searchList' })
     await navigateBack({ delta: 5 })
@@ -129,14 +173,14 @@ describe('navigation', () => {
   })
 
   it('switches to a tab page, closing the pages that are not tabs', async () => {
-    app = await startTestApp({ route: '/pages/tabBar/home' })
+    app = await open('/pages/tabBar/home')
     await navigateTo({ url: '/pages/randomCheck/searchList' })
     await switchTab({ url: '/pages/tabBar/home' })
     expect(app.stack()).toEqual(['pages/tabBar/home'])
   })
 
   it('hands the page below the methods its component exposes', async () => {
-    app = await startTestApp({ route: '/pages/randomCheck/submitResult' })
+    app = await open('/pages/randomCheck/submitResult')
     await navigateTo({ url: '/pages/customCamera/customCamera' })
     await app.settle()
     const pages = getCurrentPages()
@@ -148,7 +192,7 @@ describe('navigation', () => {
 
 describe('back presses', () => {
   it('goes back one page, unless the page vetoes', async () => {
-    app = await startTestApp({ route: QUIET })
+    app = await open(QUIET)
     await navigateTo({ url: '/pages/randomCheck/checklist' })
     await app.settle()
     window.dispatchEvent(new PopStateEvent('popstate'))
@@ -161,7 +205,7 @@ describe('back presses', () => {
   })
 
   it('leaves the app from an isQuit page', async () => {
-    app = await startTestApp({ route: '/pages/tabBar/home' })
+    app = await open('/pages/tabBar/home')
     window.dispatchEvent(new PopStateEvent('popstate'))
     await app.settle()
     expect(app.platform.services.quits).toBe(1)
@@ -170,8 +214,8 @@ describe('back presses', () => {
 
 describe('window', () => {
   it('shows the static title, then the one the page sets; hands title-bar taps to the page', async () => {
-    app = await startTestApp({ route: '/fireFightingEquipment-pages/alarmLog' })
-    setNavigationBarTitle({ title: '报警记录' })
+    app = await open('/fireFightingEquipment-pages/alarmLog')
+    expose<{ retitle: (title: string) => void }>().retitle('报警记录')
     await app.settle()
     expect(document.querySelector('.rt-bar__title')?.textContent).toBe('报警记录')
     const buttons = document.querySelectorAll<HTMLElement>('.rt-bar__button')
@@ -180,7 +224,7 @@ describe('window', () => {
   })
 
   it('shows the page beneath a transparent pop-up page', async () => {
-    app = await startTestApp({ route: '/pages/randomCheck/submitResult' })
+    app = await open('/pages/randomCheck/submitResult')
     await navigateTo({ url: '/pages/showModal/showModal' })
     await app.settle()
     const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
@@ -193,21 +237,26 @@ describe('window', () => {
 })
 
 describe('pull-down and reach-bottom', () => {
+  const pull = () => app!.pullDown()
+  const start = () => expose<{ refresh: () => void }>().refresh()
   it.each([
-    ['a page with pull-down refresh reloads', '/fireFightingEquipment-pages/alarmLog', ['refresh']],
-    ['a page without it does nothing', '/pages/randomCheck/submitResult', []],
-  ])('%s', async (_, route, expected) => {
-    app = await startTestApp({ route })
+    ['a pull on a page with pull-down refresh reloads it', '/fireFightingEquipment-pages/alarmLog', pull, ['refresh']],
+    ['a pull on a page without it does nothing', '/pages/randomCheck/submitResult', pull, []],
+    ['a page with pull-down refresh starts its own', '/fireFightingEquipment-pages/alarmLog', start, ['refresh']],
+    ['a page without it cannot start one', '/pages/randomCheck/submitResult', start, []],
+  ])('%s', async (_, route, act, expected) => {
+    app = await open(route)
     events.splice(0)
-    startPullDownRefresh()
+    await act()
     await app.settle()
     expect(events).toEqual(expected)
     expect(app.top().pullRefreshing).toBe(false)
   })
 
   it('ends the refresh of a page that was left while its reload ran', async () => {
-    app = await startTestApp({ route: '/fireFightingEquipment-pages/equipmentAreaList' })
-    startPullDownRefresh()
+    app = await open('/fireFightingEquipment-pages/equipmentAreaList')
+    await app.pullDown()
+    expect(app.top().pullRefreshing).toBe(true)
     await navigateTo({ url: '/pages/randomCheck/searchList' })
     await app.settle()
     reloads.splice(0).forEach((done) => done())
@@ -215,7 +264,7 @@ describe('pull-down and reach-bottom', () => {
   })
 
   it('tells the page once each time it scrolls near its end', async () => {
-    app = await startTestApp({ route: '/pages/randomCheck/submitResult' })
+    app = await open('/pages/randomCheck/submitResult')
     events.splice(0)
     const body = document.querySelector<HTMLElement>('.rt-page__body')!
     const metrics = { scrollHeight: 2000, clientHeight: 800, scrollTop: 0 }

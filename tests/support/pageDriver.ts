@@ -8,6 +8,8 @@ import { PRIVACY_AGREED_KEY } from '@/app/privacyConsent'
 import { navigationsSettled, stack, topPage } from '@/runtime/pageStack'
 import { answerActionSheet, answerModal, feedbackState } from '@/runtime/feedback'
 import { resetRuntime } from '@/runtime/reset'
+import { hardwareBack } from '@/runtime/hardwareBack'
+import { choosePageFiles, type PageFile } from '@/runtime/pageLoaders'
 import type { PageRecord } from '@/runtime/pageRecord'
 import type { FakeServer } from './fakeServer'
 import { fakePhone } from './fakePhone'
@@ -23,6 +25,10 @@ export interface DriverOptions {
   server?: FakeServer
   /** the Android first-start prompt is taken as already agreed unless this is false */
   privacyAgreed?: boolean
+  /** page files of the test's own, by route path (without a leading slash), in place of the shipped ones */
+  pages?: Record<string, PageFile>
+  /** routes that open the placeholder page instead of loading their file: where a page leads, not what the next page does */
+  placeholders?: readonly string[] | ((route: string) => boolean)
 }
 
 export interface Driver {
@@ -41,6 +47,14 @@ export interface Driver {
   answerModal(confirm: boolean, content?: string): Promise<void>
   actionSheet(): string[] | undefined
   chooseAction(item: string | number): Promise<void>
+  /** the phone's back button */
+  back(): Promise<void>
+  /** scrolls the top page to its end, as a user does, so that it reaches bottom */
+  scrollToBottom(): Promise<void>
+  /** the pull-down gesture on the top page; nothing happens on a route without pull-down refresh */
+  pullDown(): Promise<void>
+  /** the text of the top page's list footer (end line or empty text); undefined when there is none */
+  footer(): string | undefined
   /** lets time pass on the fake clock, then lets the app settle */
   advance(ms: number): Promise<void>
   settle(): Promise<void>
@@ -66,8 +80,32 @@ function ownText(el: Element): string {
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+function choosePages(options: DriverOptions): void {
+  const { pages = {}, placeholders = [] } = options
+  if (!options.pages && !options.placeholders) return
+  const isPlaceholder = typeof placeholders === 'function' ? placeholders : (route: string) => placeholders.includes(route)
+  choosePageFiles((route, shipped) => (Object.hasOwn(pages, route) ? pages[route] : isPlaceholder(route) ? undefined : shipped))
+}
+
+/** Dispatches a touch event whose one finger is at (0, y). */
+function touch(target: Element, type: string, y: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const finger = { clientX: 0, clientY: y, pageX: 0, pageY: y, target }
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [finger] })
+  Object.defineProperty(event, 'changedTouches', { value: [finger] })
+  target.dispatchEvent(event)
+}
+
+/** Lets the page body report the scroll metrics given while it dispatches one scroll event. */
+function scrollBody(body: HTMLElement, metrics: { scrollTop: number; scrollHeight: number; clientHeight: number }): void {
+  for (const [key, value] of Object.entries(metrics)) Object.defineProperty(body, key, { configurable: true, get: () => value })
+  body.dispatchEvent(new Event('scroll'))
+  for (const key of Object.keys(metrics)) delete (body as unknown as Record<string, unknown>)[key]
+}
+
 export async function startTestApp(options: DriverOptions = {}): Promise<Driver> {
   const { platform, server } = fakePhone(options.system, options.server)
+  choosePages(options)
   if (options.privacyAgreed !== false) platform.storage.data.set(PRIVACY_AGREED_KEY, true)
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.data.set(k, JSON.parse(JSON.stringify(v)))
   for (const [k, v] of Object.entries(options.secure ?? {})) platform.secureStorage.store.data.set(k, v)
@@ -116,6 +154,13 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     throw new Error(`no field "${field}" is shown`)
   }
 
+  function topElement(): Element {
+    const page = topPage()
+    const el = page && host.querySelector(`.rt-page[data-page-id="${page.id}"]`)
+    if (!el) throw new Error('the stack is empty')
+    return el
+  }
+
   const driver: Driver = {
     platform,
     server,
@@ -154,6 +199,34 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
       if (index < 0) throw new Error(`the action sheet has no "${item}"`)
       answerActionSheet(index)
       await settleApp()
+    },
+    async back() {
+      await hardwareBack()
+      await settleApp()
+    },
+    async scrollToBottom() {
+      const body = topElement().querySelector<HTMLElement>('.rt-page__body')
+      if (!body) throw new Error('the top page has no scrolling body')
+      // away from the end first: the page hears of its end once each time it gets there
+      const page = { scrollHeight: 10000, clientHeight: 800 }
+      scrollBody(body, { ...page, scrollTop: 0 })
+      scrollBody(body, { ...page, scrollTop: page.scrollHeight - page.clientHeight })
+      await settleApp()
+    },
+    async pullDown() {
+      const area = topElement().querySelector('.van-pull-refresh__track')
+      if (!area) return
+      // the test window's scrollTop reads undefined, which the gesture takes as "not at the top"
+      if ((window as { scrollTop?: number }).scrollTop === undefined)
+        Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
+      touch(area, 'touchstart', 0)
+      touch(area, 'touchmove', 300)
+      touch(area, 'touchend', 300)
+      await settleApp()
+    },
+    footer() {
+      const el = topElement().querySelector('[data-list-footer]')
+      return el ? ownText(el) : undefined
     },
     async advance(ms) {
       await vi.advanceTimersByTimeAsync(ms)

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { FakeServer, type Driver } from '../../../tests/support'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PICKER_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { openHost, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('@/components/kk-upload-file/testing/hostPages')).withTestHosts(await importOriginal()),
-)
 
 let app: Driver
 afterEach(() => endHostTest(app))

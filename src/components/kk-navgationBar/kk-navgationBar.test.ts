@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { BAR_HOST } from '@/components/kk-upload-file/testing/hostPages'
+import { BAR_HOST, TEST_HOSTS } from '@/components/kk-upload-file/testing/hostPages'
 import { startTestApp, type Driver } from '../../../tests/support'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('@/components/kk-upload-file/testing/hostPages')).withTestHosts(await importOriginal()),
-)
 
 let app: Driver
 afterEach(() => endHostTest(app))
 
 describe('the drawn title bar', () => {
   it('relaunches the start page from the only page, which then opens the sign-in page', async () => {
-    app = await startTestApp({ route: `/${BAR_HOST}?isReturn=1` })
+    app = await startTestApp({ route: `/${BAR_HOST}?isReturn=1`, pages: TEST_HOSTS })
     await app.tap('返回')
     expect(app.stack()).toEqual(['pages/index'])
     await app.advance(1000)
@@ -22,7 +19,7 @@ describe('the drawn title bar', () => {
   })
 
   it('goes back one page when there is one below', async () => {
-    app = await startTestApp({ route: '/pages/login/existingAccount' })
+    app = await startTestApp({ route: '/pages/login/existingAccount', pages: TEST_HOSTS })
     await navigateTo({ url: `/${BAR_HOST}?isReturn=1` })
     await app.settle()
     await app.tap('返回')
@@ -30,7 +27,7 @@ describe('the drawn title bar', () => {
   })
 
   it('shows the title, the left slot in place of the arrow, and reports the right button', async () => {
-    app = await startTestApp({ route: `/${BAR_HOST}` })
+    app = await startTestApp({ route: `/${BAR_HOST}`, pages: TEST_HOSTS })
     expect(app.text()).toBe('左侧安全活动编辑')
     await app.tap('编辑')
     expect(hostLog).toEqual([['change']])

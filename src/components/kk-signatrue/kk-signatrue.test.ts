@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { UploadRequest } from '@/platform'
 import { requestSign } from '@/store/signature'
 import { clientSettings } from '@/store/settings'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { SIGNATURE_HOST } from '@/components/kk-upload-file/testing/hostPages'
+import { SIGNATURE_HOST, TEST_HOSTS } from '@/components/kk-upload-file/testing/hostPages'
 import { startTestApp, type Driver } from '../../../tests/support'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('@/components/kk-upload-file/testing/hostPages')).withTestHosts(await importOriginal()),
-)
 
 let app: Driver
 afterEach(() => endHostTest(app))
@@ -18,7 +15,7 @@ type Reply = { status: number; data: string }
 const answered = (url: string): Reply => ({ status: 200, data: JSON.stringify({ code: 0, data: { url } }) })
 
 async function open() {
-  app = await startTestApp({ route: '/' + SIGNATURE_HOST, storage: { token: 'tok-9' } })
+  app = await startTestApp({ route: '/' + SIGNATURE_HOST, pages: TEST_HOSTS, storage: { token: 'tok-9' } })
   const replies: Array<(reply: Reply) => void> = []
   app.platform.transfer.uploadHandler = () => new Promise<Reply>((resolve) => replies.push(resolve))
   return replies

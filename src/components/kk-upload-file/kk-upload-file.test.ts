@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { redirectTo } from '@/runtime'
 import { requestSign } from '@/store/signature'
 import { clientSettings } from '@/store/settings'
@@ -7,9 +7,6 @@ import { hostLog } from './testing/hostLog'
 import { PHOTO_HOST } from './testing/hostPages'
 import { acceptTransfers, openHost, pathFor, successes, threadedServer, uploadsOf, uuidOf, endHostTest } from './testing/uploadTestKit'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('./testing/hostPages')).withTestHosts(await importOriginal()),
-)
 
 const HOST = '/' + PHOTO_HOST
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/

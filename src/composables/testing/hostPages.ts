@@ -3,7 +3,6 @@ import type { Component } from 'vue'
 import type { ModulePageOptions } from '../useModulePage'
 
 type Loader = () => Promise<{ default: Component }>
-type PageLoaders = typeof import('@/runtime/pageLoaders')
 
 export const LOOKUP_HOST = 'index-pages/chart-city'
 export const SUBMIT_HOST = 'pages/oneClickNotification/oneClickNotification'
@@ -17,7 +16,8 @@ export const MODULE_HOST = 'index-pages/redCombat'
 /** how the module host uses the kit; a test sets it before opening the host */
 export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { options: {}, rows: false }
 
-const HOSTS: Record<string, Loader> = {
+/** the kit's test hosts, by route, for the page driver's `pages` */
+export const KIT_HOSTS: Record<string, Loader> = {
   [LOOKUP_HOST]: () => import('./LookupHost.vue'),
   [SUBMIT_HOST]: () => import('./SubmitHost.vue'),
   [CALLER_HOST]: () => import('./PickerCaller.vue'),
@@ -26,8 +26,4 @@ const HOSTS: Record<string, Loader> = {
   [PERSON_PICKER_STEP]: () => import('./FakePicker.vue'),
   [SIGNATURE_PAGE]: () => import('./FakePicker.vue'),
   [MODULE_HOST]: () => import('./ModuleHost.vue'),
-}
-
-export function withKitHosts(real: PageLoaders): PageLoaders {
-  return { ...real, pageLoader: (path: string) => HOSTS[path] ?? real.pageLoader(path) }
 }

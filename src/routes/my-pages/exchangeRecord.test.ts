@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeServer, ok, startTestApp, type Driver, type RecordedCall, type Reply } from '../../../tests/support'
-import { footer, reachBottom } from '@/composables/pagedList/testing/listGestures'
 
 const RECORDS = '/api/apiIntegralShop/integrateExchangeRecord'
 
@@ -35,15 +34,15 @@ describe('the exchange records', () => {
 
   it('comes 6 at a time and shows the end line from the first reach of the bottom', async () => {
     await open(records(8))
-    expect([cards().length, footer()]).toEqual([6, undefined])
-    await reachBottom(app)
-    expect([cards().length, footer()]).toEqual([8, '已经全部加载完毕'])
-    await reachBottom(app)
+    expect([cards().length, app.footer()]).toEqual([6, undefined])
+    await app.scrollToBottom()
+    expect([cards().length, app.footer()]).toEqual([8, '已经全部加载完毕'])
+    await app.scrollToBottom()
     expect(app.server.callsTo(RECORDS).map((c) => c.query.page)).toEqual(['1', '2'])
   })
 
   it('shows 暂无数据 without records', async () => {
     await open(records(0))
-    expect([cards().length, footer()]).toEqual([0, '暂无数据'])
+    expect([cards().length, app.footer()]).toEqual([0, '暂无数据'])
   })
 })

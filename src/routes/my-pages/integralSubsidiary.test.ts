@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../../tests/support'
-import { footer, reachBottom } from '@/composables/pagedList/testing/listGestures'
 
 const TOTAL = '/api/apiReport/getOneUserIntegrateTotal'
 const DETAIL = '/api/apiReport/userIntegrateDetail'
@@ -60,13 +59,13 @@ describe('the points detail', () => {
 
   it('pages 41 entries by 20 and shows the end line from the first reach of the bottom', async () => {
     await open(entries(41))
-    expect([tableRows().length, footer()]).toEqual([20, undefined])
-    await reachBottom(app)
-    expect([tableRows().length, footer()]).toEqual([40, END])
-    await reachBottom(app)
-    expect([tableRows().length, footer()]).toEqual([41, END])
+    expect([tableRows().length, app.footer()]).toEqual([20, undefined])
+    await app.scrollToBottom()
+    expect([tableRows().length, app.footer()]).toEqual([40, END])
+    await app.scrollToBottom()
+    expect([tableRows().length, app.footer()]).toEqual([41, END])
     expect(tableRows()[40]).toEqual(['41', '隐患上报', '隐患41', '+ 2'])
-    await reachBottom(app)
+    await app.scrollToBottom()
     expect(app.server.callsTo(DETAIL).map((c) => c.query.page)).toEqual(['1', '2', '3'])
   })
 
@@ -77,12 +76,12 @@ describe('the points detail', () => {
   ])('shows the total as 0 when it is %s', async (_, total) => {
     await open(entries(0), total)
     expect(band()).toEqual(['总积分', '0'])
-    expect(footer()).toBe('暂无数据')
+    expect(app.footer()).toBe('暂无数据')
   })
 
   it('keeps the rows it shows when a further page is refused', async () => {
     await open([entries(25), refusal(500, '服务繁忙')])
-    await reachBottom(app)
+    await app.scrollToBottom()
     expect(app.toast()).toBe('服务繁忙')
     expect(tableRows().length).toBe(20)
   })

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { notHomePages } from './testing/homePagesOnly'
 import { dashboardServer, ID, leaveAndComeBack, MENU, quietSwitches, signedIn, USER } from './testing/dashboardFixture'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('./testing/homePagesOnly')).homePagesOnly(await importOriginal()),
-)
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('./testing/ChartProbe')).ChartProbe }))
 
 const HOME = '/pages/tabBar/home'
@@ -16,7 +14,7 @@ afterEach(() => {
 })
 
 async function openHome(server: FakeServer, storage = signedIn()): Promise<Driver> {
-  app = await startTestApp({ route: HOME, server: quietSwitches(server), storage })
+  app = await startTestApp({ route: HOME, server: quietSwitches(server), storage, placeholders: notHomePages })
   return app
 }
 

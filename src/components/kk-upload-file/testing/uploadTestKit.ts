@@ -1,7 +1,7 @@
 // Shared steps of the tests that upload through the photo control.
 import type { SystemInfo, UploadRequest } from '@/platform'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
-import { PHOTO_HOST } from './hostPages'
+import { PHOTO_HOST, TEST_HOSTS } from './hostPages'
 import { hostLog } from './hostLog'
 
 export function hostUrl(query: Record<string, string | object> = {}, route = PHOTO_HOST): string {
@@ -20,6 +20,7 @@ export interface OpenOptions {
 export function openHost(query: Record<string, string | object> = {}, options: OpenOptions = {}): Promise<Driver> {
   return startTestApp({
     route: hostUrl(query, options.route),
+    pages: TEST_HOSTS,
     server: options.server ?? new FakeServer(),
     system: options.system,
     storage: { token: 'tok-1', userInfo: { realName: '张三', customPhoto: options.customPhoto ?? 0 }, ...options.storage },

@@ -2,7 +2,6 @@
 import type { Component } from 'vue'
 import type { PagedList, PagedListOptions } from '../../usePagedList'
 
-type PageLoaders = typeof import('@/runtime/pageLoaders')
 
 /** a route whose window has pull-down refresh on */
 export const LIST_HOST = 'index-pages/deanSupervision/deanSupervisionList'
@@ -14,7 +13,5 @@ export const listHost = {
   lists: [] as Array<PagedList<unknown>>,
 }
 
-export function withListHost(real: PageLoaders): PageLoaders {
-  const host = (): Promise<{ default: Component }> => import('./ListHost.vue')
-  return { ...real, pageLoader: (path: string) => (path === LIST_HOST ? host : real.pageLoader(path)) }
-}
+/** the host page, by route, for the page driver's `pages` */
+export const LIST_HOST_PAGES = { [LIST_HOST]: (): Promise<{ default: Component }> => import('./ListHost.vue') }

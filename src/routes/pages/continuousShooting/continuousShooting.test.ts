@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, pathFor, threadedServer, uploadsOf, uuidOf, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Driver } from '../../../../tests/support'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('@/components/kk-upload-file/testing/hostPages')).withTestHosts(await importOriginal()),
-)
 
 const SHOOTING = 'pages/continuousShooting/continuousShooting'
 

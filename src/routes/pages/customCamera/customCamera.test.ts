@@ -6,9 +6,6 @@ import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, threadedServer, successes, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Driver } from '../../../../tests/support'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('@/components/kk-upload-file/testing/hostPages')).withTestHosts(await importOriginal()),
-)
 
 const CAMERA = 'pages/customCamera/customCamera'
 const COMPOSE = 'pages/customCamera/cameraIndex'

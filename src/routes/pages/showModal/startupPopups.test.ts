@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/runtime'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { notHomePages } from '@/components/home/dashboard/testing/homePagesOnly'
 import { dashboardServer, signedIn, SWITCHES, switches, USER } from '@/components/home/dashboard/testing/dashboardFixture'
 
-vi.mock('@/runtime/pageLoaders', async (importOriginal) =>
-  (await import('@/components/home/dashboard/testing/homePagesOnly')).homePagesOnly(await importOriginal()),
-)
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('@/components/home/dashboard/testing/ChartProbe')).ChartProbe }))
 
 const BACKLOG = [{ content: '请审核隐患', dateTime: '2025-01-06 09:00:00', businessType: 'none' }]
@@ -18,7 +16,7 @@ afterEach(() => {
 })
 
 async function startHome(server: FakeServer, storage = signedIn()): Promise<Driver> {
-  app = await startTestApp({ route: '/pages/tabBar/home', server, storage })
+  app = await startTestApp({ route: '/pages/tabBar/home', server, storage, placeholders: notHomePages })
   app.platform.appUpdate.versionCode = 100
   await app.advance(1000)
   return app
@@ -27,7 +25,7 @@ async function startHome(server: FakeServer, storage = signedIn()): Promise<Driv
 describe('the check', () => {
   it('waits one second, then with nothing new opens the notice and the to-do pop-up above it', async () => {
     const server = dashboardServer({ backlog: ok(BACKLOG) }).get(SWITCHES, switches({ app_update: 100, system_upgrade_prompt: '<p>今晚22点升级</p>' }))
-    app = await startTestApp({ route: '/pages/tabBar/home', server, storage: signedIn({ versionCode: RECORD }) })
+    app = await startTestApp({ route: '/pages/tabBar/home', server, storage: signedIn({ versionCode: RECORD }), placeholders: notHomePages })
     await app.advance(999)
     expect(server.callsTo(SWITCHES)).toHaveLength(0)
     await app.advance(1)

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { navigateTo, onReachBottom } from '@/runtime'
+import { startTestApp, type Driver } from './index'
+
+// a list that grows by a page each time it reaches its end, with its end line under it
+const GrowingList = defineComponent({
+  setup() {
+    const pages = ref(1)
+    onReachBottom(() => pages.value++)
+    return () =>
+      h('div', [h('p', `第${pages.value}页`), pages.value >= 3 ? h('div', { 'data-list-footer': '' }, '已经全部加载完毕') : null])
+  },
+})
+
+const LIST = 'pages/randomCheck/searchList'
+let app: Driver | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+describe('the page driver', () => {
+  it('scrolls the top page to its end as often as asked, and reads its list footer', async () => {
+    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: GrowingList }) } })
+    expect(app.footer()).toBeUndefined()
+    await app.scrollToBottom()
+    await app.scrollToBottom()
+    expect(app.text()).toContain('第3页')
+    expect(app.footer()).toBe('已经全部加载完毕')
+  })
+
+  it('reads the footer of the top page only', async () => {
+    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: GrowingList }) } })
+    await app.scrollToBottom()
+    await app.scrollToBottom()
+    await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
+    await app.settle()
+    expect(app.footer()).toBeUndefined()
+  })
+
+  it('opens the placeholder page for a route it is told to keep from loading', async () => {
+    app = await startTestApp({ route: '/pages/login/login', placeholders: ['pages/login/login'] })
+    expect(app.text()).toContain('此页面正在建设中')
+  })
+})
