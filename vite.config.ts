@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { packageChunkName } from './src/config/packageChunks.ts'
+import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
 import { preloadFirstPages } from './build/preloadFirstPages.ts'
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     vue(),
     vantByComponent(),
+    localIconFont(),
     // the start page, and the sign-in page it leads a new user to
     preloadFirstPages(['/src/routes/pages/index.vue', '/src/routes/pages/login/login.vue']),
     precompressAssets(),

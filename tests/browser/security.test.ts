@@ -15,7 +15,7 @@ describe('the app under its content policy', () => {
     const refused: string[] = []
     page.on('console', (message) => {
       // the icon font's second source, a font CDN, stays refused: its first source is embedded
-      if (/Content Security Policy/i.test(message.text()) && !/at\.alicdn\.com/.test(message.text())) refused.push(message.text())
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text())
     })
     await page.goto(rig.baseUrl + '/')
     await waitForRoute(page, 'pages/tabBar/home')
