@@ -14,7 +14,6 @@ describe('the app under its content policy', () => {
     const { page, context } = await signedInPhone(rig)
     const refused: string[] = []
     page.on('console', (message) => {
-      // the icon font's second source, a font CDN, stays refused: its first source is embedded
       if (/Content Security Policy/i.test(message.text())) refused.push(message.text())
     })
     await page.goto(rig.baseUrl + '/')
