@@ -1,4 +1,6 @@
-// Timeouts and intervals that the calling page owns; all are cleared when it unloads.
+// Timeouts and intervals that the calling page owns; all are cleared when it unloads, or when the
+// component that made them leaves its page first.
+import { onBeforeUnmount } from 'vue'
 import { onUnload } from '@/runtime/lifecycle'
 
 export interface PageTimers {
@@ -40,5 +42,6 @@ export function usePageTimers(): PageTimers {
     },
   }
   onUnload(() => timers.clearAll())
+  onBeforeUnmount(() => timers.clearAll())
   return timers
 }

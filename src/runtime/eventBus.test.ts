@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { startTestApp, type Driver } from '../../tests/support'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { $emit, $on, navigateBack, navigateTo, onLoad, useCurrentPage } from './index'
@@ -51,4 +51,23 @@ it('drops the handlers a page registered when it unloads, keeping those of other
   await app.settle()
   $emit('update', 2)
   expect(heard.sort()).toEqual(['app 2', 'submitResult load 2', 'submitResult page event 2', 'submitResult setup 2'])
+})
+
+it('lets a component shown after its page loaded hear the event until it leaves', async () => {
+  const shown = ref(false)
+  const Late = defineComponent({
+    setup() {
+      usePageEvent('update', (x) => heard.push(`late ${x}`))
+      return () => h('span', 'late')
+    },
+  })
+  const Host = defineComponent({ setup: () => () => h('div', [shown.value ? h(Late) : null]) })
+  app = await startTestApp({ route: '/pages/randomCheck/submitResult', pages: { 'pages/randomCheck/submitResult': async () => ({ default: Host }) } })
+  shown.value = true
+  await app.settle()
+  $emit('update', 1)
+  shown.value = false
+  await app.settle()
+  $emit('update', 2)
+  expect(heard).toEqual(['late 1'])
 })

@@ -1,5 +1,5 @@
 // The start-up check: switches, the update query and the pop-ups that lie over the home shell.
-import { onBeforeUnmount } from 'vue'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { useMainStore } from '@/store/mainStore'
@@ -27,6 +27,7 @@ export interface StartupCheckInputs {
 
 export function useStartupCheck(inputs: StartupCheckInputs): { appUpdate: () => void } {
   const store = useMainStore()
+  const timers = usePageTimers()
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function queryUpdate(brand: string, installed: number): void {
@@ -79,10 +80,8 @@ export function useStartupCheck(inputs: StartupCheckInputs): { appUpdate: () => 
   }
 
   function appUpdate(): void {
-    clearTimeout(timer)
-    timer = setTimeout(() => void start().catch((err: unknown) => console.error('start-up check:', err)), START_DELAY_MS)
+    timers.clear(timer)
+    timer = timers.timeout(() => void start().catch((err: unknown) => console.error('start-up check:', err)), START_DELAY_MS)
   }
-
-  onBeforeUnmount(() => clearTimeout(timer))
   return { appUpdate }
 }
