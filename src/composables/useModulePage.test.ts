@@ -49,7 +49,7 @@ function tiles(selector = '.module-tile'): string[] {
   const page = [...document.querySelectorAll('.rt-page')].filter((el) => (el as HTMLElement).style.display !== 'none').at(-1)!
   const textOf = (el: Element, part: string) => (el.querySelector(part)?.textContent ?? '').trim()
   return [...page.querySelectorAll(selector)].map(
-    (el) => textOf(el, '.module-tile__title, .van-cell__title') + textOf(el, '.module-tile__badge, .module-rows__badge'),
+    (el) => textOf(el, '.module-tile__title, .van-cell__title') + textOf(el, '.tile-badge'),
   )
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
+import { menuTile as tile, screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -8,9 +8,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close()
 })
-
-
-const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
 
 describe('home dashboard in Chromium', () => {
   it('shows the menu grid with badges, the backlog pop-up, the gauge, and opens a module', async () => {

@@ -156,3 +156,6 @@ export async function phoneAtHome(rig: BrowserRig, account = 'employee'): Promis
   await waitForRoute(phone.page, 'pages/tabBar/home')
   return phone
 }
+
+/** the menu tile of this title on the page in view */
+export const menuTile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`

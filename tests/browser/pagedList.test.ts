@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
+import { menuTile as tile, screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -10,7 +10,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
 const body = (page: Page) => page.locator('.rt-page:visible .rt-page__body')
 const footer = (page: Page) => page.locator('.rt-page:visible [data-list-footer]')
 
