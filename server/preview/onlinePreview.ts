@@ -21,7 +21,9 @@ function fromBase64(text: string): string | undefined {
 function ownPath(address: string, host: string): string | undefined {
   try {
     const url = new URL(address)
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host !== host) return undefined
+    // a default port is left out of a parsed address
+    const own = new URL(`${url.protocol}//${host}`).host
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host !== own) return undefined
     return decodeURIComponent(url.pathname).replace(/^\//, '')
   } catch {
     return undefined
