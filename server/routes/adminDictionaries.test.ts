@@ -7,7 +7,7 @@ import { SYSTEM_DICTS, TENANT_DICTS } from '../../src/domain/dictionaries/codes'
 
 const server = serverPerTest()
 
-async function call<T = unknown>(account: string | null, url: string, method: 'GET' | 'POST' = 'GET', payload?: unknown) {
+async function call<T = unknown>(account: string | null, url: string, method: 'GET' | 'POST' = 'GET', payload?: Record<string, string>) {
   const token = account ? await signIn(server.app, server.settings, account) : ''
   return envelopeOf<T>(await signedInject(server.app, server.settings, { url: '/apf' + url, token, method, payload }))
 }
