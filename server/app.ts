@@ -16,6 +16,10 @@ import { registerStaticFiles } from './staticFiles'
 import { registerUploadFiles } from './files/serveUploads'
 import { answerClientError, answerFrameworkError } from './requestErrors'
 import { registerSecurityHeaders } from './securityHeaders'
+import { registerAttachments } from './attachments/serveAttachments'
+import { seededAttachments } from './attachments/seededAttachments'
+import { registerOnlinePreview } from './preview/onlinePreview'
+import { registerWebPages } from './webPages/safetyCulture'
 
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
@@ -65,6 +69,10 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   for (const base of API_BASES) app.register(apiRoutes, { ...context, prefix: base, checkReplies: options.checkReplies ?? false })
 
   registerUploadFiles(app, settings.uploadDir)
+  const attachments = seededAttachments()
+  registerAttachments(app, attachments)
+  registerOnlinePreview(app, { attachments, uploadDir: settings.uploadDir })
+  registerWebPages(app)
   const { clientBuilt } = registerStaticFiles(app, settings.staticDir)
   app.setNotFoundHandler((request, reply) => {
     const pageRequest = request.method === 'GET' || request.method === 'HEAD'

@@ -10,7 +10,7 @@ import { storedPathOf, UPLOAD_PREFIX } from './uploadedFiles'
 
 const OLE = 'application/octet-stream'
 /** shown in place: pictures and PDFs; everything else is only downloaded */
-const SERVED_AS: Record<string, { type: string; inline: boolean }> = {
+export const SERVED_AS: Record<string, { type: string; inline: boolean }> = {
   jpg: { type: 'image/jpeg', inline: true },
   png: { type: 'image/png', inline: true },
   gif: { type: 'image/gif', inline: true },

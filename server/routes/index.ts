@@ -4,6 +4,8 @@ import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { adminRoutes } from './admin'
+import { adminDictionariesRoutes } from './adminDictionaries'
+import { adminPreviewRoutes } from './adminPreview'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
@@ -43,6 +45,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   trainingRoutes,
   apiReportRoutes,
   apiIntegralShopRoutes,
+  adminDictionariesRoutes,
+  adminPreviewRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -2,6 +2,7 @@
 // Each account gets the part its roles see (menuAudiences.ts).
 import { recordIdSequence } from '../kit/recordIds'
 import type { MenuNode } from '../state'
+import { SAFETY_CULTURE_PAGE } from '../webPages/safetyCulture'
 
 // ids in the order the tree is written
 const nextId = recordIdSequence('1790000000000010001')
@@ -171,7 +172,6 @@ export const DEMO_MENU: MenuNode[] = [
     mod('访客查询', 'visitorsQuery', 'index-pages/visitorsQuery', teal('search')),
     mod('每日上报', 'healthReport', 'index-pages/healthReport', teal('records-o')),
     mod('人员轨迹', 'personnelTrack', 'index-pages/personnelTrack/personnelTrackList', teal('guide-o')),
-    mod('通讯录', 'phoneBook', 'components/phone-book', teal('phone-o')),
   ]),
   group('培训与考试', 'training', [
     mod('培训学习', 'littleClass', 'index-pages/littleClass', green('video-o')),
@@ -208,6 +208,8 @@ export const DEMO_MENU: MenuNode[] = [
     mod('活动', 'activity', 'index-pages/activity', pink('gift-o'), { moduleCode: 'activity' }),
     mod('活动日历', 'calendar', 'index-pages/calendar/calendar', teal('calendar-o')),
     mod('常用功能', 'commonFunctions', 'index-pages/commonFunctions', teal('apps-o'), { name: '常用功能', businessClassify: 1 }),
+    // a web page the web view shows; the address is a route value, so it travels encoded
+    mod('安全文化', 'safetyCulture', 'index-pages/webView/webView', blue('browsing-history-o'), { url: encodeURIComponent(SAFETY_CULTURE_PAGE) }),
   ]),
   group('建议与制度', 'improvement', [
     mod('合理化建议', 'reasonableSuggestion', 'reasonableSuggestions-pages/reasonableSuggestionsModule', green('bulb-o'), { module: 'reasonableSuggestion' }, [

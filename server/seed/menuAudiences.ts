@@ -52,7 +52,6 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   visitorsQuery: ['safety_director'],
   healthReport: HOSPITAL,
   personnelTrack: MANAGERS,
-  phoneBook: EVERYONE,
   // training and exams
   littleClass: HOSPITAL,
   training_list: HOSPITAL,
@@ -82,6 +81,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   activity: STAFF,
   calendar: [...STAFF, 'region_officer'],
   commonFunctions: STAFF,
+  safetyCulture: EVERYONE,
   // suggestions, rules and points
   reasonableSuggestion: HOSPITAL,
   suggestion_audit: MANAGERS,

@@ -3,7 +3,9 @@ import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
 import { demoEndpoints } from './demo'
+import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
+import { previewEndpoints } from './files'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { pointsEndpoints } from './points'
@@ -16,6 +18,8 @@ export const CONTRACT = {
   ...ossEndpoints,
   ...demoEndpoints,
   ...pointsEndpoints,
+  ...dictionaryEndpoints,
+  ...previewEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -14,6 +14,9 @@ const FILE_TYPES: Array<[string[], FileTypeEntry]> = [
   [['.mp4', '.avi', '.mov', '.wmv', '.flv', '.mkv'], { icon: 'iconshipinwenjian', color: '#008cf0' }],
 ]
 
+/** every glyph the table names */
+export const FILE_TYPE_GLYPHS: readonly string[] = FILE_TYPES.map(([, entry]) => entry.icon)
+
 /** Extensions match in lower case only and need a name before them. */
 export function getFileType(name: string | null | undefined): FileTypeEntry | undefined {
   if (typeof name !== 'string') return undefined

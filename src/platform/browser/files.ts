@@ -82,6 +82,7 @@ function openViewer(kind: Shown, url: string, release: () => void): void {
 
 export function createFiles(): FilesPort {
   return {
+    // the browser's own viewer stands for a preferred app and the share menu alike
     async openDocument(path, fileType) {
       const ext = (fileType ?? '').toLowerCase()
       const blob = await (await fetch(path)).blob()

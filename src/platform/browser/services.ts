@@ -93,6 +93,13 @@ export function createServices(storage: StoragePort): RuntimeServicesPort {
     openAppSettings() {
       // a browser keeps site permissions in its own settings, out of the page's reach
     },
+    isAppInstalled() {
+      // a page cannot see the phone's apps
+      return false
+    },
+    openAppMarket() {
+      // a browser has no app market to open
+    },
     clearCache() {
       storage.clear()
       if (typeof caches === 'undefined') return

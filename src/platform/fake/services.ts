@@ -53,6 +53,15 @@ export class FakeServices implements RuntimeServicesPort {
   openAppSettings(): void {
     this.log.record('services', 'openAppSettings')
   }
+  /** package names of the apps the phone has */
+  readonly installedApps = new Set<string>()
+  isAppInstalled(packageName: string): boolean {
+    this.log.record('services', 'isAppInstalled', packageName)
+    return this.installedApps.has(packageName)
+  }
+  openAppMarket(packageName: string): void {
+    this.log.record('services', 'openAppMarket', packageName)
+  }
   clearCache(): void {
     this.log.record('services', 'clearCache')
   }

@@ -1,4 +1,12 @@
+export interface OpenDocumentOptions {
+  /** package name of the app to open it with, where the phone has it */
+  preferredApp?: string
+  /** offer the share menu beside the document */
+  showMenu?: boolean
+}
+
 export interface FilesPort {
-  openDocument(path: string, fileType?: string): Promise<void>
+  /** rejects with the system's message when no viewer can open the file */
+  openDocument(path: string, fileType?: string, options?: OpenDocumentOptions): Promise<void>
   saveFile(tempPath: string): Promise<string>
 }

@@ -17,4 +17,8 @@ export interface RuntimeServicesPort {
   requestPermission(name: string): Promise<PermissionRequestAnswer>
   openAppSettings(): void
   clearCache(): void
+  /** whether the app with this Android package name is installed */
+  isAppInstalled(packageName: string): boolean
+  /** the app market's details page of a package */
+  openAppMarket(packageName: string): void
 }

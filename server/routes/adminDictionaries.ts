@@ -1,0 +1,37 @@
+// System and tenant dictionaries; before sign-in only the dictionaries the registration pages read.
+import type { FastifyPluginAsync } from 'fastify'
+import { PUBLIC_TENANT_DICTS } from '../../src/domain/dictionaries/codes'
+import { ok, refuseAs } from '../envelope'
+import { mayActForTenant } from '../kit/otherTenant'
+import { decide } from '../kit/permissions'
+import { REPLY } from '../replyCodes'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+export const adminDictionariesRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const dictionaries = state.dictionaries
+
+  api.get<Served<'GET /api/admin/dictList'>>('/api/admin/dictList', async (request) => {
+    const { dictType, moduleCode } = request.query
+    return ok(dictionaries.system(dictType, moduleCode))
+  })
+
+  api.get<Served<'GET /api/admin/tenantDictList'>>('/api/admin/tenantDictList', async (request) => {
+    const { pcode, regionCode, businessClassify, customTenantCode } = request.query
+    const asked = customTenantCode || undefined
+    const decision = decide(request, (actor) => asked === undefined || mayActForTenant(state, asked)(actor))
+    if (!decision.allowed) return decision.refusal
+    const tenantCode = asked ?? decision.user.tenantCode
+    return ok(dictionaries.tenant(pcode, { tenantCode, regionCode, businessClassify }))
+  })
+
+  api.get<Served<'GET /api/admin/getTenantDictByTenantCode'>>(
+    '/api/admin/getTenantDictByTenantCode',
+    { config: { access: 'public' } },
+    async (request) => {
+      const { pcode, tenantCode } = request.query
+      if (!(PUBLIC_TENANT_DICTS as readonly string[]).includes(pcode)) return refuseAs(REPLY.forbidden)
+      return ok(dictionaries.tenant(pcode, { tenantCode }))
+    },
+  )
+}
