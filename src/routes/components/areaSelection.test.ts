@@ -63,7 +63,7 @@ describe('area picker', () => {
   })
 
   it('keeps a general area chosen after switching to key areas, and marks an area listed again', async () => {
-    const { server } = await openPicker('?url=vform&multiple=1')
+    const { heard, server } = await openPicker('?url=vform&multiple=1')
     await app.tap('门诊楼')
     await app.tap('门诊楼一层')
     await app.tap('选择门诊楼一层大厅')
@@ -78,6 +78,7 @@ describe('area picker', () => {
     expect(chosen('门诊楼一层大厅')).toBe('true')
     await app.tap('重点区域')
     await app.tap('确认')
+    expect(heard).toEqual([[GENERAL_AREA]])
     expect(app.stack()).toEqual([CALLER])
   })
 })
