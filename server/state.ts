@@ -5,6 +5,7 @@ import type { UserPoints } from './seed/points'
 import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import type { AreaSeed } from './seed/areas'
+import { createAdminSlice, type AdminSeed, type AdminSlice } from './slices/admin'
 import { createAreaSlice, type AreaSlice } from './slices/area'
 import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
@@ -30,6 +31,7 @@ export interface DemoSeed {
   home: HomeSeed
   areas: AreaSeed[]
   points: Record<string, UserPoints>
+  admin: AdminSeed
 }
 
 export interface DemoState {
@@ -39,6 +41,7 @@ export interface DemoState {
   area: AreaSlice
   files: FilesSlice
   points: PointsSlice
+  admin: AdminSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -55,6 +58,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
+    admin: createAdminSlice(seed.admin, seed.users),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

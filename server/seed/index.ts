@@ -1,11 +1,15 @@
 // The seed of every family, dated from the server's start.
 import type { SeedCalendar } from '../kit/seedCalendar'
 import type { DemoSeed } from '../state'
+import { DEMO_AREA_TREES } from './areaTree'
 import { DEMO_AREAS } from './areas'
+import { DEMO_DEPARTMENTS } from './departments'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
 import { pointsSeed } from './points'
+import { DEMO_STAFF } from './staff'
+import { DEMO_TENANTS } from './tenants'
 import { DEMO_USERS } from './users'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
@@ -15,5 +19,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     home: homeSeed(calendar),
     areas: DEMO_AREAS,
     points: pointsSeed(calendar),
+    admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
   }
 }

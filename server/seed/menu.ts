@@ -171,7 +171,6 @@ export const DEMO_MENU: MenuNode[] = [
     mod('访客查询', 'visitorsQuery', 'index-pages/visitorsQuery', teal('search')),
     mod('每日上报', 'healthReport', 'index-pages/healthReport', teal('records-o')),
     mod('人员轨迹', 'personnelTrack', 'index-pages/personnelTrack/personnelTrackList', teal('guide-o')),
-    mod('通讯录', 'phoneBook', 'components/phone-book', teal('phone-o')),
   ]),
   group('培训与考试', 'training', [
     mod('培训学习', 'littleClass', 'index-pages/littleClass', green('video-o')),

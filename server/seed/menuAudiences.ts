@@ -52,7 +52,6 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   visitorsQuery: ['safety_director'],
   healthReport: HOSPITAL,
   personnelTrack: MANAGERS,
-  phoneBook: EVERYONE,
   // training and exams
   littleClass: HOSPITAL,
   training_list: HOSPITAL,
