@@ -48,13 +48,13 @@ describe('area picker', () => {
     expect(app.stack()).toEqual([CALLER])
   })
 
-  it('url=redfound answers in storage; "返回" goes back one page without an answer', async () => {
-    await openPicker('?url=redfound')
+  it.each(['?url=redfound', '?multiple=0'])('%s answers in storage; "返回" goes back one page without an answer', async (query) => {
+    await openPicker(query)
     await app.tap('选择门诊楼')
     await app.tap('返回')
     expect(app.stack()).toEqual([CALLER])
     expect(app.platform.storage.data.get('selectName_key')).toBeUndefined()
-    await navigateTo({ url: '/components/areaSelection?url=redfound' })
+    await navigateTo({ url: '/components/areaSelection' + query })
     await app.settle()
     await app.tap('住院部')
     await app.tap('选择住院部三楼手术室')

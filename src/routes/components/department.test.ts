@@ -121,4 +121,16 @@ describe('the tree navigator in the department picker', () => {
     await app.tap('搜索结果')
     expect(rows()).toEqual(['医务部', '护理部'])
   })
+
+  it('multiple choice: a person leaf shows a disc of its last two characters and never opens', async () => {
+    const withPerson = [{ ...DEPARTMENTS[0], children: [{ id: '1790000000000004001', name: '刘建华', user: true, children: [] }] }]
+    const heard = await openPicker('?multiple=true', new FakeServer().get('/api/admin/deptList', ok(withPerson)))
+    await app.tap('医务部')
+    expect(document.querySelector('.dept-tree__avatar')?.textContent).toBe('建华')
+    await app.tap('刘建华')
+    expect(crumbs()).toEqual(['全部', '医务部'])
+    await app.tap('选择刘建华')
+    await app.tap('确认')
+    expect(heard).toEqual([[{ id: '1790000000000004001', name: '刘建华', user: true, children: [] }]])
+  })
 })
