@@ -5,6 +5,7 @@ import type { UserPoints } from './seed/points'
 import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import type { AreaSeed } from './seed/areas'
+import { createAdminSlice, type AdminSeed, type AdminSlice } from './slices/admin'
 import { createAreaSlice, type AreaSlice } from './slices/area'
 import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
@@ -33,6 +34,7 @@ export interface DemoSeed {
   areas: AreaSeed[]
   points: Record<string, UserPoints>
   dictionaries: DictionarySeed
+  admin: AdminSeed
 }
 
 export interface DemoState {
@@ -43,6 +45,7 @@ export interface DemoState {
   files: FilesSlice
   points: PointsSlice
   dictionaries: DictionariesSlice
+  admin: AdminSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -60,6 +63,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
     dictionaries: createDictionariesSlice(seed.dictionaries),
+    admin: createAdminSlice(seed.admin, seed.users),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

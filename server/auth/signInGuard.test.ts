@@ -40,16 +40,17 @@ describe('sign-in under attack', () => {
     await timed('nobody')
     const known: Array<{ wall: number; cpu: number }> = []
     const unknown: typeof known = []
-    for (let round = 0; round < 9; round++) {
+    for (let round = 0; round < 15; round++) {
       known.push(await timed('employee'))
       unknown.push(await timed(`nobody${round}`))
     }
-    const median = (list: typeof known, of: 'wall' | 'cpu') => list.map((t) => t[of]).sort((a, b) => a - b)[4]
+    const median = (list: typeof known, of: 'wall' | 'cpu') => list.map((t) => t[of]).sort((a, b) => a - b)[7]
     // a password check takes tens of milliseconds; skipping it for unknown accounts showed as 2 ms against 51 ms
-    expect(median(known, 'cpu')).toBeGreaterThan(10)
+    const seen = JSON.stringify({ known, unknown })
+    expect(median(known, 'cpu'), seen).toBeGreaterThan(10)
     // a few milliseconds, or a fifth of a check when a loaded machine stretches both
-    expect(Math.abs(median(known, 'cpu') - median(unknown, 'cpu'))).toBeLessThan(Math.max(5, median(known, 'cpu') / 5))
-    expect(Math.abs(median(known, 'wall') - median(unknown, 'wall'))).toBeLessThan(median(known, 'wall') / 2)
+    expect(Math.abs(median(known, 'cpu') - median(unknown, 'cpu')), seen).toBeLessThan(Math.max(5, median(known, 'cpu') / 5))
+    expect(Math.abs(median(known, 'wall') - median(unknown, 'wall')), seen).toBeLessThan(median(known, 'wall') / 2)
     await app.close()
   })
 

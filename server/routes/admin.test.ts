@@ -47,3 +47,108 @@ describe('department tree', () => {
     expect(body.code).toBe(100005001)
   })
 })
+
+type Call = { url: string; method?: 'GET' | 'POST'; payload?: object }
+
+async function as(account: string | null, call: Call) {
+  const token = account ? await signIn(server.app, server.settings, account) : undefined
+  return envelopeOf<unknown>(await signedInject(server.app, server.settings, { ...call, token }))
+}
+
+interface AreaReply {
+  id: string
+  areaName: string
+  areaAttr?: number
+  needScanCode?: number
+  children: AreaReply[]
+}
+
+const flat = (nodes: AreaReply[]): AreaReply[] => nodes.flatMap((n) => [n, ...flat(n.children)])
+const leaves = (nodes: AreaReply[]) => flat(nodes).filter((n) => !n.children.length)
+
+describe('people', () => {
+  it('lists a department of the own tenant, and names by a part, never another tenant', async () => {
+    const nursing = (await as('safety', { url: '/apf/api/admin/userList?deptId=1790000000000001001' })).data as Array<{ realName: string; deptName: string }>
+    expect(nursing.map((p) => p.realName)).toEqual(expect.arrayContaining(['张晓明', '杨丽', '罗娜']))
+    expect(new Set(nursing.map((p) => p.deptName))).toEqual(new Set(['护理部']))
+    const named = (await as('safety', { url: `/apf/api/admin/userList?realName=${encodeURIComponent('陈静')}` })).data as Array<{ realName: string }>
+    expect(named.map((p) => p.realName)).toEqual(['陈静', '陈静怡'])
+    const second = (await as('safety', { url: `/apf/api/admin/userList?realName=${encodeURIComponent('沈国平')}` })).data
+    expect(second).toEqual([])
+    expect((await as('safety', { url: '/apf/api/admin/userList?deptId=1790000000000001013' })).data).toEqual([])
+  })
+
+  it('gives a colleague card, mobile and all', async () => {
+    const body = await as('employee', { url: '/apf/api/auth/getUserInfoById/1790000000000000102' })
+    expect(body.data).toEqual({
+      userInfo: expect.objectContaining({ realName: '李安平', mobile: '13800000002', deptName: '保卫处', gender: 0, email: 'safety@demo.example' }),
+    })
+  })
+
+  it('holds the variety the pages show', async () => {
+    const everyone = (await as('safety', { url: '/apf/api/admin/userList' })).data as Array<{ headUrl?: string; mobile?: string; jobTitle?: string }>
+    expect(everyone.length).toBeGreaterThanOrEqual(30)
+    expect(everyone.some((p) => !p.mobile)).toBe(true)
+    expect(everyone.some((p) => !p.jobTitle)).toBe(true)
+    expect(everyone.some((p) => p.headUrl)).toBe(true)
+  })
+})
+
+describe('areas', () => {
+  it('gives the own tenant a tree of buildings, floors and areas, filtered as asked', async () => {
+    const all = (await as('employee', { url: '/apf/api/admin/areaList?areaAttr=0' })).data as AreaReply[]
+    expect(all.map((b) => b.areaName)).toEqual(['门诊楼', '住院部', '后勤楼'])
+    expect(leaves(all).map((a) => a.id)).toEqual(expect.arrayContaining(['1790000000000020001', '1790000000000020002', '1790000000000020003']))
+    const key = (await as('employee', { url: '/apf/api/admin/areaList?areaAttr=2' })).data as AreaReply[]
+    expect(new Set(leaves(key).map((a) => a.areaAttr))).toEqual(new Set([2]))
+    const noScan = (await as('employee', { url: '/apf/api/admin/areaList?needScanCode=0' })).data as AreaReply[]
+    expect(leaves(noScan).map((a) => a.areaName)).toEqual(['门诊楼一层药房', '门诊二层候诊区'])
+  })
+
+  it.each([
+    ['the region officer', 'officer'],
+  ])('lists another hospital for %s', async (_, account) => {
+    const body = await as(account, { url: '/apf/api/admin/areaList?customTenantCode=H330102002' })
+    expect(leaves(body.data as AreaReply[]).map((a) => a.areaName)).toEqual(['综合楼门诊大厅', '综合楼配电间'])
+  })
+
+  it('lists another hospital after a spot-check record there', async () => {
+    const token = await signIn(server.app, server.settings, 'leader')
+    const areas = (t: string) => signedInject(server.app, server.settings, { url: '/apf/api/admin/areaList?customTenantCode=H330102002', token: t })
+    expect(envelopeOf(await areas(token)).code).toBe(403)
+    const record = await signedInject(server.app, server.settings, {
+      method: 'POST',
+      url: '/apf/api/inspectionLeadRandom/saveInspectionLeadRandom',
+      token,
+      payload: { areaId: '1790000000000023101', customTenantCode: 'H330102002' },
+    })
+    expect(envelopeOf(record).code).toBe(0)
+    expect(envelopeOf(await areas(token)).code).toBe(0)
+  })
+})
+
+describe('refused calls', () => {
+  it.each<[string, string | null, Call, number]>([
+    ['a hospital user asks for another hospital\'s areas', 'employee', { url: '/apf/api/admin/areaList?customTenantCode=H330102002' }, 403],
+    ['an unknown tenant\'s areas', 'officer', { url: '/apf/api/admin/areaList?customTenantCode=H999' }, 403],
+    ['an area attribute out of range', 'employee', { url: '/apf/api/admin/areaList?areaAttr=5' }, 400],
+    ['a person of another hospital', 'employee', { url: '/apf/api/auth/getUserInfoById/1790000000000004101' }, 400],
+    ['an unknown person', 'employee', { url: '/apf/api/auth/getUserInfoById/1790000000000009999' }, 400],
+    ['people without a sign-in', null, { url: '/apf/api/admin/userList' }, 100005001],
+    ['areas without a sign-in', null, { url: '/apf/api/admin/areaList' }, 100005001],
+    ['a card without a sign-in', null, { url: '/apf/api/auth/getUserInfoById/1790000000000000102' }, 100005001],
+    ['the public tree of an unknown tenant', null, { url: '/apf/api/admin/deptList/H999' }, 400],
+    ['a forward to a person of another hospital', 'safety', { url: '/apf/api/badPoints/badPointsBizForward', method: 'POST', payload: { bizId: '1790000000000050001', bizType: 1, toUserId: '1790000000000004101' } }, 400],
+    ['a forward of a hazard stage the demo does not hold', 'safety', { url: '/apf/api/badPoints/badPointsBizForward', method: 'POST', payload: { bizId: '1790000000000050001', bizType: 2, toUserId: '1790000000000004001' } }, 400],
+  ])('%s', async (_, account, call, code) => {
+    expect((await as(account, call)).code).toBe(code)
+  })
+
+  it('gives the public tree of a named tenant with ids and names only', async () => {
+    const body = await as(null, { url: '/apf/api/admin/deptList/H330102002' })
+    expect(body.data).toEqual([
+      { id: '1790000000000003001', name: '院办', children: [] },
+      { id: '1790000000000003002', name: '保卫科', children: [] },
+    ])
+  })
+})

@@ -1,17 +1,81 @@
 import type { FastifyPluginAsync } from 'fastify'
+import type { PersonRecord } from '../../src/contract/admin'
 import { ok, refuse } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { decide } from '../kit/permissions'
+import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
-import { DEMO_DEPARTMENTS } from '../seed/departments'
+import type { Person } from '../slices/admin'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { NO_SUCH_AREA } from './scanCode'
 
+const NO_SUCH_TENANT = '单位不存在'
+const NO_SUCH_PERSON = '用户不存在'
+const NO_SUCH_HAZARD = '隐患不存在'
+const AREA_ATTRS = new Set(['', '0', '1', '2'])
+
+function listed(person: Person): PersonRecord {
+  const { id, realName, headUrl, mobile, deptId, deptName, jobTitle } = person
+  return { id, realName, headUrl, mobile, deptId, deptName, jobTitle }
+}
+
 export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const admin = state.admin
+
   // the departments of the signed-in user's own tenant
   api.get<Served<'GET /api/admin/deptList'>>('/api/admin/deptList', async (request) => {
     const user = currentUser(request)
-    return ok(structuredClone(DEMO_DEPARTMENTS[user.tenantCode] ?? []))
+    return ok(admin.departmentsOf(user.tenantCode))
+  })
+
+  // before sign-in (registration): a named tenant's departments, ids and names only
+  api.get<Served<'GET /api/admin/deptList/:tenantCode'>>('/api/admin/deptList/:tenantCode', { config: { access: 'public' } }, async (request) => {
+    if (!admin.tenants.has(request.params.tenantCode)) return refuse(REPLY.badInput.code, NO_SUCH_TENANT)
+    const names = (nodes: ReturnType<typeof admin.departmentsOf>): ReturnType<typeof admin.departmentsOf> =>
+      nodes.map((node) => ({ id: node.id, name: node.name, children: names(node.children ?? []) }))
+    return ok(names(admin.departmentsOf(request.params.tenantCode)))
+  })
+
+  // people of the caller's tenant, by department or by a part of the name
+  api.get<Served<'GET /api/admin/userList'>>('/api/admin/userList', async (request) => {
+    const user = currentUser(request)
+    const { deptId, realName } = request.query
+    const people = admin
+      .peopleOf(user.tenantCode)
+      .filter((p) => (deptId === undefined || p.deptId === deptId) && (realName === undefined || p.realName.includes(realName)))
+    return ok(people.map(listed))
+  })
+
+  // one person's card, of the caller's tenant only; another tenant's reads as unknown
+  api.get<Served<'GET /api/auth/getUserInfoById/:id'>>('/api/auth/getUserInfoById/:id', async (request) => {
+    const user = currentUser(request)
+    const person = admin.peopleOf(user.tenantCode).find((p) => p.id === request.params.id)
+    if (!person) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
+    const { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } = person
+    return ok({ userInfo: { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } })
+  })
+
+  // the area tree of the caller's tenant, or of a hospital the caller may visit
+  api.get<Served<'GET /api/admin/areaList'>>('/api/admin/areaList', async (request) => {
+    const { customTenantCode = '', areaType = '', areaAttr = '', needScanCode = '' } = request.query
+    if (!AREA_ATTRS.has(areaAttr)) return refuse(REPLY.badInput.code, REPLY.badInput.msg)
+    const decision = decide(request, ({ user }) => {
+      const tenantCode = customTenantCode || user.tenantCode
+      return mayListTenant(user, admin.tenants.get(tenantCode), state.area.spotChecks)
+    })
+    if (!decision.allowed) return decision.refusal
+    const tenantCode = customTenantCode || decision.user.tenantCode
+    return ok(admin.areasOf(tenantCode, { areaAttr: Number(areaAttr || 0), areaType, needScanCode }))
+  })
+
+  // the phone-book picker's forwarding: the demo holds no hazard records yet, so every stage named is unknown
+  api.post<Served<'POST /api/badPoints/badPointsBizForward'>>('/api/badPoints/badPointsBizForward', async (request) => {
+    const user = currentUser(request)
+    const { bizType, toUserId } = request.body
+    if (![1, 2, 3].includes(bizType)) return refuse(REPLY.badInput.code, REPLY.badInput.msg)
+    if (!admin.peopleOf(user.tenantCode).some((p) => p.id === toUserId)) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
+    return refuse(REPLY.badInput.code, NO_SUCH_HAZARD)
   })
 
   // the equipment sheet of an area

@@ -2,8 +2,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { PUBLIC_TENANT_DICTS } from '../../src/domain/dictionaries/codes'
 import { ok, refuseAs } from '../envelope'
-import { mayActForTenant } from '../kit/otherTenant'
 import { decide } from '../kit/permissions'
+import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -19,7 +19,7 @@ export const adminDictionariesRoutes: FastifyPluginAsync<ApiContext> = async (ap
   api.get<Served<'GET /api/admin/tenantDictList'>>('/api/admin/tenantDictList', async (request) => {
     const { pcode, regionCode, businessClassify, customTenantCode } = request.query
     const asked = customTenantCode || undefined
-    const decision = decide(request, (actor) => asked === undefined || mayActForTenant(state, asked)(actor))
+    const decision = decide(request, ({ user }) => asked === undefined || mayListTenant(user, state.admin.tenants.get(asked), state.area.spotChecks))
     if (!decision.allowed) return decision.refusal
     const tenantCode = asked ?? decision.user.tenantCode
     return ok(dictionaries.tenant(pcode, { tenantCode, regionCode, businessClassify }))

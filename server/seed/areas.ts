@@ -13,6 +13,7 @@ export interface AreaSeed extends AreaInfo {
 }
 
 const HOSPITAL = 'H330102001'
+const SECOND_HOSPITAL = 'H330102002'
 
 export const DEMO_AREAS: AreaSeed[] = [
   {
@@ -63,5 +64,15 @@ export const DEMO_AREAS: AreaSeed[] = [
       remarks: '',
       locationImageUrl: '',
     },
+  },
+  {
+    id: '1790000000000023101',
+    areaName: '综合楼门诊大厅',
+    tenantCode: SECOND_HOSPITAL,
+    areaAttr: 1,
+    people: [],
+    hazards: { all: 2, yes: 1 },
+    plan: { all: 1, yes: 0 },
+    equipment: null,
   },
 ]

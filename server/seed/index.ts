@@ -1,12 +1,16 @@
 // The seed of every family, dated from the server's start.
 import type { SeedCalendar } from '../kit/seedCalendar'
 import type { DemoSeed } from '../state'
+import { DEMO_AREA_TREES } from './areaTree'
 import { DEMO_AREAS } from './areas'
 import { DEMO_DICTIONARIES } from './dictionaries/index'
+import { DEMO_DEPARTMENTS } from './departments'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
 import { pointsSeed } from './points'
+import { DEMO_STAFF } from './staff'
+import { DEMO_TENANTS } from './tenants'
 import { DEMO_USERS } from './users'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
@@ -17,5 +21,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     areas: DEMO_AREAS,
     points: pointsSeed(calendar),
     dictionaries: DEMO_DICTIONARIES,
+    admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
   }
 }

@@ -15,7 +15,8 @@ describe('home dashboard in Chromium', () => {
     await page.locator(tile('隐患排查')).waitFor()
     await expect.poll(() => page.locator(`${tile('隐患排查')} .module-tile__badge`).textContent()).toBe('6')
     await expect.poll(() => page.locator(`${tile('合理化建议')} .module-tile__badge`).textContent()).toBe('99+')
-    expect(await page.locator('.kk-nav__title').textContent()).toBe('滨江市第一人民医院')
+    // the hidden contacts tab draws a bar of its own
+    expect(await page.locator('.kk-nav__title:visible').textContent()).toBe('滨江市第一人民医院')
     // the backlog the user has pops up a second after the shell loads
     await waitForRoute(page, 'pages/showModal/todoList')
     await page.getByText('门诊楼一层消防通道堵塞，待您审核').first().waitFor()

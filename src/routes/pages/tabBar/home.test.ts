@@ -47,10 +47,10 @@ interface ShellOptions {
 
 async function openShell(options: ShellOptions = {}): Promise<Driver> {
   const stored = options.stored ?? USER
-  const server = new FakeServer().get(
-    '/api/auth/getUserInfo',
-    options.fresh === null ? refusal(500, '用户信息获取失败') : ok({ userInfo: options.fresh ?? stored }),
-  )
+  const server = new FakeServer()
+    .get('/api/auth/getUserInfo', options.fresh === null ? refusal(500, '用户信息获取失败') : ok({ userInfo: options.fresh ?? stored }))
+    // the contacts tab loads its departments when it is chosen
+    .get('/api/admin/deptList', ok([]))
   app = await startTestApp({
     route: '/pages/tabBar/home',
     server,

@@ -1,0 +1,16 @@
+// Whose records a caller may list: its own tenant's; another hospital's only as an officer of that
+// hospital's region, or after opening a spot-check record there.
+import type { UserInfo } from '../state'
+import type { TenantSeed } from '../seed/tenants'
+import type { SpotCheckRecord } from '../slices/area'
+
+export function coversRegion(officerRegion: string, regionCode: string): boolean {
+  return officerRegion === '0' || regionCode.startsWith(officerRegion)
+}
+
+export function mayListTenant(user: UserInfo, tenant: TenantSeed | undefined, spotChecks: readonly SpotCheckRecord[]): boolean {
+  if (!tenant) return false
+  if (tenant.tenantCode === user.tenantCode) return true
+  if (user.tenantType === 1 && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)) return true
+  return spotChecks.some((record) => record.userId === user.id && record.customTenantCode === tenant.tenantCode)
+}
