@@ -2,8 +2,10 @@
 import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
+import { badPointsEndpoints } from './badPoints'
 import { demoEndpoints } from './demo'
 import type { EndpointSchemas } from './endpoint'
+import { hazardDictionaryEndpoints } from './hazardDictionaries'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { pointsEndpoints } from './points'
@@ -16,6 +18,8 @@ export const CONTRACT = {
   ...ossEndpoints,
   ...demoEndpoints,
   ...pointsEndpoints,
+  ...badPointsEndpoints,
+  ...hazardDictionaryEndpoints,
 }
 
 export type Contract = typeof CONTRACT
