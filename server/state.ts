@@ -7,7 +7,9 @@ import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import type { AreaSeed } from './seed/areas'
 import { createAreaSlice, type AreaSlice } from './slices/area'
 import { createFilesSlice, type FilesSlice } from './slices/files'
+import { createHazardsSlice, type HazardsSlice } from './slices/hazards'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
+import type { HazardSeed } from './seed/hazards'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
@@ -30,6 +32,7 @@ export interface DemoSeed {
   home: HomeSeed
   areas: AreaSeed[]
   points: Record<string, UserPoints>
+  hazards: HazardSeed[]
 }
 
 export interface DemoState {
@@ -39,6 +42,7 @@ export interface DemoState {
   area: AreaSlice
   files: FilesSlice
   points: PointsSlice
+  hazards: HazardsSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -55,6 +59,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
+    hazards: createHazardsSlice(seed.hazards),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

@@ -9,9 +9,11 @@ import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
+import { badPointsRoutes } from './badPoints'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { demoRoutes } from './demo'
+import { hazardDictionaryRoutes } from './hazardDictionaries'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
@@ -43,6 +45,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   trainingRoutes,
   apiReportRoutes,
   apiIntegralShopRoutes,
+  badPointsRoutes,
+  hazardDictionaryRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -171,7 +171,8 @@ describe('required fields', () => {
   })
 
   it('checks the place only on the report page', () => {
-    expect(placeFailure({ ...full, badType: '' })).toBeUndefined()
+    const withoutType = { ...full, badType: '' }
+    expect(placeFailure(withoutType)).toBeUndefined()
   })
 
   it.each([
