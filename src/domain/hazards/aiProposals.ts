@@ -2,6 +2,9 @@
 // get at the JSON; tags and entities are then removed as text, so nothing of it reaches the DOM.
 import { renderAnswer } from '@/domain/ai/renderAnswer'
 
+/** how long the recognition page waits for the end of the answer */
+export const ANSWER_WAIT_MS = 90_000
+
 export interface Proposal {
   badType: string
   badDescribe: string
