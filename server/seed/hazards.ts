@@ -64,7 +64,7 @@ export function hazardsSeed({ at, daysAgo, daysAhead }: SeedCalendar): HazardSee
     { by: '101', area: THEATRE, badType: '消防安全', badDescribe: '消火栓箱门无法打开', auditStatus: 2, amend: rectification(1, measures), acceptanceStatus: 0 },
     {
       by: '101', area: LOBBY, badType: '消防安全', badDescribe: '疏散通道堆放杂物', auditStatus: 2, acceptanceStatus: 1,
-      amend: rectification(1, { ...measures, acceptanceTime: at(daysAgo(0), '10:30:00'), accepterName: '王德华' }),
+      amend: rectification(1, { ...measures, acceptanceTime: at(daysAgo(1), '10:30:00'), accepterName: '王德华' }),
       extra: { selfScore: 8, assistantNames: '李安平', scoreList: [
         { project: '危害程度', code: 'score_harm', standard: '严重', score: '5' },
         { project: '影响范围', code: 'score_scope', standard: '整栋楼', score: '3' },
@@ -72,7 +72,7 @@ export function hazardsSeed({ at, daysAgo, daysAhead }: SeedCalendar): HazardSee
     },
     {
       by: '101', area: POWER_ROOM, badType: '用电安全', badDescribe: '电缆沟盖板缺失', auditStatus: 2, acceptanceStatus: 2,
-      amend: rectification(1, { ...measures, acceptanceTime: at(daysAgo(0), '11:00:00'), accepterName: '王德华', acceptanceRemarks: '盖板尺寸不符，请重新安装' }),
+      amend: rectification(1, { ...measures, acceptanceTime: at(daysAgo(1), '11:00:00'), accepterName: '王德华', acceptanceRemarks: '盖板尺寸不符，请重新安装' }),
     },
   ]
   for (let n = 1; n <= 6; n++) {

@@ -137,6 +137,7 @@ describe('hazard reports in Chromium', () => {
     await visible(page, 'textarea[placeholder="请输入隐患描述"]').fill('消防通道堆放杂物')
     await visible(page, 'input[placeholder="请选择严重程度"]').click()
     await page.locator('.van-action-sheet__item', { hasText: '一般隐患' }).click()
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
     await visible(page, 'textarea[placeholder="请输入整改建议"]').fill('立即清理')
     await settledScreenshot(page, 'hazard-report-spot-check')
     await visible(page, 'button').filter({ hasText: '提交' }).click()
