@@ -115,6 +115,18 @@ describe('the hazard report page', () => {
     expect(app.text()).toContain('删除')
   })
 
+  it('takes the area from a scanned code, and hides "删除" when one entry is left', async () => {
+    await open('')
+    app.platform.scanner.willRead('1790000000000020003#后勤楼配电房')
+    await app.tap('扫码选择区域')
+    expect(document.querySelector<HTMLInputElement>('input[placeholder="请选择区域"]')!.value).toBe('后勤楼配电房')
+    expect(app.text()).not.toContain('删除')
+    await app.tap('增加')
+    expect(document.querySelectorAll('.hz-entry')).toHaveLength(2)
+    await app.tap('删除')
+    expect([document.querySelectorAll('.hz-entry').length, app.text().includes('删除')]).toEqual([1, false])
+  })
+
   it('offers the AI tag for the first photo only with openAi 1', async () => {
     await open()
     expect(app.text()).not.toContain('AI识别隐患')
