@@ -10,7 +10,9 @@ import { createAreaSlice, type AreaSlice } from './slices/area'
 import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
 import { createFilesSlice, type FilesSlice } from './slices/files'
+import { createHazardsSlice, type HazardsSlice } from './slices/hazards'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
+import type { HazardSeed } from './seed/hazards'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
@@ -35,6 +37,7 @@ export interface DemoSeed {
   points: Record<string, UserPoints>
   dictionaries: DictionarySeed
   admin: AdminSeed
+  hazards: HazardSeed[]
 }
 
 export interface DemoState {
@@ -46,6 +49,7 @@ export interface DemoState {
   points: PointsSlice
   dictionaries: DictionariesSlice
   admin: AdminSlice
+  hazards: HazardsSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -64,6 +68,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     points: createPointsSlice(seed.points),
     dictionaries: createDictionariesSlice(seed.dictionaries),
     admin: createAdminSlice(seed.admin, seed.users),
+    hazards: createHazardsSlice(seed.hazards),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

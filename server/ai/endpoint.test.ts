@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
 import { testSettings } from '../testing/signedInject'
+import { parseProposals } from '../../src/domain/hazards/aiProposals'
 import { answerFor, answerPieces } from './answers'
 import { AI_ENDPOINT_PATH, aiEndpointRoute } from './endpoint'
 
@@ -52,6 +53,18 @@ describe('AI endpoint', () => {
     const pieces = client.frames.slice(0, -1)
     expect(pieces.length).toBeGreaterThan(2)
     expect(pieces.join('')).toBe(answerFor('灭火器怎么检查？'))
+    client.ws.close()
+  })
+
+  it('answers a photo with the hazard proposals, split inside strings, then "stop"', async () => {
+    const client = await open(await listen(quickServer()))
+    client.ws.send(JSON.stringify({ text: 'http://files.example/upload/a.jpg', modelType: 'hazardIdentification', openAi: 1 }))
+    await client.until(() => client.frames.at(-1) === 'stop')
+    const pieces = client.frames.slice(0, -1)
+    expect(pieces.join('')).toBe(answerFor('', 'hazardIdentification'))
+    expect(parseProposals(pieces.join(''))?.map((p) => p.badType)).toEqual(['消防安全', '用电安全', '设备设施'])
+    expect(pieces.some((piece) => (piece.match(/"/g) ?? []).length % 2 === 1)).toBe(true)
+    expect(client.frames).not.toContain('end')
     client.ws.close()
   })
 

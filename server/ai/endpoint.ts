@@ -47,7 +47,7 @@ function attachAiSession(socket: WebSocket, options: Required<AiEndpointOptions>
     }
     // a new question supersedes an answer still streaming
     stop()
-    const frames = [...answerPieces(answerFor(question.text), options.pieceSize), END_WORDS[question.modelType]]
+    const frames = [...answerPieces(answerFor(question.text, question.modelType), options.pieceSize), END_WORDS[question.modelType]]
     const sendNext = () => {
       const frame = frames.shift()
       if (frame === undefined || !sendWithin(socket, frame, options.socketBufferedBytes)) return

@@ -11,6 +11,7 @@ import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
+import { badPointsRoutes } from './badPoints'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { demoRoutes } from './demo'
@@ -47,6 +48,7 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   apiIntegralShopRoutes,
   adminDictionariesRoutes,
   adminPreviewRoutes,
+  badPointsRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -5,6 +5,7 @@ import { DEMO_AREA_TREES } from './areaTree'
 import { DEMO_AREAS } from './areas'
 import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
+import { hazardsSeed } from './hazards'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
@@ -22,5 +23,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     points: pointsSeed(calendar),
     dictionaries: DEMO_DICTIONARIES,
     admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
+    hazards: hazardsSeed(calendar),
   }
 }

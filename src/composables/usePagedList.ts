@@ -60,7 +60,8 @@ export interface PagedList<Row> {
   readonly emptyLine: string
   /** the retry offer of a list without the mask after a failed load, '' when hidden */
   readonly retryLine: string
-  reload(): Promise<void>
+  /** empties the list and loads from page 1, or from the page a restored query names */
+  reload(fromPage?: number): Promise<void>
   reachBottom(): void
   /** asks again for the page whose load failed */
   retry(): Promise<void>
@@ -161,7 +162,7 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
     }
   }
 
-  const reload = () => ask({ page: 1, limit: limitOption, fresh: true })
+  const reload = (fromPage = 1) => ask({ page: fromPage, limit: limitOption, fresh: true })
 
   function reachBottom(): void {
     if (paging === 'never') return

@@ -2,6 +2,7 @@
 import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
+import { badPointsEndpoints } from './badPoints'
 import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
@@ -20,6 +21,7 @@ export const CONTRACT = {
   ...pointsEndpoints,
   ...dictionaryEndpoints,
   ...previewEndpoints,
+  ...badPointsEndpoints,
 }
 
 export type Contract = typeof CONTRACT

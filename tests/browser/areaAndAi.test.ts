@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
-import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { codePicture } from './fixtures/codePicture'
 import { screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
-const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -15,14 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close()
 })
-
-/** a photo of a printed QR code, for the scanner's photo road */
-async function codePicture(text: string, name: string): Promise<string> {
-  mkdirSync(CODE_DIR, { recursive: true })
-  const path = resolve(CODE_DIR, name + '.png')
-  await QRCode.toFile(path, text, { width: 480, margin: 4 })
-  return path
-}
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 

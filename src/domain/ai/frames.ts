@@ -1,9 +1,10 @@
 // Frames of the AI endpoint: one question frame out, answer pieces back, then the model's end word.
 
-export type ModelType = 'text'
+/** `text` the assistant chat, `hazardIdentification` hazards on a photo */
+export type ModelType = 'text' | 'hazardIdentification'
 
 /** the frame that ends an answer, per model type */
-export const END_WORDS: Record<ModelType, string> = { text: 'end' }
+export const END_WORDS: Record<ModelType, string> = { text: 'end', hazardIdentification: 'stop' }
 
 export interface QuestionFrame {
   text: string

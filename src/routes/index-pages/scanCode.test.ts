@@ -49,6 +49,8 @@ async function openArea(s: Setup, result = CODE): Promise<Driver> {
     route: `/index-pages/scanCode?result=${result}`,
     storage: { token: 't', userInfo: s.user },
     server: serverFor(s),
+    // where the tiles lead, not what the pages there do
+    placeholders: (route) => route.startsWith('redCombat-pages/'),
   })
   return app
 }

@@ -1,0 +1,2 @@
+// What the card told its test host.
+export const cardLog: Array<[string, ...unknown[]]> = []
