@@ -3,55 +3,22 @@
 // The pages that take watermark photos come with later modules, so this scenario builds the app once more
 // with a test host in place of one of them (the spot-check result page, whose photos go through `handle`)
 // and a start page that opens it. Everything else in that build is the app as shipped.
-import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build, type Plugin } from 'vite'
 import { apiCall, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { buildWithHosts } from './hostBuild'
 
-const ROOT = resolve(import.meta.dirname, '../..')
-const OUT_DIR = resolve(ROOT, 'test-output/camera-host-build')
 const HOST = 'pages/randomCheck/submitResult'
 const HOST_URL = `/${HOST}?watermarkPhoto=1&sourceType=camera`
-const VIRTUAL = '\0camera-host-pages'
-
-/** Routes the runtime's page loading through a module that answers the host and the start page itself. */
-function cameraHostPages(): Plugin {
-  const realLoaders = resolve(ROOT, 'src/runtime/pageLoaders.ts')
-  return {
-    name: 'camera-host-pages',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './pageLoaders' && importer?.endsWith('/src/runtime/pageStack.ts')) return VIRTUAL
-      return null
-    },
-    load(id) {
-      if (id !== VIRTUAL) return null
-      return `
-        import { defineComponent, h } from 'vue'
-        import { onLoad, reLaunch } from ${JSON.stringify(resolve(ROOT, 'src/runtime/index.ts'))}
-        import { pageLoader as shipped, builtPagePaths } from ${JSON.stringify(realLoaders)}
-        export { builtPagePaths }
-        const Start = defineComponent({ setup() { onLoad(() => void reLaunch({ url: ${JSON.stringify(HOST_URL)} })); return () => h('div') } })
-        export function pageLoader(path) {
-          if (path === 'pages/index') return async () => ({ default: Start })
-          if (path === ${JSON.stringify(HOST)}) return () => import(${JSON.stringify(resolve(ROOT, 'src/components/kk-upload-file/testing/PhotoHost.vue'))})
-          return shipped(path)
-        }`
-    },
-  }
-}
 
 let rig: BrowserRig
 beforeAll(async () => {
-  await build({
-    root: ROOT,
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    plugins: [cameraHostPages()],
-    build: { outDir: OUT_DIR, emptyOutDir: true },
+  const staticDir = await buildWithHosts({
+    name: 'camera',
+    startUrl: HOST_URL,
+    pages: { [HOST]: 'src/components/kk-upload-file/testing/PhotoHost.vue' },
   })
   rig = await startRig({
-    staticDir: OUT_DIR,
+    staticDir,
     chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   })
 }, 240_000)

@@ -1,23 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { routeAddress } from '@/composables/routeAddress'
 import { startTestApp, type Driver } from '../../../tests/support'
-import { fileListHost } from './testing/fileListHost'
 
 const HOST = 'index-pages/healthReport'
 const VIEWER = 'components/kk-view-attachment/index'
 const pages = { [HOST]: () => import('./testing/FileListHost.vue') }
 
 let app: Driver
-afterEach(() => {
-  app.unmount()
-  fileListHost.label = undefined
-})
+afterEach(() => app.unmount())
 
 const rows = () =>
   [...document.querySelectorAll('.file-view__row')].map((row) => [row.querySelector('.file-view__name')?.textContent, row.querySelector('[data-glyph]')?.getAttribute('data-glyph')])
 
-async function openHost(files: Array<Record<string, unknown>>, placeholders: string[] = [VIEWER]): Promise<void> {
-  fileListHost.files = files
-  app = await startTestApp({ pages, placeholders, route: `/${HOST}`, storage: { token: 't' } })
+type Label = { name: string; url: string }
+async function openHost(files: Array<Record<string, unknown>>, options: { label?: Label; placeholders?: string[] } = {}): Promise<void> {
+  const { label, placeholders = [VIEWER] } = options
+  app = await startTestApp({ pages, placeholders, route: routeAddress(`/${HOST}`, label ? { files, label } : { files }), storage: { token: 't' } })
 }
 
 describe('the file list', () => {
@@ -44,8 +42,8 @@ describe('the file list', () => {
   })
 
   it('reads the fields the label names and opens a tapped file in the attachment viewer', async () => {
-    fileListHost.label = { name: 'certificateName', url: 'certificateUrl' }
-    await openHost([{ certificateName: '电工证 A&B', certificateUrl: 'upload/2024/电工证.jpg' }])
+    const label = { name: 'certificateName', url: 'certificateUrl' }
+    await openHost([{ certificateName: '电工证 A&B', certificateUrl: 'upload/2024/电工证.jpg' }], { label })
     expect(rows()).toEqual([['电工证 A&B', 'iconbg-jpg']])
     await app.tap('电工证 A&B')
     expect(app.stack()).toEqual([HOST, VIEWER])
@@ -54,7 +52,7 @@ describe('the file list', () => {
   })
 
   it('shows a ".pptx" file with the presentation glyph, which the attachment viewer shows as a generic file', async () => {
-    await openHost([{ name: '课件.pptx', url: 'attachments/安全培训课件.pptx' }], [])
+    await openHost([{ name: '课件.pptx', url: 'attachments/安全培训课件.pptx' }], { placeholders: [] })
     expect(rows()).toEqual([['课件.pptx', 'iconbg-ppt']])
     await app.tap('课件.pptx')
     expect(app.stack().at(-1)).toBe(VIEWER)
