@@ -4,19 +4,18 @@
 // with a test host in place of one of them (the spot-check result page, whose photos go through `handle`)
 // and a start page that opens it. Everything else in that build is the app as shipped.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildWithHost } from './fixtures/hostBuild'
 import { apiCall, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { buildWithHosts } from './fixtures/hostBuild'
 
 const HOST = 'pages/randomCheck/submitResult'
 const HOST_URL = `/${HOST}?watermarkPhoto=1&sourceType=camera`
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHost({
-    name: 'camera-host',
-    route: HOST,
+  const staticDir = await buildWithHosts({
+    name: 'camera',
     startUrl: HOST_URL,
-    file: 'src/components/kk-upload-file/testing/PhotoHost.vue',
+    pages: { [HOST]: 'src/components/kk-upload-file/testing/PhotoHost.vue' },
   })
   rig = await startRig({
     staticDir,

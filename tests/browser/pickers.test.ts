@@ -2,7 +2,7 @@
 // people. No module page that opens them is built yet, so a test host stands in for one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { buildWithHost } from './fixtures/hostBuild'
+import { buildWithHosts } from './fixtures/hostBuild'
 import { settled } from './fixtures/settled'
 import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
 
@@ -10,7 +10,7 @@ const HOST = 'pages/randomCheck/randomCheckModule'
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHost({ name: 'picker-host', route: HOST, startUrl: '/' + HOST, file: 'src/components/picker-page/testing/PickerHostPage.vue' })
+  const staticDir = await buildWithHosts({ name: 'picker', startUrl: '/' + HOST, pages: { [HOST]: 'src/components/picker-page/testing/PickerHostPage.vue' } })
   rig = await startRig({ staticDir })
 }, 240_000)
 afterAll(async () => {

@@ -125,7 +125,9 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     if (modal) return [modal]
     const sheet = document.querySelector('.van-action-sheet')
     const pages = [...host.querySelectorAll('.rt-page')].filter(isShown)
-    return sheet && feedbackState.sheet ? [sheet] : pages
+    // pop-ups that a component teleports to the body stand over the page
+    const popups = [...document.querySelectorAll('body > .van-popup')].filter(isShown)
+    return sheet && feedbackState.sheet ? [sheet] : [...pages, ...popups]
   }
 
   function find(text: string): HTMLElement {
