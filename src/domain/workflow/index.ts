@@ -1,0 +1,5 @@
+// Server-defined permit forms: parse, values, linkage and the required rule.
+export * from './formDefinition'
+export * from './displayList'
+export * from './linkage'
+export * from './requiredCheck'
