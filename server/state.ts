@@ -9,6 +9,8 @@ import { createAreaSlice, type AreaSlice } from './slices/area'
 import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
+import { createContractorSlice, type ContractorFamilySeed, type ContractorSlice } from './slices/contractor'
+import { createWorkflowSlice, type WorkflowSeed, type WorkflowSlice } from './slices/workflow'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -30,6 +32,8 @@ export interface DemoSeed {
   home: HomeSeed
   areas: AreaSeed[]
   points: Record<string, UserPoints>
+  workflow: WorkflowSeed
+  contractor: ContractorFamilySeed
 }
 
 export interface DemoState {
@@ -39,6 +43,8 @@ export interface DemoState {
   area: AreaSlice
   files: FilesSlice
   points: PointsSlice
+  workflow: WorkflowSlice
+  contractor: ContractorSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -55,6 +61,8 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
+    workflow: createWorkflowSlice(seed.workflow),
+    contractor: createContractorSlice(seed.contractor),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

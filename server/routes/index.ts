@@ -9,9 +9,12 @@ import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
+import { contractorCertificateRoutes } from './contractorCertificate'
+import { contractorManagementRoutes } from './contractorManagement'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { demoRoutes } from './demo'
+import { flowCommonRoutes } from './flowCommon'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
@@ -43,6 +46,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   trainingRoutes,
   apiReportRoutes,
   apiIntegralShopRoutes,
+  flowCommonRoutes,
+  contractorManagementRoutes,
+  contractorCertificateRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

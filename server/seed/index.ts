@@ -2,11 +2,13 @@
 import type { SeedCalendar } from '../kit/seedCalendar'
 import type { DemoSeed } from '../state'
 import { DEMO_AREAS } from './areas'
+import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
 import { pointsSeed } from './points'
 import { DEMO_USERS } from './users'
+import { PROCESS_SEED, permitSeed } from './workflowForms'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -15,5 +17,7 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     home: homeSeed(calendar),
     areas: DEMO_AREAS,
     points: pointsSeed(calendar),
+    workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
+    contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
   }
 }

@@ -2,11 +2,13 @@
 import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
+import { contractorEndpoints } from './contractor'
 import { demoEndpoints } from './demo'
 import type { EndpointSchemas } from './endpoint'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { pointsEndpoints } from './points'
+import { workflowEndpoints } from './workflow'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -16,6 +18,8 @@ export const CONTRACT = {
   ...ossEndpoints,
   ...demoEndpoints,
   ...pointsEndpoints,
+  ...workflowEndpoints,
+  ...contractorEndpoints,
 }
 
 export type Contract = typeof CONTRACT
