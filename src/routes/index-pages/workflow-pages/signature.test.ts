@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $off, $on, navigateTo } from '@/runtime'
-import { routeAddress } from '@/composables'
+import { routeAddress, type RouteValue } from '@/composables'
 import { startTestApp, type Driver } from '../../../../tests/support'
 
 const CALLER = 'pages/randomCheck/randomCheckModule'
@@ -18,7 +18,7 @@ afterEach(() => {
 type Reply = { status: number; data: string }
 const uploaded = (n: number): Reply => ({ status: 200, data: JSON.stringify({ code: 0, data: { url: `upload/sign/${n}.jpg` } }) })
 
-async function open(params: Record<string, unknown>, replies: Array<Reply | Error> = []): Promise<void> {
+async function open(params: Record<string, RouteValue>, replies: Array<Reply | Error> = []): Promise<void> {
   heard = []
   app = await startTestApp({ route: '/' + CALLER, placeholders: [CALLER], storage: { token: 't' } })
   for (const [event, fn] of listeners) $on(event, fn)
