@@ -31,6 +31,11 @@ export interface ParsedForm {
   template: FormValues
 }
 
+/** A deep copy of plain form data (also through reactive proxies, which structured cloning refuses). */
+export function copyOf<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+}
+
 export const BLANK_PERSON = { realName: '', id: '', url: '' }
 
 /** The value a widget starts with, by its kind. */
@@ -65,7 +70,7 @@ function subFormEntry(widget: FormWidget, values: FormValues): SubFormEntry {
   }
   setValue(values, widget.options, [row])
   const { name, label, hidden } = widget.options
-  return { kind: 'subForm', type: 'subForm', options: { name, label, hidden, children, rows: [structuredClone(children)] } }
+  return { kind: 'subForm', type: 'subForm', options: { name, label, hidden, children, rows: [copyOf(children)] } }
 }
 
 function boxEntry(grid: FormWidget, widgets: FormWidget[], values: FormValues): BoxEntry {
@@ -100,14 +105,14 @@ export function parseForm(definitionText: unknown): ParsedForm {
   const displayList: DisplayEntry[] = []
   const values: FormValues = {}
   walk(readDefinition(definitionText), values, displayList, false)
-  return { displayList, values, template: structuredClone(values) }
+  return { displayList, values, template: copyOf(values) }
 }
 
 /** A new row of the sub-form: its initial values, whatever row 0 holds by now. */
 export function blankRow(template: FormValues, subFormName: string): FormValues {
   const rows = isUsableName(subFormName) ? template[subFormName] : undefined
   const first = Array.isArray(rows) ? rows[0] : undefined
-  return first && typeof first === 'object' ? structuredClone(first as FormValues) : {}
+  return first && typeof first === 'object' ? copyOf(first as FormValues) : {}
 }
 
 /** Keeps one set of children per row of the record's rows; new rows copy the shared children. */
@@ -115,7 +120,7 @@ export function syncRows(entry: SubFormEntry, rows: unknown): void {
   const count = Array.isArray(rows) ? rows.length : 0
   const sets = entry.options.rows
   if (sets.length > count) sets.splice(count)
-  while (sets.length < count) sets.push(structuredClone(entry.options.children))
+  while (sets.length < count) sets.push(copyOf(entry.options.children))
 }
 
 /** Appends a blank row and its children. */
@@ -123,7 +128,7 @@ export function addRow(entry: SubFormEntry, values: FormValues, template: FormVa
   const rows = values[entry.options.name]
   if (!Array.isArray(rows)) return
   rows.push(blankRow(template, entry.options.name))
-  entry.options.rows.push(structuredClone(entry.options.children))
+  entry.options.rows.push(copyOf(entry.options.children))
 }
 
 export function removeRow(entry: SubFormEntry, values: FormValues, index: number): void {
