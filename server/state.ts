@@ -14,6 +14,8 @@ import { createHazardsSlice, type HazardsSlice } from './slices/hazards'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
 import type { HazardSeed } from './seed/hazards'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
+import { createContractorSlice, type ContractorFamilySeed, type ContractorSlice } from './slices/contractor'
+import { createWorkflowSlice, type WorkflowSeed, type WorkflowSlice } from './slices/workflow'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -38,6 +40,8 @@ export interface DemoSeed {
   dictionaries: DictionarySeed
   admin: AdminSeed
   hazards: HazardSeed[]
+  workflow: WorkflowSeed
+  contractor: ContractorFamilySeed
 }
 
 export interface DemoState {
@@ -50,6 +54,8 @@ export interface DemoState {
   dictionaries: DictionariesSlice
   admin: AdminSlice
   hazards: HazardsSlice
+  workflow: WorkflowSlice
+  contractor: ContractorSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -69,6 +75,8 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     dictionaries: createDictionariesSlice(seed.dictionaries),
     admin: createAdminSlice(seed.admin, seed.users),
     hazards: createHazardsSlice(seed.hazards),
+    workflow: createWorkflowSlice(seed.workflow),
+    contractor: createContractorSlice(seed.contractor),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

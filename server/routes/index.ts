@@ -12,9 +12,12 @@ import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
+import { contractorCertificateRoutes } from './contractorCertificate'
+import { contractorManagementRoutes } from './contractorManagement'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { demoRoutes } from './demo'
+import { flowCommonRoutes } from './flowCommon'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
@@ -49,6 +52,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   adminDictionariesRoutes,
   adminPreviewRoutes,
   badPointsRoutes,
+  flowCommonRoutes,
+  contractorManagementRoutes,
+  contractorCertificateRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -6,6 +6,7 @@ import { DEMO_AREAS } from './areas'
 import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
 import { hazardsSeed } from './hazards'
+import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
@@ -13,6 +14,7 @@ import { pointsSeed } from './points'
 import { DEMO_STAFF } from './staff'
 import { DEMO_TENANTS } from './tenants'
 import { DEMO_USERS } from './users'
+import { PROCESS_SEED, permitSeed } from './workflowForms'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -24,5 +26,7 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     dictionaries: DEMO_DICTIONARIES,
     admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
     hazards: hazardsSeed(calendar),
+    workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
+    contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
   }
 }

@@ -1,5 +1,5 @@
-// A global event handler owned by the calling page: on from its load, off at its unload (or when the
-// component that asked for it leaves its page first).
+// A global event handler owned by the calling page or component: on from the page's load (at once for
+// a component that appears after it), off at the page's unload or when the component leaves.
 import { onBeforeUnmount } from 'vue'
 import { $off, $on } from '@/runtime/eventBus'
 import { onLoad, onUnload, useCurrentPage } from '@/runtime/lifecycle'
@@ -10,19 +10,19 @@ export function usePageEvent(name: string, handler: Handler): void {
   // a wrapper of our own, so that removing it can never remove another page's handler
   const own: Handler = (...args) => handler(...args)
   let on = false
-  const start = () => {
+  const listen = () => {
     if (on) return
     $on(name, own)
     on = true
   }
-  // a component shown after its page loaded starts at once
-  if (useCurrentPage().loaded) start()
-  else onLoad(start)
-  const off = () => {
+  const stop = () => {
     if (!on) return
     $off(name, own)
     on = false
   }
-  onUnload(off)
-  onBeforeUnmount(off)
+  const page = useCurrentPage()
+  if (page.loaded && page.status !== 'unloaded') listen()
+  else onLoad(listen)
+  onUnload(stop)
+  onBeforeUnmount(stop)
 }

@@ -3,6 +3,7 @@ import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
 import { badPointsEndpoints } from './badPoints'
+import { contractorEndpoints } from './contractor'
 import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
@@ -10,6 +11,7 @@ import { previewEndpoints } from './files'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { pointsEndpoints } from './points'
+import { workflowEndpoints } from './workflow'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -22,6 +24,8 @@ export const CONTRACT = {
   ...dictionaryEndpoints,
   ...previewEndpoints,
   ...badPointsEndpoints,
+  ...workflowEndpoints,
+  ...contractorEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -67,7 +67,13 @@ async function draw(ctx: CanvasRenderingContext2D, op: CanvasOp): Promise<void> 
 }
 
 async function renderCanvas(drawing: CanvasDrawing): Promise<string> {
-  const { canvas, ctx } = canvasOfSize(drawing.width, drawing.height)
+  const turn = drawing.rotate ?? 0
+  const sideways = turn === 90 || turn === 270
+  const { canvas, ctx } = sideways ? canvasOfSize(drawing.height, drawing.width) : canvasOfSize(drawing.width, drawing.height)
+  // the ops keep the drawing's own coordinates; the canvas turns under them
+  ctx.translate(canvas.width / 2, canvas.height / 2)
+  ctx.rotate((turn * Math.PI) / 180)
+  ctx.translate(-drawing.width / 2, -drawing.height / 2)
   for (const op of drawing.ops) await draw(ctx, op)
   if (drawing.fileType === 'png') return exportCanvas(canvas, 'image/png')
   return exportCanvas(canvas, 'image/jpeg', (drawing.quality ?? 92) / 100)

@@ -31,7 +31,7 @@ export class FakeServices implements RuntimeServicesPort {
   makePhoneCall(phone: string): void {
     this.log.record('services', 'makePhoneCall', phone)
   }
-  setOrientation(o: 'portrait' | 'landscape'): void {
+  setOrientation(o: 'portrait' | 'portrait-primary' | 'landscape'): void {
     this.log.record('services', 'setOrientation', o)
   }
   async checkPermission(name: string) {

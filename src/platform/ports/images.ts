@@ -25,6 +25,8 @@ export interface CanvasDrawing {
   fileType: 'jpg' | 'png'
   /** 0 to 100, for jpg */
   quality?: number
+  /** turns the exported picture clockwise by this many degrees (the drawing's width and height swap for 90 and 270) */
+  rotate?: 0 | 90 | 180 | 270
 }
 
 export interface ImagesPort {

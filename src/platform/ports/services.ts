@@ -10,7 +10,7 @@ export interface RuntimeServicesPort {
   quit(): void
   clipboardSet(text: string): Promise<void>
   makePhoneCall(phone: string): void
-  setOrientation(o: 'portrait' | 'landscape'): void
+  setOrientation(o: 'portrait' | 'portrait-primary' | 'landscape'): void
   /** the state of one permission by its name */
   checkPermission(name: string): Promise<PhonePermissionState>
   /** asks for every permission of a comma-joined list; one answer for all */

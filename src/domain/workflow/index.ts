@@ -1,0 +1,6 @@
+// Server-defined permit forms: parse, values, linkage and the required rule.
+export * from './formDefinition'
+export * from './displayList'
+export * from './linkage'
+export * from './requiredCheck'
+export * from './signatureAnswers'

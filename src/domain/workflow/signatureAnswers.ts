@@ -1,0 +1,57 @@
+// What the signature page answers, by the caller's mode `from`.
+
+export interface SigningPerson {
+  realName?: string
+  url?: string
+  [field: string]: unknown
+}
+
+export interface SignatureParams {
+  from: string
+  name?: string
+  dataFormName?: string
+  dataFormKey?: string
+  crossCheckResultId?: string
+  userId?: string
+}
+
+export interface SignatureAnswer {
+  event: 'peopleList' | 'training' | 'sign' | 'supervisorSign' | 'notice'
+  payload: Record<string, unknown>
+}
+
+/** The persons who sign in turn: a JSON list of objects; anything else counts as none. */
+export function signingPersons(data: unknown): SigningPerson[] {
+  return Array.isArray(data) && data.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p)) ? (data as SigningPerson[]) : []
+}
+
+/** modes whose persons sign one after another */
+export function signsInTurn(from: string): boolean {
+  return from === 'specialOperation' || from === 'contractor'
+}
+
+const present = (entries: Record<string, string | undefined>) => Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined))
+
+/** The answer to one uploaded drawing; with persons in turn, the answer after the last one. Undefined: no answer. */
+export function signatureAnswer(params: SignatureParams, path: string, persons: SigningPerson[]): SignatureAnswer | undefined {
+  const { from, name, dataFormName, dataFormKey } = params
+  switch (from) {
+    case 'training':
+      return { event: 'training', payload: { manuallySignedImage: path, manuallySignedStatus: 1, trainingId: dataFormKey ?? '' } }
+    case 'check':
+      return params.userId !== undefined
+        ? { event: 'supervisorSign', payload: { id: params.crossCheckResultId, signatureImg: path, userId: params.userId } }
+        : { event: 'sign', payload: { id: params.crossCheckResultId, signatureImg: path } }
+    case 'specialOperation':
+    case 'contractor':
+      // a row's widget gets its list back with the row named
+      if (persons.length) return { event: 'peopleList', payload: { ...present({ name, dataFormName, dataFormKey }), list: persons } }
+      return { event: 'peopleList', payload: { ...present({ name, dataFormName, dataFormKey }), url: path } }
+    case 'managementFromTop':
+      return { event: 'peopleList', payload: { ...present({ name, dataFormName, dataFormKey }), url: path } }
+    case 'notice':
+      return { event: 'notice', payload: { signatureImg: path } }
+    default:
+      return undefined
+  }
+}

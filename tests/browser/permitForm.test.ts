@@ -1,0 +1,137 @@
+// The hot-work permit form in Chromium against the demo server: linkage, a picked person with an inline
+// signature, a page signature, a photo, markup shown inert, saved as a draft.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { extname, relative, resolve } from 'node:path'
+import { build } from 'vite'
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { demoSignIn, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import type { FormHarness } from './fixtures/formHarness'
+import { HOT_WORK_ID } from '../../server/seed/workflowForms'
+
+const ROOT = resolve(import.meta.dirname, '../..')
+const WORK = resolve(ROOT, 'test-output/permit-form')
+const ENTRY_DIR = resolve(WORK, 'entry')
+const HARNESS_OUT = resolve(WORK, 'harness')
+const BASE = '/form-harness/'
+const PHOTO = resolve(ROOT, 'server/public/img/certificates/weld-front.png')
+const CONTRACTOR = { realName: '赵建国', id: '1790000000000000105', telephone: '13800000005', url: '' }
+
+let rig: BrowserRig
+
+beforeAll(async () => {
+  mkdirSync(ENTRY_DIR, { recursive: true })
+  const harnessScript = relative(ENTRY_DIR, resolve(import.meta.dirname, 'fixtures/formHarness.ts'))
+  writeFileSync(resolve(ENTRY_DIR, 'index.html'), readFileSync(resolve(ROOT, 'index.html'), 'utf8').replace('/src/main.ts', harnessScript))
+  await build({
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    root: ENTRY_DIR,
+    base: BASE,
+    publicDir: resolve(ROOT, 'public'),
+    logLevel: 'warn',
+    build: { outDir: HARNESS_OUT, emptyOutDir: true },
+  })
+  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
+}, 120_000)
+
+afterAll(async () => {
+  await rig?.close()
+})
+
+async function draw(page: Page, canvas: Locator): Promise<void> {
+  await canvas.scrollIntoViewIfNeeded()
+  const box = (await canvas.boundingBox())!
+  const x = box.x + box.width / 3
+  const y = box.y + box.height / 3
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + i * 8, y + (i % 2 ? 12 : -6) + i * 6)
+  await page.mouse.up()
+}
+
+const shown = (page: Page) => page.locator('.rt-page:visible')
+
+describe('the permit form in Chromium', () => {
+  it('fills the hot-work form and saves it as a draft', async () => {
+    const session = await demoSignIn(rig, 'employee')
+    const { page, context } = await newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo, userModuleList: session.userModuleList } })
+    await context.grantPermissions(['camera'], { origin: rig.baseUrl })
+    await context.route(`${rig.baseUrl}${BASE}**`, (route) => {
+      const file = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html'
+      const path = resolve(HARNESS_OUT, file)
+      if (!path.startsWith(HARNESS_OUT) || !extname(path)) return route.fulfill({ status: 404 })
+      return route.fulfill({ path })
+    })
+    // chunks that the build addresses from the root
+    await context.route(`${rig.baseUrl}/assets/**`, (route) => {
+      const path = resolve(HARNESS_OUT, new URL(route.request().url()).pathname.slice(1))
+      return path.startsWith(HARNESS_OUT) && existsSync(path) ? route.fulfill({ path }) : route.fallback()
+    })
+    await page.goto(`${rig.baseUrl}${BASE}index.html`)
+    page.on('console', (m) => console.log('CONSOLE', m.text()))
+    await page.waitForFunction(() => 'formHarness' in window)
+    await waitForRoute(page, 'pages/tabBar/home', 15_000)
+    await page.evaluate((person) => (window as unknown as { formHarness: FormHarness }).formHarness.open('1790000000000300001', person), CONTRACTOR)
+    const form = shown(page)
+    await expect.poll(() => form.locator('input[name="作业内容"]').count()).toBe(1)
+
+    // markup of the definition is text, and nothing of it ran
+    await expect.poll(() => form.locator('.vform-static').textContent()).toContain('<script>')
+    expect(await page.evaluate(() => (window as unknown as { hacked?: unknown }).hacked)).toBeUndefined()
+    expect(await form.locator('input[name="申请人"]').inputValue()).toBe('张晓明')
+
+    await form.locator('input[name="作业地点"]').fill('门诊楼三层配电间')
+    await form.locator('input[name="作业内容"]').fill('更换配电柜母排')
+    // the date range: start date, start time, end date, end time
+    await form.locator('[data-widget="zysj"] button').click()
+    for (let step = 0; step < 3; step++) await page.getByText('下一步', { exact: true }).click()
+    await page.locator('.van-picker-group .van-picker__confirm').click()
+    await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__line').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+
+    // linkage: the gas-cylinder check shows for gas welding only
+    expect(await form.locator('input[name="气瓶检查情况"]').count()).toBe(0)
+    await form.locator('[data-widget="dhfs"]').getByText('气焊').click()
+    await form.locator('input[name="气瓶检查情况"]').fill('气瓶间距符合要求')
+
+    // the guardian: picked, with his two certificates, signed inline
+    await form.locator('[data-widget="jhr"] [aria-label="选人"]').click()
+    await waitForRoute(page, 'index-pages/personnel-list/personnel-list')
+    await shown(page).getByText('确定人员').click()
+    await waitForRoute(page, 'index-pages/workflow-pages/vform')
+    await expect.poll(() => form.locator('[data-widget="jhr"] .vform-certificates img').count()).toBe(2)
+    await draw(page, form.locator('#firstCanvasjhr'))
+    await form.locator('[data-widget="jhr"] .kk-signature__buttons').getByText('确认').click()
+    await expect.poll(() => form.locator('[data-widget="jhr"] img[alt="赵建国签名"]').count()).toBe(1)
+
+    // a photo of the site
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-widget="xczp"] [aria-label="添加图片"]').click()
+    await (await chooser).setFiles(PHOTO)
+    await expect.poll(() => form.locator('[data-widget="xczp"] img').count(), { timeout: 20_000 }).toBeGreaterThan(0)
+
+    // the applicant signs on the signature page
+    await form.locator('[data-widget="sqrqm"] button').click()
+    await waitForRoute(page, 'index-pages/workflow-pages/signature')
+    const pad = shown(page)
+    await draw(page, pad.locator('[data-signature-canvas]'))
+    await screenshot(page, 'permit-signature-page')
+    await pad.getByText('确认').click()
+    await waitForRoute(page, 'index-pages/workflow-pages/vform')
+    await expect.poll(() => form.locator('[data-widget="sqrqm"] img').count()).toBe(1)
+    await form.locator('[data-widget="jhr"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'permit-form-filled')
+
+    const saved = page.waitForResponse((r) => r.url().includes(`/flow/common/start/instance/${HOT_WORK_ID}`))
+    await form.getByText('草稿', { exact: true }).click()
+    const reply = (await (await saved).json()) as { code: number; data: string }
+    expect(reply.code).toBe(0)
+    expect(reply.data).toMatch(/^\d{19}$/)
+    const body = JSON.parse((await saved).request().postData() ?? '{}') as Record<string, unknown>
+    expect(body).toMatchObject({ auditStatus: 0, dhfs: 1, dhfslabel: '气焊', qpjc: '气瓶间距符合要求', jhr: { realName: '赵建国', id: CONTRACTOR.id } })
+    expect((body.jhr as { url: string }).url).toMatch(/\.png$/)
+    expect(body.sqrqm).toMatch(/\.jpe?g$/)
+    expect((body.xczp as unknown[]).length).toBe(1)
+    await waitForRoute(page, 'pages/tabBar/home')
+    await context.close()
+  })
+})
