@@ -1,8 +1,11 @@
 // Every endpoint of the server, described once: the client takes its types, the servers check by it.
 import { adminEndpoints } from './admin'
+import { adminTenantEndpoints } from './adminTenants'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
+import { crossCheckEndpoints } from './crossCheck'
 import { demoEndpoints } from './demo'
+import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
@@ -16,6 +19,9 @@ export const CONTRACT = {
   ...ossEndpoints,
   ...demoEndpoints,
   ...pointsEndpoints,
+  ...adminTenantEndpoints,
+  ...dictionaryEndpoints,
+  ...crossCheckEndpoints,
 }
 
 export type Contract = typeof CONTRACT
