@@ -6,6 +6,8 @@ import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import type { AreaSeed } from './seed/areas'
 import { createAreaSlice, type AreaSlice } from './slices/area'
+import type { CrossCheckSeed } from './seed/crossCheck'
+import { createCrossCheckSlice, type CrossCheckSlice } from './slices/crossCheck'
 import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
@@ -30,6 +32,7 @@ export interface DemoSeed {
   home: HomeSeed
   areas: AreaSeed[]
   points: Record<string, UserPoints>
+  crossCheck: CrossCheckSeed
 }
 
 export interface DemoState {
@@ -39,6 +42,7 @@ export interface DemoState {
   area: AreaSlice
   files: FilesSlice
   points: PointsSlice
+  crossCheck: CrossCheckSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -55,6 +59,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
+    crossCheck: createCrossCheckSlice(seed.crossCheck),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

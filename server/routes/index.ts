@@ -4,6 +4,8 @@ import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { adminRoutes } from './admin'
+import { adminDictionaryRoutes } from './adminDictionaries'
+import { adminTenantRoutes } from './adminTenants'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
@@ -11,6 +13,7 @@ import { authRoutes } from './auth'
 import { badgeRoutes } from './badge'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
+import { crossCheckRoutes } from './crossCheck'
 import { demoRoutes } from './demo'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
@@ -43,6 +46,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   trainingRoutes,
   apiReportRoutes,
   apiIntegralShopRoutes,
+  adminTenantRoutes,
+  adminDictionaryRoutes,
+  crossCheckRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -2,6 +2,7 @@
 import type { SeedCalendar } from '../kit/seedCalendar'
 import type { DemoSeed } from '../state'
 import { DEMO_AREAS } from './areas'
+import { crossCheckSeed } from './crossCheck'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
@@ -15,5 +16,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     home: homeSeed(calendar),
     areas: DEMO_AREAS,
     points: pointsSeed(calendar),
+    crossCheck: crossCheckSeed(calendar),
   }
 }
