@@ -24,7 +24,7 @@ describe('area fields by scope', () => {
     [1, { areaId: '', areaName: '' }],
     [2, { areaId: 'a1', areaName: '门诊' }],
   ])('scope %s sends %o', (scope, fields) => {
-    expect(areaFieldsOf(scope, { areaId: 'a1', areaName: '门诊' })).toEqual(fields)
+    expect(areaFieldsOf(scope, { areaId: 'a1', areaName: '门诊', batchId: 'b' } as { areaId: string; areaName: string })).toEqual(fields)
   })
 })
 

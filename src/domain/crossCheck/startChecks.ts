@@ -20,7 +20,7 @@ export function startRefusal(c: StartChoices): string | undefined {
 
 /** The area fields a check sends: only a check scoped to one area carries them. */
 export function areaFieldsOf(checkScope: number, area: { areaId: string; areaName: string }): { areaId: string; areaName: string } {
-  return checkScope === CHECK_SCOPE.area ? { ...area } : { areaId: '', areaName: '' }
+  return checkScope === CHECK_SCOPE.area ? { areaId: area.areaId, areaName: area.areaName } : { areaId: '', areaName: '' }
 }
 
 /** The crew of a batch as parallel lists; empty texts give an empty crew. */
