@@ -8,7 +8,7 @@ import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { BatchSeed, PointSeed, ResultSeed, TemplateSeed } from '../seed/crossCheck'
-import { answeredPoints, copySection, copyTemplate, findLeaf, findPoint, findSection } from '../slices/crossCheck'
+import { answeredPoints, copySection, copyTemplate, findLeaf, findPoint, findSection, raiseProblem } from '../slices/crossCheck'
 import type { DemoState, UserInfo } from '../state'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
 import type { ApiContext } from './context'
@@ -110,29 +110,15 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     point.remark = isOk === 2 ? textOf(body.remark) : ''
     point.resultImgs = isOk === 1 ? textOf(body.resultImgs) : ''
     if (isOk !== 0 || !body.badPointsDTO) return
-    const hazard = body.badPointsDTO
-    const id = state.nextRecordId()
-    slice.problems.push({
-      id,
-      crossCheckResultId: result.id,
-      resultContentId: point.id,
-      tenantCode: result.tenantCode,
-      creator: user.id,
-      creatorName: user.realName,
+    raiseProblem(slice, {
+      id: state.nextRecordId(),
+      result,
+      point,
+      hazard: body.badPointsDTO,
+      creator: user,
       auditor: safetyDirectorOf(state, result.tenantCode),
-      auditStatus: 1,
-      amendStatus: null,
-      acceptanceStatus: null,
-      areaId: hazard.areaId,
-      areaName: hazard.areaName,
-      address: hazard.address,
-      badType: hazard.badType,
-      badDescribe: hazard.badDescribe,
-      imgsList: (hazard.imgsList ?? []).map((img, i) => ({ imgUrl: img.imgUrl, sortNo: i })),
-      reportSource: String(hazard.reportSource ?? ''),
       createDate: stamp(settings.now()),
     })
-    point.crossCheckProblemId = id
   }
 
   api.get<Served<'GET /api/crossCheck/get_checkbatch'>>('/api/crossCheck/get_checkbatch', async (request) => {

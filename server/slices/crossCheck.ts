@@ -1,6 +1,7 @@
 // The cross-check family: batches, batch tasks, templates, check results with their catalogue and
 // points, and the problems hazard answers raised. Every problem is also a hazard record under its id.
 import type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed, TenantSeed } from '../seed/crossCheck'
+import type { EmbeddedHazard } from '../../src/contract/crossCheck'
 
 export interface CrossCheckSlice {
   tenants: TenantSeed[]
@@ -87,6 +88,46 @@ export function copySection(section: SectionSeed, checkType: number, position: n
       points: leaf.points.map((p) => ({ id: nextId(), content: p.content, isOk: -1, crossCheckProblemId: null, remark: '', resultImgs: '' })),
     })),
   }
+}
+
+export interface ProblemRaise {
+  id: string
+  result: ResultSeed
+  point: PointSeed
+  hazard: EmbeddedHazard
+  /** the caller, from the session */
+  creator: { id: string; realName: string }
+  /** the checked hospital's safety director */
+  auditor: string
+  createDate: string
+}
+
+/** The problem a hazard answer raises: awaiting audit by the checked hospital; it locks its point. */
+export function raiseProblem(slice: CrossCheckSlice, raise: ProblemRaise): ProblemSeed {
+  const { hazard } = raise
+  const problem: ProblemSeed = {
+    id: raise.id,
+    crossCheckResultId: raise.result.id,
+    resultContentId: raise.point.id,
+    tenantCode: raise.result.tenantCode,
+    creator: raise.creator.id,
+    creatorName: raise.creator.realName,
+    auditor: raise.auditor,
+    auditStatus: 1,
+    amendStatus: null,
+    acceptanceStatus: null,
+    areaId: hazard.areaId,
+    areaName: hazard.areaName,
+    address: hazard.address,
+    badType: hazard.badType,
+    badDescribe: hazard.badDescribe,
+    imgsList: (hazard.imgsList ?? []).map((img, i) => ({ imgUrl: img.imgUrl, sortNo: i })),
+    reportSource: String(hazard.reportSource ?? ''),
+    createDate: raise.createDate,
+  }
+  slice.problems.push(problem)
+  raise.point.crossCheckProblemId = problem.id
+  return problem
 }
 
 /** A problem as the hazard family reads it: a hazard record under the same id. */

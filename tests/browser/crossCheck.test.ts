@@ -56,6 +56,7 @@ describe('cross-checks and joint inspections in Chromium', () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
     await page.locator(tile('联合检查')).click()
     await waitForRoute(page, 'index-pages/crossCheck/jointInspection')
+    await settledScreenshot(page, 'cross-check-joint-module')
 
     await tap(page, '新建检查计划')
     await waitForRoute(page, 'index-pages/crossCheck/newInspectionPlan')
