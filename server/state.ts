@@ -9,6 +9,8 @@ import { createAdminSlice, type AdminSeed, type AdminSlice } from './slices/admi
 import { createAreaSlice, type AreaSlice } from './slices/area'
 import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
+import type { CrossCheckSeed } from './seed/crossCheck'
+import { createCrossCheckSlice, type CrossCheckSlice } from './slices/crossCheck'
 import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHazardsSlice, type HazardsSlice } from './slices/hazards'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
@@ -42,6 +44,7 @@ export interface DemoSeed {
   hazards: HazardSeed[]
   workflow: WorkflowSeed
   contractor: ContractorFamilySeed
+  crossCheck: CrossCheckSeed
 }
 
 export interface DemoState {
@@ -56,6 +59,7 @@ export interface DemoState {
   hazards: HazardsSlice
   workflow: WorkflowSlice
   contractor: ContractorSlice
+  crossCheck: CrossCheckSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -77,6 +81,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     hazards: createHazardsSlice(seed.hazards),
     workflow: createWorkflowSlice(seed.workflow),
     contractor: createContractorSlice(seed.contractor),
+    crossCheck: createCrossCheckSlice(seed.crossCheck),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

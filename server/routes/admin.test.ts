@@ -147,8 +147,9 @@ describe('refused calls', () => {
   it('gives the public tree of a named tenant with ids and names only', async () => {
     const body = await as(null, { url: '/apf/api/admin/deptList/H330102002' })
     expect(body.data).toEqual([
-      { id: '1790000000000003001', name: '院办', children: [] },
-      { id: '1790000000000003002', name: '保卫科', children: [] },
+      { id: '1790000000000003003', name: '院办公室', children: [] },
+      { id: '1790000000000003001', name: '安全保卫科', children: [] },
+      { id: '1790000000000003002', name: '门诊部', children: [] },
     ])
   })
 })

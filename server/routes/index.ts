@@ -6,6 +6,7 @@ import { REPLY } from '../replyCodes'
 import { adminRoutes } from './admin'
 import { adminDictionariesRoutes } from './adminDictionaries'
 import { adminPreviewRoutes } from './adminPreview'
+import { adminTenantRoutes } from './adminTenants'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
@@ -16,6 +17,7 @@ import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
+import { crossCheckRoutes } from './crossCheck'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
 import { homeRoutes } from './home'
@@ -55,6 +57,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   flowCommonRoutes,
   contractorManagementRoutes,
   contractorCertificateRoutes,
+  adminTenantRoutes,
+  crossCheckRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

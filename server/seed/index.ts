@@ -7,6 +7,7 @@ import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
 import { hazardsSeed } from './hazards'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
+import { crossCheckSeed } from './crossCheck'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
@@ -28,5 +29,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     hazards: hazardsSeed(calendar),
     workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
     contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
+    crossCheck: crossCheckSeed(calendar),
   }
 }

@@ -22,9 +22,11 @@ function vantIconNames(): Set<string> {
 describe('demo menus by role', () => {
   const supervision = DEMO_MENU.find((g) => g.moduleCode === 'supervision')!
 
-  it('gives every demo account a menu of its own, each group with modules', () => {
-    const seen = DEMO_USERS.map((u) => JSON.stringify(menus.menuOf(u.info)))
-    expect(new Set(seen).size).toBe(DEMO_USERS.length)
+  it('gives every role set of the demo accounts a menu of its own, the same to accounts of the same roles, each group with modules', () => {
+    const byRoles = new Map<string, Set<string>>()
+    for (const u of DEMO_USERS) byRoles.set(u.info.userRoles, (byRoles.get(u.info.userRoles) ?? new Set()).add(JSON.stringify(menus.menuOf(u.info))))
+    for (const seen of byRoles.values()) expect(seen.size).toBe(1)
+    expect(new Set([...byRoles.values()].map((seen) => [...seen][0])).size).toBe(byRoles.size)
     for (const user of DEMO_USERS) {
       const menu = menus.menuOf(user.info)
       expect(menu.length, user.info.username).toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 // The whole demo menu: groups → modules → function tiles, one module for each module page of the app.
 // Each account gets the part its roles see (menuAudiences.ts).
 import { recordIdSequence } from '../kit/recordIds'
+import { CROSS_CHECK_TASK_ID } from './crossCheck'
 import type { MenuNode } from '../state'
 import { SAFETY_CULTURE_PAGE } from '../webPages/safetyCulture'
 
@@ -106,6 +107,8 @@ export const DEMO_MENU: MenuNode[] = [
       fn('联合检查', 'crossCheck_joint', 'index-pages/crossCheck/jointInspection', teal('friends-o')),
       fn('问题审核', 'crossCheck_audit', 'index-pages/crossCheck/problemAudit', teal('passed'), { navTitle: '问题审核' }),
     ]),
+    mod('联合检查', 'jointInspection', 'index-pages/crossCheck/jointInspection', teal('friends-o')),
+    mod('互查任务', 'crossCheck_task', 'index-pages/crossCheck/crossCheck', teal('todo-list-o'), { id: CROSS_CHECK_TASK_ID }),
     mod('隐患升级', 'dangersUpgrade', 'index-pages/dangersUpgrade/dangersUpgrade', red('fire-o')),
     mod('督导催办', 'superviseUrge', 'pages/superviseUrge/superviseUrge', amber('bell')),
     mod('月度院长安全督导', 'monthlyDeanSupervision', 'index-pages/deanSupervision/deanSupervisionList', purple('award-o')),

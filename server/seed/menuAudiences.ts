@@ -21,6 +21,8 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   randomCheck: ['safety_director', 'region_officer'],
   crossCheck: [...MANAGERS, 'region_officer'],
   crossCheck_audit: ['safety_director', 'region_officer'],
+  jointInspection: STAFF,
+  crossCheck_task: MANAGERS,
   dangersUpgrade: MANAGERS,
   superviseUrge: [...MANAGERS, 'region_officer'],
   monthlyDeanSupervision: ['leader', 'region_officer'],

@@ -2,6 +2,7 @@
 import type { UserAccount, UserInfo } from '../state'
 
 const HOSPITAL = { tenantCode: 'H330102001', tenantName: '滨江市第一人民医院', tenantType: 2, regionCode: '330102' } as const
+const SECOND_HOSPITAL = { tenantCode: 'H330102002', tenantName: '滨江市第二人民医院', tenantType: 2, regionCode: '330102' } as const
 const AUTHORITY = { tenantCode: 'R3301', tenantName: '滨江市卫生健康委员会', tenantType: 1, regionCode: '3301' } as const
 
 const DEFAULTS = {
@@ -107,5 +108,39 @@ export const DEMO_USERS: UserAccount[] = [
     }),
     email: 'contractor@demo.example',
     passwordHash: 'scrypt$16384$8$1$lp4exb+cSYy1PsH8mLQoiA==$1CxaivqfzypW2oig5+jQNZPCwsMt/huH6bD7u18hKKM=',
+  },
+  {
+    info: user({
+      id: '1790000000000000106',
+      username: 'safety2',
+      realName: '周立新',
+      shortName: '立新',
+      gender: 0,
+      mobile: '13800000006',
+      ...SECOND_HOSPITAL,
+      deptId: '1790000000000003001',
+      deptName: '安全保卫科',
+      jobTitle: '安全主任',
+      userRoles: 'safety_director',
+    }),
+    email: 'safety2@demo.example',
+    passwordHash: 'scrypt$16384$8$1$cv67Cxn5raE22u0uZMiuGA==$HAjEqEFmOAWFu1dZd0hB39pFyUR7pYdmoIM9lXA1BLw=',
+  },
+  {
+    info: user({
+      id: '1790000000000000107',
+      username: 'employee2',
+      realName: '吴晓雯',
+      shortName: '晓雯',
+      gender: 1,
+      mobile: '13800000007',
+      ...SECOND_HOSPITAL,
+      deptId: '1790000000000003002',
+      deptName: '门诊部',
+      jobTitle: '护士',
+      userRoles: 'employee',
+    }),
+    email: 'employee2@demo.example',
+    passwordHash: 'scrypt$16384$8$1$7OaplZfAqRddbBk85eQHXg==$em+Eyv/iQwPWsx7SaxRbdCkg4sxyA6/UZOc7kCJVUaM=',
   },
 ]

@@ -1,9 +1,11 @@
 // Every endpoint of the server, described once: the client takes its types, the servers check by it.
 import { adminEndpoints } from './admin'
+import { adminTenantEndpoints } from './adminTenants'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
 import { badPointsEndpoints } from './badPoints'
 import { contractorEndpoints } from './contractor'
+import { crossCheckEndpoints } from './crossCheck'
 import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
@@ -26,6 +28,8 @@ export const CONTRACT = {
   ...badPointsEndpoints,
   ...workflowEndpoints,
   ...contractorEndpoints,
+  ...adminTenantEndpoints,
+  ...crossCheckEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -1,0 +1,20 @@
+// Tenants of the signed-in user's region, for the hospital picker.
+import type { FastifyPluginAsync } from 'fastify'
+import { currentUser } from '../kit/currentUser'
+import { paged } from '../kit/paging'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+import { inRegion } from './crossCheck'
+
+export const adminTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  // the region is the session's, never the `regionCode` the phone sends
+  api.get<Served<'GET /api/admin/tenantList'>>('/api/admin/tenantList', async (request) => {
+    const user = currentUser(request)
+    const keyword = request.query.tenantName ?? ''
+    const type = request.query.tenantType ?? ''
+    const rows = state.crossCheck.tenants
+      .filter((t) => inRegion(t.regionCode, user.regionCode) && (!type || t.tenantType === type) && t.tenantName.includes(keyword))
+      .map(({ tenantName, tenantCode, tenantType }) => ({ tenantName, tenantCode, tenantType }))
+    return paged(rows, request.query)
+  })
+}
