@@ -108,7 +108,7 @@ describe('cross-checks and joint inspections in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/submitBadpoints')
     await shown(page).getByPlaceholder('详细位置').fill('挂号窗口旁')
     await tap(page, '隐患类型')
-    await page.locator('.van-action-sheet').getByText('消防隐患', { exact: true }).click()
+    await page.locator('.van-action-sheet').getByText('消防安全', { exact: true }).click()
     await shown(page).getByPlaceholder('请输入隐患描述').fill('安全出口指示牌缺失')
     await settledScreenshot(page, 'cross-check-answer-form')
     await tap(page, '提交')
