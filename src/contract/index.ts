@@ -2,11 +2,14 @@
 import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
+import { calendarEndpoints } from './calendar'
 import { demoEndpoints } from './demo'
 import type { EndpointSchemas } from './endpoint'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
+import { personnelEndpoints } from './personnel'
 import { pointsEndpoints } from './points'
+import { visitorEndpoints } from './visitor'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -16,6 +19,9 @@ export const CONTRACT = {
   ...ossEndpoints,
   ...demoEndpoints,
   ...pointsEndpoints,
+  ...calendarEndpoints,
+  ...personnelEndpoints,
+  ...visitorEndpoints,
 }
 
 export type Contract = typeof CONTRACT
