@@ -1,28 +1,28 @@
 // Personnel tracks of the video platform: its enrolled people and one person's face captures. Both
 // replies carry the platform's own answer as JSON text; `TrackPage` is that text parsed.
-import Type, { type Static } from 'typebox'
+import Type from 'typebox'
 import { TRACK_PERSON_GROUP } from '../domain/personnelRecords/trackPage'
 import type { Family } from './endpoint'
 
 const PageSize = Type.Integer({ minimum: 1, maximum: 100 })
 const PageNum = Type.Integer({ minimum: 1 })
 
-const TrackedPersonSchema = Type.Object({
-  name: Type.String(),
-  cardid: Type.String(),
-  facepath: Type.Optional(Type.String()),
-})
-export type TrackedPerson = Static<typeof TrackedPersonSchema>
+/** a person enrolled in the platform */
+export interface TrackedPerson {
+  name: string
+  cardid: string
+  facepath?: string
+}
 
-const CaptureSchema = Type.Object({
-  deviceaddr: Type.String(),
+/** a face capture of one person */
+export interface Capture {
+  deviceaddr: string
   /** milliseconds since 1970 */
-  rectime: Type.Number(),
-  registerPath: Type.Optional(Type.String()),
-  facepath: Type.Optional(Type.String()),
-  originalpath: Type.Optional(Type.String()),
-})
-export type Capture = Static<typeof CaptureSchema>
+  rectime: number
+  registerPath?: string
+  facepath?: string
+  originalpath?: string
+}
 
 /** The platform's answer, once its JSON text is parsed. */
 export interface TrackPage<Row> {
