@@ -6,9 +6,15 @@ import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import type { AreaSeed } from './seed/areas'
 import { createAreaSlice, type AreaSlice } from './slices/area'
+import type { CalendarSeed } from './seed/calendar'
+import { createCalendarSlice, type CalendarSlice } from './slices/calendar'
 import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
+import type { PersonnelTracksSeed } from './seed/personnelTracks'
+import { createPersonnelTracksSlice, type PersonnelTracksSlice } from './slices/personnelTracks'
+import type { VisitorsSeed } from './seed/visitors'
+import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -30,6 +36,9 @@ export interface DemoSeed {
   home: HomeSeed
   areas: AreaSeed[]
   points: Record<string, UserPoints>
+  calendar: CalendarSeed
+  personnelTracks: PersonnelTracksSeed
+  visitors: VisitorsSeed
 }
 
 export interface DemoState {
@@ -39,6 +48,9 @@ export interface DemoState {
   area: AreaSlice
   files: FilesSlice
   points: PointsSlice
+  calendar: CalendarSlice
+  personnelTracks: PersonnelTracksSlice
+  visitors: VisitorsSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -55,6 +67,9 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
+    calendar: createCalendarSlice(seed.calendar),
+    personnelTracks: createPersonnelTracksSlice(seed.personnelTracks),
+    visitors: createVisitorsSlice(seed.visitors),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

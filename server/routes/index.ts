@@ -3,6 +3,8 @@ import { installAccessCheck } from '../auth/access'
 import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
+import { actRoutes } from './act'
+import { activityRoutes } from './activity'
 import { adminRoutes } from './admin'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
@@ -12,12 +14,14 @@ import { badgeRoutes } from './badge'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { demoRoutes } from './demo'
+import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
 import { scanCodeRoutes } from './scanCode'
 import { securityCheckRoutes } from './securityCheck'
 import { trainingRoutes } from './training'
+import { visitorRoutes } from './visitor'
 import { wjwSafetyRoutes } from './wjwSafety'
 
 /** The client's API bases; both carry the same routes. */
@@ -43,6 +47,10 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   trainingRoutes,
   apiReportRoutes,
   apiIntegralShopRoutes,
+  actRoutes,
+  activityRoutes,
+  dheventalarmRoutes,
+  visitorRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {
