@@ -299,9 +299,9 @@ describe('replies of another shape', () => {
   const readPage = (data: unknown) => {
     try {
       const list = (JSON.parse(String(data)) as { data?: { pageData?: unknown } }).data?.pageData
-      return { list: Array.isArray(list) ? list : [], total: 0 }
+      return Array.isArray(list) ? { list, total: 0 } : undefined
     } catch {
-      return { list: [], total: 0 }
+      return undefined
     }
   }
 
@@ -317,8 +317,14 @@ describe('replies of another shape', () => {
     ])
   })
 
-  it('adds nothing for a reply it cannot read', async () => {
-    const [list] = await open([{ url: URL, method: 'POST', readPage, withTotal: false }], listServer().post(URL, ok('{not json')))
-    expect([list.rows.length, footer()]).toEqual([0, EMPTY])
+  it('changes nothing for a reply it cannot read, and asks that page again at the bottom', async () => {
+    const server = listServer().post(URL, textRows(25), ok('{not json'), textRows(25))
+    const options = { url: URL, method: 'POST' as const, pageKeys: { page: 'pageNum', limit: 'pageSize' }, readPage, withTotal: false, footer: 'shortPageOrReach' as const }
+    const [list] = await open([options], server)
+    await reachBottom()
+    expect([list.rows.length, list.page, footer()]).toEqual([10, 1, END])
+    await reachBottom()
+    expect([list.rows.length, list.page]).toEqual([20, 2])
+    expect(app.server.callsTo(URL).map((c) => (c.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
   })
 })

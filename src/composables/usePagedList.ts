@@ -43,8 +43,8 @@ export interface PagedListOptions<Row, Raw = Row> {
   mapRow?: (raw: Raw, index: number) => Row
   /** names of the page number and the page size in the request, when they are not `page` and `limit` */
   pageKeys?: { page: string; limit: string }
-  /** the rows (and total) of a reply's `data` that is no `{ list, total }` */
-  readPage?: (data: unknown) => ReplyPage<Raw>
+  /** the rows (and total) of a reply's `data` that is no `{ list, total }`; undefined: unreadable, nothing changes */
+  readPage?: (data: unknown) => ReplyPage<Raw> | undefined
 }
 
 /** What the page reads; the list alone changes it. */
@@ -149,6 +149,7 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
       }, store.roadContext())
       if (mine !== latest) return
       const reply = readPage(body.data)
+      if (!reply) return
       const before = next.fresh ? [] : rows.value
       rows.value = [...before, ...reply.list.map((raw, i) => mapRow(raw, before.length + i))]
       page.value = next.page

@@ -94,13 +94,14 @@ describe('the health declaration', () => {
 })
 
 describe('track pages', () => {
-  it.each<[string, unknown, unknown[]]>([
+  it.each<[string, unknown, unknown[] | undefined]>([
     ['rows of the page', JSON.stringify({ code: 1000, data: { pageData: [{ name: '甲' }, { name: '乙' }] } }), [{ name: '甲' }, { name: '乙' }]],
-    ['an answer without pageData', JSON.stringify({ data: {} }), []],
-    ['an answer that is null', 'null', []],
-    ['a text that does not parse', '{"data":', []],
-    ['no text at all', { data: { pageData: [{ name: '甲' }] } }, []],
+    ['an empty page', JSON.stringify({ data: { pageData: [] } }), []],
+    ['an answer without pageData', JSON.stringify({ data: {} }), undefined],
+    ['an answer that is null', 'null', undefined],
+    ['a text that does not parse', '{"data":', undefined],
+    ['no text at all', { data: { pageData: [{ name: '甲' }] } }, undefined],
   ])('%s', (_, data, rows) => {
-    expect(readTrackPage(data).list).toEqual(rows)
+    expect(readTrackPage(data)?.list).toEqual(rows)
   })
 })
