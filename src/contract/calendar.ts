@@ -3,7 +3,8 @@ import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
 
 const DAY = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'
-const TENANT_TYPE = Type.String({ pattern: '^[12]$' })
+// the stored user's own; the server compares it with the session's
+const TENANT_TYPE = Type.String({ maxLength: 2 })
 
 const MonthMarkSchema = Type.Object({
   /** YYYY-MM-DD, a day with activity tasks */

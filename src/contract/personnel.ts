@@ -48,7 +48,7 @@ export const personnelEndpoints = {
       pageSize: PageSize,
       pageNum: PageNum,
       searchType: Type.Literal(2),
-      cardId: Type.String({ minLength: 1, maxLength: 64 }),
+      cardId: Type.String({ maxLength: 64 }),
     }),
     /** JSON text of a `TrackPage<Capture>` */
     reply: Type.String(),
