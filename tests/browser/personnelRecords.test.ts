@@ -48,6 +48,19 @@ describe('personnel records in Chromium', () => {
     await expect.poll(() => form.getByText('人脸识别（拍照）').isVisible()).toBe(true)
     await screenshot(page, 'health-declaration-form')
 
+    // the temperature picker: whole degrees and tenths
+    await page.locator(`${visible} .health__row`).click()
+    const picker = page.locator('.van-picker')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    // options in view, as a finger taps them
+    await picker.locator('.van-picker-column').nth(0).getByText('38', { exact: true }).click()
+    await picker.locator('.van-picker-column').nth(1).getByText('2', { exact: true }).click()
+    await page.waitForTimeout(1000)
+    await screenshot(page, 'health-declaration-temperature')
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => page.locator(`${visible} input[aria-label="体温"]`).inputValue()).toBe('38.2')
+    await expect.poll(() => picker.isVisible()).toBe(false)
+
     // the front camera: a file input that asks for the user-facing camera
     await pickFile(page, () => page.locator(`${visible} [aria-label="人脸识别（拍照）"]`).click(), pictures.face)
     await expect.poll(() => page.locator(`${visible} .health__face`).getAttribute('src')).toMatch(/^blob:/)
