@@ -67,6 +67,7 @@ export const CLIENT_ADDRESS_KEYS = [
   'VITE_KASTUNA_HOST',
   'VITE_KASTUNA_WS_HOST',
   'VITE_PUSH_URL',
+  'VITE_TRACK_PICTURE_HOST',
 ] as const
 
 export function clientOriginsOf(env: NodeJS.ProcessEnv): string[] {

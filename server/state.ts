@@ -11,6 +11,8 @@ import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
 import type { CrossCheckSeed } from './seed/crossCheck'
 import { createCrossCheckSlice, type CrossCheckSlice } from './slices/crossCheck'
+import type { CalendarSeed } from './seed/calendar'
+import { createCalendarSlice, type CalendarSlice } from './slices/calendar'
 import { createFilesSlice, type FilesSlice } from './slices/files'
 import { createHazardsSlice, type HazardsSlice } from './slices/hazards'
 import { createHomeSlice, type HomeSeed, type HomeSlice } from './slices/home'
@@ -18,6 +20,10 @@ import type { HazardSeed } from './seed/hazards'
 import { createMenuSlice, type MenuSeed, type MenuSlice } from './slices/menu'
 import { createContractorSlice, type ContractorFamilySeed, type ContractorSlice } from './slices/contractor'
 import { createWorkflowSlice, type WorkflowSeed, type WorkflowSlice } from './slices/workflow'
+import type { PersonnelTracksSeed } from './seed/personnelTracks'
+import { createPersonnelTracksSlice, type PersonnelTracksSlice } from './slices/personnelTracks'
+import type { VisitorsSeed } from './seed/visitors'
+import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -45,6 +51,9 @@ export interface DemoSeed {
   workflow: WorkflowSeed
   contractor: ContractorFamilySeed
   crossCheck: CrossCheckSeed
+  calendar: CalendarSeed
+  personnelTracks: PersonnelTracksSeed
+  visitors: VisitorsSeed
 }
 
 export interface DemoState {
@@ -60,6 +69,9 @@ export interface DemoState {
   workflow: WorkflowSlice
   contractor: ContractorSlice
   crossCheck: CrossCheckSlice
+  calendar: CalendarSlice
+  personnelTracks: PersonnelTracksSlice
+  visitors: VisitorsSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -82,6 +94,9 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     workflow: createWorkflowSlice(seed.workflow),
     contractor: createContractorSlice(seed.contractor),
     crossCheck: createCrossCheckSlice(seed.crossCheck),
+    calendar: createCalendarSlice(seed.calendar),
+    personnelTracks: createPersonnelTracksSlice(seed.personnelTracks),
+    visitors: createVisitorsSlice(seed.visitors),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

@@ -3,6 +3,8 @@ import { installAccessCheck } from '../auth/access'
 import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
+import { actRoutes } from './act'
+import { activityRoutes } from './activity'
 import { adminRoutes } from './admin'
 import { adminDictionariesRoutes } from './adminDictionaries'
 import { adminPreviewRoutes } from './adminPreview'
@@ -20,12 +22,14 @@ import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
+import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
 import { scanCodeRoutes } from './scanCode'
 import { securityCheckRoutes } from './securityCheck'
 import { trainingRoutes } from './training'
+import { visitorRoutes } from './visitor'
 import { wjwSafetyRoutes } from './wjwSafety'
 
 /** The client's API bases; both carry the same routes. */
@@ -59,6 +63,10 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   contractorCertificateRoutes,
   adminTenantRoutes,
   crossCheckRoutes,
+  actRoutes,
+  activityRoutes,
+  dheventalarmRoutes,
+  visitorRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -8,14 +8,17 @@ import { DEMO_DEPARTMENTS } from './departments'
 import { hazardsSeed } from './hazards'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
 import { crossCheckSeed } from './crossCheck'
+import { calendarSeed } from './calendar'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
+import { personnelTracksSeed } from './personnelTracks'
 import { pointsSeed } from './points'
 import { DEMO_STAFF } from './staff'
 import { DEMO_TENANTS } from './tenants'
 import { DEMO_USERS } from './users'
 import { PROCESS_SEED, permitSeed } from './workflowForms'
+import { visitorsSeed } from './visitors'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -30,5 +33,8 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
     contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
     crossCheck: crossCheckSeed(calendar),
+    calendar: calendarSeed(calendar),
+    personnelTracks: personnelTracksSeed(calendar),
+    visitors: visitorsSeed(calendar),
   }
 }

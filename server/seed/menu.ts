@@ -1,5 +1,6 @@
 // The whole demo menu: groups → modules → function tiles, one module for each module page of the app.
 // Each account gets the part its roles see (menuAudiences.ts).
+import { OVERDUE_ACTIVITY_ID } from './calendar'
 import { recordIdSequence } from '../kit/recordIds'
 import { CROSS_CHECK_TASK_ID } from './crossCheck'
 import type { MenuNode } from '../state'
@@ -208,7 +209,7 @@ export const DEMO_MENU: MenuNode[] = [
     mod('安全简报', 'safetyBriefing', 'index-pages/safetyBriefing/safetyBriefing', blue('newspaper-o')),
     mod('证照提醒', 'documentRemind', 'index-pages/documentRemind/documentRemind', blue('clock-o')),
     mod('风险管控', 'riskManagementControl', 'index-pages/riskManagementControl/riskManagementControl', red('shield-o')),
-    mod('活动', 'activity', 'index-pages/activity', pink('gift-o'), { moduleCode: 'activity' }),
+    mod('活动', 'activity', 'index-pages/activity', pink('gift-o'), { moduleCode: 'activity', id: OVERDUE_ACTIVITY_ID }),
     mod('活动日历', 'calendar', 'index-pages/calendar/calendar', teal('calendar-o')),
     mod('常用功能', 'commonFunctions', 'index-pages/commonFunctions', teal('apps-o'), { name: '常用功能', businessClassify: 1 }),
     // a web page the web view shows; the address is a route value, so it travels encoded

@@ -68,6 +68,8 @@ describe('paging and the end line', () => {
     ['only the empty text', { limit: 10, footer: 'emptyOnly' }, 15, [[10, undefined], [15, undefined], [15, undefined]], ['1', '2']],
     ['no total: a short page ends the list', { limit: 10, withTotal: false }, 23, [[10, undefined], [20, undefined], [23, undefined], [23, END]], ['1', '2', '3']],
     ['no total: an empty page ends the list', { limit: 10, withTotal: false }, 20, [[10, undefined], [20, undefined], [20, undefined], [20, END]], ['1', '2', '3']],
+    ['a short first page shows the end line at once', { limit: 10, withTotal: false, footer: 'shortPageOrReach' }, 3, [[3, END], [3, END]], ['1']],
+    ['a full page shows it from the reach on', { limit: 10, withTotal: false, footer: 'shortPageOrReach' }, 10, [[10, undefined], [10, END], [10, END]], ['1', '2']],
   ])('%s', async (_, options, count, steps, pages) => {
     const [list] = await open([{ url: URL, ...options }], listServer().get(URL, rowsOf(count)))
     for (const [i, [rows, shown]] of steps.entries()) {
@@ -283,3 +285,46 @@ describe('paging outside the page', () => {
   })
 })
 
+
+describe('replies of another shape', () => {
+  /** the platform's answer: page rows as JSON text in `data`, paged by `pageNum` and `pageSize` in the body */
+  function textRows(count: number) {
+    return (call: RecordedCall): Reply => {
+      const { pageNum, pageSize } = call.body as { pageNum: number; pageSize: number }
+      const pageData = []
+      for (let n = (pageNum - 1) * pageSize + 1; n <= Math.min(count, pageNum * pageSize); n++) pageData.push({ n })
+      return ok(JSON.stringify({ data: { pageData } }))
+    }
+  }
+  const readPage = (data: unknown) => {
+    try {
+      const list = (JSON.parse(String(data)) as { data?: { pageData?: unknown } }).data?.pageData
+      return Array.isArray(list) ? { list, total: 0 } : undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  it('sends its own page keys in the body and reads the rows the page reads', async () => {
+    const server = listServer().post(URL, textRows(12))
+    const [list] = await open([{ url: URL, method: 'POST', query: () => ({ name: '' }), pageKeys: { page: 'pageNum', limit: 'pageSize' }, readPage, withTotal: false }], server)
+    await reachBottom()
+    await reachBottom()
+    expect(list.rows).toEqual(Array.from({ length: 12 }, (_, i) => ({ n: i + 1 })))
+    expect(app.server.callsTo(URL).map((c) => c.body)).toEqual([
+      { name: '', pageNum: 1, pageSize: 10 },
+      { name: '', pageNum: 2, pageSize: 10 },
+    ])
+  })
+
+  it('changes nothing for a reply it cannot read, and asks that page again at the bottom', async () => {
+    const server = listServer().post(URL, textRows(25), ok('{not json'), textRows(25))
+    const options = { url: URL, method: 'POST' as const, pageKeys: { page: 'pageNum', limit: 'pageSize' }, readPage, withTotal: false, footer: 'shortPageOrReach' as const }
+    const [list] = await open([options], server)
+    await reachBottom()
+    expect([list.rows.length, list.page, footer()]).toEqual([10, 1, END])
+    await reachBottom()
+    expect([list.rows.length, list.page]).toEqual([20, 2])
+    expect(app.server.callsTo(URL).map((c) => (c.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+  })
+})

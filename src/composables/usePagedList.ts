@@ -7,7 +7,7 @@ import { useMainStore } from '@/store/mainStore'
 import { RequestError, sendRequest } from '@/store/requestRoad'
 import type { CallUrl } from '@/contract/calls'
 import { usePageEvent } from './usePageEvent'
-import { hasFurtherPage, reachShowsEnd, replyPage, type FooterRule } from './pagedList/pageRules'
+import { hasFurtherPage, reachShowsEnd, replyPage, shortPageShowsEnd, type FooterRule, type ReplyPage } from './pagedList/pageRules'
 
 export type { FooterRule } from './pagedList/pageRules'
 
@@ -41,6 +41,10 @@ export interface PagedListOptions<Row, Raw = Row> {
   mask?: boolean
   /** a row as drawn, computed as it arrives; `index` counts from 0 over the whole list */
   mapRow?: (raw: Raw, index: number) => Row
+  /** names of the page number and the page size in the request, when they are not `page` and `limit` */
+  pageKeys?: { page: string; limit: string }
+  /** the rows (and total) of a reply's `data` that is no `{ list, total }`; undefined: unreadable, nothing changes */
+  readPage?: (data: unknown) => ReplyPage<Raw> | undefined
 }
 
 /** What the page reads; the list alone changes it. */
@@ -88,6 +92,8 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
   const footer = options.footer ?? 'noFurtherPage'
   const masked = options.mask ?? true
   const mapRow = options.mapRow ?? ((raw: Raw) => raw as unknown as Row)
+  const pageKeys = options.pageKeys ?? { page: 'page', limit: 'limit' }
+  const readPage = options.readPage ?? replyPage<Raw>
 
   const rows = shallowRef<Row[]>([])
   const page = ref(0)
@@ -139,17 +145,19 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
       const body = await sendRequest({
         url: urlOf(),
         method: options.method ?? 'GET',
-        data: { ...queryOf(), page: next.page, limit: next.limit },
+        data: { ...queryOf(), [pageKeys.page]: next.page, [pageKeys.limit]: next.limit },
         ...(masked ? {} : { isShowLoading: false }),
       }, store.roadContext())
       if (mine !== latest) return
-      const reply = replyPage<Raw>(body.data)
+      const reply = readPage(body.data)
+      if (!reply) return
       const before = next.fresh ? [] : rows.value
       rows.value = [...before, ...reply.list.map((raw, i) => mapRow(raw, before.length + i))]
       page.value = next.page
       limit = next.limit
       total.value = reply.total
       lastCount = reply.list.length
+      if (shortPageShowsEnd(footer, lastCount, next.limit)) ended.value = true
       failedAsk = undefined
     } catch (error) {
       if (mine !== latest) return
@@ -167,7 +175,7 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
   function reachBottom(): void {
     if (paging === 'never') return
     if (loading.value) {
-      if (footer === 'fromFirstReach') ended.value = true
+      if (footer === 'fromFirstReach' || footer === 'shortPageOrReach') ended.value = true
       return
     }
     const further = !finished.value

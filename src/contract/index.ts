@@ -6,14 +6,17 @@ import { authEndpoints } from './auth'
 import { badPointsEndpoints } from './badPoints'
 import { contractorEndpoints } from './contractor'
 import { crossCheckEndpoints } from './crossCheck'
+import { calendarEndpoints } from './calendar'
 import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
 import { previewEndpoints } from './files'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
+import { personnelEndpoints } from './personnel'
 import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
+import { visitorEndpoints } from './visitor'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -30,6 +33,9 @@ export const CONTRACT = {
   ...contractorEndpoints,
   ...adminTenantEndpoints,
   ...crossCheckEndpoints,
+  ...calendarEndpoints,
+  ...personnelEndpoints,
+  ...visitorEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -61,15 +61,15 @@ describe('the image picker', () => {
   })
 
   it.each([
-    ['goes straight to the watermark camera without a category', {}, undefined],
-    ['offers the choice with a category', { businessCategory: 'xingChengCode' }, ['拍摄', '从相册选择']],
-  ])('a watermark user %s', async (_case, query, sheet) => {
+    ['goes straight to the watermark camera without a category', {}, undefined, {}],
+    ['offers the choice with a category, and names it to the camera', { businessCategory: 'xingChengCode' }, ['拍摄', '从相册选择'], { id: 'xingChengCode' }],
+  ])('a watermark user %s', async (_case, query, sheet, cameraOptions) => {
     await open(query, 1)
     await app.tap('添加图片')
     expect(app.actionSheet()).toEqual(sheet)
     if (sheet) await app.chooseAction('拍摄')
     expect(app.top().route).toBe('pages/customCamera/customCamera')
-    expect(app.top().options).toEqual({})
+    expect(app.top().options).toEqual(cameraOptions)
   })
 
   it('deleting the second of three tells the host 1 and keeps the first and third', async () => {

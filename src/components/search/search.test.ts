@@ -22,4 +22,14 @@ describe('the search box', () => {
     await wrapper.find('form').trigger('submit')
     expect(wrapper.emitted('confirm')).toEqual([['']])
   })
+
+  it('sends the typed text from the icon when the icon searches', async () => {
+    const plain = mount(Search)
+    expect(plain.find('button').exists()).toBe(false)
+    const wrapper = mount(Search, { props: { iconSearches: true }, attachTo: document.body })
+    await wrapper.find('input').setValue('急诊')
+    ;(wrapper.find('button[aria-label="搜索"]').element as HTMLButtonElement).click()
+    expect(wrapper.emitted('confirm')).toEqual([['急诊']])
+    wrapper.unmount()
+  })
 })

@@ -5,10 +5,11 @@
  * load from page 1:
  * - `noFurtherPage`: once a reach of the bottom finds no further page;
  * - `fromFirstReach`: from the first reach of the bottom, whether or not a further page came;
+ * - `shortPageOrReach`: from the first reach of the bottom, or once a page shorter than the limit arrived;
  * - `emptyOnly`: never (only the empty text shows);
  * - `none`: never, and no empty text either.
  */
-export type FooterRule = 'noFurtherPage' | 'fromFirstReach' | 'emptyOnly' | 'none'
+export type FooterRule = 'noFurtherPage' | 'fromFirstReach' | 'shortPageOrReach' | 'emptyOnly' | 'none'
 
 export interface PagingState {
   /** the last page that arrived, 0 before any */
@@ -29,9 +30,14 @@ export function hasFurtherPage(s: PagingState): boolean {
 
 /** Whether a reach of the bottom turns the end line on. */
 export function reachShowsEnd(rule: FooterRule, further: boolean): boolean {
-  if (rule === 'fromFirstReach') return true
+  if (rule === 'fromFirstReach' || rule === 'shortPageOrReach') return true
   if (rule === 'noFurtherPage') return !further
   return false
+}
+
+/** Whether a page that arrived turns the end line on. */
+export function shortPageShowsEnd(rule: FooterRule, count: number, limit: number): boolean {
+  return rule === 'shortPageOrReach' && count < limit
 }
 
 export interface ReplyPage<Raw> {

@@ -7,14 +7,14 @@ import { canvasOfSize, exportCanvas, loadImage } from './imageFiles'
 
 const CANCELLED = { cancelled: true, errMsg: 'chooseImage:fail cancel' }
 
-/** The system picker: a file input; "camera" alone asks the phone for its camera. */
-function choose(opts: { count: number; sourceType: Array<'album' | 'camera'> }): Promise<ChosenImage[]> {
+/** The system picker: a file input; "camera" alone asks the phone for its camera, `front` for the front one. */
+function choose(opts: { count: number; sourceType: Array<'album' | 'camera'>; front?: boolean }): Promise<ChosenImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = opts.count > 1
-    if (!opts.sourceType.includes('album')) input.setAttribute('capture', 'environment')
+    if (!opts.sourceType.includes('album')) input.setAttribute('capture', opts.front ? 'user' : 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
@@ -104,5 +104,20 @@ export function createImages(): ImagesPort {
       release = takeHardwareBack(() => viewer?.close())
     },
     renderCanvas,
+    async takeFrontPhoto() {
+      const [photo] = await choose({ count: 1, sourceType: ['camera'], front: true })
+      return photo.path
+    },
+    readDataUrl,
   }
+}
+
+async function readDataUrl(path: string): Promise<string> {
+  const blob = await (await fetch(path)).blob()
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
 }

@@ -13,6 +13,10 @@ export class FakeImages implements ImagesPort {
   readonly renders = new Script<Answer<string> | null>(() => null)
   readonly previews: Array<{ urls: string[]; current: number }> = []
   readonly drawings: CanvasDrawing[] = []
+  /** front-camera photos; cancelled unless scripted */
+  readonly frontPhotos = new Script<Answer<string>>(() => ({ error: CANCELLED }))
+  /** data URLs by path; others are a JPEG data URL naming the path */
+  readonly dataUrls = new Map<string, string>()
   constructor(private log: CallLog) {}
   choose(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: string[] }): Promise<ChosenImage[]> {
     this.log.record('images', 'choose', opts)
@@ -43,5 +47,13 @@ export class FakeImages implements ImagesPort {
     const scripted = this.renders.take()
     if (scripted) return settle(scripted)
     return `fake://canvas/${this.drawings.length}.${drawing.fileType}`
+  }
+  takeFrontPhoto(): Promise<string> {
+    this.log.record('images', 'takeFrontPhoto')
+    return settle(this.frontPhotos.take())
+  }
+  async readDataUrl(path: string): Promise<string> {
+    this.log.record('images', 'readDataUrl', path)
+    return this.dataUrls.get(path) ?? `data:image/jpeg;base64,${btoa(path)}`
   }
 }
