@@ -1,6 +1,8 @@
 // In-memory state of the demo server, built from the seed at start: one slice per family, shared by
 // both API bases.
 import type { ServerSettings } from './settings'
+import type { TransferSeed } from './seed/transfers'
+import { createAccountSlice, type AccountSlice } from './slices/account'
 import type { UserPoints } from './seed/points'
 import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
@@ -30,6 +32,7 @@ export interface DemoSeed {
   home: HomeSeed
   areas: AreaSeed[]
   points: Record<string, UserPoints>
+  transfers: TransferSeed[]
 }
 
 export interface DemoState {
@@ -39,6 +42,7 @@ export interface DemoState {
   area: AreaSlice
   files: FilesSlice
   points: PointsSlice
+  account: AccountSlice
   /** the id of a record made now */
   nextRecordId: () => string
 }
@@ -55,6 +59,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     area: createAreaSlice(seed.areas),
     files: createFilesSlice(settings),
     points: createPointsSlice(seed.points),
+    account: createAccountSlice(seed.transfers),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
   }
 }

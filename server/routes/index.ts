@@ -4,19 +4,25 @@ import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { adminRoutes } from './admin'
+import { adminAccountRoutes } from './adminAccount'
+import { adminTransferRoutes } from './adminTransfer'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
+import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
+import { badgeClearRoutes } from './badgeClear'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { demoRoutes } from './demo'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
+import { registerRoutes } from './register'
 import { scanCodeRoutes } from './scanCode'
 import { securityCheckRoutes } from './securityCheck'
+import { sysTenantRoutes } from './sysTenant'
 import { trainingRoutes } from './training'
 import { wjwSafetyRoutes } from './wjwSafety'
 
@@ -43,6 +49,12 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   trainingRoutes,
   apiReportRoutes,
   apiIntegralShopRoutes,
+  authAccountRoutes,
+  adminAccountRoutes,
+  adminTransferRoutes,
+  badgeClearRoutes,
+  sysTenantRoutes,
+  registerRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

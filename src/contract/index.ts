@@ -1,4 +1,5 @@
 // Every endpoint of the server, described once: the client takes its types, the servers check by it.
+import { accountEndpoints } from './account'
 import { adminEndpoints } from './admin'
 import { areaEndpoints } from './area'
 import { authEndpoints } from './auth'
@@ -7,6 +8,7 @@ import type { EndpointSchemas } from './endpoint'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { pointsEndpoints } from './points'
+import { registerEndpoints } from './register'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -16,6 +18,8 @@ export const CONTRACT = {
   ...ossEndpoints,
   ...demoEndpoints,
   ...pointsEndpoints,
+  ...accountEndpoints,
+  ...registerEndpoints,
 }
 
 export type Contract = typeof CONTRACT
