@@ -4,17 +4,18 @@ import 'vant/es/image-preview/style/index'
 import { takeHardwareBack } from './overlayBack'
 import type { CanvasDrawing, CanvasOp, ChosenImage, ImagesPort } from '../types'
 import { canvasOfSize, exportCanvas, loadImage } from './imageFiles'
+import { cropImage } from './cropper'
 
 const CANCELLED = { cancelled: true, errMsg: 'chooseImage:fail cancel' }
 
-/** The system picker: a file input; "camera" alone asks the phone for its camera. */
-function choose(opts: { count: number; sourceType: Array<'album' | 'camera'> }): Promise<ChosenImage[]> {
+/** The system picker: a file input; "camera" alone asks the phone for its camera, `front` its front one. */
+function choose(opts: { count: number; sourceType: Array<'album' | 'camera'>; front?: boolean }): Promise<ChosenImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = opts.count > 1
-    if (!opts.sourceType.includes('album')) input.setAttribute('capture', 'environment')
+    if (!opts.sourceType.includes('album')) input.setAttribute('capture', opts.front ? 'user' : 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
@@ -98,5 +99,19 @@ export function createImages(): ImagesPort {
       release = takeHardwareBack(() => viewer?.close())
     },
     renderCanvas,
+    crop: cropImage,
+    async takeFrontPhoto() {
+      const [photo] = await choose({ count: 1, sourceType: ['camera'], front: true })
+      return photo.path
+    },
+    async readAsDataUrl(path) {
+      const blob = await (await fetch(path)).blob()
+      return new Promise((resolve, reject) => {
+        const reader = new FileReader()
+        reader.onload = () => resolve(String(reader.result))
+        reader.onerror = () => reject(reader.error ?? new Error(`the picture ${path} cannot be read`))
+        reader.readAsDataURL(blob)
+      })
+    },
   }
 }

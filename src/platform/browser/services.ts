@@ -93,6 +93,9 @@ export function createServices(storage: StoragePort): RuntimeServicesPort {
     openAppSettings() {
       // a browser keeps site permissions in its own settings, out of the page's reach
     },
+    setPageFontSize(px) {
+      document.documentElement.style.fontSize = px === null ? '' : `${px}px`
+    },
     clearCache() {
       storage.clear()
       if (typeof caches === 'undefined') return

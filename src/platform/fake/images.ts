@@ -13,6 +13,10 @@ export class FakeImages implements ImagesPort {
   readonly renders = new Script<Answer<string> | null>(() => null)
   readonly previews: Array<{ urls: string[]; current: number }> = []
   readonly drawings: CanvasDrawing[] = []
+  /** the cropper's answers; by default the path with "-cropped" before its extension */
+  readonly crops = new Script<Answer<string> | null>(() => null)
+  /** front-camera photos; cancelled unless scripted */
+  readonly frontPhotos = new Script<Answer<string>>(() => ({ error: CANCELLED }))
   constructor(private log: CallLog) {}
   choose(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: string[] }): Promise<ChosenImage[]> {
     this.log.record('images', 'choose', opts)
@@ -43,5 +47,19 @@ export class FakeImages implements ImagesPort {
     const scripted = this.renders.take()
     if (scripted) return settle(scripted)
     return `fake://canvas/${this.drawings.length}.${drawing.fileType}`
+  }
+  async crop(path: string): Promise<string> {
+    this.log.record('images', 'crop', path)
+    const scripted = this.crops.take()
+    if (scripted) return settle(scripted)
+    return path.replace(/(\.\w+)?$/, '-cropped$1')
+  }
+  takeFrontPhoto(): Promise<string> {
+    this.log.record('images', 'takeFrontPhoto')
+    return settle(this.frontPhotos.take())
+  }
+  async readAsDataUrl(path: string): Promise<string> {
+    this.log.record('images', 'readAsDataUrl', path)
+    return 'data:image/jpeg;base64,' + btoa(path)
   }
 }

@@ -37,4 +37,10 @@ export interface ImagesPort {
   preview(urls: string[], current: number): void
   /** draws on an off-screen canvas and exports it; answers the exported file's path */
   renderCanvas(drawing: CanvasDrawing): Promise<string>
+  /** lets the user crop the picture; answers the cropped picture's temporary path, rejects on cancel */
+  crop(path: string): Promise<string>
+  /** one photo with the front camera; answers its path, rejects on cancel */
+  takeFrontPhoto(): Promise<string>
+  /** the picture's content as a Base64 data URL */
+  readAsDataUrl(path: string): Promise<string>
 }

@@ -17,4 +17,6 @@ export interface RuntimeServicesPort {
   requestPermission(name: string): Promise<PermissionRequestAnswer>
   openAppSettings(): void
   clearCache(): void
+  /** the base font size of the open page in px; null restores the app's own */
+  setPageFontSize(px: number | null): void
 }

@@ -2,6 +2,7 @@
 import type { MenuNode } from '@/app/menuTree'
 import { navigateBack, navigateTo } from '@/runtime'
 import { FakeServer, ok, type Driver, type Reply } from '../../../../../tests/support'
+import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 export const ID = '1790000000000000001'
 
@@ -49,7 +50,7 @@ const list = (r: Replies | undefined, fallback: Reply): Reply[] => (r === undefi
 
 /** The five calls of `init` and the visibility call, each replaced by the test where it matters. */
 export function dashboardServer(replies: DashboardReplies = {}): FakeServer {
-  return new FakeServer()
+  return withMyTab(new FakeServer())
     // the shell refreshes the user; an empty copy keeps the stored record
     .get('/api/auth/getUserInfo', ...list(replies.user, ok({ userInfo: {} })))
     .get('/securityCheck/monthlydeancheck/config', ...list(replies.config, ok({ visible: false, enabled: false })))
