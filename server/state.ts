@@ -1,9 +1,13 @@
 // In-memory state of the demo server, built from the seed at start: one slice per family, shared by
 // both API bases.
 import type { ServerSettings } from './settings'
+import type { TransferSeed } from './seed/transfers'
+import { createAccountSlice, type AccountSlice } from './slices/account'
 import type { UserPoints } from './seed/points'
 import { createPointsSlice, type PointsSlice } from './slices/points'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
+import { createAnonymousCallLimit } from './kit/anonymousCalls'
+import type { RateLimit } from './kit/rateLimit'
 import type { AreaSeed } from './seed/areas'
 import { createAdminSlice, type AdminSeed, type AdminSlice } from './slices/admin'
 import { createAreaSlice, type AreaSlice } from './slices/area'
@@ -54,6 +58,7 @@ export interface DemoSeed {
   calendar: CalendarSeed
   personnelTracks: PersonnelTracksSeed
   visitors: VisitorsSeed
+  transfers: TransferSeed[]
 }
 
 export interface DemoState {
@@ -72,8 +77,11 @@ export interface DemoState {
   calendar: CalendarSlice
   personnelTracks: PersonnelTracksSlice
   visitors: VisitorsSlice
+  account: AccountSlice
   /** the id of a record made now */
   nextRecordId: () => string
+  /** calls made before sign-in, counted per address */
+  anonymousCalls: RateLimit
 }
 
 /** What the state takes from the server's settings. */
@@ -97,7 +105,9 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     calendar: createCalendarSlice(seed.calendar),
     personnelTracks: createPersonnelTracksSlice(seed.personnelTracks),
     visitors: createVisitorsSlice(seed.visitors),
+    account: createAccountSlice(seed.transfers),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
+    anonymousCalls: createAnonymousCallLimit(settings.now),
   }
 }
 

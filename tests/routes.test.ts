@@ -15,11 +15,15 @@ beforeAll(async () => {
 })
 afterAll(() => app.unmount())
 
+// pages that hand over at once: the quick sign-in link without its setting opens the sign-in page
+const HANDS_OVER: Readonly<Record<string, string>> = { smGo: 'pages/login/login' }
+
 describe('the route table', () => {
   it.each(PAGES.map((entry) => [entry.path]))('opens %s', async (path) => {
     await reLaunch({ url: '/' + path + '?navBarTitle=标题' })
     await app.settle()
-    expect(app.stack()).toEqual([path])
-    expect(document.querySelector(`.rt-page[data-route="${path}"]`)).not.toBeNull()
+    const shown = HANDS_OVER[path] ?? path
+    expect(app.stack()).toEqual([shown])
+    expect(document.querySelector(`.rt-page[data-route="${shown}"]`)).not.toBeNull()
   })
 })

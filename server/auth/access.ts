@@ -7,8 +7,8 @@ import { checkSignature, readSignedHeaders } from './signature'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** routes are protected unless they say "public" */
-    access?: 'public' | 'protected'
+    /** routes are protected unless they say "public", or "optional": the caller may or may not be signed in */
+    access?: 'public' | 'optional' | 'protected'
   }
   interface FastifyRequest {
     /** the signed-in user of a protected route */
@@ -31,6 +31,10 @@ export function installAccessCheck(api: FastifyInstance, rule: AccessRule): void
     if (!verdict.ok) return reply.send(refuseAs(verdict.reply))
     if (request.routeOptions.config.access === 'public') return
     const session = rule.sessions.lookup(headers.token ?? '')
+    if (request.routeOptions.config.access === 'optional') {
+      if (session.status === 'active') request.userId = session.userId
+      return
+    }
     if (session.status === 'expired') return reply.send(refuseAs(REPLY.signInExpired))
     if (session.status === 'unknown') return reply.send(refuseAs(REPLY.notSignedIn))
     request.userId = session.userId

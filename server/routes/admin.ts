@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { PersonRecord } from '../../src/contract/admin'
 import { ok, refuse } from '../envelope'
+import { anonymousRefusal } from '../kit/anonymousCalls'
 import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
 import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { Person } from '../slices/admin'
+import type { DemoState } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { NO_SUCH_AREA } from './scanCode'
@@ -31,6 +33,8 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
 
   // before sign-in (registration): a named tenant's departments, ids and names only
   api.get<Served<'GET /api/admin/deptList/:tenantCode'>>('/api/admin/deptList/:tenantCode', { config: { access: 'public' } }, async (request) => {
+    const refusal = anonymousRefusal(state.anonymousCalls, request.ip)
+    if (refusal) return refusal
     if (!admin.tenants.has(request.params.tenantCode)) return refuse(REPLY.badInput.code, NO_SUCH_TENANT)
     const names = (nodes: ReturnType<typeof admin.departmentsOf>): ReturnType<typeof admin.departmentsOf> =>
       nodes.map((node) => ({ id: node.id, name: node.name, children: names(node.children ?? []) }))
@@ -45,15 +49,6 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       .peopleOf(user.tenantCode)
       .filter((p) => (deptId === undefined || p.deptId === deptId) && (realName === undefined || p.realName.includes(realName)))
     return ok(people.map(listed))
-  })
-
-  // one person's card, of the caller's tenant only; another tenant's reads as unknown
-  api.get<Served<'GET /api/auth/getUserInfoById/:id'>>('/api/auth/getUserInfoById/:id', async (request) => {
-    const user = currentUser(request)
-    const person = admin.peopleOf(user.tenantCode).find((p) => p.id === request.params.id)
-    if (!person) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
-    const { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } = person
-    return ok({ userInfo: { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } })
   })
 
   // the area tree of the caller's tenant, or of a hospital the caller may visit
@@ -83,4 +78,13 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     const area = state.area.areas.get(request.params.areaId)
     return area ? ok(area.equipment) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
+}
+
+/** One person's card, of the caller's tenant only; another tenant's reads as unknown. */
+export function personCard(state: DemoState, callerId: string, personId: string) {
+  const caller = state.users.get(callerId)?.info
+  const person = caller && state.admin.peopleOf(caller.tenantCode).find((p) => p.id === personId)
+  if (!person) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
+  const { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } = person
+  return ok({ userInfo: { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } })
 }

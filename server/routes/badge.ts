@@ -22,16 +22,17 @@ function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
 }
 
 export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const home = state.home
+  // a user who cleared the badges sees none until the server restarts
+  const badgesOf = (userId: string): Record<string, number> => (state.account.clearedBadges.has(userId) ? {} : state.home.badges)
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', async (request) => {
     const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)
-    return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, home.badges) })))
+    return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, badgesOf(currentUser(request).id)) })))
   })
 
   api.get<Served<'GET /api/badge/get_module_functicon_badge/:module'>>('/api/badge/get_module_functicon_badge/:module', async (request) => {
     const module = findModule(state.menu.menuOf(currentUser(request)), request.params.module)
     if (!module) return ok([])
-    return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: home.badges[tile.moduleCode] ?? 0 })))
+    return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: badgesOf(currentUser(request).id)[tile.moduleCode] ?? 0 })))
   })
 }

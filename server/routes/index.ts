@@ -9,14 +9,18 @@ import { adminRoutes } from './admin'
 import { adminDictionariesRoutes } from './adminDictionaries'
 import { adminPreviewRoutes } from './adminPreview'
 import { adminTenantRoutes } from './adminTenants'
+import { adminAccountRoutes } from './adminAccount'
+import { adminTransferRoutes } from './adminTransfer'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
+import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
 import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
+import { badgeClearRoutes } from './badgeClear'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
@@ -26,8 +30,10 @@ import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { ossRoutes } from './oss'
+import { registerRoutes } from './register'
 import { scanCodeRoutes } from './scanCode'
 import { securityCheckRoutes } from './securityCheck'
+import { sysTenantRoutes } from './sysTenant'
 import { trainingRoutes } from './training'
 import { visitorRoutes } from './visitor'
 import { wjwSafetyRoutes } from './wjwSafety'
@@ -67,6 +73,12 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   activityRoutes,
   dheventalarmRoutes,
   visitorRoutes,
+  authAccountRoutes,
+  adminAccountRoutes,
+  adminTransferRoutes,
+  badgeClearRoutes,
+  sysTenantRoutes,
+  registerRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -2,6 +2,7 @@
 import type { SeedCalendar } from '../kit/seedCalendar'
 import type { DemoSeed } from '../state'
 import { DEMO_AREA_TREES } from './areaTree'
+import { EXTRA_USERS } from './accountUsers'
 import { DEMO_AREAS } from './areas'
 import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
@@ -16,13 +17,14 @@ import { personnelTracksSeed } from './personnelTracks'
 import { pointsSeed } from './points'
 import { DEMO_STAFF } from './staff'
 import { DEMO_TENANTS } from './tenants'
+import { transfersSeed } from './transfers'
 import { DEMO_USERS } from './users'
 import { PROCESS_SEED, permitSeed } from './workflowForms'
 import { visitorsSeed } from './visitors'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
-    users: DEMO_USERS,
+    users: [...DEMO_USERS, ...EXTRA_USERS],
     menu: { tree: DEMO_MENU, audiences: MENU_AUDIENCES },
     home: homeSeed(calendar),
     areas: DEMO_AREAS,
@@ -36,5 +38,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     calendar: calendarSeed(calendar),
     personnelTracks: personnelTracksSeed(calendar),
     visitors: visitorsSeed(calendar),
+    transfers: transfersSeed(calendar),
   }
 }

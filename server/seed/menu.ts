@@ -232,6 +232,7 @@ export const DEMO_MENU: MenuNode[] = [
     mod('积分商城', 'integralMall', 'index-pages/integra/IntegralMall', amber('shop-o')),
     mod('积分明细', 'integralSubsidiary', 'my-pages/integralSubsidiary', amber('balance-list-o')),
     mod('兑换记录', 'exchangeRecord', 'my-pages/exchangeRecord', amber('records-o')),
+    mod('人员变动审批', 'departmentAudit', 'my-pages/departmentAudit', teal('friends-o')),
   ]),
   group('卫健监管', 'supervision', [
     mod('卫健委通知', 'wjwSafety', 'pages/managementFromTop/managementFromTopModule', blue('envelop-o'), { module: 'wjwSafety' }, [

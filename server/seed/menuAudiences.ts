@@ -98,6 +98,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   integralMall: HOSPITAL,
   integralSubsidiary: HOSPITAL,
   exchangeRecord: HOSPITAL,
+  departmentAudit: MANAGERS,
   // health-authority supervision: the hospital's inbox, the authority's own modules
   wjwSafety: MANAGERS,
   medicalInstitution: ['region_officer'],

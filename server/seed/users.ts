@@ -1,7 +1,7 @@
 // Demo accounts. Every demo password is "Demo@123" (see server/README.md); only its scrypt hash is kept here.
 import type { UserAccount, UserInfo } from '../state'
 
-const HOSPITAL = { tenantCode: 'H330102001', tenantName: '滨江市第一人民医院', tenantType: 2, regionCode: '330102' } as const
+export const HOSPITAL = { tenantCode: 'H330102001', tenantName: '滨江市第一人民医院', tenantType: 2, regionCode: '330102' } as const
 const SECOND_HOSPITAL = { tenantCode: 'H330102002', tenantName: '滨江市第二人民医院', tenantType: 2, regionCode: '330102' } as const
 const AUTHORITY = { tenantCode: 'R3301', tenantName: '滨江市卫生健康委员会', tenantType: 1, regionCode: '3301' } as const
 
@@ -16,7 +16,7 @@ const DEFAULTS = {
   responsibleAreaIds: '',
 } as const
 
-function user(info: Omit<UserInfo, keyof typeof DEFAULTS> & Partial<UserInfo>): UserInfo {
+export function user(info: Omit<UserInfo, keyof typeof DEFAULTS> & Partial<UserInfo>): UserInfo {
   return { ...DEFAULTS, ...info }
 }
 

@@ -1,6 +1,7 @@
 // The tenant's departments, people and areas.
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
+import { InviterSchema } from './register'
 import { DepartmentNodeSchema } from './records'
 
 /** A person of the tenant, one element of the user list. */
@@ -59,7 +60,8 @@ export const adminEndpoints = {
     query: Type.Object({ deptId: Type.Optional(Type.String()), realName: Type.Optional(Type.String()) }),
     reply: Type.Array(PersonRecordSchema),
   },
-  'GET /api/auth/getUserInfoById/:id': { reply: Type.Object({ userInfo: PersonDetailSchema }) },
+  /** signed in: a person's card of the caller's tenant; before sign-in: the inviter's hospital and department */
+  'GET /api/auth/getUserInfoById/:id': { reply: Type.Object({ userInfo: Type.Union([PersonDetailSchema, InviterSchema]) }) },
   'GET /api/admin/areaList': {
     query: Type.Object({
       customTenantCode: Type.Optional(Type.String()),

@@ -13,15 +13,22 @@ type UrlPattern<P extends string> = P extends `${infer A}:${string}/${infer R}`
     ? `${A}${string}`
     : P
 
+/** A call's url: the path, and for a POST that takes a query, the path with its query written out. */
+type UrlOf<K extends EndpointKey> = Contract[K] extends { query: TSchema }
+  ? MethodOf<K> extends 'GET'
+    ? UrlPattern<PathOf<K>>
+    : `${UrlPattern<PathOf<K>>}?${string}`
+  : UrlPattern<PathOf<K>>
+
 /** Endpoints the request road sends: JSON in and out. */
 type RoadKey = { [K in EndpointKey]: Contract[K] extends { multipart: true } ? never : K }[EndpointKey]
 
 /** The urls a call of this method may use. */
-export type CallUrl<M extends Method> = { [K in RoadKey]: MethodOf<K> extends M ? UrlPattern<PathOf<K>> : never }[RoadKey]
+export type CallUrl<M extends Method> = { [K in RoadKey]: MethodOf<K> extends M ? UrlOf<K> : never }[RoadKey]
 
 type ExactKey<M extends Method, U extends string> = Extract<`${M} ${U}`, EndpointKey>
 type PatternKey<M extends Method, U extends string> = {
-  [K in EndpointKey]: MethodOf<K> extends M ? (U extends UrlPattern<PathOf<K>> ? K : never) : never
+  [K in EndpointKey]: MethodOf<K> extends M ? (U extends UrlOf<K> ? K : never) : never
 }[EndpointKey]
 
 /** The endpoint a call selects: its exact path, else the path whose parameters it fills. */

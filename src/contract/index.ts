@@ -1,4 +1,5 @@
 // Every endpoint of the server, described once: the client takes its types, the servers check by it.
+import { accountEndpoints } from './account'
 import { adminEndpoints } from './admin'
 import { adminTenantEndpoints } from './adminTenants'
 import { areaEndpoints } from './area'
@@ -17,6 +18,7 @@ import { personnelEndpoints } from './personnel'
 import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
 import { visitorEndpoints } from './visitor'
+import { registerEndpoints } from './register'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -36,6 +38,8 @@ export const CONTRACT = {
   ...calendarEndpoints,
   ...personnelEndpoints,
   ...visitorEndpoints,
+  ...accountEndpoints,
+  ...registerEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -59,21 +59,22 @@ export class UploadFailed extends Error {
   }
 }
 
-function send(url: string, filePath: string) {
+function send(url: string, filePath: string, formData?: Record<string, string>) {
   return platform().transfer.upload({
     url,
     filePath,
     name: 'file',
     headers: { ...uploadHeaders() },
+    ...(formData && { formData }),
     timeoutMs: APP_CONFIG.networkTimeout.uploadFile,
   })
 }
 
-/** Plain upload; resolves with the server-relative path, rejects with UploadFailed. */
-export async function uploadFile(apiBase: string, filePath: string): Promise<string> {
+/** Plain upload, with extra form fields if given; resolves with the server-relative path, rejects with UploadFailed. */
+export async function uploadFile(apiBase: string, filePath: string, formData?: Record<string, string>): Promise<string> {
   let reply: { status: number; data: string }
   try {
-    reply = await send(apiBase + FILE_ENDPOINTS.upload, filePath)
+    reply = await send(apiBase + FILE_ENDPOINTS.upload, filePath, formData)
   } catch (err) {
     throw new UploadFailed(err)
   }

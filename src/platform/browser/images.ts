@@ -4,6 +4,7 @@ import 'vant/es/image-preview/style/index'
 import { takeHardwareBack } from './overlayBack'
 import type { CanvasDrawing, CanvasOp, ChosenImage, ImagesPort } from '../types'
 import { canvasOfSize, exportCanvas, loadImage } from './imageFiles'
+import { cropImage } from './cropper'
 
 const CANCELLED = { cancelled: true, errMsg: 'chooseImage:fail cancel' }
 
@@ -104,6 +105,7 @@ export function createImages(): ImagesPort {
       release = takeHardwareBack(() => viewer?.close())
     },
     renderCanvas,
+    crop: cropImage,
     async takeFrontPhoto() {
       const [photo] = await choose({ count: 1, sourceType: ['camera'], front: true })
       return photo.path

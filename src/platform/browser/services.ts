@@ -100,6 +100,9 @@ export function createServices(storage: StoragePort): RuntimeServicesPort {
     openAppMarket() {
       // a browser has no app market to open
     },
+    setPageFontSize(px) {
+      document.documentElement.style.fontSize = px === null ? '' : `${px}px`
+    },
     clearCache() {
       storage.clear()
       if (typeof caches === 'undefined') return

@@ -13,6 +13,8 @@ export class FakeImages implements ImagesPort {
   readonly renders = new Script<Answer<string> | null>(() => null)
   readonly previews: Array<{ urls: string[]; current: number }> = []
   readonly drawings: CanvasDrawing[] = []
+  /** the cropper's answers; by default the path with "-cropped" before its extension */
+  readonly crops = new Script<Answer<string> | null>(() => null)
   /** front-camera photos; cancelled unless scripted */
   readonly frontPhotos = new Script<Answer<string>>(() => ({ error: CANCELLED }))
   /** data URLs by path; others are a JPEG data URL naming the path */
@@ -47,6 +49,12 @@ export class FakeImages implements ImagesPort {
     const scripted = this.renders.take()
     if (scripted) return settle(scripted)
     return `fake://canvas/${this.drawings.length}.${drawing.fileType}`
+  }
+  async crop(path: string): Promise<string> {
+    this.log.record('images', 'crop', path)
+    const scripted = this.crops.take()
+    if (scripted) return settle(scripted)
+    return path.replace(/(\.\w+)?$/, '-cropped$1')
   }
   takeFrontPhoto(): Promise<string> {
     this.log.record('images', 'takeFrontPhoto')

@@ -65,4 +65,9 @@ export class FakeServices implements RuntimeServicesPort {
   clearCache(): void {
     this.log.record('services', 'clearCache')
   }
+  pageFontSize: number | null = null
+  setPageFontSize(px: number | null): void {
+    this.log.record('services', 'setPageFontSize', px)
+    this.pageFontSize = px
+  }
 }

@@ -39,6 +39,8 @@ export interface ImagesPort {
   preview(urls: string[], current: number): void
   /** draws on an off-screen canvas and exports it; answers the exported file's path */
   renderCanvas(drawing: CanvasDrawing): Promise<string>
+  /** lets the user crop the picture; answers the cropped picture's temporary path, rejects on cancel */
+  crop(path: string): Promise<string>
   /** one photo with the front camera; answers its local path, rejects when cancelled or failed */
   takeFrontPhoto(): Promise<string>
   /** the local picture as a data URL ("data:image/jpeg;base64,…" for a JPEG) */

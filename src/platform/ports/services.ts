@@ -21,4 +21,6 @@ export interface RuntimeServicesPort {
   isAppInstalled(packageName: string): boolean
   /** the app market's details page of a package */
   openAppMarket(packageName: string): void
+  /** the base font size of the open page in px; null restores the app's own */
+  setPageFontSize(px: number | null): void
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type DriverOptions } from '../../../../tests/support'
+import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -21,7 +22,7 @@ afterEach(() => {
 
 /** a server that signs in and answers the department tree, and the home shell's refresh */
 function signInServer(login = SIGNED_IN, tree = ok(TREE)): FakeServer {
-  return new FakeServer()
+  return withMyTab(new FakeServer())
     .post('/api/auth/login', login)
     .get('/api/admin/deptList', tree)
     .get('/api/auth/getUserInfo', ok({ userInfo: USER }))
@@ -132,7 +133,7 @@ describe('signing in with the password', () => {
   })
 
   it('keeps the fields and stays usable after a refusal', async () => {
-    const server = new FakeServer()
+    const server = withMyTab(new FakeServer())
       .post('/api/auth/login', refusal(100005010, '账号或密码错误'), SIGNED_IN)
       .get('/api/admin/deptList', ok(TREE))
       .get('/api/auth/getUserInfo', ok({ userInfo: USER }))

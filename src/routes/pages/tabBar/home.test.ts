@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { navigateBack, reLaunch } from '@/runtime'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 const dashboardCalls = vi.hoisted(() => [] as string[])
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', async () => {
@@ -47,7 +48,7 @@ interface ShellOptions {
 
 async function openShell(options: ShellOptions = {}): Promise<Driver> {
   const stored = options.stored ?? USER
-  const server = new FakeServer()
+  const server = withMyTab(new FakeServer())
     .get('/api/auth/getUserInfo', options.fresh === null ? refusal(500, '用户信息获取失败') : ok({ userInfo: options.fresh ?? stored }))
     // the contacts tab loads its departments when it is chosen
     .get('/api/admin/deptList', ok([]))
@@ -63,7 +64,7 @@ async function openShell(options: ShellOptions = {}): Promise<Driver> {
 
 async function openShellWithBiometrics(kinds: string[], enrolled = true, storage: Record<string, unknown> = {}): Promise<Driver> {
   // the phone is set up before the shell loads, so the app starts elsewhere first
-  const server = new FakeServer().get('/api/auth/getUserInfo', ok({ userInfo: USER }))
+  const server = withMyTab(new FakeServer()).get('/api/auth/getUserInfo', ok({ userInfo: USER }))
   app = await startTestApp({ route: '/pages/login/login', server, storage: { token: 'tok', userInfo: USER, ...storage } })
   app.platform.biometrics.kinds = kinds
   app.platform.biometrics.enrolled = enrolled
@@ -123,7 +124,7 @@ describe('the tab bar by openAi', () => {
   })
 
   it('keeps what the dashboard stored while the refresh ran', async () => {
-    const server = new FakeServer().get('/api/auth/getUserInfo', () => {
+    const server = withMyTab(new FakeServer()).get('/api/auth/getUserInfo', () => {
       // the client id registration lands before this reply
       platform().storage.set('userInfo', { ...USER, clientId: 'cid-42' })
       return ok({ userInfo: { ...USER, realName: '张小明' } })

@@ -2,6 +2,7 @@
 import type { MenuNode } from '@/app/menuTree'
 import { navigateBack, navigateTo } from '@/runtime'
 import { FakeServer, ok, type Driver, type Reply } from '../../../../../tests/support'
+import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 export const ID = '1790000000000000001'
 
@@ -43,13 +44,15 @@ export interface DashboardReplies {
   dynamic?: Replies
   backlog?: Replies
   badges?: Replies
+  /** the 我 tab's count of waiting transfers */
+  transfers?: Replies
 }
 
 const list = (r: Replies | undefined, fallback: Reply): Reply[] => (r === undefined ? [fallback] : Array.isArray(r) ? r : [r])
 
 /** The five calls of `init` and the visibility call, each replaced by the test where it matters. */
 export function dashboardServer(replies: DashboardReplies = {}): FakeServer {
-  return new FakeServer()
+  return withMyTab(new FakeServer(), ...list(replies.transfers, ok({ list: [], total: 0 })))
     // the shell refreshes the user; an empty copy keeps the stored record
     .get('/api/auth/getUserInfo', ...list(replies.user, ok({ userInfo: {} })))
     .get('/securityCheck/monthlydeancheck/config', ...list(replies.config, ok({ visible: false, enabled: false })))

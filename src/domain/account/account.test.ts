@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { isMobileNumber, maskedMobile } from './mobile'
+import { meetsPasswordRule, meetsRegistrationRule } from './passwords'
+import { splitUserName } from './userName'
+
+describe('password rules', () => {
+  it.each([
+    ['abcd1234', false, false, 'small letters and digits only'],
+    ['abcd_123', true, false, 'small letters, digits and an underscore'],
+    ['Abcd1234', true, false, 'capitals, small letters and digits'],
+    ['Ab1@xyz', false, false, 'seven characters of all four classes'],
+    ['Ab1@ xyz9', false, false, 'a blank'],
+    ['Ab1@xyz9', true, true, 'all four classes'],
+    ['Ab1_xyz9', true, false, 'an underscore is not one of the nine symbols'],
+    ['密码Ab12345', true, false, 'letters of another script count as special'],
+    ['ABCD@#12', true, false, 'no small letter'],
+  ])('%s: change and reset %s, registration %s (%s)', (password, reset, registration) => {
+    expect([meetsPasswordRule(password), meetsRegistrationRule(password)]).toEqual([reset, registration])
+  })
+})
+
+describe('the mobile rule', () => {
+  it.each([
+    ['13800000001', true],
+    ['+8613800000001', true],
+    ['008613800000001', true],
+    ['1380000000', false],
+    ['12800000001', false],
+    ['8613800000001', false],
+    ['138000000011', false],
+  ])('%s → %s', (mobile, valid) => expect(isMobileNumber(mobile)).toBe(valid))
+})
+
+describe('the masked mobile', () => {
+  it.each([
+    ['13800000001', '138******01'],
+    ['12345', '123******45'],
+    ['1234', '1234'],
+    ['', ''],
+  ])('%s → %s', (mobile, shown) => expect(maskedMobile(mobile)).toBe(shown))
+})
+
+describe('the user-name split', () => {
+  it.each([
+    ['zhangsan@bjyy', { local: 'zhangsan', suffix: '@bjyy' }],
+    ['employee', { local: 'employee', suffix: '' }],
+    ['a@b@c', { local: 'a', suffix: '@b@c' }],
+    ['@bjyy', { local: '', suffix: '@bjyy' }],
+  ])('%s', (name, split) => expect(splitUserName(name)).toEqual(split))
+})

@@ -1,0 +1,19 @@
+// The saved account of a user record, and the counter of open transfers.
+import type { SavedAccount } from '@/store/biometricSignIn'
+
+interface AccountUser {
+  headUrl?: unknown
+  shortName?: unknown
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+export function savedAccountOf(user: AccountUser, name: string, passWord: string, clientId: string, brand: string): SavedAccount {
+  return { img: text(user.headUrl), name, passWord, clientId, brand, shortName: text(user.shortName) }
+}
+
+/** one fewer, never below 0; a missing counter becomes 0 */
+export function loweredCounter(stored: unknown): number {
+  const n = Number(stored)
+  return Number.isFinite(n) && n > 1 ? Math.floor(n) - 1 : 0
+}
