@@ -6,12 +6,14 @@ import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
 import { preloadFirstPages } from './build/preloadFirstPages.ts'
+import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     vantByComponent(),
     localIconFont(),
+    firstScreenTextsAsData(),
     // the start page, and the sign-in page it leads a new user to
     preloadFirstPages(['/src/routes/pages/index.vue', '/src/routes/pages/login/login.vue']),
     precompressAssets(),

@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform, type Platform } from '@/platform'
-import { createCatalogue } from '@/config/i18n'
+import { createCatalogue } from '@/config/catalogue'
 import { APP_CONFIG } from '@/config/appConfig'
 import { startRuntime } from '@/runtime/start'
 import { useMainStore } from '@/store/mainStore'
