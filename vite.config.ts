@@ -5,7 +5,6 @@ import { packageChunkName } from './src/config/packageChunks.ts'
 import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
-import { preloadFirstPages } from './build/preloadFirstPages.ts'
 import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
 
 export default defineConfig({
@@ -14,8 +13,6 @@ export default defineConfig({
     vantByComponent(),
     localIconFont(),
     firstScreenTextsAsData(),
-    // the start page, and the sign-in page it leads a new user to
-    preloadFirstPages(['/src/routes/pages/index.vue', '/src/routes/pages/login/login.vue']),
     precompressAssets(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -27,7 +24,11 @@ export default defineConfig({
         // one lazily loaded chunk per route package; what pages share goes to common chunks
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' }],
+          groups: [
+            // what the start page needs comes in one file rather than a dozen small ones
+            { name: 'first-screen', tags: ['$initial'] },
+            { name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' },
+          ],
         },
       },
     },

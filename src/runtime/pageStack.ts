@@ -1,8 +1,9 @@
 // The navigation stack. Pages below the top stay mounted with their state.
-import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { emptyHooks, type PageRecord } from './pageRecord'
 import { pageLoader } from './pageLoaders'
 import { routeEntry } from './routeTable'
+import { loadChrome } from './pageChrome'
 import { parseRoute } from './query'
 import { runHooks } from './lifecycle'
 import { dropHandlersOf } from './eventBus'
@@ -43,7 +44,11 @@ async function createRecord(url: string): Promise<PageRecord> {
   file.catch(() => {})
   const entry = await routeEntry(path)
   if (!entry) throw new Error(`page "${path}" is not in the route table`)
-  const component: Component = (await file).default
+  const [{ default: component }] = await Promise.all([
+    file,
+    entry.style.ownBar ? undefined : loadChrome('navBar'),
+    entry.style.pullDownRefresh ? loadChrome('pullRefresh') : undefined,
+  ])
   return reactive({
     id: nextId++,
     route: path,
