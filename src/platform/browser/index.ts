@@ -1,4 +1,4 @@
-import type { CameraPort, Platform } from '../types'
+import type { CameraPort, Platform, PushPort } from '../types'
 import { createAudio } from './audio'
 import { createHttp } from './http'
 import { createNetwork } from './network'
@@ -35,6 +35,21 @@ function createLazyCamera(): CameraPort {
   }
 }
 
+// Opening the push channel costs the main thread a while; it happens in the next task, while the
+// start waits for the secure storage, unless the app asks for the channel before.
+function createPushSoon(pushUrl: string): PushPort {
+  let channel: PushPort | undefined
+  const open = (): PushPort => (channel ??= createPush(pushUrl))
+  setTimeout(open, 0)
+  return {
+    getClientId: () => open().getClientId(),
+    onClick: (cb) => open().onClick(cb),
+    onReceive: (cb) => open().onReceive(cb),
+    createLocalNotification: (n) => open().createLocalNotification(n),
+    setBadge: (count) => open().setBadge(count),
+  }
+}
+
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const storage = createStorage()
   const services = createServices(storage)
@@ -47,7 +62,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     // what the first screens do not use loads on first use
     transfer: onFirstUse(() => import('./transfer').then((m) => m.createTransfer()), { upload: true, download: true }),
     socket: createSocket(),
-    push: createPush(settings.pushUrl),
+    push: createPushSoon(settings.pushUrl),
     audio: createAudio(),
     scanner: onFirstUse(() => import('./scanner').then((m) => m.createScanner()), { scan: true }),
     images: onFirstUse(() => import('./images').then((m) => m.createImages()), {
