@@ -27,6 +27,8 @@ export default defineConfig({
           groups: [
             // what the start page needs comes in one file rather than a dozen small ones
             { name: 'first-screen', tags: ['$initial'] },
+            // the controls of the sign-in form, which most pages use too, in one file rather than one each
+            { name: 'vant-basics', test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|button|field|cell|checkbox|checkbox-group|icon|badge|config-provider|loading)[\\/]|@vant[\\/]use[\\/])/ },
             { name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' },
           ],
         },
