@@ -5,7 +5,7 @@ import { firstScreenTexts } from '../src/config/locale/firstScreen.ts'
 
 const MODULE = /[\\/]src[\\/]config[\\/]locale[\\/]firstScreen\.ts$/
 
-export function firstScreenTextsModule(texts: object): string {
+function firstScreenTextsModule(texts: object): string {
   return `export const firstScreenTexts = ${JSON.stringify(texts)}\n`
 }
 
