@@ -1,6 +1,7 @@
-// The catalogue without its tables. The first screens read the namespaces they need from a small
-// table; the whole tables come with `@/config/i18n`, which every other reader of texts imports, and
-// take over as it loads, before the page that brought them sets up.
+// The catalogue without its tables, for the entry and the first screens only; every other reader of
+// texts imports `@/config/i18n`. The first screens read their namespaces from a small table; the
+// whole tables come with `@/config/i18n` and take over as it loads, before the page that brought
+// them sets up.
 import { hasInjectionContext, inject, type App, type InjectionKey } from 'vue'
 import type { zhCN } from './locale/zh-CN'
 import { firstScreenTexts } from './locale/firstScreen'
