@@ -1,7 +1,7 @@
 // Route table and page styles: the one registry of the pages the app can show,
 // the standard window style, the app configuration and the sub-package roots.
 import type { RouteEntry, WindowStyle } from './routeTypes'
-import { SIGN_IN_PAGE, START_PAGE } from './firstPages'
+import { SIGN_IN_PAGE, START_PAGE } from './firstPages.ts'
 
 /** The window style most pages with a system bar use; entries spread it and apply their departures. */
 export const STANDARD_STYLE: WindowStyle = {
@@ -15,7 +15,7 @@ export const STANDARD_STYLE: WindowStyle = {
   swipeBack: true,
 }
 
-export { APP_CONFIG, type AppConfig, type TabBarConfig } from './appConfig'
+export { APP_CONFIG, type AppConfig, type TabBarConfig } from './appConfig.ts'
 
 /** The 13 sub-package roots, in package-table order ('' is the main package and is not listed). */
 export const PACKAGE_ROOTS: string[] = [
