@@ -5,15 +5,14 @@ import { packageChunkName } from './src/config/packageChunks.ts'
 import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
-import { preloadFirstPages } from './build/preloadFirstPages.ts'
+import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     vantByComponent(),
     localIconFont(),
-    // the start page, and the sign-in page it leads a new user to
-    preloadFirstPages(['/src/routes/pages/index.vue', '/src/routes/pages/login/login.vue']),
+    firstScreenTextsAsData(),
     precompressAssets(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -25,7 +24,13 @@ export default defineConfig({
         // one lazily loaded chunk per route package; what pages share goes to common chunks
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' }],
+          groups: [
+            // what the start page needs comes in one file rather than a dozen small ones
+            { name: 'first-screen', tags: ['$initial'] },
+            // the controls of the sign-in form, which most pages use too, in one file rather than one each
+            { name: 'vant-basics', test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|button|field|cell|checkbox|checkbox-group|icon|badge|config-provider|loading)[\\/]|@vant[\\/]use[\\/])/ },
+            { name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' },
+          ],
         },
       },
     },

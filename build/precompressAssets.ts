@@ -27,14 +27,17 @@ export function precompressFiles(dir: string): void {
 
 export function precompressAssets(): Plugin {
   let outDir = ''
+  let written = true
   return {
     name: 'precompress-assets',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      written = config.build.write
     },
     closeBundle() {
-      precompressFiles(outDir)
+      // a build kept in memory (a test's) has no files to compress
+      if (written) precompressFiles(outDir)
     },
   }
 }

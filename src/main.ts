@@ -1,6 +1,10 @@
 import { startApp } from '@/app/entry'
+import { fetchStartPicture } from '@/app/startPicture'
 import { createBrowserPlatform } from '@/platform/browser'
 import './styles/app.css'
+
+// the first screen's picture is on its way while the app is built
+fetchStartPicture()
 
 const env = import.meta.env
 const mountPoint = document.getElementById('app')!

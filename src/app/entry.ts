@@ -2,8 +2,8 @@
 import type { App } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform, type Platform } from '@/platform'
-import { createCatalogue } from '@/config/i18n'
-import { APP_CONFIG } from '@/config/pages'
+import { createCatalogue } from '@/config/catalogue'
+import { APP_CONFIG } from '@/config/appConfig'
 import { startRuntime } from '@/runtime/start'
 import { useMainStore } from '@/store/mainStore'
 import { registerGlobalComponents } from '@/components/global'
@@ -20,8 +20,10 @@ export interface StartOptions {
 
 export async function startApp(options: StartOptions): Promise<App | undefined> {
   setPlatform(options.platform)
-  // saved credentials are read synchronously by the first pages
-  await options.platform.secureStorage.ready()
+  // saved credentials are read synchronously by the first pages; they load while the window is built
+  const secureStorageReady = options.platform.secureStorage.ready()
+  // a failure is met where it is awaited, not reported as unhandled while consent is asked
+  secureStorageReady.catch(() => {})
   if (!(await askPrivacyConsent(options.mountPoint))) {
     options.platform.services.quit()
     // a phone ends the app here; a browser tab stays open and must not stay blank
@@ -37,6 +39,7 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
     entryPage: options.entryPage ?? APP_CONFIG.entryPage,
     plugins: [pinia, catalogue],
     setup: registerGlobalComponents,
+    ready: secureStorageReady,
     quit: () => options.platform.services.quit(),
     beforeEntry: () => {
       const store = useMainStore()

@@ -1,6 +1,7 @@
 // Route table and page styles: the one registry of the pages the app can show,
 // the standard window style, the app configuration and the sub-package roots.
 import type { RouteEntry, WindowStyle } from './routeTypes'
+import { SIGN_IN_PAGE, START_PAGE } from './firstPages.ts'
 
 /** The window style most pages with a system bar use; entries spread it and apply their departures. */
 export const STANDARD_STYLE: WindowStyle = {
@@ -14,60 +15,7 @@ export const STANDARD_STYLE: WindowStyle = {
   swipeBack: true,
 }
 
-export interface TabBarConfig {
-  color: string
-  selectedColor: string
-  background: string
-  borderColor: string
-  fontSize: string
-  iconWidth: string
-  spacing: string
-  /** the two tab-bar pages, with neither text nor icon */
-  list: { pagePath: string }[]
-}
-
-export interface AppConfig {
-  displayName: string
-  entryPage: string
-  globalStyle: {
-    titleColor: 'black' | 'white'
-    title: string
-    /** undefined: no bar colour */
-    barColor?: string
-    /** undefined: no background colour */
-    backgroundColor?: string
-  }
-  tabBar: TabBarConfig
-  /** milliseconds */
-  networkTimeout: { request: number; uploadFile: number; downloadFile: number; connectSocket: number }
-  darkMode: boolean
-  /** the launch screen stays up until the entry page has rendered; it is not closed on a timer */
-  launchScreen: { autoClose: false; closeWhen: 'entryPageRendered' }
-}
-
-export const APP_CONFIG: AppConfig = {
-  displayName: 'Quorvel',
-  entryPage: 'pages/index',
-  globalStyle: {
-    titleColor: 'black',
-    title: '',
-    barColor: undefined,
-    backgroundColor: undefined,
-  },
-  tabBar: {
-    color: '#919699',
-    selectedColor: '#008CF0',
-    background: 'linear-gradient(180deg, #FCFCFC 0%, #F8F8F8 52%, #F4F4F4 100%)',
-    borderColor: '#f0f0f0',
-    fontSize: '12px',
-    iconWidth: '20px',
-    spacing: '3px',
-    list: [{ pagePath: 'pages/index' }, { pagePath: 'pages/tabBar/home' }],
-  },
-  networkTimeout: { request: 60000, uploadFile: 10000, downloadFile: 60000, connectSocket: 60000 },
-  darkMode: false,
-  launchScreen: { autoClose: false, closeWhen: 'entryPageRendered' },
-}
+export { APP_CONFIG, type AppConfig, type TabBarConfig } from './appConfig.ts'
 
 /** The 13 sub-package roots, in package-table order ('' is the main package and is not listed). */
 export const PACKAGE_ROOTS: string[] = [
@@ -101,14 +49,7 @@ export const MISSING_PATHS: string[] = [
 
 /** All 329 pages, in page-list order: the main package first, then the sub-packages in package-table order. */
 export const PAGES: RouteEntry[] = [
-  {
-    path: 'pages/index',
-    pkg: '',
-    isQuit: true,
-    isTabBar: true,
-    title: { kind: 'ownBar' },
-    style: { ownBar: true },
-  },
+  START_PAGE,
   {
     path: 'pages/tabBar/home',
     pkg: '',
@@ -123,12 +64,7 @@ export const PAGES: RouteEntry[] = [
     title: { kind: 'none' },
     style: { ...STANDARD_STYLE, barColor: '#ffffff', titleColor: 'black', titleAlign: undefined, backButton: 'label' },
   },
-  {
-    path: 'pages/login/login',
-    pkg: '',
-    title: { kind: 'ownBar' },
-    style: { ownBar: true, bounce: false },
-  },
+  SIGN_IN_PAGE,
   {
     path: 'pages/tabBar/contact/tell',
     pkg: '',
@@ -474,7 +410,13 @@ export const PAGES: RouteEntry[] = [
     pkg: '',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }, { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }] },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
+        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+      ],
+    },
   },
   {
     path: 'pages/InventoryCheck/taskList',
@@ -512,7 +454,11 @@ export const PAGES: RouteEntry[] = [
     path: 'pages/InventoryCheck/taskDetail',
     pkg: '',
     title: { kind: 'fixed', text: '详情' },
-    style: { ...STANDARD_STYLE, staticTitle: '详情', buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }] },
+    style: {
+      ...STANDARD_STYLE,
+      staticTitle: '详情',
+      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }],
+    },
   },
   {
     path: 'pages/InventoryCheck/assetInventory',
@@ -627,13 +573,22 @@ export const PAGES: RouteEntry[] = [
     path: 'index-pages/SafetyInspection/SafetyInspection',
     pkg: 'index-pages',
     title: { kind: 'computed', note: 'from `name`, else `navBarTitle`, else "检查"' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan an area' }, { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '24px', use: 'filter' }] },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [
+        { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan an area' },
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '24px', use: 'filter' },
+      ],
+    },
   },
   {
     path: 'index-pages/SafetyInspection/oneClickCompletionCheck',
     pkg: 'index-pages',
     title: { kind: 'computed', note: 'from `name`, else `navBarTitle`, else "检查"' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan an area' }] },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan an area' }],
+    },
   },
   {
     path: 'index-pages/LawRegulations',
@@ -668,7 +623,11 @@ export const PAGES: RouteEntry[] = [
     pkg: 'index-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ text: '', fontSize: '20px', use: 'empty' }], searchInput: { placeholder: '请输入文档标题', background: '#fff', borderRadius: '6px' } },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [{ text: '', fontSize: '20px', use: 'empty' }],
+      searchInput: { placeholder: '请输入文档标题', background: '#fff', borderRadius: '6px' },
+    },
   },
   {
     path: 'index-pages/documentRemind/documentRemindDetail',
@@ -679,7 +638,7 @@ export const PAGES: RouteEntry[] = [
   {
     path: 'index-pages/scanCode',
     pkg: 'index-pages',
-    title: { kind: 'computed', note: 'the scanned area\'s `areaName` from the server reply' },
+    title: { kind: 'computed', note: "the scanned area's `areaName` from the server reply" },
     style: { ...STANDARD_STYLE },
   },
   {
@@ -719,31 +678,31 @@ export const PAGES: RouteEntry[] = [
     path: 'index-pages/chart',
     pkg: 'index-pages',
     menu: true,
-    title: { kind: 'computed', note: 'the signed-in user\'s `tenantName`' },
+    title: { kind: 'computed', note: "the signed-in user's `tenantName`" },
     style: { ...STANDARD_STYLE },
   },
   {
     path: 'index-pages/chart-counties',
     pkg: 'index-pages',
-    title: { kind: 'computed', note: 'from `name`, else the signed-in user\'s `tenantName`' },
+    title: { kind: 'computed', note: "from `name`, else the signed-in user's `tenantName`" },
     style: { ...STANDARD_STYLE },
   },
   {
     path: 'index-pages/chart-hospital',
     pkg: 'index-pages',
-    title: { kind: 'computed', note: 'from `name`, else the signed-in user\'s `tenantName`' },
+    title: { kind: 'computed', note: "from `name`, else the signed-in user's `tenantName`" },
     style: { ...STANDARD_STYLE },
   },
   {
     path: 'index-pages/chart-city',
     pkg: 'index-pages',
-    title: { kind: 'computed', note: 'from `name`, else the signed-in user\'s `tenantName`' },
+    title: { kind: 'computed', note: "from `name`, else the signed-in user's `tenantName`" },
     style: { ...STANDARD_STYLE },
   },
   {
     path: 'index-pages/chart-province',
     pkg: 'index-pages',
-    title: { kind: 'computed', note: 'from `name`, else the signed-in user\'s `tenantName`' },
+    title: { kind: 'computed', note: "from `name`, else the signed-in user's `tenantName`" },
     style: { ...STANDARD_STYLE },
   },
   {
@@ -833,7 +792,7 @@ export const PAGES: RouteEntry[] = [
   {
     path: 'index-pages/crossCheck/checkResultCatalogue',
     pkg: 'index-pages',
-    title: { kind: 'computed', note: 'the check\'s `title` from the server reply' },
+    title: { kind: 'computed', note: "the check's `title` from the server reply" },
     style: { ...STANDARD_STYLE },
   },
   {
@@ -987,7 +946,7 @@ export const PAGES: RouteEntry[] = [
     path: 'index-pages/chart-countries',
     pkg: 'index-pages',
     menu: true,
-    title: { kind: 'computed', note: 'from `name`, else the signed-in user\'s `tenantName`' },
+    title: { kind: 'computed', note: "from `name`, else the signed-in user's `tenantName`" },
     style: { ...STANDARD_STYLE },
   },
   {
@@ -1259,7 +1218,13 @@ export const PAGES: RouteEntry[] = [
     pkg: 'index-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }, { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }] },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
+        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+      ],
+    },
   },
   {
     path: 'index-pages/fireExtinguisher/screening',
@@ -1298,7 +1263,14 @@ export const PAGES: RouteEntry[] = [
     pkg: 'index-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }, { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }], swipeBack: false },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
+        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+      ],
+      swipeBack: false,
+    },
   },
   {
     path: 'index-pages/dangerouChemicalsModule/dangerousChemicalsScreening',
@@ -1344,7 +1316,11 @@ export const PAGES: RouteEntry[] = [
     pkg: 'index-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }], swipeBack: false },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }],
+      swipeBack: false,
+    },
   },
   {
     path: 'index-pages/crossCheck/signUserList',
@@ -1430,7 +1406,7 @@ export const PAGES: RouteEntry[] = [
   {
     path: 'littleClass-pages/answerQuestions/answerQuestions',
     pkg: 'littleClass-pages',
-    title: { kind: 'computed', note: 'the course\'s `title` from the server reply' },
+    title: { kind: 'computed', note: "the course's `title` from the server reply" },
     style: { ...STANDARD_STYLE },
   },
   {
@@ -1480,7 +1456,7 @@ export const PAGES: RouteEntry[] = [
   {
     path: 'littleClass-pages/training/trainingAnswer',
     pkg: 'littleClass-pages',
-    title: { kind: 'computed', note: 'the question set\'s `title` from the server reply' },
+    title: { kind: 'computed', note: "the question set's `title` from the server reply" },
     style: { ...STANDARD_STYLE },
   },
   {
@@ -1512,7 +1488,11 @@ export const PAGES: RouteEntry[] = [
     path: 'littleClass-pages/training/trainingDeptRecordDetail',
     pkg: 'littleClass-pages',
     title: { kind: 'fixed', text: '详情' },
-    style: { ...STANDARD_STYLE, staticTitle: '详情', buttons: [{ glyph: '\ue863', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'show the QR code' }] },
+    style: {
+      ...STANDARD_STYLE,
+      staticTitle: '详情',
+      buttons: [{ glyph: '\ue863', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'show the QR code' }],
+    },
   },
   {
     path: 'littleClass-pages/training/trainingVideoNvue',
@@ -2163,7 +2143,14 @@ export const PAGES: RouteEntry[] = [
     pkg: 'fireFightingEquipment-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6d2', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'add' }, { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan' }], pullDownRefresh: true },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [
+        { glyph: '\ue6d2', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'add' },
+        { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan' },
+      ],
+      pullDownRefresh: true,
+    },
   },
   {
     path: 'fireFightingEquipment-pages/historyAlarmLogList',
@@ -2176,7 +2163,11 @@ export const PAGES: RouteEntry[] = [
     pkg: 'fireFightingEquipment-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }], pullDownRefresh: true },
+    style: {
+      ...STANDARD_STYLE,
+      buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }],
+      pullDownRefresh: true,
+    },
   },
   {
     path: 'fireFightingEquipment-pages/deviceConnectionMode',
@@ -2200,7 +2191,11 @@ export const PAGES: RouteEntry[] = [
     path: 'fireFightingEquipment-pages/equipmentInfo',
     pkg: 'fireFightingEquipment-pages',
     title: { kind: 'fixed', text: '修改' },
-    style: { ...STANDARD_STYLE, staticTitle: '修改', buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete' }] },
+    style: {
+      ...STANDARD_STYLE,
+      staticTitle: '修改',
+      buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete' }],
+    },
   },
   {
     path: 'fireFightingEquipment-pages/alarmLogInfo',

@@ -1,5 +1,6 @@
 // Toasts, modals, the one loading mask and action sheets. The layer component draws this state.
 import { reactive } from 'vue'
+import { loadChrome } from './pageChrome'
 
 export interface ToastOptions {
   title: string
@@ -54,6 +55,8 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(options: ToastOptions): void {
   clearTimeout(toastTimer)
   feedbackState.toast = { title: options.title, icon: options.icon ?? 'success', mask: !!options.mask }
+  // the text shows at once; on the first toast its icon follows when fetched
+  if (feedbackState.toast.icon === 'success' || feedbackState.toast.icon === 'error') loadChrome('toastIcon').catch(() => {})
   toastTimer = setTimeout(() => (feedbackState.toast = null), options.duration ?? 1500)
 }
 
@@ -101,7 +104,7 @@ export function answerModal(confirm: boolean, content?: string): void {
 
 export function showActionSheet(options: ActionSheetOptions): Promise<number> {
   return new Promise((resolve) => {
-    feedbackState.sheet = {
+    const sheet: OpenSheet = {
       itemList: options.itemList,
       resolve: (index) => {
         feedbackState.sheet = null
@@ -110,6 +113,11 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
         resolve(index)
       },
     }
+    feedbackState.sheet = sheet
+    // a sheet that cannot be drawn (its file did not come) is cancelled rather than left open unseen
+    loadChrome('actionSheet').catch(() => {
+      if (feedbackState.sheet === sheet) answerActionSheet(-1)
+    })
   })
 }
 

@@ -35,6 +35,7 @@ export {
 } from './window'
 export { $emit, $on, $once, $off } from './eventBus'
 export { hardwareBack } from './hardwareBack'
+export { preloadPage } from './pageLoaders'
 export {
   showToast,
   hideToast,

@@ -5,12 +5,14 @@ export type PageFile = () => Promise<{ default: Component }>
 /** Chooses the file of a route, given the one the app ships (undefined: the placeholder page). */
 export type PageFileChoice = (routePath: string, shipped: PageFile | undefined) => PageFile | undefined
 
-const files = import.meta.glob<{ default: Component }>('../routes/**/*.vue')
+const files = import.meta.glob<{ default: Component }>(['../routes/**/*.vue', '!../routes/pages/index.vue'])
+// the start page comes with the entry, so the first screen waits for no further file
+const withEntry = import.meta.glob<{ default: Component }>('../routes/pages/index.vue', { eager: true })
 
+const routeOf = (file: string) => file.replace(/^\.\.\/routes\//, '').replace(/\.vue$/, '')
 const loaders = new Map<string, PageFile>()
-for (const [file, loader] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\/routes\//, '').replace(/\.vue$/, ''), loader)
-}
+for (const [file, loader] of Object.entries(files)) loaders.set(routeOf(file), loader)
+for (const [file, page] of Object.entries(withEntry)) loaders.set(routeOf(file), () => Promise.resolve(page))
 
 let choice: PageFileChoice | null = null
 
@@ -22,6 +24,12 @@ export function choosePageFiles(next: PageFileChoice | null): void {
 export function pageLoader(routePath: string): PageFile | undefined {
   const shipped = loaders.get(routePath)
   return choice ? choice(routePath, shipped) : shipped
+}
+
+/** Fetches a route's file ahead of its opening: the page the current one is about to lead to. */
+export function preloadPage(routePath: string): void {
+  // a failed fetch is tried again when the page opens
+  pageLoader(routePath)?.().catch(() => {})
 }
 
 export function builtPagePaths(): string[] {

@@ -1,8 +1,9 @@
 // The navigation stack. Pages below the top stay mounted with their state.
-import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute } from '@/config/pages'
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { emptyHooks, type PageRecord } from './pageRecord'
 import { pageLoader } from './pageLoaders'
+import { routeEntry } from './routeTable'
+import { loadChrome } from './pageChrome'
 import { parseRoute } from './query'
 import { runHooks } from './lifecycle'
 import { dropHandlersOf } from './eventBus'
@@ -36,11 +37,18 @@ export function getCurrentPages(): PageRecord[] {
 async function createRecord(url: string): Promise<PageRecord> {
   const base = topPage()?.route ?? ''
   const { path, query } = parseRoute(url, base)
-  const entry = findRoute(path)
-  if (!entry) throw new Error(`page "${path}" is not in the route table`)
   const loader = pageLoader(path)
   // the placeholder is rare; it loads only when a route has no page file
-  const component: Component = (await (loader ?? (() => import('./PlaceholderPage.vue')))()).default
+  const file = (loader ?? (() => import('./PlaceholderPage.vue')))()
+  // the page's file and its entry load side by side
+  file.catch(() => {})
+  const entry = await routeEntry(path)
+  if (!entry) throw new Error(`page "${path}" is not in the route table`)
+  const [{ default: component }] = await Promise.all([
+    file,
+    entry.style.ownBar ? undefined : loadChrome('navBar'),
+    entry.style.pullDownRefresh ? loadChrome('pullRefresh') : undefined,
+  ])
   return reactive({
     id: nextId++,
     route: path,

@@ -11,6 +11,8 @@ export interface RuntimeStart {
   quit: () => void
   /** register app-wide components before mounting */
   setup?: (app: App) => void
+  /** awaited once the window is mounted, before the app object starts and the entry page opens */
+  ready?: Promise<unknown>
   /** runs once the plugins are in, before the entry page opens */
   beforeEntry?: (app: App) => void
 }
@@ -22,6 +24,7 @@ export async function startRuntime(options: RuntimeStart): Promise<App> {
   options.setup?.(app)
   onQuit(options.quit)
   app.mount(options.mountPoint)
+  await options.ready
   options.beforeEntry?.(app)
   installHardwareBack()
   await reLaunch({ url: '/' + options.entryPage.replace(/^\//, '') })

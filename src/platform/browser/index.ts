@@ -1,6 +1,5 @@
-import type { Platform } from '../types'
+import type { CameraPort, Platform, PushPort } from '../types'
 import { createAudio } from './audio'
-import { createBiometrics } from './biometrics'
 import { createHttp } from './http'
 import { createNetwork } from './network'
 import { createPush } from './push'
@@ -9,19 +8,46 @@ import { createServices } from './services'
 import { createSocket } from './socket'
 import { createStorage } from './storage'
 import { createSystem } from './system'
-import { createTransfer } from './transfer'
 import { createLocation } from './unavailable'
-import { createScanner } from './scanner'
-import { createFiles } from './files'
-import { createImages } from './images'
-import { createCamera } from './camera'
 import { createAppUpdate } from './appUpdate'
+import { onFirstUse } from './onFirstUse'
 
 export interface BrowserPlatformSettings {
   /** display name; selects the edition */
   appName: string
   /** WebSocket address of the push stand-in channel; empty: no push */
   pushUrl: string
+}
+
+// the camera's preview comes back at once; its code follows with the preview's first call
+function createLazyCamera(): CameraPort {
+  const camera = () => import('./camera').then((m) => m.createCamera())
+  return {
+    open: (host, settings) =>
+      onFirstUse(() => camera().then((c) => c.open(host, settings)), {
+        start: true,
+        stop: true,
+        snapshot: true,
+        switchCamera: true,
+        onStateChange: true,
+        destroy: true,
+      }),
+  }
+}
+
+// Opening the push channel costs the main thread a while; it happens in the next task, while the
+// start waits for the secure storage, unless the app asks for the channel before.
+function createPushSoon(pushUrl: string): PushPort {
+  let channel: PushPort | undefined
+  const open = (): PushPort => (channel ??= createPush(pushUrl))
+  setTimeout(open, 0)
+  return {
+    getClientId: () => open().getClientId(),
+    onClick: (cb) => open().onClick(cb),
+    onReceive: (cb) => open().onReceive(cb),
+    createLocalNotification: (n) => open().createLocalNotification(n),
+    setBadge: (count) => open().setBadge(count),
+  }
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
@@ -33,17 +59,32 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     system: createSystem(settings.appName),
     network: createNetwork(),
     http: createHttp(),
-    transfer: createTransfer(),
+    // what the first screens do not use loads on first use
+    transfer: onFirstUse(() => import('./transfer').then((m) => m.createTransfer()), { upload: true, download: true }),
     socket: createSocket(),
-    push: createPush(settings.pushUrl),
+    push: createPushSoon(settings.pushUrl),
     audio: createAudio(),
-    scanner: createScanner(),
-    images: createImages(),
-    biometrics: createBiometrics(settings.appName),
+    scanner: onFirstUse(() => import('./scanner').then((m) => m.createScanner()), { scan: true }),
+    images: onFirstUse(() => import('./images').then((m) => m.createImages()), {
+      choose: true,
+      compress: true,
+      getInfo: true,
+      fileSize: true,
+      preview: true,
+      renderCanvas: true,
+      crop: true,
+      takeFrontPhoto: true,
+      readDataUrl: true,
+    }),
+    biometrics: onFirstUse(() => import('./biometrics').then((m) => m.createBiometrics(settings.appName)), {
+      supported: true,
+      isEnrolled: true,
+      authenticate: true,
+    }),
     location: createLocation(),
-    files: createFiles(),
+    files: onFirstUse(() => import('./files').then((m) => m.createFiles()), { openDocument: true, saveFile: true }),
     services,
     appUpdate: createAppUpdate(services),
-    camera: createCamera(),
+    camera: createLazyCamera(),
   }
 }
