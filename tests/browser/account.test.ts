@@ -126,4 +126,22 @@ describe('the own account in Chromium', () => {
     await waitForRoute(page, 'pages/login/login')
     await expect.poll(() => page.getByPlaceholder('用户名/邮箱/手机号').inputValue()).toBe('employee')
   })
+
+  it.each([
+    ['account-about', '关于'],
+    ['account-cancel', '注销账号'],
+  ])('%s looks finished at phone size', async (name, row) => {
+    if (!phone) throw new Error('the first scenario left no phone')
+    const { page } = phone
+    await signInByPassword(page, 'safety', 'Demo@123')
+    await openMyTab(page)
+    await myRow(page, row).click()
+    await page.waitForLoadState('networkidle')
+    await screenshot(page, name)
+    await page.goBack()
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.getByRole('button', { name: '退出此账号' }).click()
+    await page.locator('.rt-modal__confirm').click()
+    await waitForRoute(page, 'pages/login/login')
+  })
 })
