@@ -150,7 +150,7 @@ describe('before sign-in', () => {
   it('registers a newcomer under the hospital\u2019s suffix', async () => {
     const form = { tenantName: 'x', deptId: '1790000000000001014', deptName: '外科', realName: '吴新', mobile: '', gender: 2, username: 'wuxin@evil', password: 'Abcd@1234', newPassword: 'Abcd@1234', clientId: '', brand: '', tenantSuffix: 'evil', tenantCode: 'H330102001', jobTitle: '护士' }
     expect((await call(null, '/api/auth/register', { ...form, password: 'Abcd1234', newPassword: 'Abcd1234' })).msg).toBe('密码不符合规则')
-    expect((await call(null, '/api/auth/register', form)).code).toBe(0)
+    expect((await call(null, '/api/auth/register', form)).data).toEqual({ username: 'wuxin@bjsy' })
     expect((await call<{ userInfo: { username: string } }>(null, '/api/auth/login', { account: 'wuxin@bjsy', password: 'Abcd@1234' })).data?.userInfo.username).toBe('wuxin@bjsy')
   })
 })

@@ -23,7 +23,6 @@ const OPTIONAL_SIGN_IN = { config: { access: 'optional' } } as const
 const SMS_EVERY_MS = 60_000
 const CODE_LIFETIME_MS = 5 * 60_000
 
-
 /** the suffix of the tenant's user names; the demo has one hospital */
 const suffixOf = (tenantCode: string): string => (tenantCode === 'H330102001' ? HOSPITAL_SUFFIX : '')
 
@@ -116,7 +115,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
       email: '',
       passwordHash: await hashPassword(form.password),
     })
-    return ok(null)
+    return ok({ username })
   })
 
   api.post<Served<'POST /api/smsSend/sendSms'>>('/api/smsSend/sendSms', PUBLIC, async (request) => {

@@ -39,7 +39,8 @@ export const registerEndpoints = {
     query: Type.Object({ realName: Type.String(), tenantCode: Type.String() }),
     reply: Type.Object({ newUsername: Type.String(), registerListDTO: Type.Array(ExistingAccountSchema) }),
   },
-  'POST /api/auth/register': { body: RegistrationSchema, reply: Type.Null() },
+  /** answers the user name the account was made with: the tenant decides its suffix */
+  'POST /api/auth/register': { body: RegistrationSchema, reply: Type.Object({ username: Type.String() }) },
   'POST /api/smsSend/sendSms': { query: Type.Object({ smsType: Type.Literal('2'), mobile: Type.String() }), reply: Type.Null() },
   'POST /api/auth/resetPwd': {
     body: Type.Object({

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { isMobileNumber, maskedMobile } from './mobile'
 import { meetsPasswordRule, meetsRegistrationRule } from './passwords'
 import { splitUserName } from './userName'
+import { fullUserName } from './registration'
+import { registrationErrors } from './forms'
 
 describe('password rules', () => {
   it.each([
@@ -47,4 +49,31 @@ describe('the user-name split', () => {
     ['a@b@c', { local: 'a', suffix: '@b@c' }],
     ['@bjyy', { local: '', suffix: '@bjyy' }],
   ])('%s', (name, split) => expect(splitUserName(name)).toEqual(split))
+})
+
+describe('the registered user name', () => {
+  it.each([
+    ['wuxin', 'bjsy', 'wuxin@bjsy'],
+    ['wuxin', '', 'wuxin'],
+    [' wuxin ', '', 'wuxin'],
+    ['', 'bjsy', ''],
+  ])('%s with suffix "%s" → %s', (typed, suffix, full) => expect(fullUserName(typed, suffix)).toBe(full))
+})
+
+describe('the registration form checks', () => {
+  const filled = { deptId: '1790000000000001001', deptName: '护理部', realName: '吴新', jobTitle: '护士', username: 'wuxin', password: 'Ab1@xyz9', newPassword: 'Ab1@xyz9' }
+  it.each([
+    [{}, {}],
+    [{ deptId: '', deptName: '' }, { deptName: '科室不能为空' }],
+    [{ realName: '  ' }, { realName: '姓名不能为空' }],
+    [{ jobTitle: '' }, { jobTitle: '岗位不能为空' }],
+    [{ username: '' }, { username: '用户名不能为空' }],
+    [{ password: '', newPassword: '' }, { password: '密码不能为空', newPassword: '确认密码不能为空' }],
+    [{ password: 'Abcd1234', newPassword: 'Abcd1234' }, { password: '密码不符合规则' }],
+    [{ password: 'Ab1@ xyz9', newPassword: 'Ab1@ xyz9' }, { password: '密码不符合规则' }],
+    [{ newPassword: 'Ab1@xyz0' }, { newPassword: '两次密码输入不一致' }],
+  ])('%o → %o', (change, failing) => {
+    const none = { deptName: '', realName: '', jobTitle: '', username: '', password: '', newPassword: '' }
+    expect(registrationErrors({ ...filled, ...change })).toEqual({ ...none, ...failing })
+  })
 })

@@ -1,6 +1,6 @@
 // The checks of the account forms: each field's first failing rule, '' where all pass.
 import { isMobileNumber } from './mobile'
-import { meetsPasswordRule, PASSWORD_RULE_FAILURE } from './passwords'
+import { meetsPasswordRule, meetsRegistrationRule, PASSWORD_RULE_FAILURE } from './passwords'
 
 export type FieldErrors<K extends string> = Record<K, string>
 
@@ -33,5 +33,26 @@ export function profileErrors(form: ProfileFields): FieldErrors<keyof ProfileFie
     jobTitle: form.jobTitle ? '' : '岗位不能为空',
     mobile: form.mobile && !isMobileNumber(form.mobile) ? '手机号不符合规则' : '',
     username: !form.username ? '用户名不能为空' : form.username.includes('@') ? '用户名不能包含@' : '',
+  }
+}
+
+export interface RegistrationFields {
+  deptId: string
+  deptName: string
+  realName: string
+  jobTitle: string
+  username: string
+  password: string
+  newPassword: string
+}
+
+export function registrationErrors(form: RegistrationFields): FieldErrors<'deptName' | 'realName' | 'jobTitle' | 'username' | 'password' | 'newPassword'> {
+  return {
+    deptName: form.deptId ? '' : '科室不能为空',
+    realName: form.realName.trim() ? '' : '姓名不能为空',
+    jobTitle: form.jobTitle ? '' : '岗位不能为空',
+    username: form.username.trim() ? '' : '用户名不能为空',
+    password: !form.password ? '密码不能为空' : meetsRegistrationRule(form.password) ? '' : PASSWORD_RULE_FAILURE,
+    newPassword: !form.newPassword ? '确认密码不能为空' : form.newPassword !== form.password ? '两次密码输入不一致' : '',
   }
 }

@@ -77,6 +77,51 @@ describe('the 我 tab', () => {
   })
 })
 
+describe('the avatar change', () => {
+  const uploads = () => app.platform.log.of('transfer', 'upload')
+
+  async function pickAndCrop(upload: () => Promise<{ status: number; data: string }>) {
+    await openMyTab({}, {})
+    app.server.post('/api/admin/updateHeadIcon', ok(null))
+    app.platform.images.chosen.next({ ok: [{ path: 'fake://album/me.jpg', size: 1 }] })
+    app.platform.transfer.uploadHandler = upload
+    document.querySelector<HTMLElement>('[aria-label="头像"]')?.click()
+    await app.settle()
+  }
+
+  it('uploads the cropped picture, saves it as the avatar and keeps the full mobile', async () => {
+    await pickAndCrop(async () => ({ status: 200, data: JSON.stringify({ code: 0, data: { url: 'head/new.jpg' } }) }))
+    expect(app.platform.log.of('images', 'crop')[0].args).toEqual(['fake://album/me.jpg'])
+    expect(uploads()[0].args[0]).toMatchObject({ filePath: 'fake://album/me-cropped.jpg', name: 'file', formData: { user: 'test' } })
+    expect(app.server.lastCall('/api/admin/updateHeadIcon').body).toEqual({ headUrl: 'head/new.jpg' })
+    expect(stored('userInfo')).toMatchObject({ headUrl: 'head/new.jpg', mobile: '13800000001' })
+    expect(document.querySelector<HTMLImageElement>('[aria-label="头像"] img')?.src).toContain('head/new.jpg')
+  })
+
+  it.each([
+    ['a cancelled crop', 'crop'],
+    ['a failed upload', 'transport'],
+    ['an upload reply without a path', 'reply'],
+  ])('%s leaves the avatar as it was', async (_, failing) => {
+    if (failing === 'crop') {
+      await openMyTab({}, {})
+      app.platform.images.chosen.next({ ok: [{ path: 'fake://album/me.jpg', size: 1 }] })
+      app.platform.images.crops.next({ error: { cancelled: true, errMsg: 'cancel' } })
+      document.querySelector<HTMLElement>('[aria-label="头像"]')?.click()
+      await app.settle()
+    } else {
+      await pickAndCrop(async () => {
+        if (failing === 'transport') throw new Error('offline')
+        return { status: 200, data: '<html>bad gateway</html>' }
+      })
+    }
+    expect(uploads()).toHaveLength(failing === 'crop' ? 0 : 1)
+    expect(app.server.callsTo('/api/admin/updateHeadIcon')).toEqual([])
+    expect(stored('userInfo')).not.toHaveProperty('headUrl')
+    expect(app.toast()).toBeUndefined()
+  })
+})
+
 const TREE = [{ id: '1', name: '护理部', children: [] }]
 
 async function openSwitcher(server = new FakeServer(), accounts = [ZHANG, LI]) {
