@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { codePicture } from './fixtures/codePicture'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -44,6 +45,24 @@ async function openMyTab(page: Page): Promise<void> {
 /** a row of the "我" tab; the home tiles may carry the same title */
 const myRow = (page: Page, title: string) => page.locator(`${top} .my-tab .van-cell__title`).getByText(title, { exact: true })
 const myDepartment = (page: Page) => page.locator(`${top} .van-cell`, { hasText: '科室' }).first().locator('.van-cell__value').textContent()
+
+describe('the avatar in Chromium', () => {
+  it('takes a picture from the album, crops it to a square and shows the uploaded avatar', async () => {
+    const own = await phoneSignedIn('employee')
+    const { page } = own
+    await openMyTab(page)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${top} [aria-label="头像"]`).click()
+    await (await chooser).setFiles(await codePicture('avatar', 'account-avatar-source'))
+    await page.locator('.image-cropper .cropper-crop-box').waitFor()
+    await screenshot(page, 'account-avatar-crop')
+    await page.locator('.image-cropper').getByText('确定', { exact: true }).click()
+    await expect.poll(() => page.locator(`${top} .my-tab__avatar img`).getAttribute('src'), { timeout: 15_000 }).toContain('/upload/')
+    await expect(page.locator('.image-cropper').count()).resolves.toBe(0)
+    await screenshot(page, 'account-avatar-changed')
+    await own.context.close()
+  })
+})
 
 describe('the own account in Chromium', () => {
   it('a department change waits for the approver; the approver decides it after a switch; back again it shows', async () => {
