@@ -1,14 +1,14 @@
 // What the report and edit pages share: the place (photos, area, location), the spot-check context and
 // its assistants, the dictionaries, the self-evaluation and the hazard loaded by id.
 import { computed, reactive, ref } from 'vue'
-import type { Hazard, ScoreItem, ShownImage } from '@/contract/badPoints'
+import type { Hazard } from '@/contract/badPoints'
 import type { UserInfo } from '@/contract/records'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
 import { routeAddress, usePickerAnswer, useRouteParams } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
 import { dateFormatting, scanCodeMethod } from '@/utils'
-import { addPersons, assistantsOf, storedAssistants, type Assistants, type Person } from '@/domain/hazards/batch'
+import { addPersons, assistantsOf, storedAssistants, type Assistants, type Person, type SharedForm } from '@/domain/hazards/batch'
 import { HAZARD_DICTIONARIES, loadDictionary, textOptions } from '@/domain/hazards/dictionaries'
 import { copyKnownFields, shownImagesOf } from '@/domain/hazards/records'
 import { chooseScore, evaluatesSelf, hasUnscored, mergeScores, scoreItemsOf } from '@/domain/hazards/selfEvaluation'
@@ -17,22 +17,8 @@ export const AREA_ANSWER_KEY = 'selectName_key'
 export const ASSISTANTS_KEY = 'assistantInfo'
 export const AI_PAGE = '/redCombat-pages/redFound/ai-recognition'
 
-/** the place and context fields of both forms */
-export interface PlaceForm {
-  areaName: string
-  address: string
-  areaId: string
-  showImgsList: ShownImage[]
-  id: string
-  auditStatus: number
-  randomId: string
-  businessClassify: string
-  customTenantCode: string
-  assistantIds: string
-  assistantNames: string
-  auditorRemarks: string
-  scoreList: ScoreItem[]
-}
+/** the place and context fields of both forms: what every hazard of a batch shares */
+export type PlaceForm = SharedForm
 
 export interface HazardFormOptions<F extends PlaceForm> {
   form: F
