@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import type { MenuNode } from '../state'
+import { workflowBadges } from '../slices/permitBadges'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -23,7 +24,8 @@ function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
 
 export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   // a user who cleared the badges sees none until the server restarts
-  const badgesOf = (userId: string): Record<string, number> => (state.account.clearedBadges.has(userId) ? {} : state.home.badges)
+  const badgesOf = (userId: string): Record<string, number> =>
+    state.account.clearedBadges.has(userId) ? {} : { ...state.home.badges, ...workflowBadges(state.workflow, userId) }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', async (request) => {
     const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)

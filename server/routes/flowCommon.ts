@@ -1,9 +1,13 @@
-// Permit forms: the definition of a process, and starting or reworking a permit on it.
+// Permit forms: the processes a user may start, the definition of each, and starting or reworking a
+// permit on it (a submission goes to its first approver).
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { decide } from '../kit/permissions'
+import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import { savePermit } from '../slices/workflow'
+import { startApproval, submissionRefusal } from '../slices/permitApproval'
+import { chinaDateTime, engineContext, hospitalUser } from '../slices/permitContext'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -12,10 +16,8 @@ const REFUSALS = {
   badStatus: refuse(REPLY.badInput.code, '审核状态错误'),
   otherUser: refuse(REPLY.forbidden.code, '不能以他人名义申请'),
   notYours: refuse(REPLY.forbidden.code, '只能修改本人的草稿或被拒绝的作业票'),
+  noApprover: refuse(REPLY.badInput.code, '本院暂无审批人'),
 }
-
-/** "YYYY-MM-DD HH:mm:ss" in China time */
-const chinaDateTime = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 export const flowCommonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   api.get<Served<'GET /flow/common/form/:processDefinitionId'>>('/flow/common/form/:processDefinitionId', async (request) => {
@@ -23,14 +25,26 @@ export const flowCommonRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return text === undefined ? REFUSALS.noSuchProcess : ok(text)
   })
 
-  api.post<Served<'POST /flow/common/start/instance/:processDefinitionId'>>('/flow/common/start/instance/:processDefinitionId', async (request) => {
-    // permits are a hospital's work; health-authority accounts start none
-    const decision = decide(request, ({ user }) => user.tenantType === 2)
+  api.get<Served<'GET /flow/common/start/page'>>('/flow/common/start/page', async (request) => {
+    const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
+    return paged([...state.workflow.processNames].map(([id, name]) => ({ id, name })), request.query)
+  })
+
+  api.post<Served<'POST /flow/common/start/instance/:processDefinitionId'>>('/flow/common/start/instance/:processDefinitionId', async (request) => {
+    const decision = decide(request, hospitalUser)
+    if (!decision.allowed) return decision.refusal
+    const engine = engineContext(state, settings.now())
+    if (request.body.auditStatus === 1) {
+      const refusal = submissionRefusal(engine, decision.user.tenantCode, request.params.processDefinitionId)
+      if (refusal) return REFUSALS[refusal]
+    }
     const outcome = savePermit(state.workflow, decision.user, request.params.processDefinitionId, request.body, {
       id: state.nextRecordId,
       createDate: chinaDateTime(settings.now()),
     })
-    return 'refused' in outcome ? REFUSALS[outcome.refused] : ok(outcome.saved.id)
+    if ('refused' in outcome) return REFUSALS[outcome.refused]
+    if (outcome.saved.auditStatus === 1) startApproval(state.workflow, engine, outcome.saved)
+    return ok(outcome.saved.id)
   })
 }

@@ -26,6 +26,9 @@ import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
+import { flowCommonApprovalRoutes } from './flowCommonApproval'
+import { flowCommonListRoutes } from './flowCommonLists'
+import { flowCommonRecordRoutes } from './flowCommonRecords'
 import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
@@ -65,6 +68,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   adminPreviewRoutes,
   badPointsRoutes,
   flowCommonRoutes,
+  flowCommonListRoutes,
+  flowCommonRecordRoutes,
+  flowCommonApprovalRoutes,
   contractorManagementRoutes,
   contractorCertificateRoutes,
   adminTenantRoutes,

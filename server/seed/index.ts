@@ -19,7 +19,8 @@ import { DEMO_STAFF } from './staff'
 import { DEMO_TENANTS } from './tenants'
 import { transfersSeed } from './transfers'
 import { DEMO_USERS } from './users'
-import { PROCESS_SEED, permitSeed } from './workflowForms'
+import { PROCESS_SEED } from './workflowForms'
+import { approvalSeed } from './permitApprovals'
 import { visitorsSeed } from './visitors'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
@@ -32,7 +33,7 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     dictionaries: DEMO_DICTIONARIES,
     admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
     hazards: hazardsSeed(calendar),
-    workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
+    workflow: { processes: PROCESS_SEED, ...approvalSeed(calendar) },
     contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
     crossCheck: crossCheckSeed(calendar),
     calendar: calendarSeed(calendar),

@@ -116,10 +116,13 @@ export const DEMO_MENU: MenuNode[] = [
   ]),
   group('作业与设备', 'equipmentManagement', [
     mod('作业许可', 'workflow', 'index-pages/workflow-pages/workflowModule', amber('description'), { module: 'workflow' }, [
+      fn('发起作业', 'workflow_start', 'index-pages/workflow-pages/workflowList', amber('add-o')),
       fn('我的申请', 'workflow_initiated', 'index-pages/workflow-pages/myInitiated', amber('edit')),
       fn('我的待办', 'workflow_task', 'index-pages/workflow-pages/myTask', amber('todo-list-o')),
-      fn('作业管理', 'workflow_job', 'index-pages/workflow-pages/jobManagement', amber('cluster-o')),
-      fn('作业检查', 'workflow_inspection', 'index-pages/workflow-pages/safetyInspection', amber('shield-o')),
+      fn('作业管理', 'workflow_job', 'index-pages/workflow-pages/jobManagement', amber('cluster-o'), { tenantType: 1 }),
+      fn('作业管理', 'workflow_job_operator', 'index-pages/workflow-pages/jobManagement', amber('cluster-o'), { tenantType: 2 }),
+      fn('气体检测', 'workflow_gas', 'index-pages/workflow-pages/safetyInspection', amber('fire-o'), { taskType: 1 }),
+      fn('安全检查', 'workflow_inspection', 'index-pages/workflow-pages/safetyInspection', amber('shield-o'), { taskType: 2 }),
     ]),
     mod('一键报修', 'andon', 'andon-pages/andonModule/andonModule', red('phone-circle-o'), { module: 'andon' }, [
       fn('我要报修', 'andon_submit', 'andon-pages/submitAndon/submitAndon', red('add-o')),

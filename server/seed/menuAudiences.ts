@@ -29,7 +29,10 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   // permits and equipment
   workflow: HOSPITAL,
   workflow_task: MANAGERS,
-  workflow_job: ['safety_director', 'contractor'],
+  workflow_start: HOSPITAL,
+  workflow_job: MANAGERS,
+  workflow_job_operator: ['employee', 'contractor'],
+  workflow_gas: ['safety_director'],
   workflow_inspection: ['safety_director'],
   andon: HOSPITAL,
   andon_handler: ['safety_director', 'contractor'],

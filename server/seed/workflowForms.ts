@@ -25,6 +25,14 @@ export interface PermitSeed {
   auditStatus: 0 | 1 | 2 | 3
   createDate: string
   values: Record<string, unknown>
+  /** given at the first submission */
+  processInstanceId?: string
+  /** the permit number, given at the first submission */
+  serialNumber?: string
+  /** 0 not started, 1 running, 2 completed, 3 terminated; set on the final approval */
+  jobStatus?: 0 | 1 | 2 | 3
+  /** who carries out the job: the first person of its 作业人员 widget, else the hospital's contractor */
+  operatorUserId?: string
 }
 
 const node = (type: string, name: string, label: string, options: Record<string, unknown> = {}): DefinitionNode => ({ type, options: { name, label, ...options } })

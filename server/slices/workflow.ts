@@ -1,21 +1,30 @@
-// The permit family: process definitions (the server's own copy of each form) and the permits saved.
+// The permit family: process definitions (the server's own copy of each form), the permits saved and
+// the tasks of their approvals.
 import { definitionText, type PermitSeed, type ProcessSeed } from '../seed/workflowForms'
+import type { ApprovalTaskSeed } from '../seed/permitApprovals'
 
 export interface WorkflowSeed {
   processes: ProcessSeed[]
   permits: PermitSeed[]
+  tasks?: ApprovalTaskSeed[]
 }
 
 export interface WorkflowSlice {
   /** definition text by process id */
   definitions: Map<string, string>
+  /** process name by process id */
+  processNames: Map<string, string>
   permits: PermitSeed[]
+  /** every approval task and applicant's entry, in the order made */
+  tasks: ApprovalTaskSeed[]
 }
 
 export function createWorkflowSlice(seed: WorkflowSeed): WorkflowSlice {
   return {
     definitions: new Map(seed.processes.map((p) => [p.processDefinitionId, definitionText(p)])),
+    processNames: new Map(seed.processes.map((p) => [p.processDefinitionId, p.processName])),
     permits: structuredClone(seed.permits),
+    tasks: structuredClone(seed.tasks ?? []),
   }
 }
 

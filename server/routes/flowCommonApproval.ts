@@ -1,0 +1,38 @@
+// Approval decisions on permits: approve, reject and delegate, by the task's assignee only.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse } from '../envelope'
+import { actorOf, decide } from '../kit/permissions'
+import { REPLY } from '../replyCodes'
+import { decideTask, delegateTask, type Refusal } from '../slices/permitApproval'
+import { engineContext, hospitalUser } from '../slices/permitContext'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+const REFUSALS: Record<Refusal, ReturnType<typeof refuse>> = {
+  notYours: refuse(REPLY.forbidden.code, '只能处理本人的待办任务'),
+  noSignature: refuse(REPLY.badInput.code, '签名不能为空'),
+  noComment: refuse(REPLY.badInput.code, '审核意见不能为空'),
+  badDelegate: refuse(REPLY.badInput.code, '只能委托给本院的其他人员'),
+  noApprover: refuse(REPLY.badInput.code, '本院暂无审批人'),
+}
+
+export const flowCommonApprovalRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+  for (const [path, approve] of [['/flow/common/complete', true], ['/flow/common/refuse', false]] as const) {
+    api.post<Served<'POST /flow/common/complete'>>(path, async (request) => {
+      const decision = decide(request, hospitalUser)
+      if (!decision.allowed) return decision.refusal
+      const { taskId, comment, userSignUrl } = request.body
+      const refusal = decideTask(state.workflow, engineContext(state, settings.now()), actorOf(decision.user), taskId, { approve, comment, userSignUrl })
+      return refusal ? REFUSALS[refusal] : ok(null)
+    })
+  }
+
+  api.post<Served<'POST /flow/common/delegate'>>('/flow/common/delegate', async (request) => {
+    const decision = decide(request, hospitalUser)
+    if (!decision.allowed) return decision.refusal
+    const { taskId, userId } = request.query
+    const delegate = state.admin.peopleOf(decision.user.tenantCode).find((p) => p.id === userId)
+    const refusal = delegateTask(state.workflow, engineContext(state, settings.now()), actorOf(decision.user), taskId, delegate && { id: delegate.id, realName: delegate.realName })
+    return refusal ? REFUSALS[refusal] : ok(null)
+  })
+}
