@@ -108,11 +108,16 @@ function approvedSpecs(): PermitSpec[] {
   })
 }
 
-const SPECS = (): PermitSpec[] => [
+const GUARD = { realName: '赵建国', id: CONTRACTOR.userId, telephone: '13800000005', url: '' }
+
+/** a hot-work form filled in whole, so that a rejected one can be reworked and sent again */
+const wholeHotWork = ({ daysAhead, at }: SeedCalendar) => ({ qpjc: '气瓶间距符合要求', zysj: [at(daysAhead(1), '08:00:00').slice(0, 16), at(daysAhead(1), '17:00:00').slice(0, 16)], jhr: GUARD })
+
+const SPECS = (calendar: SeedCalendar): PermitSpec[] => [
   // the permits of the form's own seed, now with their roads
-  { id: '1790000000000310002', process: HOT_WORK_ID, who: EMPLOYEE, day: 1, road: [] },
+  { id: '1790000000000310002', process: HOT_WORK_ID, who: EMPLOYEE, day: 1, road: [], values: wholeHotWork(calendar) },
   { id: '1790000000000310003', process: HOT_WORK_ID, who: EMPLOYEE, day: 5, road: ['approve', 'approve'], jobStatus: 0 },
-  { id: '1790000000000310004', process: HOT_WORK_ID, who: EMPLOYEE, day: 3, road: ['reject'] },
+  { id: '1790000000000310004', process: HOT_WORK_ID, who: EMPLOYEE, day: 3, road: ['reject'], values: wholeHotWork(calendar) },
   { id: '1790000000000310006', process: HOT_WORK_ID, who: CONTRACTOR, day: 2, road: ['approve', 'reject'] },
   // waiting for the leader, decided by the safety director
   { id: '1790000000000310201', process: CONFINED_SPACE_ID, who: EMPLOYEE, day: 1, road: ['approve'], values: { workAdress: '住院部地下一层污水池', kjmc: '污水池' } },
@@ -147,7 +152,7 @@ export function approvalSeed(calendar: SeedCalendar): ApprovalSeed {
   const serials = new Map<string, number>()
   const permits: PermitSeed[] = []
 
-  for (const spec of SPECS()) {
+  for (const spec of SPECS(calendar)) {
     const day = daysAgo(spec.day)
     const seeded = base.get(spec.id)
     base.delete(spec.id)
