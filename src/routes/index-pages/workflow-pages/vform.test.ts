@@ -154,3 +154,28 @@ describe('the record and the diagram', () => {
     expect(app.text()).toContain('暂无数据')
   })
 })
+
+describe('the page itself', () => {
+  it('scrolls the permit back to where it was a second after its tab shows again', async () => {
+    await open(asTask)
+    const body = [...document.querySelectorAll<HTMLElement>('.rt-page__body')].at(-1)!
+    body.scrollTop = 420
+    await app.tap('批准记录')
+    body.scrollTop = 0
+    await app.tap('作业票信息')
+    await app.advance(999)
+    expect(body.scrollTop).toBe(0)
+    await app.advance(1)
+    expect(body.scrollTop).toBe(420)
+  })
+
+  it('on leaving removes only its own picker handlers', async () => {
+    await open(asTask)
+    const heard: unknown[] = []
+    $on('people', (p) => heard.push(p))
+    await navigateBack()
+    await app.settle()
+    $emit('people', { realName: '王德华', id: '1790000000000000103' })
+    expect(heard).toHaveLength(1)
+  })
+})
