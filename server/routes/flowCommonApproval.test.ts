@@ -138,6 +138,25 @@ describe('refused calls', () => {
   })
 })
 
+describe('the lists', () => {
+  it.each([
+    ['the operator\u2019s jobs, whoever the query names', 'contractor', `operatorUserId=${ID.safety}`, (r: PermitRow) => r.operatorUserId === ID.contractor],
+    ['the owner unit\u2019s jobs of the caller\u2019s hospital, whatever code the query names', 'safety', 'workTenantCode=H330102002', (r: PermitRow) => r.workTenantCode === 'H330102001'],
+  ])('answer %s', async (_, account, filter, holds) => {
+    const rows = (await call<{ list: PermitRow[]; total: number }>(account, 'GET', `/flow/common/page/bpm_instance_ext?page=1&limit=100&auditStatus=2&${filter}`)).data!
+    expect(rows.total).toBeGreaterThan(0)
+    expect(rows.list.every(holds)).toBe(true)
+  })
+
+  it('keep the caller\u2019s own permits apart from others\u2019, whoever the query names', async () => {
+    const ids = async (account: string) => (await call<{ list: PermitRow[] }>(account, 'GET', `/flow/common/page/bpm_instance_ext?page=1&limit=100&auditStatus=0&userId=${ID.employee}`)).data!.list.map((r) => r.id)
+    const [employee, contractor] = [await ids('employee'), await ids('contractor')]
+    expect(employee).toContain('1790000000000310001')
+    expect(contractor).toContain('1790000000000310005')
+    expect(employee.filter((id) => contractor.includes(id))).toEqual([])
+  })
+})
+
 describe('the seeded permits', () => {
   it.each([
     ['employee', 0],

@@ -36,18 +36,17 @@ async function openModule(page: Page, fn: string, route: string): Promise<void> 
   await waitForRoute(page, route)
 }
 
-/** the approver opens the task of this permit number, approves it with a signature and lands on the module page */
-async function approve(account: string, serial: string, shot: string): Promise<void> {
+/** the approver opens the task of this permit, approves it with a signature and lands on the module page */
+async function approve(account: string, processInstanceId: string, serial: string, shot: string): Promise<void> {
   const { page, context } = await phoneAtHome(rig, account)
   // the approvers' backlog pops up first
   await waitForRoute(page, 'pages/showModal/todoList')
   await page.getByText('我已知晓').click()
   await waitForRoute(page, 'pages/tabBar/home')
   await openModule(page, '我的待办', 'index-pages/workflow-pages/myTask')
-  const instance = await permitInstanceOf(serial, account)
-  await page.locator(`${top} .permit-card`).first().waitFor()
+  // the card of this permit: the list shows the rows in the server's order
   const tasks = await apiCall(rig, 'GET', '/flow/common/todo/page?page=1&limit=20', undefined, (await demoSignIn(rig, account)).token)
-  const at = (tasks.data as { list: Array<{ processInstanceId: string }> }).list.findIndex((t) => t.processInstanceId === instance)
+  const at = (tasks.data as { list: Array<{ processInstanceId: string }> }).list.findIndex((t) => t.processInstanceId === processInstanceId)
   expect(at).toBeGreaterThanOrEqual(0)
   await page.locator(`${top} .permit-card`).nth(at).click()
   await waitForRoute(page, VFORM)
@@ -67,18 +66,6 @@ async function approve(account: string, serial: string, shot: string): Promise<v
   // two pages back: past the task list, on the module page
   await waitForRoute(page, MODULE)
   await context.close()
-}
-
-let submittedSerial = ''
-async function permitInstanceOf(serial: string, account: string): Promise<string> {
-  const token = (await demoSignIn(rig, account)).token
-  const rows = await apiCall(rig, 'GET', '/flow/common/todo/page?page=1&limit=100', undefined, token)
-  const list = (rows.data as { list: Array<{ processInstanceId: string }> }).list
-  for (const row of list) {
-    const stored = await apiCall(rig, 'GET', `/flow/common/form/instance/${row.processInstanceId}`, undefined, token)
-    if ((stored.data as { serialNumber?: string }).serialNumber === serial) return row.processInstanceId
-  }
-  return ''
 }
 
 describe('a hot-work permit in Chromium', () => {
@@ -125,14 +112,13 @@ describe('a hot-work permit in Chromium', () => {
     await waitForRoute(page, MODULE)
 
     const token = (await demoSignIn(rig, 'employee')).token
-    const stored = (await apiCall(rig, 'GET', `/flow/common/form/instance/${id}`, undefined, token)).data as { serialNumber: string; auditStatus: number }
+    const stored = (await apiCall(rig, 'GET', `/flow/common/form/instance/${id}`, undefined, token)).data as { serialNumber: string; auditStatus: number; processInstanceId: string }
     expect(stored.auditStatus).toBe(1)
-    submittedSerial = stored.serialNumber
-    expect(submittedSerial).toMatch(/^DH\d{11}$/)
+    expect(stored.serialNumber).toMatch(/^DH\d{11}$/)
     await context.close()
 
-    await approve('safety', submittedSerial, 'permit-approved-by-safety')
-    await approve('leader', submittedSerial, 'permit-approved-by-leader')
+    await approve('safety', stored.processInstanceId, stored.serialNumber, 'permit-approved-by-safety')
+    await approve('leader', stored.processInstanceId, stored.serialNumber, 'permit-approved-by-leader')
 
     const job = (await apiCall(rig, 'GET', `/flow/common/form/instance/${id}`, undefined, token)).data as Record<string, unknown>
     expect(job).toMatchObject({ auditStatus: 2, jobStatus: 0, operatorUserId: '1790000000000000105' })
@@ -143,7 +129,7 @@ describe('a hot-work permit in Chromium', () => {
     await phone.page.locator(top).getByText('已通过', { exact: true }).click()
     await phone.page.locator(`${top} .permit-card`).first().click()
     await waitForRoute(phone.page, VFORM)
-    await phone.page.locator(`${top} .permit-page__serial`, { hasText: submittedSerial }).waitFor()
+    await phone.page.locator(`${top} .permit-page__serial`, { hasText: stored.serialNumber }).waitFor()
     await phone.page.locator(top).getByText('批准记录', { exact: true }).click()
     await expect.poll(() => phone.page.locator(`${top} .permit-record__title`).allTextContents()).toEqual(['院领导审批', '安全主任审批', '发起申请'])
     await expect.poll(() => phone.page.locator(`${top} .permit-record__sign`).evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
