@@ -137,6 +137,8 @@ describe('the record and the diagram', () => {
     expect(calls.map((c) => c.query)).toEqual([{ processInstanceId: INSTANCE }])
     expect(calls[0].headers.sign).toMatch(/^[0-9a-f]{64}$/)
     expect(document.querySelector<HTMLImageElement>('img[alt="流程图"]')!.src).toBe('data:image/svg+xml;base64,PHN2Zy8+')
+    document.querySelector<HTMLElement>('img[alt="流程图"]')!.click()
+    expect(app.platform.log.of('images', 'preview').map((c) => c.args)).toEqual([[['data:image/svg+xml;base64,PHN2Zy8+'], 0]])
   })
 
   it.each([
