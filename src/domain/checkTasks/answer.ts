@@ -1,6 +1,8 @@
 // Answering a check point: which answers need a photo, what must be filled and in which order, and
 // the body sent. The demo server checks the same rules, but for the phone's own photo draw.
-import type { HazardImage } from '@/contract/badPoints'
+import type { CheckAnswer, EmbeddedCheckHazard } from '@/contract/checkTasks'
+
+export type { CheckAnswer, EmbeddedCheckHazard }
 
 export const ANSWER = { safe: 1, hazard: 2, notApplicable: 3 } as const
 export type AnswerChoice = (typeof ANSWER)[keyof typeof ANSWER]
@@ -54,29 +56,6 @@ export function answerFormFailure(form: AnswerForm): string | undefined {
   if (blank(form.badType)) return ANSWER_MESSAGES.badType
   if (blank(form.badDescribe)) return ANSWER_MESSAGES.badDescribe
   return undefined
-}
-
-export interface EmbeddedCheckHazard {
-  areaName: string
-  address: string
-  badType: string
-  badDescribe: string
-  areaId: string
-  imgsList: HazardImage[]
-  businessClassify: string
-  id: string
-  auditStatus: number
-  customTenantCode: string
-  reportSource: number | string
-}
-
-export interface CheckAnswer {
-  checkTaskId: string
-  pointsResultId: string
-  status: number
-  remark: string
-  resultImgs: string
-  badPointsDTO: EmbeddedCheckHazard
 }
 
 /** the photos go where the choice puts them: the result for a safe answer, the hazard for a hazard */

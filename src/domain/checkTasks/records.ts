@@ -1,5 +1,6 @@
 // Check tasks of inspection plans as the phone reads them, their statuses and the hand-over records
 // between the task detail and the answer page.
+import type { CheckPoint, CheckTask } from '@/contract/checkTasks'
 
 /** task `status` */
 export const TASK_STATUS = { offered: -1, open: 0, finished: 1, finishedOnBack: 3 } as const
@@ -37,60 +38,7 @@ export const UPDATE_POINTS_EVENT = 'updatePoints'
 /** the storage key of one task's photo draw */
 export const drawKeyOf = (taskId: string): string => `${taskId}uploadPicList`
 
-export interface CheckPoint {
-  pointsResultId: string
-  title: string
-  remark?: string
-  checkBasis?: string
-  /** comma-joined reference photos */
-  imgUrls?: string
-  status: number
-  /** comma-joined photos of a safe answer */
-  resultImgs?: string
-  resultRemark?: string
-  badPointsId?: string
-}
-
-export interface Checklist {
-  title: string
-  pointsList: CheckPoint[]
-}
-
-/** the fields the lists show */
-export interface CheckTaskRow {
-  id: string
-  title: string
-  areaId: string
-  areaName: string
-  allAreaName?: string
-  tenantCode: string
-  tenantName?: string
-  businessClassify?: string
-  inspectionPlanType?: string
-  cycleType: number
-  executionTimeType?: number
-  startTime: string
-  endTime: string
-  finishTime?: string
-  status: number
-  actualInspectorName?: string
-}
-
-export interface CheckTask extends CheckTaskRow {
-  allAreaName: string
-  isIgnore: number
-  ignoreTaskCnt: number
-  isWorkday: number
-  needScanCode: number
-  forcedUploadImg: number
-  canSelectPic: number
-  actualInspectorId?: string
-  responsibleUserName?: string
-  crewNames?: string
-  inspectionPlanRemark?: string
-  recheckRemark?: string
-  checklist: Checklist[]
-}
+export type { CheckPoint, Checklist, CheckTask, CheckTaskRow } from '@/contract/checkTasks'
 
 /** the task context the detail hands to the answer page and the watermark camera */
 export interface DataInfo {
