@@ -166,7 +166,7 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
   const specs: TaskSpec[] = [
     // the employee's open tasks, of every cycle
     open(EMPLOYEE, '门诊大厅每小时巡查', LOBBY, [[FIRE_CHECKLIST, 2]], -1, minutesAhead(90), { start: minutesAhead(-30) }),
-    open(EMPLOYEE, '门诊大厅月度消防检查', LOBBY, [[FIRE_CHECKLIST, 2], [POWER_CHECKLIST, 1]], 3, dayEnd(daysAhead(12)), { extra: { forcedUploadImg: 1, canSelectPic: 0 } }),
+    open(EMPLOYEE, '门诊大厅月度消防检查', LOBBY, [[FIRE_CHECKLIST, 2], [POWER_CHECKLIST, 1]], 3, dayEnd(daysAhead(12)), { extra: { forcedUploadImg: 1, canSelectPic: 0, crewIds: [SAFETY], crewNames: '李安平' } }),
     open(EMPLOYEE, '配电房专项检查', POWER_ROOM, [[POWER_CHECKLIST]], 0, dayEnd(daysAhead(5))),
     open(EMPLOYEE, '门诊大厅每日消防检查', LOBBY, [[FIRE_CHECKLIST]], 1, dayEnd(today), { executionTimeType: 1 }),
     open(EMPLOYEE, '配电房工作日巡检', POWER_ROOM, [[POWER_CHECKLIST]], 1, dayEnd(today), { executionTimeType: 2, extra: { isWorkday: 2 } }),
