@@ -26,7 +26,8 @@ const pointOf = (task: typeof MONTHLY, n = 0) => task.checklist.flatMap((c) => c
 
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/checktask/' + url, token, payload }))
+  // a refusal's data is never read
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/checktask/' + url, token, payload })) as { code: number; msg: string; data: T }
 }
 
 const hazard = { areaName: '冒名区域', areaId: '1790000000000023101', address: '东侧通道', badType: '消防隐患', badDescribe: '灭火器过期', imgsList: [{ imgUrl: 'upload/a.jpg', sortNo: 0 }], businessClassify: 'x', id: '', auditStatus: 1, customTenantCode: 'H330102002', reportSource: 2 }
@@ -76,11 +77,11 @@ describe('answering points', () => {
     const raised = await envelopeOf<{ id: string; areaId: string; areaName: string; auditStatus: number; creatorName: string; reportSource: number; businessClassify: string }>(
       await signedInject(server.app, server.settings, { url: `/apf/api/badPoints/${points[0].badPointsId}`, token: await signIn(server.app, server.settings, 'employee') }),
     )
-    expect(raised.data).toMatchObject({ areaId: MONTHLY.areaId, areaName: MONTHLY.areaName, auditStatus: 1, creatorName: '张晓明', reportSource: 2, businessClassify: '' })
+    expect(raised.data!).toMatchObject({ areaId: MONTHLY.areaId, areaName: MONTHLY.areaName, auditStatus: 1, creatorName: '张晓明', reportSource: 2, businessClassify: '' })
     const waiting = await envelopeOf<{ list: HazardRow[] }>(
       await signedInject(server.app, server.settings, { url: '/apf/api/badPoints/page?page=1&limit=100&userType=2&auditStatus=1', token: await signIn(server.app, server.settings, 'safety') }),
     )
-    expect(waiting.data.list.map((h) => h.id)).toContain(points[0].badPointsId)
+    expect(waiting.data!.list.map((h) => h.id)).toContain(points[0].badPointsId)
   })
 
   it('takes an answer from the crew', async () => {
