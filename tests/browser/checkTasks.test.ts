@@ -23,6 +23,15 @@ afterAll(async () => {
 const shown = (page: Page) => page.locator('.rt-page:visible')
 const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 const card = (page: Page, title: string) => shown(page).locator('.task-card', { hasText: title })
+
+/** the card of this task, scrolling on until its page of the list has come */
+async function findCard(page: Page, title: string) {
+  for (let i = 0; i < 5 && !(await card(page, title).count()); i++) {
+    await shown(page).locator('.rt-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    await page.waitForTimeout(500)
+  }
+  return card(page, title)
+}
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
 
 async function settledScreenshot(page: Page, name: string) {
@@ -57,7 +66,7 @@ describe('check tasks in Chromium', () => {
     await openList(page)
     await settledScreenshot(page, 'check-task-list')
 
-    await card(page, '门诊大厅月度消防检查').click()
+    await (await findCard(page, '门诊大厅月度消防检查')).click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => shown(page).textContent()).toContain('消防安全检查表（0/2）')
     await settledScreenshot(page, 'check-task-detail')
@@ -97,7 +106,7 @@ describe('check tasks in Chromium', () => {
     await waitForRoute(page, LIST)
     await expect.poll(() => card(page, '门诊大厅月度消防检查').count()).toBe(0)
     await tap(page, '已完成')
-    await card(page, '门诊大厅月度消防检查').click()
+    await (await findCard(page, '门诊大厅月度消防检查')).click()
     await waitForRoute(page, DETAIL)
     await tap(page, '用电安全检查表（1/1）')
     await expect.poll(() => shown(page).textContent()).toContain('检查状态：报隐患')
@@ -112,14 +121,13 @@ describe('check tasks in Chromium', () => {
   it('the employee receives an offered task and ignores one', async () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
     await openList(page)
-    await card(page, '门诊大厅周末消防检查').getByText('接收', { exact: true }).click()
+    await (await findCard(page, '门诊大厅周末消防检查')).getByText('接收', { exact: true }).click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => shown(page).textContent()).toContain('门诊大厅周末消防检查')
     await page.goBack()
-    await page.goBack()
     await waitForRoute(page, LIST)
 
-    await card(page, '配电房工作日巡检').click()
+    await (await findCard(page, '配电房工作日巡检')).click()
     await waitForRoute(page, DETAIL)
     await tap(page, '忽略该检查')
     await page.getByPlaceholder('请输入忽略原因').fill('配电房停电检修')
@@ -132,9 +140,13 @@ describe('check tasks in Chromium', () => {
 
   it('the safety director rechecks a finished task', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
+    // the safety director's backlog pops up first
+    await waitForRoute(page, 'pages/showModal/todoList')
+    await page.getByText('我已知晓').click()
+    await waitForRoute(page, 'pages/tabBar/home')
     await openList(page)
     await tap(page, '待接收')
-    await card(page, '门诊大厅消防周检').click()
+    await (await findCard(page, '门诊大厅消防周检')).click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => shown(page).textContent()).toContain('组员：')
     await settledScreenshot(page, 'check-task-recheck')
