@@ -209,6 +209,8 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
     open(LEADER, '配电房院领导月查', POWER_ROOM, [[POWER_CHECKLIST, 2]], 3, dayEnd(daysAhead(10)), { status: -1 }),
     finished(LEADER, '门诊大厅院领导巡查（上周）', LOBBY, [[LEADER_CHECKLIST]], 2, 6, { businessClassify: 'check', extra: { recheckRemark: '整改到位', recheckerId: SAFETY } }),
     overdue(LEADER, '配电房院领导日查（前日）', POWER_ROOM, [[POWER_CHECKLIST, 1]], 1, 2),
+    open(LEADER, '配电房施工区域巡查', POWER_ROOM, [[WORK_AREA_CHECKLIST]], 0, dayEnd(daysAhead(3)), { businessClassify: 'workInProgress' }),
+    finished(LEADER, '门诊大厅施工区域检查（已完成）', LOBBY, [[WORK_AREA_CHECKLIST]], 0, 4, { businessClassify: 'workInProgress' }),
     // another hospital
     open(EMPLOYEE2, '综合楼门诊大厅每日检查', SECOND_LOBBY, [[SECOND_HOSPITAL_CHECKLIST]], 1, dayEnd(today), { tenantCode: SECOND_HOSPITAL }),
   ]
