@@ -5,6 +5,8 @@ import { vantByComponent } from './build/vantComponents.ts'
 
 // dates in tests read as the users' own time zone
 process.env.TZ = 'Asia/Shanghai'
+// page tests check the one-click tile against the delivered tenant list, whatever .env adds for the demo
+process.env.VITE_ONE_CLICK_CHECK_TENANT_CODES = ''
 
 export default defineConfig({
   plugins: [vue(), vantByComponent()],

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DELIVERED_ONE_CLICK_CHECK_TENANT_CODES, readTenantCodes } from '../src/domain/area/oneClickCheck'
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const PROJECT_DIR = resolve(SERVER_DIR, '..')
@@ -22,6 +23,8 @@ export interface ServerSettings {
   limits?: Partial<ServerLimits>
   /** hosts other than the serving one that the built client talks to (from the VITE_* addresses) */
   clientOrigins?: string[]
+  /** tenants whose users may finish check tasks of general areas in one batch; the delivered list when absent */
+  oneClickCheckTenantCodes?: readonly string[]
 }
 
 export interface ServerLimits {
@@ -121,6 +124,7 @@ export function loadSettings(envFile: string = DEFAULT_ENV_FILE): LoadedSettings
     now: () => Date.now(),
     pushIdDelayMs: 0,
     clientOrigins: clientOriginsOf(env),
+    oneClickCheckTenantCodes: readTenantCodes(env.VITE_ONE_CLICK_CHECK_TENANT_CODES, DELIVERED_ONE_CLICK_CHECK_TENANT_CODES),
     host: env.HOST || '127.0.0.1',
     port: numberSetting(env, 'PORT', 8080),
   }

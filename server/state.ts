@@ -13,6 +13,7 @@ import { createAdminSlice, type AdminSeed, type AdminSlice } from './slices/admi
 import { createAreaSlice, type AreaSlice } from './slices/area'
 import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
+import { createCheckTasksSlice, type CheckTasksSeed, type CheckTasksSlice } from './slices/checkTasks'
 import type { CrossCheckSeed } from './seed/crossCheck'
 import { createCrossCheckSlice, type CrossCheckSlice } from './slices/crossCheck'
 import type { CalendarSeed } from './seed/calendar'
@@ -59,6 +60,7 @@ export interface DemoSeed {
   personnelTracks: PersonnelTracksSeed
   visitors: VisitorsSeed
   transfers: TransferSeed[]
+  checkTasks: CheckTasksSeed
 }
 
 export interface DemoState {
@@ -78,6 +80,7 @@ export interface DemoState {
   personnelTracks: PersonnelTracksSlice
   visitors: VisitorsSlice
   account: AccountSlice
+  checkTasks: CheckTasksSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -106,6 +109,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     personnelTracks: createPersonnelTracksSlice(seed.personnelTracks),
     visitors: createVisitorsSlice(seed.visitors),
     account: createAccountSlice(seed.transfers),
+    checkTasks: createCheckTasksSlice(seed.checkTasks),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

@@ -13,6 +13,8 @@ describe('seed dates', () => {
     ['the first day of the month', (c: SeedCalendar) => c.monthStart(), '2025-03-01'],
     ['the first day of a month before, across a year', (c: SeedCalendar) => c.monthStart(3), '2024-12-01'],
     ['a month', (c: SeedCalendar) => c.month(1), '2025-02'],
+    ['a time 90 minutes on, in China time', (c: SeedCalendar) => c.minutesAhead(90), '2025-03-01 02:00:00'],
+    ['a time before the start, across midnight', (c: SeedCalendar) => c.minutesAhead(-31), '2025-02-28 23:59:00'],
   ])('gives %s', (_, read, expected) => {
     expect(read(seedCalendar(JUST_AFTER_MIDNIGHT_IN_CHINA))).toBe(expected)
   })

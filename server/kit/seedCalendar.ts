@@ -16,6 +16,8 @@ export interface SeedCalendar {
   monthStart(monthsAgo?: number): string
   /** "YYYY-MM" of the start's month, or of n months before it */
   month(monthsAgo?: number): string
+  /** "YYYY-MM-DD HH:mm:ss" n minutes after the start (before it when negative) */
+  minutesAhead(n: number): string
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -37,5 +39,6 @@ export function seedCalendar(startedAt: number): SeedCalendar {
     },
     monthStart: (monthsAgo = 0) => `${monthText(monthsAgo)}-01`,
     month: (monthsAgo = 0) => monthText(monthsAgo),
+    minutesAhead: (n) => new Date(startedAt + CHINA_OFFSET_MS + n * 60_000).toISOString().slice(0, 19).replace('T', ' '),
   }
 }

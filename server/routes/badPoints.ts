@@ -2,7 +2,6 @@
 // Every scope, hospital and right comes from the session; the client's ids only name records.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { HazardInput, HazardRow } from '../../src/contract/badPoints'
-import { hazardFailure, lengthFailure } from '../../src/domain/hazards/checks'
 import { AUDIT, IN_RECTIFICATION, SCOPE } from '../../src/domain/hazards/statuses'
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
@@ -10,6 +9,7 @@ import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
+import { checkHazardSave, storedHazard, type HazardPlace } from '../slices/hazardIntake'
 import { findHazard } from '../slices/hazards'
 import type { UserInfo } from '../state'
 import type { ApiContext } from './context'
@@ -38,66 +38,12 @@ const rowOf = (h: HazardSeed): HazardRow => ({
 const notFound = () => refuse(REPLY.badInput.code, '隐患不存在')
 const notYours = () => refuse(REPLY.forbidden.code, '只能操作本人的草稿')
 
-/** what the server writes itself; the rest of a saved hazard is what the page sent */
-function writableFields(input: HazardInput): HazardInput {
-  const { id: _id, ...fields } = input
-  const taken = fields as HazardInput & Record<string, unknown>
-  for (const key of ['auditorIds', 'auditorName', 'creatorName', 'createDate', 'isWjw', 'selfScore', 'amendStatus', 'acceptanceStatus', 'badAmendDetailList', 'allAreaName', 'currentAreaName', 'tenantCode', 'creatorId'])
-    delete taken[key]
-  return taken
-}
-
-type Checked = { hospital: string; areaName: string; allAreaName: string } | { refusal: Envelope<never> }
-
 export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.hazards
   const canRead = (user: UserInfo, h: HazardSeed) => h.creatorId === user.id || h.tenantCode === user.tenantCode
 
-  /** the checks of a hazard the caller saves; the hospital and area names it is stored with */
-  function checkSave(user: UserInfo, input: HazardInput): Checked {
-    const bad = (msg: string) => ({ refusal: refuse(REPLY.badInput.code, msg) })
-    if (input.auditStatus !== AUDIT.draft && input.auditStatus !== AUDIT.waiting) return bad('审核状态错误')
-    const failure = hazardFailure(input) ?? lengthFailure(input)
-    if (failure) return bad(failure)
-    const foreign = !!input.customTenantCode && input.customTenantCode !== user.tenantCode
-    const hospital = foreign ? input.customTenantCode! : user.tenantCode
-    if (foreign && input.auditStatus !== AUDIT.waiting) return bad('其他单位的隐患只能提交')
-    const spotCheck = input.randomId
-      ? state.area.spotChecks.find((r) => r.id === input.randomId && r.userId === user.id && r.customTenantCode === hospital)
-      : undefined
-    if (input.randomId && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '抽查记录不存在') }
-    if (foreign && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '无权提报其他单位的隐患') }
-    // a spot check of a whole hospital names the hospital as the area
-    if (spotCheck && input.areaId === hospital) return { hospital, areaName: input.areaName ?? '', allAreaName: input.areaName ?? '' }
-    const area = state.area.areas.get(input.areaId ?? '')
-    if (!area || area.tenantCode !== hospital) return bad('区域不属于该单位')
-    return { hospital, areaName: area.areaName, allAreaName: area.areaName }
-  }
-
-  function auditorsOf(hospital: string): { auditorIds: string; auditorName: string } {
-    const directors = [...state.users.values()].map((u) => u.info).filter((u) => u.tenantCode === hospital && rolesOf(u.userRoles).includes('safety_director'))
-    return { auditorIds: directors.map((u) => u.id).join(','), auditorName: directors.map((u) => u.realName).join(',') }
-  }
-
-  const selfScoreOf = (input: HazardInput) => (input.scoreList ?? []).reduce((sum, item) => sum + (Number(item.score) || 0), 0)
-
-  function stored(user: UserInfo, input: HazardInput, place: Exclude<Checked, { refusal: unknown }>, kept?: HazardSeed): HazardSeed {
-    return {
-      ...kept,
-      ...writableFields(input),
-      id: kept?.id ?? state.nextRecordId(),
-      tenantCode: place.hospital,
-      creatorId: user.id,
-      creatorName: user.realName,
-      allAreaName: place.allAreaName,
-      currentAreaName: place.areaName,
-      createDate: kept?.createDate ?? formatNow(settings.now()),
-      isWjw: user.tenantType === 1 ? 1 : 0,
-      selfScore: selfScoreOf(input),
-      auditorRemarks: input.auditStatus === AUDIT.waiting ? '' : (kept?.auditorRemarks ?? ''),
-      ...auditorsOf(place.hospital),
-    }
-  }
+  const checkSave = (user: UserInfo, input: HazardInput) => checkHazardSave(state, user, input)
+  const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)
 
   api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', async (request) => {
     const user = currentUser(request)
@@ -192,9 +138,4 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     draft.auditStatus = AUDIT.waiting
     return ok(null)
   })
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in China time */
-function formatNow(now: number): string {
-  return new Date(now + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
 }

@@ -18,6 +18,7 @@ import { authRoutes } from './auth'
 import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
+import { checkTaskRoutes } from './checktask'
 import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
 import { badgeClearRoutes } from './badgeClear'
@@ -85,6 +86,7 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   badgeClearRoutes,
   sysTenantRoutes,
   registerRoutes,
+  checkTaskRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -8,6 +8,7 @@ import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
 import { hazardsSeed } from './hazards'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
+import { checkTasksFamilySeed } from './checkTasks'
 import { crossCheckSeed } from './crossCheck'
 import { calendarSeed } from './calendar'
 import { homeSeed } from './home'
@@ -40,5 +41,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     personnelTracks: personnelTracksSeed(calendar),
     visitors: visitorsSeed(calendar),
     transfers: transfersSeed(calendar),
+    checkTasks: checkTasksFamilySeed(calendar),
   }
 }

@@ -8,6 +8,7 @@ import { badPointsEndpoints } from './badPoints'
 import { contractorEndpoints } from './contractor'
 import { crossCheckEndpoints } from './crossCheck'
 import { calendarEndpoints } from './calendar'
+import { checkTaskEndpoints } from './checkTasks'
 import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
@@ -40,6 +41,7 @@ export const CONTRACT = {
   ...visitorEndpoints,
   ...accountEndpoints,
   ...registerEndpoints,
+  ...checkTaskEndpoints,
 }
 
 export type Contract = typeof CONTRACT

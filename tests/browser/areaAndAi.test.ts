@@ -33,7 +33,8 @@ describe('the area page in Chromium', () => {
     await expect.poll(() => visible(page, '.rt-bar__title').textContent()).toBe('门诊楼一层大厅')
     await expect.poll(() => visible(page, '.area__heading').textContent()).toBe('门诊楼一层大厅网格责任人信息：')
     await expect.poll(() => visible(page, '.person').count()).toBe(2)
-    await expect.poll(() => visible(page, '.tile__label').allTextContents()).toEqual(['安全隐患', '安全检查', '隐患提报'])
+    // the demo hospital is one of the one-click tenants in .env
+    await expect.poll(() => visible(page, '.tile__label').allTextContents()).toEqual(['安全隐患', '安全检查', '隐患提报', '一键检查'])
     await expect.poll(() => visible(page, '.tile .van-badge').first().textContent()).toBe('3')
     await expect.poll(() => visible(page, '.sheet__row').count()).toBe(7)
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.sheet__picture')].every((img) => img.complete))

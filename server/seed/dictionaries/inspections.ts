@@ -3,7 +3,17 @@ import { labelled, tenantEntries, type DictionaryTopic } from './topic'
 
 export const INSPECTION_DICTIONARIES: DictionaryTopic = {
   system: {
-    cycle_type: labelled('每日', '每周', '每月', '每季度', '每年'),
+    // labels by the plans' cycle codes
+    cycle_type: [
+      { dictLabel: '小时', dictValue: '-1' },
+      { dictLabel: '单次', dictValue: '0' },
+      { dictLabel: '天', dictValue: '1' },
+      { dictLabel: '周', dictValue: '2' },
+      { dictLabel: '月', dictValue: '3' },
+      { dictLabel: '季度', dictValue: '4' },
+      { dictLabel: '年', dictValue: '5' },
+      { dictLabel: '半月', dictValue: '6' },
+    ],
     checklist_keywords: labelled('消防', '用电', '危化品', '特种设备'),
     tenant_type_app: [
       { dictLabel: '卫健委', dictValue: '1' },

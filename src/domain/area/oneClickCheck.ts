@@ -12,7 +12,8 @@ export function readTenantCodes(raw: string | undefined, fallback: readonly stri
     .filter(Boolean)
 }
 
-const env = import.meta.env as unknown as Record<string, string | undefined>
+// the demo server reads this module too, where there is no build environment
+const env = (import.meta.env ?? {}) as unknown as Record<string, string | undefined>
 
 export const oneClickCheckTenantCodes: readonly string[] = readTenantCodes(
   env.VITE_ONE_CLICK_CHECK_TENANT_CODES,

@@ -1,0 +1,122 @@
+// Check tasks of inspection plans: the lists, a task with its checklists and points, receiving,
+// answering a point, ignoring, rechecking and one-click completion.
+import Type, { type Static } from 'typebox'
+import type { Family } from './endpoint'
+import { pageOf, PagingQuerySchema } from './paging'
+
+const Text = Type.String()
+const OptionalText = Type.Optional(Text)
+const Code = Type.Integer()
+/** a whole number the phone may send as a number or as its text */
+const WholeNumber = Type.Union([Type.Integer(), Type.String({ pattern: '^-?[0-9]{1,9}$' })])
+
+export const CheckPointSchema = Type.Object({
+  pointsResultId: Text,
+  title: Text,
+  remark: OptionalText,
+  checkBasis: OptionalText,
+  imgUrls: OptionalText,
+  status: Code,
+  resultImgs: OptionalText,
+  resultRemark: OptionalText,
+  badPointsId: OptionalText,
+})
+export type CheckPoint = Static<typeof CheckPointSchema>
+
+export const ChecklistSchema = Type.Object({ title: Text, pointsList: Type.Array(CheckPointSchema) })
+export type Checklist = Static<typeof ChecklistSchema>
+
+const RowFields = {
+  id: Text,
+  title: Text,
+  areaId: Text,
+  areaName: Text,
+  allAreaName: OptionalText,
+  tenantCode: Text,
+  tenantName: OptionalText,
+  businessClassify: OptionalText,
+  inspectionPlanType: OptionalText,
+  cycleType: Code,
+  executionTimeType: Type.Optional(Code),
+  startTime: Text,
+  endTime: Text,
+  finishTime: OptionalText,
+  status: Code,
+  actualInspectorName: OptionalText,
+}
+export const CheckTaskRowSchema = Type.Object(RowFields)
+export type CheckTaskRow = Static<typeof CheckTaskRowSchema>
+
+export const CheckTaskSchema = Type.Object({
+  ...RowFields,
+  allAreaName: Text,
+  isIgnore: Code,
+  ignoreTaskCnt: Code,
+  isWorkday: Code,
+  needScanCode: Code,
+  forcedUploadImg: Code,
+  canSelectPic: Code,
+  actualInspectorId: OptionalText,
+  responsibleUserName: OptionalText,
+  crewNames: OptionalText,
+  inspectionPlanRemark: OptionalText,
+  recheckRemark: OptionalText,
+  checklist: Type.Array(ChecklistSchema),
+})
+export type CheckTask = Static<typeof CheckTaskSchema>
+
+export const TaskPageQuerySchema = Type.Object({
+  ...PagingQuerySchema.properties,
+  /** the tab: 0 to check, 1 finished, 2 to recheck, 3 rechecked, 4 overdue; empty: every status */
+  status: OptionalText,
+  businessClassify: OptionalText,
+  areaId: OptionalText,
+  leaderCheck: OptionalText,
+  tenantCode: OptionalText,
+  cycleType: OptionalText,
+  isOnlyAreaId: OptionalText,
+})
+export type TaskPageQuery = Static<typeof TaskPageQuerySchema>
+
+const ImageSchema = Type.Object({ imgUrl: Text, sortNo: Type.Integer() })
+
+/** the hazard sent with every answer; the server raises it for a hazard answer */
+export const EmbeddedCheckHazardSchema = Type.Object({
+  areaName: Text,
+  address: Text,
+  badType: Text,
+  badDescribe: Text,
+  areaId: Text,
+  imgsList: Type.Array(ImageSchema),
+  businessClassify: Text,
+  id: Text,
+  auditStatus: WholeNumber,
+  customTenantCode: Text,
+  reportSource: Type.Union([Type.Integer(), Text]),
+})
+export type EmbeddedCheckHazard = Static<typeof EmbeddedCheckHazardSchema>
+
+export const CheckAnswerSchema = Type.Object({
+  checkTaskId: Text,
+  pointsResultId: Text,
+  /** 1 safe, 2 hazard, 3 not applicable */
+  status: Code,
+  remark: Text,
+  resultImgs: Text,
+  badPointsDTO: EmbeddedCheckHazardSchema,
+})
+export type CheckAnswer = Static<typeof CheckAnswerSchema>
+
+export const checkTaskEndpoints = {
+  'GET /api/checktask/page': { query: TaskPageQuerySchema, reply: pageOf(CheckTaskRowSchema) },
+  'GET /api/checktask/:id': { reply: CheckTaskSchema },
+  'POST /api/checktask/acceptTask': { body: Type.Object({ id: Text }), reply: Type.Null() },
+  /** comma-joined ids */
+  'POST /api/checktask/batchFinishTask': { body: Type.Object({ checkTaskIds: Text }), reply: Type.Null() },
+  'POST /api/checktask/deleteTask': {
+    body: Type.Object({ areaId: Text, checkTaskId: Text, isWorkday: WholeNumber, remark: Text }),
+    reply: Type.Null(),
+  },
+  'POST /api/checktask/submitInspectionResults': { body: CheckAnswerSchema, reply: Type.Null() },
+  'POST /api/checktask/submitRecheck': { body: Type.Object({ checkTaskId: Text, recheckRemark: Text }), reply: Type.Null() },
+} satisfies Family
