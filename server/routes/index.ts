@@ -24,6 +24,8 @@ import { badgeClearRoutes } from './badgeClear'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
+import { crossCheckProblemRoutes } from './crossCheckProblems'
+import { crossCheckSignatureRoutes } from './crossCheckSignatures'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
 import { dheventalarmRoutes } from './dheventalarm'
@@ -69,6 +71,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   contractorCertificateRoutes,
   adminTenantRoutes,
   crossCheckRoutes,
+  crossCheckProblemRoutes,
+  crossCheckSignatureRoutes,
   actRoutes,
   activityRoutes,
   dheventalarmRoutes,
