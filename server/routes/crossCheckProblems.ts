@@ -33,7 +33,7 @@ export const PROBLEM_REFUSALS = {
 const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 const statusOf = (value: unknown): number | undefined => {
-  if (value === undefined || value === '') return undefined
+  if (value === undefined || value === null || value === '') return undefined
   const n = typeof value === 'number' ? value : Number(value)
   return Number.isInteger(n) ? n : NaN
 }

@@ -84,12 +84,16 @@ export const ProblemAuditSchema = Type.Object({
 })
 export type ProblemAudit = Static<typeof ProblemAuditSchema>
 
-/** One save of the problem page or the reporter's page; the server takes only the open move's fields. */
+/**
+ * One save of the problem page or the reporter's page, which posts the whole record back; the server
+ * takes only the open move's fields.
+ */
 export const ProblemSaveSchema = Type.Object({
   id: Text,
   auditStatus: Type.Optional(WholeNumber),
-  amendStatus: Type.Optional(WholeNumber),
-  acceptanceStatus: Type.Optional(WholeNumber),
+  /** null (a status not reached) is left out by the request road */
+  amendStatus: Type.Optional(Type.Union([WholeNumber, Type.Null()])),
+  acceptanceStatus: Type.Optional(Type.Union([WholeNumber, Type.Null()])),
   actualRectificationDept: Type.Optional(Text),
   actualRectificationName: Type.Optional(Text),
   amendAdvise: Type.Optional(Text),
@@ -102,7 +106,7 @@ export const ProblemSaveSchema = Type.Object({
   acceptanceRemarks: Type.Optional(Text),
   /** the creator's remark when resubmitting */
   submitRemarks: Type.Optional(Text),
-})
+}, { additionalProperties: true })
 export type ProblemSave = Static<typeof ProblemSaveSchema>
 
 export const CrewSignatureSchema = Type.Object({
