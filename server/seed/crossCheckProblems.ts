@@ -113,7 +113,8 @@ export function problemsInEveryState(calendar: SeedCalendar, results: ResultSeed
       const result = held[k % held.length]
       const point = freePoints(result)[0]
       const id = seededProblemId(place.hospital, state)
-      const creator = place.creators[k % place.creators.length]
+      // the refused one is the first account's, whose tile opens it
+      const creator = state === 'refused' ? place.creators[0] : place.creators[k % place.creators.length]
       const [address, badDescribe] = DESCRIPTIONS[k]
       point.isOk = 0
       point.crossCheckProblemId = id
