@@ -47,15 +47,27 @@ async function codePicture(text: string, name: string): Promise<string> {
   return path
 }
 
+async function pastBacklog(page: Page, account: string) {
+  if (account !== 'safety') return
+  // the safety director's backlog pops up first
+  await waitForRoute(page, 'pages/showModal/todoList')
+  await page.getByText('我已知晓').click()
+  await waitForRoute(page, 'pages/tabBar/home')
+}
+
 async function homeOf(account: string) {
   const phone = await phoneAtHome(rig, account)
-  if (account === 'safety') {
-    // the safety director's backlog pops up first
-    await waitForRoute(phone.page, 'pages/showModal/todoList')
-    await phone.page.getByText('我已知晓').click()
-    await waitForRoute(phone.page, 'pages/tabBar/home')
-  }
+  await pastBacklog(phone.page, account)
   return phone
+}
+
+/** the app opened again on the phone in the user's hand: a page behind another gets no animation frames */
+async function backHome(page: Page, account: string): Promise<Page> {
+  await page.bringToFront()
+  await page.goto(rig.baseUrl + '/')
+  await waitForRoute(page, 'pages/tabBar/home', 20_000)
+  await pastBacklog(page, account)
+  return page
 }
 
 /** a signature drawn on the shared signature page and confirmed */
@@ -103,7 +115,9 @@ describe('cross-check problems and signatures in Chromium', () => {
     await shown(page).getByPlaceholder('请输入隐患描述').fill(PROBLEM)
     await tap(page, '提交')
     await waitForRoute(page, 'index-pages/crossCheck/checkResultContent')
-    await tap(page, '已完成')
+    await expect.poll(() => shown(page).locator('.points__bar').textContent()).toBe('已完成：1/总数：3')
+    // a check may be completed with points unanswered
+    await page.goBack().catch(() => undefined)
     await waitForRoute(page, 'index-pages/crossCheck/checkResultCatalogue')
     await tap(page, '检查完成')
     await page.locator('.rt-modal .rt-modal__confirm').click()
@@ -119,6 +133,10 @@ describe('cross-check problems and signatures in Chromium', () => {
     await expect.poll(() => shown(page).textContent()).toContain(`隐患描述：${PROBLEM}`)
     await tap(page, '区域')
     await waitForRoute(page, 'components/areaSelection')
+    await page.locator(`${top} .dept-tree__label`, { hasText: '门诊楼' }).first().waitFor()
+    await page.locator(`${top} input[placeholder="区域"]`).fill('门诊')
+    await page.locator(`${top} input[placeholder="区域"]`).press('Enter')
+    await page.locator(`${top} .dept-tree__crumb`, { hasText: '搜索结果' }).waitFor()
     await page.locator(`${top} [aria-label="选择门诊楼一层大厅"]`).click()
     await page.locator(`${top} .van-button`, { hasText: '确认' }).click()
     await waitForRoute(page, 'index-pages/crossCheck/problemAuditDetail')
@@ -145,9 +163,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/problemAudit')
 
     // the employee, made responsible, rectifies with a photo
-    page = employee.page
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/tabBar/home', 20_000)
+    page = await backHome(employee.page, 'employee')
     await page.locator(menuTile('检查问题整改')).click()
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
     await openProblemRow(page, '已通过')
@@ -161,9 +177,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
 
     // the safety director accepts
-    page = safety.page
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/tabBar/home', 20_000)
+    page = await backHome(safety.page, 'safety')
     await page.locator(menuTile('检查问题整改')).click()
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
     await openProblemRow(page, '已通过')
@@ -180,9 +194,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await safety.context.close()
 
     // under "已完成" the inspected party, then each crew member, signs
-    page = employee.page
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/tabBar/home', 20_000)
+    page = await backHome(employee.page, 'employee')
     await page.locator(menuTile('联合检查')).click()
     await waitForRoute(page, 'index-pages/crossCheck/jointInspection')
     await tap(page, '检查记录')
@@ -210,8 +222,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await settledScreenshot(page, 'cross-check-crew-signature')
 
     // a refused problem's creator resubmits it
-    await page.goto(rig.baseUrl + '/')
-    await waitForRoute(page, 'pages/tabBar/home', 20_000)
+    await backHome(page, 'employee')
     await page.locator(menuTile('退回的问题')).click()
     await waitForRoute(page, 'index-pages/crossCheck/checkResuliDetail')
     await expect.poll(() => shown(page).textContent()).toContain('拒绝原因：描述不清，请补充后重新提交')
