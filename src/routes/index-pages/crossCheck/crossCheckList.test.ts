@@ -40,6 +40,7 @@ describe('the check-result list', () => {
   ])('%j on tab %i asks checkType %s; hospital line %s, "异常发现" %s, signatures %s', async (params, tab, checkType, hospital, abnormal, signatures) => {
     const server = new FakeServer().get('/api/crossCheck/result_page', page(row(1)))
     await openList({ navTitle: '检查记录', ...params }, server)
+    expect(app.top().bar.title).toBe('检查记录')
     if (tab) await app.tap('已完成')
     expect(askedFor(server)).toEqual({ limit: '10', page: '1', status: String(tab), checkType })
     const text = app.text()

@@ -66,6 +66,7 @@ describe('the audit list', () => {
     const server = auditServer().get('/api/crossCheck/problem_page', ok({ list: [row], total: 1 }), ok({ list: [], total: 0 }), ok({ list: [row], total: 1 }))
     app = await startTestApp({ route: routeAddress('/' + AUDIT_LIST, { navTitle: '问题审核' }), storage: { token: 't', userInfo: EMPLOYEE }, server, placeholders: [AUDIT] })
     expect(server.lastCall('/api/crossCheck/problem_page').query).toEqual({ auditStatus: '1', page: '1', limit: '10' })
+    expect(app.top().bar.title).toBe('问题审核')
     expect(app.text()).toContain('区域：住院部二楼走廊')
     await app.tap('已拒绝')
     expect(server.lastCall('/api/crossCheck/problem_page').query).toEqual({ auditStatus: '3', page: '1', limit: '10' })

@@ -154,6 +154,7 @@ describe('the problem list', () => {
     const server = new FakeServer().get('/api/crossCheck/problem_page', ok({ list: [row], total: 1 }), ok({ list: [row], total: 1 }))
     app = await startTestApp({ route: routeAddress('/' + LIST, { title, ...params }), storage: { token: 't', userInfo: EMPLOYEE }, server, placeholders: [HAZARD, PAGE] })
     expect(server.lastCall('/api/crossCheck/problem_page').query).toEqual({ auditStatus: '1', acceptanceStatus: '', amendStatus: '', page: '1', limit: '10', ...asked })
+    expect(app.top().bar.title).toBe(title)
     expect(app.text()).toContain('区域:住院部二楼走廊')
     await app.tap('已通过')
     expect(server.lastCall('/api/crossCheck/problem_page').query).toMatchObject({ auditStatus: '2', ...asked })
