@@ -126,6 +126,17 @@ describe('cross-check problems and signatures in Chromium', () => {
     // the safety director passes it, making the employee responsible
     const safety = await homeOf('safety')
     page = safety.page
+    // the problem page offers its auditor the audit of a seeded problem
+    await page.locator(menuTile('检查问题整改')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await shown(page).locator('[data-problem-row]', { hasText: '消防栓前堆放推车，取用受阻' }).click()
+    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    await expect.poll(() => shown(page).locator('[data-stage="audit"]').count()).toBe(1)
+    await settledScreenshot(page, 'cross-check-problem-audit-stage')
+    await page.goBack()
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await page.goBack()
+    await waitForRoute(page, 'pages/tabBar/home')
     await page.locator(menuTile('检查问题审核')).click()
     await waitForRoute(page, 'index-pages/crossCheck/problemAudit')
     await openProblemRow(page, '待审核')
