@@ -54,9 +54,9 @@ function templateVisible(template: TemplateSeed, user: UserInfo): boolean {
   return inRegion(template.regionCode, user.regionCode) || inRegion(user.regionCode, template.regionCode)
 }
 
-const isParticipant = (result: ResultSeed, user: UserInfo) => result.creator === user.id || result.crewIds.includes(user.id)
+export const isParticipant = (result: ResultSeed, user: UserInfo) => result.creator === user.id || result.crewIds.includes(user.id)
 /** the crew, and the checked hospital, may read a check */
-const mayRead = (result: ResultSeed, user: UserInfo) => isParticipant(result, user) || result.tenantCode === user.tenantCode
+export const mayRead = (result: ResultSeed, user: UserInfo) => isParticipant(result, user) || result.tenantCode === user.tenantCode
 
 /** why the caller may not change the result, or nothing */
 function changeRefusal(result: ResultSeed, user: UserInfo): Envelope<never> | undefined {
@@ -94,7 +94,7 @@ function safetyDirectorOf(state: DemoState, tenantCode: string): string {
   return ''
 }
 
-function stamp(now: number): string {
+export function stamp(now: number): string {
   // China time, as the seed's dates
   return new Date(now + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
@@ -187,7 +187,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(shown)
   })
 
-  function createResult(fields: Omit<ResultSeed, 'id' | 'title' | 'status' | 'createDate' | 'signatureImg' | 'sections'>, template: TemplateSeed): string {
+  function createResult(fields: Omit<ResultSeed, 'id' | 'title' | 'status' | 'createDate' | 'signatureImg' | 'crewSignatures' | 'sections'>, template: TemplateSeed): string {
     const id = state.nextRecordId()
     slice.results.push({
       ...fields,
@@ -196,6 +196,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
       status: 0,
       createDate: stamp(settings.now()),
       signatureImg: '',
+      crewSignatures: {},
       sections: copyTemplate(template, fields.checkType, state.nextRecordId),
     })
     return id

@@ -25,6 +25,8 @@ import { badgeClearRoutes } from './badgeClear'
 import type { ApiContext } from './context'
 import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
+import { crossCheckProblemRoutes } from './crossCheckProblems'
+import { crossCheckSignatureRoutes } from './crossCheckSignatures'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
 import { flowCommonApprovalRoutes } from './flowCommonApproval'
@@ -76,6 +78,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   contractorCertificateRoutes,
   adminTenantRoutes,
   crossCheckRoutes,
+  crossCheckProblemRoutes,
+  crossCheckSignatureRoutes,
   actRoutes,
   activityRoutes,
   dheventalarmRoutes,

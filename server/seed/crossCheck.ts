@@ -2,9 +2,11 @@
 // check results of all three kinds in both demo hospitals, dated from the server's start.
 import type { SeedCalendar } from '../kit/seedCalendar'
 import { recordIdSequence } from '../kit/recordIds'
+import { problemsInEveryState, signedJointResults, untouchedProblemFields } from './crossCheckProblems'
 
-export const FIRST_HOSPITAL = 'H330102001'
-export const SECOND_HOSPITAL = 'H330102002'
+import { FIRST_HOSPITAL, HOSPITAL_NAMES, PEOPLE, SECOND_HOSPITAL } from './crossCheckPeople'
+
+export { FIRST_HOSPITAL, SECOND_HOSPITAL } from './crossCheckPeople'
 
 export interface TenantSeed {
   tenantCode: string
@@ -93,6 +95,8 @@ export interface ResultSeed {
   status: number
   createDate: string
   signatureImg: string
+  /** crew signatures by member id */
+  crewSignatures: Record<string, string>
   sections: SectionSeed[]
 }
 
@@ -116,6 +120,28 @@ export interface ProblemSeed {
   imgsList: Array<{ imgUrl: string; sortNo: number }>
   reportSource: string
   createDate: string
+  /** the audit's refusal reason */
+  auditorRemarks: string
+  auditorDate: string
+  deptId: string
+  deptName: string
+  severityLevel: string
+  problemType: string
+  responsibleUserId: string
+  noticeUsers: string
+  actualRectificationDept: string
+  actualRectificationName: string
+  amendAdvise: string
+  amendExpires: string
+  /** the rectifier's remark when declining */
+  actualRemarks: string
+  actualRectificationMeasures: string
+  actualRectificationTime: string
+  actualImgList: Array<{ imgUrl: string; sortNo: number }>
+  acceptanceRemarks: string
+  acceptanceTime: string
+  /** the creator's remark of the last resubmission */
+  submitRemarks: string
 }
 
 export interface CrossCheckSeed {
@@ -128,16 +154,6 @@ export interface CrossCheckSeed {
   /** each hospital's safety director: the auditor of the problems found there */
   auditors: Record<string, string>
 }
-
-const PEOPLE = {
-  employee: { id: '1790000000000000101', name: '张晓明' },
-  safety: { id: '1790000000000000102', name: '李安平' },
-  leader: { id: '1790000000000000103', name: '王德华' },
-  safety2: { id: '1790000000000000106', name: '周立新' },
-  employee2: { id: '1790000000000000107', name: '吴晓雯' },
-} as const
-
-const HOSPITAL_NAMES: Record<string, string> = { [FIRST_HOSPITAL]: '滨江市第一人民医院', [SECOND_HOSPITAL]: '滨江市第二人民医院' }
 
 function tenants(): TenantSeed[] {
   const own: TenantSeed[] = [
@@ -433,6 +449,7 @@ export function crossCheckSeed(calendar: SeedCalendar): CrossCheckSeed {
       status: plan.status,
       createDate: at(daysAgo(plan.daysAgo), '14:20:00'),
       signatureImg: '',
+      crewSignatures: {},
       sections,
     }
     if (plan.hazardPoint) {
@@ -459,11 +476,15 @@ export function crossCheckSeed(calendar: SeedCalendar): CrossCheckSeed {
         imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }],
         reportSource: '4',
         createDate: at(daysAgo(plan.daysAgo), '15:00:00'),
+        ...untouchedProblemFields(),
       })
     }
     return result
   })
 
+  const signed = signedJointResults(calendar, allTemplates.find((t) => t.id === '1790000000015000003')!, allBatches[5], nextId)
+  results.push(...signed)
+  problems.push(...problemsInEveryState(calendar, results))
   return { tenants: tenants(), templates: allTemplates, batches: [...allBatches, crossBatch], tasks: [task], results, problems, auditors }
 }
 

@@ -3,6 +3,7 @@
 import { OVERDUE_ACTIVITY_ID } from './calendar'
 import { recordIdSequence } from '../kit/recordIds'
 import { CROSS_CHECK_TASK_ID } from './crossCheck'
+import { REFUSED_PROBLEM_ID } from './crossCheckProblems'
 import type { MenuNode } from '../state'
 import { SAFETY_CULTURE_PAGE } from '../webPages/safetyCulture'
 
@@ -110,6 +111,9 @@ export const DEMO_MENU: MenuNode[] = [
     ]),
     mod('联合检查', 'jointInspection', 'index-pages/crossCheck/jointInspection', teal('friends-o')),
     mod('互查任务', 'crossCheck_task', 'index-pages/crossCheck/crossCheck', teal('todo-list-o'), { id: CROSS_CHECK_TASK_ID }),
+    mod('检查问题审核', 'crossCheckProblem_audit', 'index-pages/crossCheck/problemAudit', teal('passed'), { navTitle: '检查问题审核' }),
+    mod('检查问题整改', 'crossCheckProblem_rectify', 'index-pages/crossCheck/reviewAcceptance', teal('edit'), { title: '检查问题整改' }),
+    mod('退回的问题', 'crossCheckProblem_refused', 'index-pages/crossCheck/checkResuliDetail', teal('replay'), { id: REFUSED_PROBLEM_ID }),
     mod('隐患升级', 'dangersUpgrade', 'index-pages/dangersUpgrade/dangersUpgrade', red('fire-o')),
     mod('督导催办', 'superviseUrge', 'pages/superviseUrge/superviseUrge', amber('bell')),
     mod('月度院长安全督导', 'monthlyDeanSupervision', 'index-pages/deanSupervision/deanSupervisionList', purple('award-o')),

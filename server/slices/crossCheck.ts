@@ -1,5 +1,6 @@
 // The cross-check family: batches, batch tasks, templates, check results with their catalogue and
 // points, and the problems hazard answers raised. Every problem is also a hazard record under its id.
+import { untouchedProblemFields } from '../seed/crossCheckProblems'
 import type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed, TenantSeed } from '../seed/crossCheck'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
 
@@ -124,6 +125,7 @@ export function raiseProblem(slice: CrossCheckSlice, raise: ProblemRaise): Probl
     imgsList: (hazard.imgsList ?? []).map((img, i) => ({ imgUrl: img.imgUrl, sortNo: i })),
     reportSource: String(hazard.reportSource ?? ''),
     createDate: raise.createDate,
+    ...untouchedProblemFields(),
   }
   slice.problems.push(problem)
   raise.point.crossCheckProblemId = problem.id

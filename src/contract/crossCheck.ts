@@ -3,6 +3,7 @@
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
 import { PagingQuerySchema, pageOf } from './paging'
+import { crossCheckProblemEndpoints } from './crossCheckProblems'
 
 const Text = Type.String()
 /** a whole number the phone may send as a number or as its text */
@@ -135,6 +136,22 @@ export const NewCheckPointSchema = Type.Object({
 })
 export type NewCheckPoint = Static<typeof NewCheckPointSchema>
 
+/** a check result as the result list shows it */
+export const ResultRowSchema = Type.Object({
+  id: Text,
+  batchTitle: Text,
+  title: Text,
+  tenantName: Text,
+  tenantCode: Text,
+  areaName: Text,
+  createDate: Text,
+  /** the inspected party's signature; empty until signed */
+  signatureImg: Text,
+})
+export type ResultRow = Static<typeof ResultRowSchema>
+
+const ResultQuerySchema = Type.Object({ ...PagingQuerySchema.properties, status: Type.Optional(Text), checkType: Type.Optional(Text) })
+
 const BatchQuerySchema = Type.Object({ ...PagingQuerySchema.properties, checkType: Type.Optional(Text) })
 
 export const TemplateQuerySchema = Type.Object({
@@ -157,6 +174,7 @@ export const crossCheckEndpoints = {
     body: Type.Object({ batchId: Type.Optional(Text), batchTaskId: Type.Optional(Text), templateId: Type.Optional(Text) }),
     reply: Text,
   },
+  'GET /api/crossCheck/result_page': { query: ResultQuerySchema, reply: pageOf(ResultRowSchema) },
   'GET /api/crossCheck/get_check_result_catalogue/:resultId': { reply: CatalogueTreeSchema },
   'POST /api/crossCheck/update_check_result_catalogue': {
     body: Type.Object({ id: Text, isSet: WholeNumber, isPass: Type.Optional(Text), position: Type.Optional(Text) }),
@@ -168,4 +186,5 @@ export const crossCheckEndpoints = {
   /** the reply: the leaf's new count of answered points */
   'POST /api/crossCheck/submit_result': { body: AnswerSchema, reply: Type.Integer() },
   'POST /api/crossCheck/create_content': { body: NewCheckPointSchema, reply: Type.Null() },
+  ...crossCheckProblemEndpoints,
 } satisfies Family

@@ -1,6 +1,6 @@
 // The host side of the image picker: uploads each announced photo and keeps its server path beside it.
 import { reactive } from 'vue'
-import { showToast } from '@/runtime'
+import { showModal, showToast } from '@/runtime'
 import { useMainStore } from '@/store/mainStore'
 import { uploadFile } from '@/components/kk-upload-file/directUpload'
 import { holdMask } from '@/components/kk-upload-file/uploadMask'
@@ -10,11 +10,18 @@ interface KeptPhoto {
   url: string
 }
 
+export interface PickerUploadTexts {
+  /** the mask while a photo uploads */
+  mask?: string
+  /** a failed upload told in a modal titled "提示" instead of the toast "上传失败" */
+  failedModal?: string
+}
+
 /**
  * `shown` is the list handed to the control as `dataList`. Each photo keeps its own server path,
  * so uploads that finish out of order, fail or are deleted meanwhile never shift another's path.
  */
-export function useImagePickerUploads(shown: string[]) {
+export function useImagePickerUploads(shown: string[], texts: PickerUploadTexts = {}) {
   const kept = reactive<KeptPhoto[]>([])
 
   /** photos the host shows already, with their server paths, in list order */
@@ -25,20 +32,24 @@ export function useImagePickerUploads(shown: string[]) {
   async function onSuccessImage(path: string): Promise<void> {
     kept.push({ url: '' })
     const photo = kept[kept.length - 1]
-    const release = holdMask('正在上传')
+    const release = holdMask(texts.mask ?? '正在上传')
+    let failed = false
     try {
       photo.url = await uploadFile(useMainStore().httpRequestUrl, path)
     } catch {
+      failed = true
       const at = kept.indexOf(photo)
       // the failed photo leaves the list, not whichever is last
       if (at >= 0) {
         kept.splice(at, 1)
         shown.splice(at, 1)
       }
-      showToast({ title: '上传失败', icon: 'none' })
+      if (!texts.failedModal) showToast({ title: '上传失败', icon: 'none' })
     } finally {
       release()
     }
+    // the mask closes before the modal shows
+    if (failed && texts.failedModal) void showModal({ title: '提示', content: texts.failedModal, showCancel: false })
   }
 
   function onDeleteImage(index: number): void {

@@ -1,4 +1,6 @@
 // Shared fixtures of the cross-check page tests.
+import type { Problem } from '@/contract/crossCheckProblems'
+
 export const EMPLOYEE = {
   id: '1790000000000000101',
   realName: '张晓明',
@@ -21,3 +23,18 @@ export const PEOPLE_PICKER = 'index-pages/personnel-list/personnel-list'
 export function paramsOf(options: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(options).map(([k, v]) => [k, decodeURIComponent(v)]))
 }
+
+export const PROBLEM_ID = '1790000000015071000'
+
+/** a problem awaiting audit, with two photos: one below the file root, one at a full address */
+export function problemOf(fields: Partial<Problem> = {}): Problem {
+  return {
+    id: PROBLEM_ID, crossCheckResultId: '1790000000015000200', address: '住院部二楼走廊', badDescribe: '消防栓前堆放推车', createDate: '2026-12-20 10:30:00',
+    creator: EMPLOYEE.id, auditor: '1790000000000000102', auditStatus: 1, amendStatus: null, acceptanceStatus: null, auditorRemarks: '', auditorDate: '',
+    problemImgList: [{ imgUrl: 'upload/p1.jpg', sortNo: 0 }, { imgUrl: 'http://elsewhere/p2.jpg', sortNo: 1 }], areaId: '', areaName: '', deptId: '', deptName: '',
+    severityLevel: '', problemType: '', responsibleUserId: '', noticeUsers: '', actualRectificationDept: '', actualRectificationName: '', amendAdvise: '',
+    amendExpires: '', actualRemarks: '', actualRectificationMeasures: '', actualRectificationTime: '', actualImgList: [], acceptanceRemarks: '', acceptanceTime: '',
+    submitRemarks: '', ...fields,
+  }
+}
+

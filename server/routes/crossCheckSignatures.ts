@@ -1,0 +1,82 @@
+// Check results as their list shows them, and the signatures a completed result takes: one of the
+// inspected party, one of each crew member. A signature is given once and only to a completed result.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse, type Envelope } from '../envelope'
+import { decide } from '../kit/permissions'
+import { paged } from '../kit/paging'
+import { REPLY } from '../replyCodes'
+import type { ResultSeed } from '../seed/crossCheck'
+import type { UserInfo } from '../state'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+import { CROSS_CHECK_REFUSALS, mayRead } from './crossCheck'
+
+export const SIGNATURE_REFUSALS = {
+  notCompleted: '检查未完成，不能签字',
+  signed: '已签字，不能重复签字',
+  notCrew: '该人员不是本次检查的检查人',
+  noImage: '签名图片不能为空',
+} as const
+
+const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
+
+export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const slice = state.crossCheck
+  const resultOf = (id: string) => slice.results.find((r) => r.id === id)
+
+  /** the result the caller may sign on, or the refusal */
+  function signable(request: Parameters<typeof decide>[0], id: string, signatureImg: string): ResultSeed | Envelope<never> {
+    const result = resultOf(id)
+    if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
+    const decision = decide(request, ({ user }) => mayRead(result, user))
+    if (!decision.allowed) return decision.refusal
+    if (result.status !== 1) return bad(SIGNATURE_REFUSALS.notCompleted)
+    if (!signatureImg.trim()) return bad(SIGNATURE_REFUSALS.noImage)
+    return result
+  }
+
+  api.get<Served<'GET /api/crossCheck/result_page'>>('/api/crossCheck/result_page', async (request) => {
+    const decision = decide(request, () => true)
+    if (!decision.allowed) return decision.refusal
+    const user: UserInfo = decision.user
+    const status = request.query.status ? Number(request.query.status) : undefined
+    const checkType = request.query.checkType ? Number(request.query.checkType) : undefined
+    const rows = slice.results
+      .filter((r) => mayRead(r, user) && (status === undefined || r.status === status) && (checkType === undefined || r.checkType === checkType))
+      .sort((a, b) => b.createDate.localeCompare(a.createDate))
+      .map(({ id, batchTitle, title, tenantName, tenantCode, areaName, createDate, signatureImg }) => ({
+        id, batchTitle, title, tenantName, tenantCode, areaName, createDate, signatureImg,
+      }))
+    return paged(rows, request.query)
+  })
+
+  api.post<Served<'POST /api/crossCheck/submit_signature_img'>>('/api/crossCheck/submit_signature_img', async (request) => {
+    const found = signable(request, request.body.id, request.body.signatureImg)
+    if ('code' in found) return found
+    if (found.signatureImg) return bad(SIGNATURE_REFUSALS.signed)
+    found.signatureImg = request.body.signatureImg
+    return ok(null)
+  })
+
+  api.get<Served<'GET /api/crossCheck/getSignatureList/:resultId'>>('/api/crossCheck/getSignatureList/:resultId', async (request) => {
+    const result = resultOf(request.params.resultId)
+    if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
+    const decision = decide(request, ({ user }) => mayRead(result, user))
+    if (!decision.allowed) return decision.refusal
+    const names = result.crewNames ? result.crewNames.split(',') : []
+    return ok(result.crewIds.map((userId, i) => {
+      const signatureImg = result.crewSignatures[userId] ?? ''
+      return { realName: names[i] ?? '', isSignature: signatureImg ? 1 : 0, signatureImg, crossCheckResultId: result.id, userId }
+    }))
+  })
+
+  api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', async (request) => {
+    const { id, signatureImg, userId } = request.body
+    const found = signable(request, id, signatureImg)
+    if ('code' in found) return found
+    if (!found.crewIds.includes(userId)) return bad(SIGNATURE_REFUSALS.notCrew)
+    if (found.crewSignatures[userId]) return bad(SIGNATURE_REFUSALS.signed)
+    found.crewSignatures[userId] = signatureImg
+    return ok(null)
+  })
+}

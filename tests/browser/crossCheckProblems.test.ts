@@ -1,0 +1,250 @@
+// A problem's whole road against the demo server: raised in a joint inspection, passed by the safety
+// director, rectified by the employee made responsible, accepted; the completed inspection signed by
+// the inspected party and each crew member; a refused problem resubmitted by its creator.
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import QRCode from 'qrcode'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+
+const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
+const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
+const PROBLEM = '浏览器：安全出口被推车堵住'
+
+let rig: BrowserRig
+beforeAll(async () => {
+  rig = await startRig()
+})
+afterAll(async () => {
+  await rig?.close()
+})
+
+const top = '.rt-page:visible'
+const shown = (page: Page) => page.locator(top)
+const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
+
+async function settledScreenshot(page: Page, name: string) {
+  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
+  await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.waitForTimeout(300)
+  await screenshot(page, name)
+}
+
+async function takePhoto(page: Page, open: () => Promise<unknown>) {
+  const before = await shown(page).locator('.photo-thumb').count()
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(PHOTO)
+  await expect.poll(() => shown(page).locator('.photo-thumb').count(), { timeout: 15_000 }).toBe(before + 1)
+}
+
+async function codePicture(text: string, name: string): Promise<string> {
+  mkdirSync(CODE_DIR, { recursive: true })
+  const path = resolve(CODE_DIR, name + '.png')
+  await QRCode.toFile(path, text, { width: 480, margin: 4 })
+  return path
+}
+
+async function pastBacklog(page: Page, account: string) {
+  if (account !== 'safety') return
+  // the safety director's backlog pops up first
+  await waitForRoute(page, 'pages/showModal/todoList')
+  await page.getByText('我已知晓').click()
+  await waitForRoute(page, 'pages/tabBar/home')
+}
+
+async function homeOf(account: string) {
+  const phone = await phoneAtHome(rig, account)
+  await pastBacklog(phone.page, account)
+  return phone
+}
+
+/** the app opened again on the phone in the user's hand: a page behind another gets no animation frames */
+async function backHome(page: Page, account: string): Promise<Page> {
+  await page.bringToFront()
+  await page.goto(rig.baseUrl + '/')
+  await waitForRoute(page, 'pages/tabBar/home', 20_000)
+  await pastBacklog(page, account)
+  return page
+}
+
+/** a signature drawn on the shared signature page and confirmed */
+async function sign(page: Page) {
+  await waitForRoute(page, 'index-pages/workflow-pages/signature')
+  const box = (await shown(page).locator('[data-signature-canvas]').boundingBox())!
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.4, { steps: 8 })
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.7, { steps: 8 })
+  await page.mouse.up()
+  await tap(page, '确认')
+}
+
+async function openProblemRow(page: Page, tab: string) {
+  await tap(page, tab)
+  await shown(page).locator('[data-problem-row]', { hasText: PROBLEM }).first().click()
+}
+
+describe('cross-check problems and signatures in Chromium', () => {
+  it('raise, pass, rectify, accept; sign the result; resubmit a refused problem', async () => {
+    // the employee raises the problem in a joint inspection and completes it
+    const employee = await homeOf('employee')
+    let page = employee.page
+    await page.locator(menuTile('联合检查')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/jointInspection')
+    await tap(page, '开展检查')
+    await waitForRoute(page, 'index-pages/crossCheck/carryInspection')
+    await tap(page, '科室')
+    await shown(page).getByLabel('扫码选择科室').click()
+    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, 'problem-road-area'))
+    await expect.poll(() => shown(page).textContent(), { timeout: 20_000 }).toContain('门诊楼一层大厅')
+    await tap(page, '请选择检查批次')
+    await shown(page).locator('.carry__options .van-cell', { hasText: '三月后勤设施联查' }).click()
+    await tap(page, '科室安全联合检查表')
+    await tap(page, '开展检查')
+    await waitForRoute(page, 'index-pages/crossCheck/checkResultCatalogue')
+    await shown(page).getByLabel('打开地面与通道').click()
+    await waitForRoute(page, 'index-pages/crossCheck/checkResultContent')
+    await takePhoto(page, () => shown(page).locator('.point', { hasText: '通道是否畅通' }).getByText('报隐患', { exact: true }).click())
+    await waitForRoute(page, 'index-pages/crossCheck/submitBadpoints')
+    await shown(page).getByPlaceholder('详细位置').fill('门诊大厅东侧安全出口')
+    await tap(page, '隐患类型')
+    await page.locator('.van-action-sheet').getByText('消防安全', { exact: true }).click()
+    await shown(page).getByPlaceholder('请输入隐患描述').fill(PROBLEM)
+    await tap(page, '提交')
+    await waitForRoute(page, 'index-pages/crossCheck/checkResultContent')
+    await expect.poll(() => shown(page).locator('.points__bar').textContent()).toBe('已完成：1/总数：3')
+    // a check may be completed with points unanswered
+    await page.goBack().catch(() => undefined)
+    await waitForRoute(page, 'index-pages/crossCheck/checkResultCatalogue')
+    await tap(page, '检查完成')
+    await page.locator('.rt-modal .rt-modal__confirm').click()
+    await waitForRoute(page, 'index-pages/crossCheck/jointInspection')
+
+    // the safety director passes it, making the employee responsible
+    const safety = await homeOf('safety')
+    page = safety.page
+    // the problem page offers its auditor the audit of a seeded problem
+    await page.locator(menuTile('检查问题整改')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await shown(page).locator('[data-problem-row]', { hasText: '消防栓前堆放推车，取用受阻' }).click()
+    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    await expect.poll(() => shown(page).locator('[data-stage="audit"]').count()).toBe(1)
+    await settledScreenshot(page, 'cross-check-problem-audit-stage')
+    await page.goBack()
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await page.goBack()
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.locator(menuTile('检查问题审核')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/problemAudit')
+    await openProblemRow(page, '待审核')
+    await waitForRoute(page, 'index-pages/crossCheck/problemAuditDetail')
+    await expect.poll(() => shown(page).textContent()).toContain(`隐患描述：${PROBLEM}`)
+    await tap(page, '区域')
+    await waitForRoute(page, 'components/areaSelection')
+    await page.locator(`${top} .dept-tree__label`, { hasText: '门诊楼' }).first().waitFor()
+    await page.locator(`${top} input[placeholder="区域"]`).fill('门诊')
+    await page.locator(`${top} input[placeholder="区域"]`).press('Enter')
+    await page.locator(`${top} .dept-tree__crumb`, { hasText: '搜索结果' }).waitFor()
+    await page.locator(`${top} [aria-label="选择门诊楼一层大厅"]`).click()
+    await page.locator(`${top} .van-button`, { hasText: '确认' }).click()
+    await waitForRoute(page, 'index-pages/crossCheck/problemAuditDetail')
+    await tap(page, '纠正科室')
+    await waitForRoute(page, 'components/department')
+    await page.locator(`${top} [aria-label="选择护理部"]`).click()
+    await page.locator(`${top} .van-button`, { hasText: '确认' }).click()
+    await waitForRoute(page, 'index-pages/crossCheck/problemAuditDetail')
+    await tap(page, '严重程度')
+    await page.locator('.van-action-sheet').getByText('一般隐患', { exact: true }).click()
+    await tap(page, '隐患类型')
+    await page.locator('.van-action-sheet').getByText('消防安全', { exact: true }).click()
+    await shown(page).getByPlaceholder('请输入整改建议').fill('移走推车，保持出口畅通')
+    await shown(page).getByLabel('选择责任人').click()
+    await waitForRoute(page, 'index-pages/personnel-list/personnel-list')
+    await page.locator(`${top} .dept-index__row`, { hasText: '护理部' }).click()
+    await waitForRoute(page, 'index-pages/personnel-list/tell')
+    await page.locator(`${top} .pick-rows__row`, { hasText: '张晓明' }).click()
+    await page.locator(`${top} .van-button`, { hasText: '确认' }).click()
+    await waitForRoute(page, 'index-pages/crossCheck/problemAuditDetail')
+    await expect.poll(() => shown(page).textContent()).toContain('门诊楼一层大厅')
+    await settledScreenshot(page, 'cross-check-problem-audit')
+    await tap(page, '提交')
+    await waitForRoute(page, 'index-pages/crossCheck/problemAudit')
+
+    // the employee, made responsible, rectifies with a photo
+    page = await backHome(employee.page, 'employee')
+    await page.locator(menuTile('检查问题整改')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await openProblemRow(page, '已通过')
+    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    await expect.poll(() => shown(page).textContent()).toContain('整改人：张晓明')
+    await settledScreenshot(page, 'cross-check-problem-rectification')
+    await takePhoto(page, () => shown(page).getByLabel('添加图片').click())
+    await shown(page).getByPlaceholder('请输入实际整改措施').fill('推车已移至库房，出口畅通')
+    await settledScreenshot(page, 'cross-check-problem-rectification-filled')
+    await tap(page, '提交')
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+
+    // the safety director accepts
+    page = await backHome(safety.page, 'safety')
+    await page.locator(menuTile('检查问题整改')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await openProblemRow(page, '已通过')
+    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    await expect.poll(() => shown(page).textContent()).toContain('实际实施措施：推车已移至库房，出口畅通')
+    await shown(page).getByPlaceholder('请输入备注').fill('复查合格')
+    await settledScreenshot(page, 'cross-check-problem-acceptance')
+    await tap(page, '验收通过')
+    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+    await openProblemRow(page, '已通过')
+    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    await expect.poll(() => shown(page).textContent()).toContain('验收备注：复查合格')
+    await settledScreenshot(page, 'cross-check-problem-accepted')
+    await safety.context.close()
+
+    // under "已完成" the inspected party, then each crew member, signs
+    page = await backHome(employee.page, 'employee')
+    await page.locator(menuTile('联合检查')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/jointInspection')
+    await tap(page, '检查记录')
+    await waitForRoute(page, 'index-pages/crossCheck/crossCheckList')
+    await tap(page, '已完成')
+    const newest = shown(page).locator('[data-result-row]').first()
+    await expect.poll(() => newest.textContent()).toContain('三月后勤设施联查')
+    await newest.getByText('被检查人签字', { exact: true }).click()
+    await sign(page)
+    await waitForRoute(page, 'index-pages/crossCheck/crossCheckList')
+    await expect.poll(() => newest.locator('.results__button--done').count()).toBe(1)
+    await settledScreenshot(page, 'cross-check-result-list')
+    await newest.getByText('检查人签字', { exact: true }).click()
+    await waitForRoute(page, 'index-pages/crossCheck/signUserList')
+    for (const name of ['张晓明', '李安平', '王德华']) {
+      await shown(page).locator('[data-crew-member]', { hasText: name }).click()
+      await sign(page)
+      await waitForRoute(page, 'index-pages/crossCheck/signUserList')
+      await expect.poll(() => shown(page).locator('.crew__member--signed', { hasText: name }).count()).toBe(1)
+    }
+    await settledScreenshot(page, 'cross-check-crew-list')
+    await shown(page).locator('[data-crew-member]', { hasText: '李安平' }).click()
+    await waitForRoute(page, 'littleClass-pages/training/signatureImgView')
+    await expect.poll(() => shown(page).locator('img[alt="签名"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await settledScreenshot(page, 'cross-check-crew-signature')
+
+    // a refused problem's creator resubmits it
+    await backHome(page, 'employee')
+    await page.locator(menuTile('退回的问题')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/checkResuliDetail')
+    await expect.poll(() => shown(page).textContent()).toContain('拒绝原因：描述不清，请补充后重新提交')
+    await shown(page).getByPlaceholder('请输入备注').fill('已补充现场描述')
+    await settledScreenshot(page, 'cross-check-problem-refused')
+    await tap(page, '提交')
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.locator(menuTile('退回的问题')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/checkResuliDetail')
+    await expect.poll(() => shown(page).textContent()).toContain('描述：')
+    expect(await shown(page).getByText('提交', { exact: true }).count()).toBe(0)
+    await employee.context.close()
+  }, 240_000)
+})
