@@ -81,7 +81,7 @@ export function useTaskDetail({ second }: DetailOptions) {
     const arrived = reply.data
     const hourly = isHourly(arrived.cycleType)
     task.value = { ...arrived, startTime: hourly ? arrived.startTime : dayOf(arrived.startTime), endTime: hourly ? arrived.endTime : dayOf(arrived.endTime) }
-    const formatted = formatChecklists(arrived.checklist, true)
+    const formatted = formatChecklists(arrived.checklist ?? [], true)
     const user = storage.get<Partial<UserInfo>>('userInfo')
     if (user && arrived.actualInspectorId !== user.id) readOnly.value = Number(statusParam.value) === 1
     applyPhotoDraw(arrived, allPoints(formatted.checklists), storage, Math.random)
