@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { hazardTileCounts } from '../slices/hazardFlow'
 import type { MenuNode } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -22,8 +23,12 @@ function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
 }
 
 export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  // a user who cleared the badges sees none until the server restarts
-  const badgesOf = (userId: string): Record<string, number> => (state.account.clearedBadges.has(userId) ? {} : state.home.badges)
+  // a user who cleared the badges sees none until the server restarts; the hazard tiles count what waits
+  const badgesOf = (userId: string): Record<string, number> => {
+    const user = state.users.get(userId)?.info
+    const seeded = state.account.clearedBadges.has(userId) ? {} : state.home.badges
+    return user ? { ...seeded, ...hazardTileCounts(state.hazards.hazards, user) } : seeded
+  }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', async (request) => {
     const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)

@@ -18,6 +18,9 @@ import { authRoutes } from './auth'
 import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
+import { badPointsAmendRoutes } from './badPointsAmend'
+import { badPointsFlowRoutes } from './badPointsFlow'
+import { bigViewRoutes } from './bigView'
 import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
 import { badgeClearRoutes } from './badgeClear'
@@ -79,6 +82,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   badgeClearRoutes,
   sysTenantRoutes,
   registerRoutes,
+  badPointsFlowRoutes,
+  badPointsAmendRoutes,
+  bigViewRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

@@ -12,6 +12,7 @@ import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
 import { previewEndpoints } from './files'
+import { hazardFlowEndpoints } from './hazardFlow'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { personnelEndpoints } from './personnel'
@@ -40,6 +41,7 @@ export const CONTRACT = {
   ...visitorEndpoints,
   ...accountEndpoints,
   ...registerEndpoints,
+  ...hazardFlowEndpoints,
 }
 
 export type Contract = typeof CONTRACT
