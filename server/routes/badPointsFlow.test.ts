@@ -6,7 +6,6 @@ import { serverPerTest } from '../testing/serverPerTest'
 
 const server = serverPerTest()
 const EMPLOYEE = '1790000000000000101'
-const SAFETY = '1790000000000000102'
 const LEADER = '1790000000000000103'
 const CONTRACTOR = '1790000000000000105'
 const OTHER_HOSPITAL_PERSON = '1790000000000004101'
@@ -104,7 +103,9 @@ describe('a hazard from audit to acceptance', () => {
 })
 
 describe('refused moves', () => {
-  type Move = (ids: Record<string, string>) => Call
+  type Ref = { badPointsId: string; id: string }
+  type Ids = { waiting: string; lobby: string; passed: string; leaders: string; report: Record<string, unknown>; reported: Record<string, unknown>; acceptance: Ref; open: Ref }
+  type Move = (ids: Ids) => Call
   const cases: Array<[string, string, Move, number]> = [
     ['a pass by a user outside auditorIds', 'leader', (i) => ({ method: 'POST', url: '/api/badPoints/passHandle', payload: pass(i.waiting) }), 403],
     ['a pass of a hazard not waiting for audit', 'safety', (i) => ({ method: 'POST', url: '/api/badPoints/passHandle', payload: pass(i.passed) }), 400],
@@ -115,14 +116,14 @@ describe('refused moves', () => {
     ['a forward at audit by a safety director outside auditorIds', 'safety', (i) => ({ method: 'POST', url: '/api/badPoints/badPointsBizForward', payload: { bizId: i.leaders, bizType: 1, toUserId: EMPLOYEE } }), 403],
     ['a forward to a person of another hospital', 'safety', (i) => ({ method: 'POST', url: '/api/badPoints/badPointsBizForward', payload: { bizId: i.waiting, bizType: 1, toUserId: OTHER_HOSPITAL_PERSON } }), 400],
     ['a forward of an unknown stage', 'safety', (i) => ({ method: 'POST', url: '/api/badPoints/badPointsBizForward', payload: { bizId: i.waiting, bizType: 4, toUserId: EMPLOYEE } }), 400],
-    ['a result by a user neither responsible nor director', 'leader', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 1 } as never }), 403],
-    ['a refusal by a safety director not responsible', 'safety', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 2, refusedReason: '不' } as never }), 403],
-    ['an amendStatus other than 1 or 2', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 0 } as never }), 400],
-    ['a result for a rectifier of another hospital', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 1, actualPersonId: OTHER_HOSPITAL_PERSON } as never }), 400],
-    ['a result on a record already reported', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.reported, amendStatus: 1 } as never }), 400],
-    ['an acceptance by someone neither acceptor nor director', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAcceptanceResult', payload: { ...i.acceptance, acceptanceStatus: 1, acceptanceRemarks: '' } as never }), 403],
-    ['an acceptanceStatus other than 1 or 2', 'leader', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAcceptanceResult', payload: { ...i.acceptance, acceptanceStatus: 0, acceptanceRemarks: '' } as never }), 400],
-    ['an acceptance of an open record', 'leader', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAcceptanceResult', payload: { ...i.open, acceptanceStatus: 1, acceptanceRemarks: '' } as never }), 400],
+    ['a result by a user neither responsible nor director', 'leader', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 1 } }), 403],
+    ['a refusal by a safety director not responsible', 'safety', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 2, refusedReason: '不' } }), 403],
+    ['an amendStatus other than 1 or 2', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 0 } }), 400],
+    ['a result for a rectifier of another hospital', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.report, amendStatus: 1, actualPersonId: OTHER_HOSPITAL_PERSON } }), 400],
+    ['a result on a record already reported', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAmendResult', payload: { ...i.reported, amendStatus: 1 } }), 400],
+    ['an acceptance by someone neither acceptor nor director', 'contractor', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAcceptanceResult', payload: { ...i.acceptance, acceptanceStatus: 1, acceptanceRemarks: '' } }), 403],
+    ['an acceptanceStatus other than 1 or 2', 'leader', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAcceptanceResult', payload: { ...i.acceptance, acceptanceStatus: 0, acceptanceRemarks: '' } }), 400],
+    ['an acceptance of an open record', 'leader', (i) => ({ method: 'POST', url: '/api/badPointsAmend/submitAcceptanceResult', payload: { ...i.open, acceptanceStatus: 1, acceptanceRemarks: '' } }), 400],
     ['a forward of an acceptance by someone else', 'employee', (i) => ({ method: 'POST', url: '/api/badPoints/badPointsBizForward', payload: { bizId: i.acceptance.id, bizType: 3, toUserId: EMPLOYEE } }), 403],
     ['the pie of another hospital', 'safety', () => ({ url: '/api/big_view/bad_type_count?tenantCode=H330102002&startTime=2026-01-01' }), 403],
     ['the whole hospital\u2019s rectifications for a non-director', 'leader', () => ({ url: '/api/badPointsAmend/page?page=1&limit=10&userType=3&amendStatus=0' }), 403],
@@ -138,7 +139,7 @@ describe('refused moves', () => {
       leaders: await hazardId('手术室插座面板松动'),
     }
     const report = { imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }], actualPersonId: CONTRACTOR, actualRectificationMeasures: '已处理', badPointsId: open.badPointsId, id: open.id }
-    const made = move({ ...ids, report, reported: { ...report, badPointsId: reported.badPointsId, id: reported.id }, acceptance: { badPointsId: reported.badPointsId, id: reported.id }, open: { badPointsId: open.badPointsId, id: open.id } } as never)
+    const made = move({ ...ids, report, reported: { ...report, badPointsId: reported.badPointsId, id: reported.id }, acceptance: { badPointsId: reported.badPointsId, id: reported.id }, open: { badPointsId: open.badPointsId, id: open.id } })
     const before = await detail(open.badPointsId)
     expect((await call(account, made)).code).toBe(code)
     expect(await detail(open.badPointsId)).toEqual(before)
