@@ -1,6 +1,6 @@
 // A handling stage's list (audit, rectification, acceptance): its tabs, "已转发" and, for a safety
 // director, "全院", each tab one query of the paged list; rows open what the tab allows.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { stageQuery, stageRowAddress, stageTabs, type StageContext, type StageName, type StageRow } from '@/domain/hazards/stages'
@@ -26,10 +26,11 @@ export function useStageList<Row extends StageRow>(stage: StageName, options: St
   const user = platform().storage.get<{ userRoles?: string }>('userInfo') || {}
   const tabs = stageTabs(stage, user?.userRoles)
   const tabNum = ref(0)
-  const current = computed(() => stageQuery(stage, tabs[tabNum.value], options.context))
+  // the context is the page's plain record, filled at load: read it on every ask
+  const current = () => stageQuery(stage, tabs[tabNum.value], options.context)
   const list = usePagedList<Row>({
-    url: () => current.value.url,
-    query: () => current.value.query,
+    url: () => current().url,
+    query: () => current().query,
     pageRefresh: options.pageRefresh,
   })
 
