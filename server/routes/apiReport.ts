@@ -23,9 +23,11 @@ export const apiReportRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const { limit, month } = request.query
     if (!/^\d{1,3}$/.test(limit) || !/^\d{4}-\d{2}$/.test(month)) return refuseAs(REPLY.badInput)
     const totals = new Map<string, number>()
+    const names = new Map<string, string>()
     for (const h of state.hazards.hazards) {
       if (h.tenantCode !== user.tenantCode || h.auditStatus === AUDIT.draft || !(h.createDate ?? '').startsWith(month)) continue
       totals.set(h.creatorId, (totals.get(h.creatorId) ?? 0) + 1)
+      names.set(h.creatorId, h.creatorName ?? '')
     }
     const people = state.admin.peopleOf(user.tenantCode)
     const rows = [...totals]
@@ -33,7 +35,8 @@ export const apiReportRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       .slice(0, Number(limit))
       .map(([id, total]) => {
         const person = people.find((p) => p.id === id)
-        return { deptName: person?.deptName ?? '', realName: person?.realName ?? '', total }
+        // a visiting officer is no person of the hospital: the name the report carries
+        return { deptName: person?.deptName ?? '', realName: person?.realName ?? names.get(id) ?? '', total }
       })
     return ok(rows)
   })
