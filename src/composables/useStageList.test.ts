@@ -15,7 +15,6 @@ const HANDLING = ['redCombat-pages/redCombatDetail', 'redCombat-pages/toAudit/to
 function open(route: string, server: FakeServer, user: object = EMPLOYEE, storage: Record<string, unknown> = {}) {
   return startTestApp({ route, server, storage: { token: 't', userInfo: user, ...storage }, placeholders: HANDLING })
 }
-const tabs = () => [...document.querySelectorAll('.kk-tab__item, [role="tab"]')].map((el) => el.textContent?.trim())
 
 describe('a stage list', () => {
   it.each([

@@ -10,7 +10,7 @@ afterEach(() => app?.unmount())
 
 const PAGE = `/redCombat-pages/myTask/myTaskDetail?badPointsId=${HAZARD_ID}&id=${RECORD_ID}&amendStatus=0`
 
-async function openTask(record: Hazard, user: object = ME) {
+async function openTask(record: Hazard, user: Record<string, unknown> = ME) {
   const server = hazardServer(new FakeServer())
     .get(`/api/badPoints/detail/${HAZARD_ID}`, ok(record))
     .post('/api/badPointsAmend/submitAmendResult', ok(null))
