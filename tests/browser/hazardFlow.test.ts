@@ -8,6 +8,7 @@ import { menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type Browser
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
 const HUB = 'index-pages/redCombat'
 const HAZARD = '配电房门口地面有积水'
+const FORWARDED = '应急照明灯不亮'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -84,9 +85,24 @@ describe('the hazard flow in Chromium', () => {
     await settled(safety.page, 'hazard-audit')
     await submitAndBack(safety.page, '/api/badPoints/passHandle', 'redCombat-pages/toAudit/toAudit')
     await expect.poll(() => visible(safety.page, '.hz-row').filter({ hasText: HAZARD }).count()).toBe(0)
+    // another audit goes to the leader, and shows under "已转发"
+    await openRow(safety.page, FORWARDED, 'redCombat-pages/toAudit/toAuditDetail')
+    await visible(safety.page, '.van-radio').filter({ hasText: '任务转发' }).click()
+    await visible(safety.page, '.van-cell').filter({ hasText: '转发' }).click()
+    await waitForRoute(safety.page, 'index-pages/personnel-list/personnel-list')
+    await visible(safety.page, '.dept-index__row').filter({ hasText: '院办公室' }).click()
+    await waitForRoute(safety.page, 'index-pages/personnel-list/tell')
+    await visible(safety.page, '.pick-rows__row').filter({ hasText: '王德华' }).click()
+    await visible(safety.page, '.van-button').filter({ hasText: '确认' }).click()
+    await waitForRoute(safety.page, 'redCombat-pages/toAudit/toAuditDetail')
+    await expect.poll(() => visible(safety.page, '.van-cell').filter({ hasText: '转发' }).textContent()).toContain('王德华')
+    await submitAndBack(safety.page, '/api/badPoints/badPointsBizForward', 'redCombat-pages/toAudit/toAudit')
+    await visible(safety.page, '.kk-tab__item').filter({ hasText: '已转发' }).click()
+    await expect.poll(() => visible(safety.page, '.hz-row').first().textContent()).toContain(FORWARDED)
+    await settled(safety.page, 'hazard-audit-forwarded')
     await safety.page.goBack()
     await waitForRoute(safety.page, HUB)
-    await expect.poll(() => badgeCount(safety.page, '隐患审核')).toBe(audits - 1)
+    await expect.poll(() => badgeCount(safety.page, '隐患审核')).toBe(audits - 2)
     await safety.context.close()
 
     // contractor reports the rectification with a photo
