@@ -30,8 +30,9 @@ async function settled(page: Page, name: string) {
 
 /** from the dashboard into the hub; a backlog pop-up is closed first */
 async function openHub(page: Page) {
-  await page.waitForTimeout(1300)
-  if (await page.getByText('我已知晓').isVisible()) {
+  // the pop-up comes a second after the shell, later on a busy machine
+  const popup = await waitForRoute(page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
+  if (popup) {
     await page.getByText('我已知晓').click()
     await waitForRoute(page, 'pages/tabBar/home')
   }
