@@ -137,8 +137,6 @@ describe('refused calls', () => {
     ['people without a sign-in', null, { url: '/apf/api/admin/userList' }, 100005001],
     ['areas without a sign-in', null, { url: '/apf/api/admin/areaList' }, 100005001],
     ['the public tree of an unknown tenant', null, { url: '/apf/api/admin/deptList/H999' }, 400],
-    ['a forward to a person of another hospital', 'safety', { url: '/apf/api/badPoints/badPointsBizForward', method: 'POST', payload: { bizId: '1790000000000050001', bizType: 1, toUserId: '1790000000000004101' } }, 400],
-    ['a forward of a hazard stage the demo does not hold', 'safety', { url: '/apf/api/badPoints/badPointsBizForward', method: 'POST', payload: { bizId: '1790000000000050001', bizType: 2, toUserId: '1790000000000004001' } }, 400],
   ])('%s', async (_, account, call, code) => {
     expect((await as(account, call)).code).toBe(code)
   })

@@ -14,7 +14,6 @@ import { NO_SUCH_AREA } from './scanCode'
 
 const NO_SUCH_TENANT = '单位不存在'
 const NO_SUCH_PERSON = '用户不存在'
-const NO_SUCH_HAZARD = '隐患不存在'
 const AREA_ATTRS = new Set(['', '0', '1', '2'])
 
 function listed(person: Person): PersonRecord {
@@ -62,15 +61,6 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     if (!decision.allowed) return decision.refusal
     const tenantCode = customTenantCode || decision.user.tenantCode
     return ok(admin.areasOf(tenantCode, { areaAttr: Number(areaAttr || 0), areaType, needScanCode }))
-  })
-
-  // the phone-book picker's forwarding: the demo holds no hazard records yet, so every stage named is unknown
-  api.post<Served<'POST /api/badPoints/badPointsBizForward'>>('/api/badPoints/badPointsBizForward', async (request) => {
-    const user = currentUser(request)
-    const { bizType, toUserId } = request.body
-    if (![1, 2, 3].includes(bizType)) return refuse(REPLY.badInput.code, REPLY.badInput.msg)
-    if (!admin.peopleOf(user.tenantCode).some((p) => p.id === toUserId)) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
-    return refuse(REPLY.badInput.code, NO_SUCH_HAZARD)
   })
 
   // the equipment sheet of an area

@@ -34,8 +34,8 @@ const hazard = (fields: Partial<HazardInput> = {}): HazardInput => ({
 describe('the reporter\u2019s hazards', () => {
   it.each([
     ['auditStatus=0', 2],
-    ['auditStatus=1', 2],
-    ['amendStatus=-2', 5],
+    ['auditStatus=1', 3],
+    ['amendStatus=-2', 7],
     ['acceptanceStatus=1', 1],
     ['auditStatus=3', 1],
   ])('employee has its reports by stage: %s', async (query, count) => {
@@ -47,7 +47,7 @@ describe('the reporter\u2019s hazards', () => {
     expect(own.list.map((r) => r.createDate)).toEqual([...own.list.map((r) => r.createDate)].sort().reverse())
     const audit = await rows('safety', 'userType=2&auditStatus=1')
     expect(audit.total).toBeGreaterThan(10)
-    expect((await rows('leader', 'userType=2&auditStatus=1')).total).toBe(1)
+    expect((await rows('leader', 'userType=2&auditStatus=1')).total).toBe(2)
   })
 
   it('saves a batch with the reporter, auditors, origin and self-score from the server', async () => {

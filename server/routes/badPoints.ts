@@ -25,7 +25,7 @@ function statusFilter(value: string | undefined): number | undefined | null {
   return STATUS_TEXT.test(value) ? Number(value) : null
 }
 
-const rowOf = (h: HazardSeed): HazardRow => ({
+export const rowOf = (h: HazardSeed): HazardRow => ({
   id: h.id,
   badDescribe: h.badDescribe ?? '',
   areaName: h.areaName ?? '',
@@ -80,7 +80,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const hazard = findHazard(slice, request.params.id)
     if (!hazard) return notFound()
     if (!canRead(user, hazard)) return refuseAs(REPLY.forbidden)
-    const { tenantCode: _t, creatorId: _c, ...record } = hazard
+    const { tenantCode: _t, creatorId: _c, forwards: _f, ...record } = hazard
     return ok(record)
   }
   api.get<Served<'GET /api/badPoints/detail/:id'>>('/api/badPoints/detail/:id', readOne)

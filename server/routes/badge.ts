@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { hazardTileCounts } from '../slices/hazardFlow'
 import type { MenuNode } from '../state'
 import { workflowBadges } from '../slices/permitBadges'
 import type { ApiContext } from './context'
@@ -23,9 +24,13 @@ function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
 }
 
 export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  // a user who cleared the badges sees none until the server restarts
-  const badgesOf = (userId: string): Record<string, number> =>
-    state.account.clearedBadges.has(userId) ? {} : { ...state.home.badges, ...workflowBadges(state.workflow, userId) }
+  // a user who cleared the badges sees none until the server restarts; the hazard tiles count what waits
+  const badgesOf = (userId: string): Record<string, number> => {
+    const user = state.users.get(userId)?.info
+    if (state.account.clearedBadges.has(userId)) return {}
+    const counted = { ...state.home.badges, ...workflowBadges(state.workflow, userId) }
+    return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user) } : counted
+  }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', async (request) => {
     const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)

@@ -34,13 +34,14 @@ describe('badges', () => {
   it('counts a module with the badges of its function tiles', async () => {
     const body = await call<Badge[]>('safety', { url: '/apf/api/badge/get_all_module_badge' })
     const byType = Object.fromEntries(body.data!.map((b) => [b.type, b.count]))
-    expect(byType.redCombat).toBe(6)
+    // the hazard tiles count what waits for the caller: 15 audits, one acceptance forwarded to it
+    expect(byType.redCombat).toBe(16)
     expect(byType.SafetyInspection).toBe(4)
     expect(byType.LawRegulations).toBe(0)
   })
 
   it.each([
-    ['the module of a menu address', 'badPoints', { badPoints_audit: 3, badPoints_report: 0 }],
+    ['the module of a menu address', 'badPoints', { badPoints_audit: 15, badPoints_accept: 1, badPoints_report: 0 }],
     ['a module code', 'andon', { andon_handler: 1 }],
   ])('answers the function badges of %s', async (_, module, expected) => {
     const body = await call<Badge[]>('safety', { url: `/apf/api/badge/get_module_functicon_badge/${module}` })

@@ -19,6 +19,9 @@ import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
 import { checkTaskRoutes } from './checktask'
+import { badPointsAmendRoutes } from './badPointsAmend'
+import { badPointsFlowRoutes } from './badPointsFlow'
+import { bigViewRoutes } from './bigView'
 import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
 import { badgeClearRoutes } from './badgeClear'
@@ -91,6 +94,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   sysTenantRoutes,
   registerRoutes,
   checkTaskRoutes,
+  badPointsFlowRoutes,
+  badPointsAmendRoutes,
+  bigViewRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

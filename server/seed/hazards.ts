@@ -8,7 +8,34 @@ export interface HazardSeed extends Hazard {
   /** the hospital the hazard belongs to */
   tenantCode: string
   creatorId: string
+  /** the stages handed on, for the senders' "已转发" lists */
+  forwards?: HazardForward[]
 }
+
+export interface HazardForward {
+  bizType: 1 | 2 | 3
+  /** the hazard at audit, the rectification record after */
+  bizId: string
+  fromUserId: string
+  toUserId: string
+  date: string
+}
+
+/** who answers for a kind of hazard in an area; every other pair names nobody */
+export interface AreaResponsibleSeed {
+  areaId: string
+  badType: string
+  userId: string
+}
+
+const EMPLOYEE_ID = '1790000000000000101'
+const SAFETY_ID = '1790000000000000102'
+const LEADER_ID = '1790000000000000103'
+const CONTRACTOR_ID = '1790000000000000105'
+
+export const AREA_RESPONSIBLES: readonly AreaResponsibleSeed[] = [
+  { areaId: '1790000000000020003', badType: '用电安全', userId: CONTRACTOR_ID },
+]
 
 const HOSPITAL = 'H330102001'
 const OTHER_HOSPITAL = 'H330102002'
@@ -34,6 +61,9 @@ interface Draft {
   auditStatus: number
   amend?: AmendRecord & { status: number }
   acceptanceStatus?: number
+  /** the acceptor of the record when it is not the leader */
+  acceptor?: string
+  forward?: { bizType: 1 | 2 | 3; from: string; to: string }
   extra?: Partial<HazardSeed>
 }
 
@@ -87,11 +117,34 @@ export function hazardsSeed({ at, daysAgo, daysAhead }: SeedCalendar): HazardSee
       by: '103', area: { areaId: '1790000000000029001', areaName: '滨江二院急诊大厅', allAreaName: '滨江二院/急诊大厅' },
       badType: '消防安全', badDescribe: '另一医院的隐患', auditStatus: 1, extra: { tenantCode: OTHER_HOSPITAL, creatorId: '1790000000000000199', creatorName: '周明' },
     },
+    { by: '105', area: THEATRE, badType: '设备设施', badDescribe: '手术室无影灯支架松动', auditStatus: 2, amend: rectification(0, { responsibleUserId: EMPLOYEE_ID, responsibleUserName: '张晓明', deptName: '护理部' }) },
+    // one forwarded record per stage: by safety at audit, by contractor at rectification, by leader at acceptance
+    { by: '101', area: LOBBY, badType: '消防安全', badDescribe: '候诊区灭火器过期', auditStatus: 1, extra: LEADER, forward: { bizType: 1, from: SAFETY_ID, to: LEADER_ID } },
+    {
+      by: '101', area: POWER_ROOM, badType: '用电安全', badDescribe: '配电房照明线路老化', auditStatus: 2,
+      amend: rectification(0, { responsibleUserId: EMPLOYEE_ID, responsibleUserName: '张晓明', deptName: '护理部' }), forward: { bizType: 2, from: CONTRACTOR_ID, to: EMPLOYEE_ID },
+    },
+    {
+      by: '101', area: THEATRE, badType: '消防安全', badDescribe: '手术室烟感探头被遮挡', auditStatus: 2, acceptanceStatus: 0,
+      amend: rectification(1, measures), acceptor: SAFETY_ID, forward: { bizType: 3, from: LEADER_ID, to: SAFETY_ID },
+    },
   )
   return drafts.map((d, i) => {
     const creatorId = `1790000000000000${d.by}`
-    const amend = d.amend && (({ status: _status, ...record }) => ({ ...record, id: nextId() }))(d.amend)
-    return {
+    const amend = d.amend && (({ status, ...record }) => ({
+      ...record,
+      id: nextId(),
+      deptId: '1790000000000001001',
+      responsibleUserIds: record.responsibleUserId,
+      actualPersonId: record.actualRectificationMeasures ? record.responsibleUserId : '',
+      actualPersonName: record.actualRectificationMeasures ? record.responsibleUserName : '',
+      amendStatus: status,
+      acceptanceStatus: d.acceptanceStatus,
+      acceptorIds: d.acceptor ?? LEADER_ID,
+      acceptanceName: d.acceptanceStatus === undefined ? '' : d.acceptor ? '李安平' : '王德华',
+      createDate: at(daysAgo(i + 1), '15:00:00'),
+    }))(d.amend)
+    const hazard: HazardSeed = {
       id: nextId(),
       tenantCode: HOSPITAL,
       creatorId,
@@ -124,5 +177,11 @@ export function hazardsSeed({ at, daysAgo, daysAhead }: SeedCalendar): HazardSee
       badAmendDetailList: amend ? [amend] : [],
       ...d.extra,
     }
+    if (amend) amend.badPointsId = hazard.id
+    if (d.forward) {
+      const bizId = d.forward.bizType === 1 ? hazard.id : (amend?.id ?? '')
+      hazard.forwards = [{ bizType: d.forward.bizType, bizId, fromUserId: d.forward.from, toUserId: d.forward.to, date: at(daysAgo(1), '16:00:00') }]
+    }
+    return hazard
   })
 }

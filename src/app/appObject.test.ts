@@ -49,7 +49,7 @@ describe('client-id polling', () => {
 
 describe('push click', () => {
   it('opens every named module 2 s after the tap, a child before its parent', async () => {
-    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: MENU } })
+    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: MENU }, placeholders: ['redCombat-pages/myTask/myTask', 'index-pages/redCombat'] })
     app.platform.push.click({ payload: { title: 't', userRole: 'badPoints,myTask' } })
     await app.advance(1999)
     expect(app.stack()).toEqual(['pages/login/existingAccount'])

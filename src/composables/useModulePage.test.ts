@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => app.unmount())
 
 function open(query: Record<string, string>, server = new FakeServer(), stored: Record<string, unknown> = { userModuleList: MENU }): Promise<Driver> {
-  return startTestApp({ pages: KIT_HOSTS, placeholders: ['redCombat-pages/myRed/myRed'], route: routeAddress('/' + MODULE_HOST, { module: 'badPoints', ...query }), server, storage: { token: 't', ...stored } })
+  return startTestApp({ pages: KIT_HOSTS, placeholders: ['redCombat-pages/myRed/myRed', 'redCombat-pages/myTask/myTask', 'redCombat-pages/toAudit/toAudit', 'redCombat-pages/acceptance/acceptance'], route: routeAddress('/' + MODULE_HOST, { module: 'badPoints', ...query }), server, storage: { token: 't', ...stored } })
 }
 
 const badgeServer = (...replies: Reply[]) => new FakeServer().get(BADGES, ...replies)

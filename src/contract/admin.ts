@@ -71,9 +71,4 @@ export const adminEndpoints = {
     }),
     reply: Type.Array(AreaNodeSchema),
   },
-  /** hands a hazard's audit (1), rectification (2) or acceptance (3) to another person */
-  'POST /api/badPoints/badPointsBizForward': {
-    body: Type.Object({ bizId: Type.String(), bizType: Type.Integer(), toUserId: Type.String() }),
-    reply: Type.Null(),
-  },
 } satisfies Family

@@ -22,7 +22,18 @@ const ReportSourceSchema = Type.Union([Type.Integer({ minimum: 1, maximum: 6 }),
 
 const AmendRecordSchema = Type.Object({
   id: Type.Optional(Type.String()),
+  badPointsId: Type.Optional(Type.String()),
+  deptId: Type.Optional(Type.String()),
   deptName: Type.Optional(Type.String()),
+  responsibleUserIds: Type.Optional(Type.String()),
+  actualPersonId: Type.Optional(Type.String()),
+  actualPersonName: Type.Optional(Type.String()),
+  amendStatus: Type.Optional(Type.Integer()),
+  acceptanceStatus: Type.Optional(Type.Integer()),
+  acceptanceName: Type.Optional(Type.String()),
+  /** who accepts the record */
+  acceptorIds: Type.Optional(Type.String()),
+  createDate: Type.Optional(Type.String()),
   severityLevel: Type.Optional(Type.String()),
   problemType: Type.Optional(Type.String()),
   amendAdvise: Type.Optional(Type.String()),
@@ -116,3 +127,6 @@ export const badPointsEndpoints = {
   'DELETE /api/badPoints/delete': { body: Type.Array(Type.String()), reply: Type.Null() },
   'POST /api/badPoints/submitAuditHandle/:id': { reply: Type.Null() },
 } satisfies Family
+
+/** the flow family's lists reuse these records */
+export { AmendRecordSchema, HazardRowSchema }

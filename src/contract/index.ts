@@ -13,6 +13,7 @@ import { demoEndpoints } from './demo'
 import { dictionaryEndpoints } from './dictionaries'
 import type { EndpointSchemas } from './endpoint'
 import { previewEndpoints } from './files'
+import { hazardFlowEndpoints } from './hazardFlow'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
 import { personnelEndpoints } from './personnel'
@@ -42,6 +43,7 @@ export const CONTRACT = {
   ...accountEndpoints,
   ...registerEndpoints,
   ...checkTaskEndpoints,
+  ...hazardFlowEndpoints,
 }
 
 export type Contract = typeof CONTRACT

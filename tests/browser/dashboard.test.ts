@@ -13,7 +13,7 @@ describe('home dashboard in Chromium', () => {
   it('shows the menu grid with badges, the backlog pop-up, the gauge, and opens a module', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
     await page.locator(tile('隐患排查')).waitFor()
-    await expect.poll(() => page.locator(`${tile('隐患排查')} .module-tile__badge`).textContent()).toBe('6')
+    await expect.poll(() => page.locator(`${tile('隐患排查')} .module-tile__badge`).textContent()).toBe('16')
     await expect.poll(() => page.locator(`${tile('合理化建议')} .module-tile__badge`).textContent()).toBe('99+')
     // the hidden contacts tab draws a bar of its own
     expect(await page.locator('.kk-nav__title:visible').textContent()).toBe('滨江市第一人民医院')
