@@ -2,7 +2,7 @@
 // a switch to the approver and back, and a changed password that signs in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 import { codePicture } from './fixtures/codePicture'
 
 let rig: BrowserRig
@@ -92,6 +92,7 @@ describe('the own account in Chromium', () => {
     await visible(page, '登录其他账号').click()
     await waitForRoute(page, 'pages/login/login')
     await signInByPassword(page, 'safety', 'Demo@123')
+    await closeBacklog(page)
     await openMyTab(page)
     await myRow(page, '人员变动审批').click()
     await waitForRoute(page, 'my-pages/departmentAudit')
@@ -153,6 +154,7 @@ describe('the own account in Chromium', () => {
     if (!phone) throw new Error('the first scenario left no phone')
     const { page } = phone
     await signInByPassword(page, 'safety', 'Demo@123')
+    await closeBacklog(page)
     await openMyTab(page)
     await myRow(page, row).click()
     await page.waitForLoadState('networkidle')

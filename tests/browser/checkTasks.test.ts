@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
@@ -140,10 +140,7 @@ describe('check tasks in Chromium', () => {
 
   it('the safety director rechecks a finished task', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
-    // the safety director's backlog pops up first
-    await waitForRoute(page, 'pages/showModal/todoList')
-    await page.getByText('我已知晓').click()
-    await waitForRoute(page, 'pages/tabBar/home')
+    await closeBacklog(page)
     await openList(page)
     await tap(page, '待接收')
     await (await findCard(page, '门诊大厅消防周检')).click()

@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -138,10 +138,7 @@ describe('cross-checks and joint inspections in Chromium', () => {
 
   it('a cross-check of the second hospital: leaves set "否" and "是", points answered, a section copied', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
-    // the safety director's backlog pops up first
-    await waitForRoute(page, 'pages/showModal/todoList')
-    await page.getByText('我已知晓').click()
-    await waitForRoute(page, 'pages/tabBar/home')
+    await closeBacklog(page)
     await page.locator(tile('交叉检查')).click()
     await waitForRoute(page, 'index-pages/crossCheck/crossCheckModule')
     await tap(page, '开展检查')

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -49,10 +49,7 @@ async function codePicture(text: string, name: string): Promise<string> {
 
 async function pastBacklog(page: Page, account: string) {
   if (account !== 'safety') return
-  // the safety director's backlog pops up first
-  await waitForRoute(page, 'pages/showModal/todoList')
-  await page.getByText('我已知晓').click()
-  await waitForRoute(page, 'pages/tabBar/home')
+  await closeBacklog(page)
 }
 
 async function homeOf(account: string) {

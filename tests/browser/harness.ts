@@ -157,5 +157,12 @@ export async function phoneAtHome(rig: BrowserRig, account = 'employee'): Promis
   return phone
 }
 
+/** the safety director's and the leader's backlog pops up a second after the shell; close it before going on */
+export async function closeBacklog(page: Page): Promise<void> {
+  await waitForRoute(page, 'pages/showModal/todoList')
+  await page.getByText('我已知晓').click()
+  await waitForRoute(page, 'pages/tabBar/home')
+}
+
 /** the menu tile of this title on the page in view */
 export const menuTile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`

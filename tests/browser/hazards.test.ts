@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { apiCall, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
@@ -150,6 +150,7 @@ describe('hazard reports in Chromium', () => {
 
   it('the safety director sees all hazards as self-checks and supervision inspections', async () => {
     const { page, context, session } = await phoneAtHome(rig, 'safety')
+    await closeBacklog(page)
     const clientId = await page.waitForFunction(() => {
       const raw = localStorage.getItem('app:clientid')
       return raw ? (JSON.parse(raw) as { v: string }).v : false

@@ -3,7 +3,7 @@
 // rejected permit is reworked and sent again.
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, demoSignIn, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, closeBacklog, demoSignIn, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const MODULE = 'index-pages/workflow-pages/workflowModule'
 const VFORM = 'index-pages/workflow-pages/vform'
@@ -39,10 +39,7 @@ async function openModule(page: Page, fn: string, route: string): Promise<void> 
 /** the approver opens the task of this permit, approves it with a signature and lands on the module page */
 async function approve(account: string, processInstanceId: string, serial: string, shot: string): Promise<void> {
   const { page, context } = await phoneAtHome(rig, account)
-  // the approvers' backlog pops up first
-  await waitForRoute(page, 'pages/showModal/todoList')
-  await page.getByText('我已知晓').click()
-  await waitForRoute(page, 'pages/tabBar/home')
+  await closeBacklog(page)
   await openModule(page, '我的待办', 'index-pages/workflow-pages/myTask')
   // the card of this permit: the list shows the rows in the server's order
   const tasks = await apiCall(rig, 'GET', '/flow/common/todo/page?page=1&limit=20', undefined, (await demoSignIn(rig, account)).token)

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../../server/files/sampleImages'
-import { phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 let rig: BrowserRig
 let pictures: { face: string; healthCode: string; travelCode: string }
@@ -87,6 +87,7 @@ describe('personnel records in Chromium', () => {
 
   it('the safety director follows a visitor\u2019s trail, the fever clinic in red', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
+    await closeBacklog(page)
     await openTile(page, '访客查询', 'index-pages/visitorsQuery')
     const cards = page.locator(`${visible} .visitor-card`)
     await expect.poll(() => cards.count()).toBe(10)
@@ -111,6 +112,7 @@ describe('personnel records in Chromium', () => {
 
   it('the safety director opens a person\u2019s track from the enrolled people', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
+    await closeBacklog(page)
     await openTile(page, '人员轨迹', 'index-pages/personnelTrack/personnelTrackList')
     await expect.poll(() => page.locator(`${visible} .track-person`).count()).toBe(10)
     await picturesLoaded(page)
