@@ -19,6 +19,7 @@ import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
 import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
+import { spotCheckEndpoints } from './spotCheck'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -40,6 +41,7 @@ export const CONTRACT = {
   ...visitorEndpoints,
   ...accountEndpoints,
   ...registerEndpoints,
+  ...spotCheckEndpoints,
 }
 
 export type Contract = typeof CONTRACT
