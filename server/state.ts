@@ -28,6 +28,8 @@ import type { PersonnelTracksSeed } from './seed/personnelTracks'
 import { createPersonnelTracksSlice, type PersonnelTracksSlice } from './slices/personnelTracks'
 import type { VisitorsSeed } from './seed/visitors'
 import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
+import type { SpotChecksSeed } from './seed/spotChecks'
+import { createSpotChecksSlice, type SpotChecksSlice } from './slices/spotChecks'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -59,6 +61,7 @@ export interface DemoSeed {
   personnelTracks: PersonnelTracksSeed
   visitors: VisitorsSeed
   transfers: TransferSeed[]
+  spotChecks: SpotChecksSeed
 }
 
 export interface DemoState {
@@ -78,6 +81,7 @@ export interface DemoState {
   personnelTracks: PersonnelTracksSlice
   visitors: VisitorsSlice
   account: AccountSlice
+  spotChecks: SpotChecksSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -106,6 +110,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     personnelTracks: createPersonnelTracksSlice(seed.personnelTracks),
     visitors: createVisitorsSlice(seed.visitors),
     account: createAccountSlice(seed.transfers),
+    spotChecks: createSpotChecksSlice(seed.spotChecks),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

@@ -11,7 +11,10 @@ import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
 import { findHazard } from '../slices/hazards'
-import type { UserInfo } from '../state'
+import type { DemoState, UserInfo } from '../state'
+import type { ServerSettings } from '../settings'
+import { noteOnSpotCheck } from '../slices/spotChecks'
+import { RECORD_MODULE } from '../../src/domain/spotCheck/records'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -47,12 +50,10 @@ function writableFields(input: HazardInput): HazardInput {
   return taken
 }
 
-type Checked = { hospital: string; areaName: string; allAreaName: string } | { refusal: Envelope<never> }
+export type Checked = { hospital: string; areaName: string; allAreaName: string } | { refusal: Envelope<never> }
 
-export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.hazards
-  const canRead = (user: UserInfo, h: HazardSeed) => h.creatorId === user.id || h.tenantCode === user.tenantCode
-
+/** the checks and the stored form of a hazard a caller raises, for every road that raises one */
+export function hazardIntake(state: DemoState, settings: Pick<ServerSettings, 'now'>) {
   /** the checks of a hazard the caller saves; the hospital and area names it is stored with */
   function checkSave(user: UserInfo, input: HazardInput): Checked {
     const bad = (msg: string) => ({ refusal: refuse(REPLY.badInput.code, msg) })
@@ -63,7 +64,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const hospital = foreign ? input.customTenantCode! : user.tenantCode
     if (foreign && input.auditStatus !== AUDIT.waiting) return bad('其他单位的隐患只能提交')
     const spotCheck = input.randomId
-      ? state.area.spotChecks.find((r) => r.id === input.randomId && r.userId === user.id && r.customTenantCode === hospital)
+      ? state.spotChecks.records.find((r) => r.id === input.randomId && r.userId === user.id && r.customTenantCode === hospital)
       : undefined
     if (input.randomId && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '抽查记录不存在') }
     if (foreign && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '无权提报其他单位的隐患') }
@@ -98,6 +99,14 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       ...auditorsOf(place.hospital),
     }
   }
+
+  return { checkSave, stored }
+}
+
+export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+  const slice = state.hazards
+  const canRead = (user: UserInfo, h: HazardSeed) => h.creatorId === user.id || h.tenantCode === user.tenantCode
+  const { checkSave, stored } = hazardIntake(state, settings)
 
   api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', async (request) => {
     const user = currentUser(request)
@@ -151,6 +160,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       made.push(stored(user, input, place))
     }
     slice.hazards.unshift(...made)
+    for (const h of made) noteOnSpotCheck(state.spotChecks, h.randomId, { moduleCode: RECORD_MODULE.hazard, businessId: h.id, content: h.badDescribe ?? '', createDate: h.createDate ?? '' })
     return ok(null)
   })
 
@@ -195,6 +205,6 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */
-function formatNow(now: number): string {
+export function formatNow(now: number): string {
   return new Date(now + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
 }

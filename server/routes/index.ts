@@ -29,6 +29,8 @@ import { flowCommonRoutes } from './flowCommon'
 import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
+import { inspectionLeadRandomChecklistRoutes } from './inspectionLeadRandomChecklists'
+import { inspectionLeadRandomTaskRoutes } from './inspectionLeadRandomTasks'
 import { ossRoutes } from './oss'
 import { registerRoutes } from './register'
 import { scanCodeRoutes } from './scanCode'
@@ -57,6 +59,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   securityCheckRoutes,
   scanCodeRoutes,
   inspectionLeadRandomRoutes,
+  inspectionLeadRandomChecklistRoutes,
+  inspectionLeadRandomTaskRoutes,
   wjwSafetyRoutes,
   trainingRoutes,
   apiReportRoutes,

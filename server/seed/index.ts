@@ -21,6 +21,7 @@ import { transfersSeed } from './transfers'
 import { DEMO_USERS } from './users'
 import { PROCESS_SEED, permitSeed } from './workflowForms'
 import { visitorsSeed } from './visitors'
+import { spotChecksSeed } from './spotChecks'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -39,5 +40,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     personnelTracks: personnelTracksSeed(calendar),
     visitors: visitorsSeed(calendar),
     transfers: transfersSeed(calendar),
+    spotChecks: spotChecksSeed(calendar),
   }
 }
