@@ -4,27 +4,6 @@ import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
 import { pageOf, PagingQuerySchema } from './paging'
 
-const RecordEntrySchema = Type.Object({
-  /** "bad_points" a hazard, "inspection_plan" / "security_check" a check task, any other a spot-check task */
-  moduleCode: Type.String(),
-  businessId: Type.String(),
-  content: Type.String(),
-  createDate: Type.String(),
-})
-export type SpotCheckRecordEntry = Static<typeof RecordEntrySchema>
-
-const SpotCheckRecordSchema = Type.Object({
-  id: Type.String(),
-  tenantName: Type.String(),
-  areaName: Type.String(),
-  createDate: Type.String(),
-  assistantIds: Type.String(),
-  assistantNames: Type.String(),
-  remarks: Type.String(),
-  recordList: Type.Array(RecordEntrySchema),
-})
-export type SpotCheckRecord = Static<typeof SpotCheckRecordSchema>
-
 const ChecklistRowSchema = Type.Object({ id: Type.String(), title: Type.String() })
 export type ChecklistRow = Static<typeof ChecklistRowSchema>
 

@@ -1,5 +1,4 @@
 // The spot-check record, what it lists, and the storage keys its pages hand over.
-import type { SpotCheckRecordEntry } from '@/contract/spotCheck'
 
 export const ASSISTANT_INFO_KEY = 'assistantInfo'
 export const REPORT_SOURCE_KEY = 'reportSource'
@@ -12,6 +11,14 @@ export const RECORD_MODULE = {
   checkTask: 'security_check',
   spotCheckTask: 'leader_random_task',
 } as const
+
+/** what was done under a spot check, as its record lists it */
+export interface SpotCheckRecordEntry {
+  moduleCode: string
+  businessId: string
+  content: string
+  createDate: string
+}
 
 export type RecordKind = 'hazard' | 'checkTask' | 'spotCheckTask'
 
