@@ -68,7 +68,8 @@ const AnswerSchema = Type.Object({
   status: Type.Integer(),
   remark: Type.String(),
   resultImgs: Type.String(),
-  badPointsDTO: Type.Union([AnswerHazardSchema, Type.Null()]),
+  /** null for a safe or not-applicable answer, which the request road leaves out */
+  badPointsDTO: Type.Optional(Type.Union([AnswerHazardSchema, Type.Null()])),
 })
 export type SpotCheckAnswer = Static<typeof AnswerSchema>
 
