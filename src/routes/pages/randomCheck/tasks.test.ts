@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/runtime'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { routeAddress } from '@/composables'
 import type { SpotCheckTask } from '@/contract/spotCheck'
