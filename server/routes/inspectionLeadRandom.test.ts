@@ -93,7 +93,7 @@ describe('refused spot-check calls', () => {
     ['the health authority itself', 'officer', 'R3301', {}, 400],
     ['assistants who are not people of the caller', 'leader', SECOND, { assistantIds: '1790000000000099999', assistantNames: '无名' }, 400],
     ['assistants out of step', 'leader', SECOND, { assistantIds: '1790000000000000102', assistantNames: '' }, 400],
-    ['closing another user\u2019s record', 'safety', SECOND, { id: '1790000000018100001', remarks: 'x' }, 403],
+    ['closing another user\u2019s record', 'safety', HOSPITAL, { id: '1790000000018100001', remarks: 'x' }, 403],
   ])('opening or closing a spot check for %s', async (_, account, tenant, extra, code) => {
     expect((await open(account, tenant, extra)).code).toBe(code)
   })

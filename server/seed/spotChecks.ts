@@ -109,16 +109,17 @@ export function spotChecksSeed({ at, daysAgo }: SeedCalendar): SpotChecksSeed {
   const nextTask = recordIdSequence('1790000000018200001')
   const nextPoint = recordIdSequence('1790000000018300001')
   const STATUS_ROUND = [0, 1, 2, 3, 4, 0]
-  for (const [userId, assistants] of [
-    [LEADER, { assistantIds: '1790000000000000102', assistantNames: '李安平' }],
-    [OFFICER, { assistantIds: '', assistantNames: '' }],
+  // the leader's earlier visits were of the own hospital, the officer's of the second
+  for (const [userId, assistants, hospital] of [
+    [LEADER, { assistantIds: '1790000000000000102', assistantNames: '李安平' }, { tenantCode: HOSPITAL, tenantName: '滨江市第一人民医院' }],
+    [OFFICER, { assistantIds: '', assistantNames: '' }, { tenantCode: SECOND_HOSPITAL, tenantName: '滨江市第二人民医院' }],
   ] as const) {
     const visit: SpotVisitSeed = {
       id: nextVisit(),
       userId,
-      customTenantCode: SECOND_HOSPITAL,
-      tenantName: '滨江市第二人民医院',
-      areaId: SECOND_HOSPITAL,
+      customTenantCode: hospital.tenantCode,
+      tenantName: hospital.tenantName,
+      areaId: hospital.tenantCode,
       areaName: '',
       createDate: at(daysAgo(3), '09:30:00'),
       ...assistants,
@@ -133,8 +134,8 @@ export function spotChecksSeed({ at, daysAgo }: SeedCalendar): SpotChecksSeed {
         id: nextTask(),
         creatorId: userId,
         randomId: visit.id,
-        checkTenantCode: SECOND_HOSPITAL,
-        checkTenantName: '滨江市第二人民医院',
+        checkTenantCode: hospital.tenantCode,
+        checkTenantName: hospital.tenantName,
         checkAreaName: lists[1].title,
         checkDay: daysAgo(n),
         status: done ? 1 : 0,
