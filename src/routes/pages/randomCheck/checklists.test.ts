@@ -42,6 +42,7 @@ describe('creating a spot-check task', () => {
     const server = new FakeServer().post(CREATE_TASK, ok(TASK_ID))
     await openCreate(server)
     expect(app.text()).toContain('滨江市第二人民医院')
+    expect(app.top().bar.title).toBe('开展检查')
     await app.tap('开展检查')
     expect(app.toast()).toBe('检查单不能为空')
     await app.tap('选择检查单')

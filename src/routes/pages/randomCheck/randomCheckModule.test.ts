@@ -40,6 +40,7 @@ describe('the hospital spot-check module', () => {
   it('shows badges 99, 99+ and none, stores report source 5 and refuses the two tiles before confirming', async () => {
     await openModule()
     expect(app.platform.storage.data.get('reportSource')).toBe(5)
+    expect(app.top().bar.title).toBe('医院抽查')
     expect(badges()).toEqual(['99隐患上报', '99+开展检查', '抽查任务'])
     for (const title of ['隐患上报', '开展检查']) {
       await app.tap(title)
