@@ -23,12 +23,13 @@ const splitPaths = (joined: string | string[] | undefined): string[] => (Array.i
 
 export function withCounts(list: readonly { title: string; pointsList: readonly (SpotCheckTaskPoint | ShownPoint)[] }[]): ShownChecklist[] {
   return list.map((checklist) => {
-    const pointsList = checklist.pointsList.map((p) => ({ ...p, resultImgs: splitPaths(p.resultImgs) }))
+    const pointsList = (Array.isArray(checklist.pointsList) ? checklist.pointsList : []).map((p) => ({ ...p, resultImgs: splitPaths(p.resultImgs) }))
     return { title: checklist.title, pointsList, totalCount: pointsList.length, finishCount: pointsList.filter(isFinished).length }
   })
 }
 
-export const shownTask = (task: SpotCheckTask) => ({ ...task, checklist: withCounts(task.checklist) })
+/** a reply without checklists shows none */
+export const shownTask = (task: SpotCheckTask) => ({ ...task, checklist: withCounts(Array.isArray(task.checklist) ? task.checklist : []) })
 
 /** positions of the checklists that still hold an unchecked point */
 export function openChecklists(list: readonly ShownChecklist[]): number[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpotCheckTaskPoint } from '@/contract/spotCheck'
+import type { SpotCheckTask, SpotCheckTaskPoint } from '@/contract/spotCheck'
 import {
   addAssistants,
   addKeyword,
@@ -16,6 +16,7 @@ import {
   recordKindOf,
   removeAssistant,
   removeKeyword,
+  shownTask,
   sourceOf,
   taskNameOf,
   tileTarget,
@@ -133,6 +134,11 @@ describe('counts', () => {
     expect(answered[0].finishCount).toBe(4)
     expect(answered[0].pointsList[3]).toMatchObject({ status: 3, resultRemark: '无此设备' })
     expect(openChecklists(answered)).toEqual([])
+  })
+
+  it('shows no checklists for a reply without them', () => {
+    expect(shownTask({ id: 't' } as SpotCheckTask).checklist).toEqual([])
+    expect(withCounts([{ title: '消防' } as never])).toEqual([{ title: '消防', pointsList: [], totalCount: 0, finishCount: 0 }])
   })
 })
 
