@@ -29,6 +29,8 @@ import type { PersonnelTracksSeed } from './seed/personnelTracks'
 import { createPersonnelTracksSlice, type PersonnelTracksSlice } from './slices/personnelTracks'
 import type { VisitorsSeed } from './seed/visitors'
 import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
+import type { SpotChecksSeed } from './seed/spotChecks'
+import { createSpotChecksSlice, type SpotChecksSlice } from './slices/spotChecks'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -61,6 +63,7 @@ export interface DemoSeed {
   visitors: VisitorsSeed
   transfers: TransferSeed[]
   checkTasks: CheckTasksSeed
+  spotChecks: SpotChecksSeed
 }
 
 export interface DemoState {
@@ -81,6 +84,7 @@ export interface DemoState {
   visitors: VisitorsSlice
   account: AccountSlice
   checkTasks: CheckTasksSlice
+  spotChecks: SpotChecksSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -110,6 +114,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     visitors: createVisitorsSlice(seed.visitors),
     account: createAccountSlice(seed.transfers),
     checkTasks: createCheckTasksSlice(seed.checkTasks),
+    spotChecks: createSpotChecksSlice(seed.spotChecks),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

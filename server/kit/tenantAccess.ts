@@ -2,7 +2,7 @@
 // hospital's region, or after opening a spot-check record there.
 import type { UserInfo } from '../state'
 import type { TenantSeed } from '../seed/tenants'
-import type { SpotCheckRecord } from '../slices/area'
+import type { SpotCheckRecord } from '../slices/spotChecks'
 
 export function coversRegion(officerRegion: string, regionCode: string): boolean {
   return officerRegion === '0' || regionCode.startsWith(officerRegion)

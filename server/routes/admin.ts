@@ -56,7 +56,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     if (!AREA_ATTRS.has(areaAttr)) return refuse(REPLY.badInput.code, REPLY.badInput.msg)
     const decision = decide(request, ({ user }) => {
       const tenantCode = customTenantCode || user.tenantCode
-      return mayListTenant(user, admin.tenants.get(tenantCode), state.area.spotChecks)
+      return mayListTenant(user, admin.tenants.get(tenantCode), state.spotChecks.records)
     })
     if (!decision.allowed) return decision.refusal
     const tenantCode = customTenantCode || decision.user.tenantCode

@@ -19,7 +19,7 @@ export const adminDictionariesRoutes: FastifyPluginAsync<ApiContext> = async (ap
   api.get<Served<'GET /api/admin/tenantDictList'>>('/api/admin/tenantDictList', async (request) => {
     const { pcode, regionCode, businessClassify, customTenantCode } = request.query
     const asked = customTenantCode || undefined
-    const decision = decide(request, ({ user }) => asked === undefined || mayListTenant(user, state.admin.tenants.get(asked), state.area.spotChecks))
+    const decision = decide(request, ({ user }) => asked === undefined || mayListTenant(user, state.admin.tenants.get(asked), state.spotChecks.records))
     if (!decision.allowed) return decision.refusal
     const tenantCode = asked ?? decision.user.tenantCode
     return ok(dictionaries.tenant(pcode, { tenantCode, regionCode, businessClassify }))

@@ -12,6 +12,8 @@ import type { HazardSeed } from '../seed/hazards'
 import { checkHazardSave, storedHazard, type HazardPlace } from '../slices/hazardIntake'
 import { findHazard } from '../slices/hazards'
 import type { UserInfo } from '../state'
+import { noteOnSpotCheck } from '../slices/spotChecks'
+import { RECORD_MODULE } from '../../src/domain/spotCheck/records'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -97,6 +99,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       made.push(stored(user, input, place))
     }
     slice.hazards.unshift(...made)
+    for (const h of made) noteOnSpotCheck(state.spotChecks, h.randomId, { moduleCode: RECORD_MODULE.hazard, businessId: h.id, content: h.badDescribe ?? '', createDate: h.createDate ?? '' })
     return ok(null)
   })
 

@@ -38,6 +38,8 @@ import { flowCommonRecordRoutes } from './flowCommonRecords'
 import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
+import { inspectionLeadRandomChecklistRoutes } from './inspectionLeadRandomChecklists'
+import { inspectionLeadRandomTaskRoutes } from './inspectionLeadRandomTasks'
 import { ossRoutes } from './oss'
 import { registerRoutes } from './register'
 import { scanCodeRoutes } from './scanCode'
@@ -66,6 +68,8 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   securityCheckRoutes,
   scanCodeRoutes,
   inspectionLeadRandomRoutes,
+  inspectionLeadRandomChecklistRoutes,
+  inspectionLeadRandomTaskRoutes,
   wjwSafetyRoutes,
   trainingRoutes,
   apiReportRoutes,

@@ -1,29 +1,79 @@
-// Spot-check records that a visiting leader opens at an area.
+// Spot-check records: a visit of an area or of a whole hospital, and its closing remark.
 import type { FastifyPluginAsync } from 'fastify'
 import { hasLeaderAccess } from '../../src/domain/area/access'
 import { ok, refuse } from '../envelope'
-import { decide } from '../kit/permissions'
+import { coversRegion } from '../kit/tenantAccess'
+import { actorOf } from '../kit/permissions'
+import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
+import type { UserInfo } from '../state'
+import { ownSpotCheck } from '../slices/spotChecks'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { NO_SUCH_AREA } from './scanCode'
+import { formatNow } from '../slices/hazardIntake'
+
+const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
+const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
 export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const areaState = state.area
+  const records = state.spotChecks
+
+  /** assistants are people of the caller's own tenant, ids and names in step */
+  function assistantsFailure(user: UserInfo, ids: string, names: string): string | undefined {
+    const idList = ids.split(',').filter(Boolean)
+    const nameList = names.split(',').filter(Boolean)
+    if (idList.length !== nameList.length) return '同行检查人不符'
+    const people = new Map(state.admin.peopleOf(user.tenantCode).map((p) => [p.id, p.realName]))
+    return idList.every((id, i) => people.get(id) === nameList[i]) ? undefined : '同行检查人不存在'
+  }
 
   api.post<Served<'POST /api/inspectionLeadRandom/saveInspectionLeadRandom'>>('/api/inspectionLeadRandom/saveInspectionLeadRandom', async (request) => {
     const body = request.body
-    const area = areaState.areas.get(body.areaId)
-    if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
-    if (body.customTenantCode !== area.tenantCode) return refuse(REPLY.badInput.code, '区域所属单位不符')
-    // another tenant's visitor, or a leader of the area's own tenant
-    const decision = decide(request, ({ user }) =>
-      hasLeaderAccess({ areaTenantCode: area.tenantCode, userTenantCode: user.tenantCode, userRoles: user.userRoles }),
-    )
-    if (!decision.allowed) return decision.refusal
-    const user = decision.user
+    const user = currentUser(request)
+    const assistantIds = body.assistantIds ?? ''
+    const assistantNames = body.assistantNames ?? ''
+    const failure = assistantsFailure(user, assistantIds, assistantNames)
+    if (failure) return bad(failure)
+
+    // finishing names the open record: only the caller's own takes the remark
+    if (body.id) {
+      const record = ownSpotCheck(records, body.id, user.id, body.customTenantCode)
+      if (!record) return forbidden('抽查记录不存在')
+      Object.assign(record, { remarks: body.remarks ?? '', assistantIds, assistantNames })
+      return ok(record.id)
+    }
+
+    const area = state.area.areas.get(body.areaId)
+    const tenant = state.admin.tenants.get(body.customTenantCode)
+    let place: { areaId: string; areaName: string }
+    if (area) {
+      if (body.customTenantCode !== area.tenantCode) return bad('区域所属单位不符')
+      // another tenant's visitor, or a leader of the area's own tenant
+      if (!hasLeaderAccess({ areaTenantCode: area.tenantCode, userTenantCode: user.tenantCode, userRoles: user.userRoles })) return forbidden('无权访问')
+      place = { areaId: area.id, areaName: area.areaName }
+    } else if (tenant && body.areaId === tenant.tenantCode && tenant.tenantType === 2) {
+      // a whole hospital: its own or one of the caller's region, by a leader, safety director or officer
+      const roles = actorOf(user).roles
+      if (!['leader', 'safety_director', 'region_officer'].some((r) => roles.has(r as never))) return forbidden('无权抽查医院')
+      if (tenant.tenantCode !== user.tenantCode && !coversRegion(user.regionCode, tenant.regionCode)) return forbidden('无权抽查该医院')
+      place = { areaId: tenant.tenantCode, areaName: '' }
+    } else {
+      return bad(NO_SUCH_AREA)
+    }
     const id = state.nextRecordId()
-    areaState.spotChecks.push({ id, areaId: area.id, customTenantCode: area.tenantCode, userId: user.id, createTime: settings.now() })
+    records.records.push({
+      id,
+      userId: user.id,
+      customTenantCode: body.customTenantCode,
+      tenantName: tenant?.tenantName ?? '',
+      ...place,
+      createDate: formatNow(settings.now()),
+      assistantIds,
+      assistantNames,
+      remarks: body.remarks ?? '',
+      recordList: [],
+    })
     return ok(id)
   })
 }

@@ -15,7 +15,8 @@ export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     const area = areaOf(request.query)
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     const { tenantCode, areaName, areaAttr } = area
-    return ok({ areaDTO: { tenantCode, areaName, areaAttr }, areaUserList: area.people })
+    const parentName = state.admin.tenants.get(tenantCode)?.tenantName ?? ''
+    return ok({ areaDTO: { tenantCode, areaName, areaAttr, parentName }, areaUserList: area.people })
   })
 
   api.get<Served<'GET /api/scan_code/bad_points'>>('/api/scan_code/bad_points', async (request) => {

@@ -24,6 +24,7 @@ export const DEMO_BADGES: Record<string, number> = {
   equipmentRepair_handler: 2,
   suggestion_audit: 120,
   training_list: 1,
+  randomCheck_tasks: 12,
 }
 
 /** Backlog by user name, dated today and yesterday; only the managing accounts have some, so the others start without a pop-up. */

@@ -23,6 +23,7 @@ import { DEMO_USERS } from './users'
 import { PROCESS_SEED } from './workflowForms'
 import { approvalSeed } from './permitApprovals'
 import { visitorsSeed } from './visitors'
+import { spotChecksSeed } from './spotChecks'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -42,5 +43,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     visitors: visitorsSeed(calendar),
     transfers: transfersSeed(calendar),
     checkTasks: checkTasksFamilySeed(calendar),
+    spotChecks: spotChecksSeed(calendar),
   }
 }

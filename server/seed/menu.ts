@@ -101,7 +101,8 @@ export const DEMO_MENU: MenuNode[] = [
       fn('巡查记录', 'leadInspection_records', 'index-pages/inspectionLeadRandom/inspectionLeadRandom', indigo('records-o')),
     ]),
     mod('医院抽查', 'randomCheck', 'pages/randomCheck/randomCheckModule', indigo('search'), { module: 'randomCheck' }, [
-      fn('发起抽查', 'randomCheck_create', 'pages/randomCheck/creatCheck', indigo('add-o')),
+      fn('隐患上报', 'dangerReporting', 'redCombat-pages/redFound/redFoundDetail', indigo('add-o')),
+      fn('开展检查', 'kzjc', 'pages/randomCheck/creatCheck', indigo('search')),
       fn('抽查任务', 'randomCheck_tasks', 'pages/randomCheck/checkTaskList', indigo('todo-list-o')),
     ]),
     mod('交叉检查', 'crossCheck', 'index-pages/crossCheck/crossCheckModule', teal('exchange'), { module: 'crossCheck' }, [

@@ -18,7 +18,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   siteInspection: ['safety_director'],
   safetyDataList: MANAGERS,
   leadInspection: ['leader'],
-  randomCheck: ['safety_director', 'region_officer'],
+  randomCheck: ['safety_director', 'leader', 'region_officer'],
   crossCheck: [...MANAGERS, 'region_officer'],
   crossCheck_audit: ['safety_director', 'region_officer'],
   jointInspection: STAFF,

@@ -36,7 +36,7 @@ export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardI
   const hospital = foreign ? input.customTenantCode! : user.tenantCode
   if (foreign && input.auditStatus !== AUDIT.waiting) return bad('其他单位的隐患只能提交')
   const spotCheck = input.randomId
-    ? state.area.spotChecks.find((r) => r.id === input.randomId && r.userId === user.id && r.customTenantCode === hospital)
+    ? state.spotChecks.records.find((r) => r.id === input.randomId && r.userId === user.id && r.customTenantCode === hospital)
     : undefined
   if (input.randomId && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '抽查记录不存在') }
   if (foreign && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '无权提报其他单位的隐患') }

@@ -7,6 +7,8 @@ const AreaInfoSchema = Type.Object({
   areaName: Type.String(),
   /** 1 general area, 2 key area */
   areaAttr: Type.Integer(),
+  /** the name of the area's hospital */
+  parentName: Type.Optional(Type.String()),
 })
 export type AreaInfo = Static<typeof AreaInfoSchema>
 
@@ -44,9 +46,4 @@ export const areaEndpoints = {
   'GET /api/scan_code/bad_points': { query: AreaQuery, reply: AreaCountsSchema },
   'GET /api/scan_code/plan': { query: AreaQuery, reply: AreaCountsSchema },
   'GET /api/admin/getEquipmentByAreaId/:areaId': { reply: Type.Union([EquipmentSheetSchema, Type.Null()]) },
-  /** answers the new spot-check record's id */
-  'POST /api/inspectionLeadRandom/saveInspectionLeadRandom': {
-    body: Type.Object({ areaId: Type.String(), customTenantCode: Type.String() }),
-    reply: Type.String(),
-  },
 } satisfies Family

@@ -21,6 +21,7 @@ import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
 import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
+import { spotCheckEndpoints } from './spotCheck'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -44,6 +45,7 @@ export const CONTRACT = {
   ...registerEndpoints,
   ...checkTaskEndpoints,
   ...hazardFlowEndpoints,
+  ...spotCheckEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -17,7 +17,7 @@ it.each([
   ['an editable modal', () => showModal({ title: '驳回理由', editable: true }), { confirm: false, cancel: true, content: '' }],
   ['an action sheet', () => showActionSheet({ itemList: ['拍照', '从相册选择'], fail }), -1],
 ])('the phone\u2019s back closes %s as cancelled and goes no further', async (_, openIt, cancelled) => {
-  app = await startTestApp({ route: '/' + QUIET })
+  app = await startTestApp({ route: '/' + QUIET, placeholders: [SEARCH] })
   await navigateTo({ url: '/' + SEARCH })
   await app.settle()
   const answer = openIt()
@@ -31,7 +31,7 @@ it.each([
 })
 
 it('tells an action sheet closed by the back that it was cancelled', async () => {
-  app = await startTestApp({ route: '/' + QUIET })
+  app = await startTestApp({ route: '/' + QUIET, placeholders: [SEARCH] })
   void showActionSheet({ itemList: ['拍照'], fail })
   await app.back()
   expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })

@@ -72,7 +72,7 @@ afterEach(() => {
 
 it('runs every hook of a page on its own, reporting the one that fails', async () => {
   const reported = vi.spyOn(console, 'error').mockImplementation(() => {})
-  app = await startTestApp({ route: QUIET, pages: { [FAILING]: async () => ({ default: Failing }) } })
+  app = await startTestApp({ route: QUIET, pages: { [FAILING]: async () => ({ default: Failing }) }, placeholders: [LEAVING] })
   await navigateTo({ url: '/' + FAILING })
   await app.settle()
   await app.scrollToBottom()

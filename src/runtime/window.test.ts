@@ -30,7 +30,7 @@ afterEach(() => {
 })
 
 async function titledBelowAnother(): Promise<Driver> {
-  app = await startTestApp({ route: `/${TITLED}?title=检查结果`, pages: { [TITLED]: async () => ({ default: Titled }) } })
+  app = await startTestApp({ route: `/${TITLED}?title=检查结果`, pages: { [TITLED]: async () => ({ default: Titled }) }, placeholders: ['pages/randomCheck/searchList'] })
   await navigateTo({ url: '/pages/randomCheck/searchList' })
   await app.settle()
   return app

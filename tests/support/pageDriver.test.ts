@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('the page driver', () => {
   it('scrolls the top page to its end as often as asked, and reads its list footer', async () => {
-    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: GrowingList }) } })
+    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: GrowingList }) }, placeholders: ['pages/randomCheck/checkTaskDetail'] })
     expect(app.footer()).toBeUndefined()
     await app.scrollToBottom()
     await app.scrollToBottom()
@@ -31,7 +31,7 @@ describe('the page driver', () => {
   })
 
   it('reads the footer of the top page only', async () => {
-    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: GrowingList }) } })
+    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: GrowingList }) }, placeholders: ['pages/randomCheck/checkTaskDetail'] })
     await app.scrollToBottom()
     await app.scrollToBottom()
     await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })

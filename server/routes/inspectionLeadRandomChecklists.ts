@@ -1,0 +1,48 @@
+// Checklists a spot-check visitor or a work-area inspector picks, and their points.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse } from '../envelope'
+import { currentUser } from '../kit/currentUser'
+import { paged } from '../kit/paging'
+import { mayListTenant } from '../kit/tenantAccess'
+import { REPLY } from '../replyCodes'
+import type { SpotChecklistSeed } from '../seed/spotChecks'
+import type { DemoState, UserInfo } from '../state'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+export const WORK_AREA_CLASS = 'workInProgress'
+
+/** whether the caller may pick the checklist at all, whatever source it asks */
+export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: SpotChecklistSeed): boolean {
+  if (checklist.kind === 'general') return true
+  if (checklist.kind === 'area') return mayListTenant(user, state.admin.tenants.get(checklist.tenantCode ?? ''), state.spotChecks.records)
+  return checklist.tenantCode === user.tenantCode
+}
+
+export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const slice = state.spotChecks
+
+  api.get<Served<'GET /api/inspectionLeadRandom/checklistPage'>>('/api/inspectionLeadRandom/checklistPage', async (request) => {
+    const user = currentUser(request)
+    const q = request.query
+    const source: Record<string, (c: SpotChecklistSeed) => boolean> = {
+      '1': (c) => c.kind === 'general',
+      '0': (c) => c.kind === 'own',
+      '2': (c) => c.kind === 'area' && c.areaId === q.areaId,
+      '-1': (c) => c.kind === 'workArea' && c.businessClassify === q.businessClassify,
+    }
+    const inSource = source[q.includeTemplate]
+    const keyword = q.title ?? ''
+    const list = slice.checklists
+      .filter((c) => inSource(c) && mayPickChecklist(state, user, c) && c.title.includes(keyword))
+      .map(({ id, title }) => ({ id, title }))
+    return paged(list, { page: q.page, limit: q.limit })
+  })
+
+  api.get<Served<'GET /api/inspectionLeadRandom/getByChecklistId/:id'>>('/api/inspectionLeadRandom/getByChecklistId/:id', async (request) => {
+    const checklist = slice.checklists.find((c) => c.id === request.params.id)
+    if (!checklist) return refuse(REPLY.badInput.code, '检查单不存在')
+    if (!mayPickChecklist(state, currentUser(request), checklist)) return refuse(REPLY.forbidden.code, '无权访问')
+    return ok(checklist.points)
+  })
+}
