@@ -14,6 +14,7 @@ import type { EndpointSchemas } from './endpoint'
 import { previewEndpoints } from './files'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
+import { permitJobEndpoints } from './permitJobs'
 import { personnelEndpoints } from './personnel'
 import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
@@ -40,6 +41,7 @@ export const CONTRACT = {
   ...visitorEndpoints,
   ...accountEndpoints,
   ...registerEndpoints,
+  ...permitJobEndpoints,
 }
 
 export type Contract = typeof CONTRACT
