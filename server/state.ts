@@ -27,6 +27,8 @@ import { createWorkflowSlice, type WorkflowSeed, type WorkflowSlice } from './sl
 import type { PersonnelTracksSeed } from './seed/personnelTracks'
 import { createPersonnelTracksSlice, type PersonnelTracksSlice } from './slices/personnelTracks'
 import type { VisitorsSeed } from './seed/visitors'
+import type { PermitJobsSeed } from './seed/permitJobs'
+import { createPermitJobsSlice, type PermitJobsSlice } from './slices/permitJobs'
 import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
@@ -59,6 +61,7 @@ export interface DemoSeed {
   personnelTracks: PersonnelTracksSeed
   visitors: VisitorsSeed
   transfers: TransferSeed[]
+  permitJobs: PermitJobsSeed
 }
 
 export interface DemoState {
@@ -78,6 +81,7 @@ export interface DemoState {
   personnelTracks: PersonnelTracksSlice
   visitors: VisitorsSlice
   account: AccountSlice
+  permitJobs: PermitJobsSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -106,6 +110,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     personnelTracks: createPersonnelTracksSlice(seed.personnelTracks),
     visitors: createVisitorsSlice(seed.visitors),
     account: createAccountSlice(seed.transfers),
+    permitJobs: createPermitJobsSlice(seed.permitJobs),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

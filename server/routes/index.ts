@@ -9,6 +9,7 @@ import { adminRoutes } from './admin'
 import { adminDictionariesRoutes } from './adminDictionaries'
 import { adminPreviewRoutes } from './adminPreview'
 import { adminTenantRoutes } from './adminTenants'
+import { adminWorkTenantRoutes } from './adminWorkTenants'
 import { adminAccountRoutes } from './adminAccount'
 import { adminTransferRoutes } from './adminTransfer'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
@@ -18,6 +19,7 @@ import { authRoutes } from './auth'
 import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
+import { bpmInstanceCheckTaskRoutes } from './bpmInstanceCheckTask'
 import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
 import { badgeClearRoutes } from './badgeClear'
@@ -26,6 +28,7 @@ import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
+import { flowJobsRoutes } from './flowJobs'
 import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
@@ -79,6 +82,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   badgeClearRoutes,
   sysTenantRoutes,
   registerRoutes,
+  flowJobsRoutes,
+  bpmInstanceCheckTaskRoutes,
+  adminWorkTenantRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

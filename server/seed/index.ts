@@ -13,6 +13,7 @@ import { calendarSeed } from './calendar'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
+import { permitJobsSeed } from './permitJobs'
 import { personnelTracksSeed } from './personnelTracks'
 import { pointsSeed } from './points'
 import { DEMO_STAFF } from './staff'
@@ -23,6 +24,7 @@ import { PROCESS_SEED, permitSeed } from './workflowForms'
 import { visitorsSeed } from './visitors'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
+  const permitJobs = permitJobsSeed(calendar)
   return {
     users: [...DEMO_USERS, ...EXTRA_USERS],
     menu: { tree: DEMO_MENU, audiences: MENU_AUDIENCES },
@@ -32,12 +34,13 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     dictionaries: DEMO_DICTIONARIES,
     admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
     hazards: hazardsSeed(calendar),
-    workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
+    workflow: { processes: PROCESS_SEED, permits: [...permitSeed(calendar), ...permitJobs.permits] },
     contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
     crossCheck: crossCheckSeed(calendar),
     calendar: calendarSeed(calendar),
     personnelTracks: personnelTracksSeed(calendar),
     visitors: visitorsSeed(calendar),
     transfers: transfersSeed(calendar),
+    permitJobs,
   }
 }

@@ -25,6 +25,19 @@ export interface PermitSeed {
   auditStatus: 0 | 1 | 2 | 3
   createDate: string
   values: Record<string, unknown>
+  /** the job of an approved permit: 0 not started, 1 running, 2 completed, 3 terminated */
+  jobStatus?: 0 | 1 | 2 | 3
+  /** who carries the job out */
+  operatorUserId?: string
+  /** the owner unit, where the work takes place */
+  workTenantCode?: string
+  workTenantName?: string
+  contractorTenantName?: string
+  workAdress?: string
+  /** residual risks recorded on completion */
+  jobEndRemark?: string
+  /** the violation a termination names */
+  terminateRemarks?: string
 }
 
 const node = (type: string, name: string, label: string, options: Record<string, unknown> = {}): DefinitionNode => ({ type, options: { name, label, ...options } })
