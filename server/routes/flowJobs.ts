@@ -1,14 +1,11 @@
-// Jobs of approved permits: the job list by role, starting, completing or terminating a job, and the
-// verifiers who accept it.
+// Jobs of approved permits: starting, completing or terminating a job, and the verifiers who accept it.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { chinaDateTime } from '../kit/chinaDay'
 import { actorOf } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
-import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
-import { PROCESS_SEED } from '../seed/workflowForms'
-import { changeJob, jobRow, listedPermits, verifiersOf } from '../slices/permitJobs'
+import { changeJob, verifiersOf } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -24,15 +21,8 @@ const REFUSALS = {
 }
 
 const DAY_MS = 86_400_000
-const PROCESS_NAMES = new Map(PROCESS_SEED.map((p) => [p.processDefinitionId, p.processName]))
 
 export const flowJobsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  api.get<Served<'GET /flow/common/page/bpm_instance_ext'>>('/flow/common/page/bpm_instance_ext', async (request) => {
-    const permits = listedPermits(state.workflow.permits, actorOf(currentUser(request)), request.query)
-    if (permits === 'forbidden') return refuseAs(REPLY.forbidden)
-    return paged(permits.map((p) => jobRow(p, PROCESS_NAMES.get(p.processDefinitionId) ?? '')), request.query)
-  })
-
   api.post<Served<'POST /flow/common/start_work'>>('/flow/common/start_work', async (request) => {
     const now = settings.now()
     const refusal = changeJob(state.workflow.permits, state.permitJobs, state.users.values(), actorOf(currentUser(request)), request.body, {

@@ -28,6 +28,7 @@ import { installContract } from './contract'
 import { crossCheckRoutes } from './crossCheck'
 import { demoRoutes } from './demo'
 import { flowCommonRoutes } from './flowCommon'
+import { flowJobListRoutes } from './flowJobList'
 import { flowJobsRoutes } from './flowJobs'
 import { dheventalarmRoutes } from './dheventalarm'
 import { homeRoutes } from './home'
@@ -83,6 +84,7 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   sysTenantRoutes,
   registerRoutes,
   flowJobsRoutes,
+  flowJobListRoutes,
   bpmInstanceCheckTaskRoutes,
   adminWorkTenantRoutes,
 ]

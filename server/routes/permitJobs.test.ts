@@ -29,14 +29,6 @@ const gasReadings = async (readings: string[], over: Record<string, unknown> = {
 }
 
 describe('jobs', () => {
-  it('lists the operator\u2019s and the owner unit\u2019s jobs by state', async () => {
-    const operator = await jobs('contractor', `jobStatus=0&operatorUserId=${CONTRACTOR}&workTenantCode=`)
-    expect(operator.data!.list.map((r) => r.id)).toEqual(expect.arrayContaining([NOT_STARTED]))
-    const owner = await jobs('safety', 'jobStatus=1&operatorUserId=&workTenantCode=H330102001')
-    expect(owner.data!.list.map((r) => r.id)).toEqual(expect.arrayContaining([RUNNING]))
-    expect(owner.data!.list.every((r) => r.jobStatus === 1 && r.workTenantName === '滨江市第一人民医院')).toBe(true)
-  })
-
   it('starts a job by its operator and opens a gas detection and a safety inspection for the safety director', async () => {
     expect((await call('contractor', 'POST', '/flow/common/start_work', { id: NOT_STARTED, jobStatus: 1, remarks: '', terminateRemarks: '', operatorUserId: CONTRACTOR })).code).toBe(0)
     const open = await call<{ list: CheckTask[] }>('safety', 'GET', '/flow/bpminstancechecktask/page?page=1&limit=20&taskType=1&status=0&userId=x')
@@ -93,8 +85,6 @@ describe('refused calls', () => {
     ['a completion by the operator', 'contractor', 'POST', '/flow/common/start_work', async () => ({ id: RUNNING, jobStatus: 2, jobEndRemark: '触电', userId: '' }), 403],
     ['a completion by another hospital', 'safety2', 'POST', '/flow/common/start_work', async () => ({ id: RUNNING, jobStatus: 2, jobEndRemark: '触电', userId: '' }), 403],
     ['a termination of a job not running', 'safety', 'POST', '/flow/common/start_work', async () => ({ id: NOT_STARTED, jobStatus: 3, terminateRemarks: '无证动火' }), 400],
-    ['the owner unit\u2019s list asked for another tenant', 'safety', 'GET', '/flow/common/page/bpm_instance_ext?page=1&limit=20&jobStatus=0&workTenantCode=H330102002', async () => undefined, 403],
-    ['the operator\u2019s list asked for another user', 'safety', 'GET', `/flow/common/page/bpm_instance_ext?page=1&limit=20&jobStatus=0&operatorUserId=${CONTRACTOR}`, async () => undefined, 403],
     ['the verifiers of a job of another hospital', 'safety2', 'POST', `/flow/common/getVerifierList/${RUNNING}`, async () => undefined, 403],
     ['results by someone who is not the checker', 'leader', 'POST', '/flow/bpminstancechecktask/submitCheckResults', () => gasReadings(['20', '1', '1', '1']), 403],
     ['results for a task already done', 'safety', 'POST', '/flow/bpminstancechecktask/submitCheckResults', async () => ({ ...(await gasReadings(['20', '1', '1', '1'])), id: '1790000000000341005' }), 400],

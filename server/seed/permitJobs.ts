@@ -92,6 +92,7 @@ export function permitJobsSeed({ at, daysAgo, daysAhead }: SeedCalendar): Permit
     creatorName: '张晓明',
     auditStatus: 2,
     createDate: at(daysAgo(day), '08:30:00'),
+    processInstanceId: id.replace(/^1790000000000340/, '1790000000000343'),
     values: { jobWay: 2, workAdress, zynr: '设备检修', contractorTenantName: COMPANY, contractorTenantCode: 'C330102003' },
     jobStatus,
     operatorUserId: CONTRACTOR_ID,

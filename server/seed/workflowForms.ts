@@ -25,6 +25,8 @@ export interface PermitSeed {
   auditStatus: 0 | 1 | 2 | 3
   createDate: string
   values: Record<string, unknown>
+  /** given at the first submission */
+  processInstanceId?: string
   /** the job of an approved permit: 0 not started, 1 running, 2 completed, 3 terminated */
   jobStatus?: 0 | 1 | 2 | 3
   /** who carries the job out */

@@ -33,7 +33,7 @@ export function jobRow(permit: PermitSeed, processName: string): JobRow {
     id: permit.id,
     processDefinitionId: permit.processDefinitionId,
     processDefinitionName: processName,
-    processInstanceId: permit.id,
+    processInstanceId: permit.processInstanceId ?? permit.id,
     contractorTenantName: permit.contractorTenantName ?? text(permit.values.contractorTenantName),
     workTenantName: permit.workTenantName ?? '',
     workTenantCode: ownerCodeOf(permit),

@@ -14,7 +14,7 @@ import type { EndpointSchemas } from './endpoint'
 import { previewEndpoints } from './files'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
-import { permitJobEndpoints } from './permitJobs'
+import { jobListEndpoints, permitJobEndpoints } from './permitJobs'
 import { personnelEndpoints } from './personnel'
 import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
@@ -42,6 +42,7 @@ export const CONTRACT = {
   ...accountEndpoints,
   ...registerEndpoints,
   ...permitJobEndpoints,
+  ...jobListEndpoints,
 }
 
 export type Contract = typeof CONTRACT

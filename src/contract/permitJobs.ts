@@ -125,18 +125,6 @@ export const MendResultSchema = Type.Object({
 export type MendResult = Static<typeof MendResultSchema>
 
 export const permitJobEndpoints = {
-  /** the job list: approved permits of the owner unit (`workTenantCode`) or of the operator (`operatorUserId`) */
-  'GET /flow/common/page/bpm_instance_ext': {
-    query: Type.Object({
-      ...PagingQuerySchema.properties,
-      auditStatus: Type.Optional(Text),
-      jobStatus: Type.Optional(Text),
-      operatorUserId: Type.Optional(Text),
-      workTenantCode: Type.Optional(Text),
-      userId: Type.Optional(Text),
-    }),
-    reply: pageOf(JobRowSchema),
-  },
   'POST /flow/common/start_work': { body: JobStatusChangeSchema, reply: Type.Null() },
   'POST /flow/common/getVerifierList/:id': { reply: Type.Array(VerifierSchema) },
   'GET /api/admin/workTenantList': {
@@ -155,4 +143,20 @@ export const permitJobEndpoints = {
   'GET /flow/bpminstancechecktask/app/:id': { reply: CheckTaskSchema },
   'POST /flow/bpminstancechecktask/submitCheckResults': { body: CheckResultsSchema, reply: Type.Null() },
   'POST /flow/bpminstancechecktask/submitMendResult': { body: MendResultSchema, reply: Type.Null() },
+} satisfies Family
+
+/** The job list; the permit lists serve the same path for the caller's own permits. */
+export const jobListEndpoints = {
+  /** the job list: approved permits of the owner unit (`workTenantCode`) or of the operator (`operatorUserId`) */
+  'GET /flow/common/page/bpm_instance_ext': {
+    query: Type.Object({
+      ...PagingQuerySchema.properties,
+      auditStatus: Type.Optional(Text),
+      jobStatus: Type.Optional(Text),
+      operatorUserId: Type.Optional(Text),
+      workTenantCode: Type.Optional(Text),
+      userId: Type.Optional(Text),
+    }),
+    reply: pageOf(JobRowSchema),
+  },
 } satisfies Family
