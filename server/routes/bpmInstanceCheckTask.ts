@@ -2,16 +2,15 @@
 // and the abnormal items with their rectification.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
-import { actorOf } from '../kit/permissions'
+import { actorOf, decide } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
-import { abnormalItems, concerns, mendItem, submitResults, taskView } from '../slices/permitJobs'
+import { abnormalItems, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
 const RESULT_REFUSALS = {
-  notChecker: refuse(REPLY.forbidden.code, '只有检查人可以提交检查结果'),
   notOpen: refuse(REPLY.badInput.code, '检查任务已结束'),
   itemsDiffer: refuse(REPLY.badInput.code, '检查项与任务不符'),
   badItemStatus: refuse(REPLY.badInput.code, '请完成检查'),
@@ -22,7 +21,6 @@ const RESULT_REFUSALS = {
 }
 
 const MEND_REFUSALS = {
-  noSuchItem: refuse(REPLY.forbidden.code, '无权整改该问题'),
   notAbnormal: refuse(REPLY.badInput.code, '该问题已整改'),
   noPhoto: refuse(REPLY.badInput.code, '整改结果照片不能为空'),
   noRemark: refuse(REPLY.badInput.code, '整改结果备注不能为空'),
@@ -43,13 +41,18 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
 
   api.get<Served<'GET /flow/bpminstancechecktask/app/:id'>>('/flow/bpminstancechecktask/app/:id', async (request) => {
     const task = taskOf(request.params.id)
-    if (!task || !concerns(actorOf(currentUser(request)), task, permitOf(task.permitId))) return refuseAs(REPLY.forbidden)
+    if (!task) return refuseAs(REPLY.forbidden)
+    const decision = decide(request, isConcerned(task, permitOf(task.permitId)))
+    if (!decision.allowed) return decision.refusal
     return ok(taskView(task, permitOf(task.permitId)))
   })
 
   api.post<Served<'POST /flow/bpminstancechecktask/submitCheckResults'>>('/flow/bpminstancechecktask/submitCheckResults', async (request) => {
     const task = taskOf(request.body.id)
-    const refusal = submitResults(task, task && permitOf(task.permitId), actorOf(currentUser(request)), request.body)
+    if (!task) return refuseAs(REPLY.forbidden)
+    const decision = decide(request, isCheckerOf(task))
+    if (!decision.allowed) return decision.refusal
+    const refusal = submitResults(task, permitOf(task.permitId), request.body)
     return refusal ? RESULT_REFUSALS[refusal] : ok(null)
   })
 
@@ -59,7 +62,11 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
   })
 
   api.post<Served<'POST /flow/bpminstancechecktask/submitMendResult'>>('/flow/bpminstancechecktask/submitMendResult', async (request) => {
-    const refusal = mendItem(state.permitJobs, permitOf, actorOf(currentUser(request)), request.body)
+    const found = taskOfItem(state.permitJobs, request.body.id)
+    if (!found) return refuseAs(REPLY.forbidden)
+    const decision = decide(request, isConcerned(found.task, permitOf(found.task.permitId)))
+    if (!decision.allowed) return decision.refusal
+    const refusal = mendItem(found.item, request.body)
     return refusal ? MEND_REFUSALS[refusal] : ok(null)
   })
 }

@@ -45,6 +45,12 @@ describe('jobs', () => {
     const done = (await jobs('safety', 'jobStatus=2&workTenantCode=H330102001')).data!.list.find((r) => r.id === RUNNING)
     expect(done).toMatchObject({ jobStatus: 2 })
   })
+
+  it('lets the operator terminate a running job with its violation', async () => {
+    const body = { id: RUNNING, jobStatus: 3, jobEndRemark: '', terminateRemarks: '无证动火', userId: '' }
+    expect((await call('contractor', 'POST', '/flow/common/start_work', body)).code).toBe(0)
+    expect((await jobs('safety', 'jobStatus=3&workTenantCode=H330102001')).data!.list.map((r) => r.id)).toContain(RUNNING)
+  })
 })
 
 describe('check results', () => {

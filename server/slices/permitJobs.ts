@@ -3,7 +3,7 @@
 // results close a task, may terminate the job and leave abnormal items to rectify.
 import type { AbnormalItem, CheckItem, CheckResults, CheckTask, JobRow, JobStatusChange, MendResult } from '../../src/contract/permitJobs'
 import { isNumberReading, judgeReading } from '../../src/domain/workflow/gasLimits'
-import { actorOf, type Actor } from '../kit/permissions'
+import { actorOf, type Actor, type Rule } from '../kit/permissions'
 import type { UserAccount } from '../state'
 import type { PermitSeed } from '../seed/workflowForms'
 import { freshGroups, type CheckItemSeed, type CheckTaskSeed, type PermitJobsSeed, type VerifierSeed, type WorkTenantSeed } from '../seed/permitJobs'
@@ -70,7 +70,7 @@ export function listedPermits(permits: readonly PermitSeed[], actor: Actor, quer
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
 }
 
-export type JobRefusal = 'noSuchJob' | 'notOperator' | 'notStartable' | 'notRunning' | 'mayNotEnd' | 'badStatus' | 'noReason' | 'noRisk'
+export type JobRefusal = 'notStartable' | 'notRunning' | 'badStatus' | 'noReason' | 'noRisk'
 
 export interface Made {
   id: () => string
@@ -86,20 +86,18 @@ function checkerOf(permit: PermitSeed, users: Iterable<UserAccount>): string | u
   return undefined
 }
 
-export function changeJob(
-  permits: readonly PermitSeed[],
-  slice: PermitJobsSlice,
-  users: Iterable<UserAccount>,
-  actor: Actor,
-  change: JobStatusChange,
-  made: Made,
-): JobRefusal | undefined {
-  const permit = permits.find((p) => p.id === change.id && p.auditStatus === 2)
-  if (!permit) return 'noSuchJob'
+export const approvedJob = (permits: readonly PermitSeed[], id: string) => permits.find((p) => p.id === id && p.auditStatus === 2)
+
+/** the operator starts; the owner unit completes; the owner unit or the operator terminates */
+export const mayChangeJob =
+  (permit: PermitSeed, jobStatus: number): Rule =>
+  (actor) =>
+    jobStatus === 1 ? isOperator(actor, permit) : isOwnerUnit(actor, permit) || (jobStatus === 3 && isOperator(actor, permit))
+
+export function changeJob(permit: PermitSeed, slice: PermitJobsSlice, users: Iterable<UserAccount>, change: JobStatusChange, made: Made): JobRefusal | undefined {
   const wanted = Number(change.jobStatus)
   const current = jobStatusOf(permit)
   if (wanted === 1) {
-    if (!isOperator(actor, permit)) return 'notOperator'
     if (current !== 0) return 'notStartable'
     permit.jobStatus = 1
     const checker = checkerOf(permit, users)
@@ -112,9 +110,6 @@ export function changeJob(
   }
   if (wanted !== 2 && wanted !== 3) return 'badStatus'
   if (current !== 1) return 'notRunning'
-  // the owner unit completes; the owner unit or the operator terminates
-  const mayEnd = isOwnerUnit(actor, permit) || (wanted === 3 && isOperator(actor, permit))
-  if (!mayEnd) return 'mayNotEnd'
   if (wanted === 3 && !change.terminateRemarks) return 'noReason'
   if (wanted === 2 && !change.jobEndRemark) return 'noRisk'
   permit.jobStatus = wanted
@@ -124,15 +119,28 @@ export function changeJob(
   return undefined
 }
 
-/** the verifiers of the job's owner unit, for its operator or owner unit */
-export function verifiersOf(slice: PermitJobsSlice, permit: PermitSeed | undefined, actor: Actor): VerifierSeed[] | 'forbidden' {
-  if (!permit || permit.auditStatus !== 2 || !(isOperator(actor, permit) || isOwnerUnit(actor, permit))) return 'forbidden'
-  return slice.verifiers.filter((v) => v.tenantCode === ownerCodeOf(permit))
-}
+/** the job's operator and owner unit call its verifiers */
+export const mayCallVerifiers =
+  (permit: PermitSeed): Rule =>
+  (actor) =>
+    isOperator(actor, permit) || isOwnerUnit(actor, permit)
+
+export const verifiersOf = (slice: PermitJobsSlice, permit: PermitSeed) => slice.verifiers.filter((v) => v.tenantCode === ownerCodeOf(permit))
 
 /** the checker, the job's applicant and operator, and its owner unit */
 export const concerns = (actor: Actor, task: CheckTaskSeed, permit: PermitSeed | undefined) =>
   task.userId === actor.user.id || (!!permit && (permit.userId === actor.user.id || isOperator(actor, permit) || isOwnerUnit(actor, permit)))
+
+export const isConcerned =
+  (task: CheckTaskSeed, permit: PermitSeed | undefined): Rule =>
+  (actor) =>
+    concerns(actor, task, permit)
+
+/** results come from the task's checker only */
+export const isCheckerOf =
+  (task: CheckTaskSeed): Rule =>
+  (actor) =>
+    task.userId === actor.user.id
 
 const itemView = (item: CheckItemSeed): CheckItem => ({
   ...item,
@@ -158,14 +166,13 @@ export function taskView(task: CheckTaskSeed, permit: PermitSeed | undefined): C
   }
 }
 
-export type ResultRefusal = 'notChecker' | 'notOpen' | 'itemsDiffer' | 'badItemStatus' | 'notANumber' | 'nothingAbnormal' | 'noReason' | 'noSignature'
+export type ResultRefusal = 'notOpen' | 'itemsDiffer' | 'badItemStatus' | 'notANumber' | 'nothingAbnormal' | 'noReason' | 'noSignature'
 
 /**
  * Takes the checker's results. Gas readings are judged here with the server's own limits; the job is
  * terminated only when the server's own judgement finds an abnormal item.
  */
-export function submitResults(task: CheckTaskSeed | undefined, permit: PermitSeed | undefined, actor: Actor, results: CheckResults): ResultRefusal | undefined {
-  if (!task || task.userId !== actor.user.id) return 'notChecker'
+export function submitResults(task: CheckTaskSeed, permit: PermitSeed | undefined, results: CheckResults): ResultRefusal | undefined {
   if (task.status !== 0) return 'notOpen'
   const items = task.groups.flatMap((g) => g.list)
   const sent = new Map(results.checkDetailList.map((item) => [item.id, item]))
@@ -208,20 +215,23 @@ export function abnormalItems(slice: PermitJobsSlice, permitOf: (id: string) => 
     )
 }
 
-export type MendRefusal = 'noSuchItem' | 'notAbnormal' | 'noPhoto' | 'noRemark'
-
-export function mendItem(slice: PermitJobsSlice, permitOf: (id: string) => PermitSeed | undefined, actor: Actor, mend: MendResult): MendRefusal | undefined {
+/** the task holding the item of this id */
+export function taskOfItem(slice: PermitJobsSlice, itemId: string): { task: CheckTaskSeed; item: CheckItemSeed } | undefined {
   for (const task of slice.tasks) {
-    const item = task.groups.flatMap((g) => g.list).find((i) => i.id === mend.id)
-    if (!item) continue
-    if (!concerns(actor, task, permitOf(task.permitId))) return 'noSuchItem'
-    if (item.status !== 2) return 'notAbnormal'
-    if (!mend.handleResultImgs) return 'noPhoto'
-    if (!mend.handleRemark) return 'noRemark'
-    item.status = 3
-    item.handleResultImgs = mend.handleResultImgs
-    item.handleRemark = mend.handleRemark
-    return undefined
+    const item = task.groups.flatMap((g) => g.list).find((i) => i.id === itemId)
+    if (item) return { task, item }
   }
-  return 'noSuchItem'
+  return undefined
+}
+
+export type MendRefusal = 'notAbnormal' | 'noPhoto' | 'noRemark'
+
+export function mendItem(item: CheckItemSeed, mend: MendResult): MendRefusal | undefined {
+  if (item.status !== 2) return 'notAbnormal'
+  if (!mend.handleResultImgs) return 'noPhoto'
+  if (!mend.handleRemark) return 'noRemark'
+  item.status = 3
+  item.handleResultImgs = mend.handleResultImgs
+  item.handleRemark = mend.handleRemark
+  return undefined
 }
