@@ -4,9 +4,10 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { actorOf, decide } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
+import { chinaDateTime } from '../kit/chinaDay'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
-import { abnormalItems, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView } from '../slices/permitJobs'
+import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -26,7 +27,9 @@ const MEND_REFUSALS = {
   noRemark: refuse(REPLY.badInput.code, '整改结果备注不能为空'),
 }
 
-export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+  // the deadline passes while the server runs
+  api.addHook('onRequest', async () => expireTasks(state.permitJobs, chinaDateTime(settings.now())))
   const permitOf = (id: string) => state.workflow.permits.find((p) => p.id === id)
   const taskOf = (id: string) => state.permitJobs.tasks.find((t) => t.id === id)
 

@@ -215,6 +215,11 @@ export function abnormalItems(slice: PermitJobsSlice, permitOf: (id: string) => 
     )
 }
 
+/** Open tasks past their deadline become overdue; `now` as the tasks write their times. */
+export function expireTasks(slice: PermitJobsSlice, now: string): void {
+  for (const task of slice.tasks) if (task.status === 0 && task.endTime < now) task.status = 2
+}
+
 /** the task holding the item of this id */
 export function taskOfItem(slice: PermitJobsSlice, itemId: string): { task: CheckTaskSeed; item: CheckItemSeed } | undefined {
   for (const task of slice.tasks) {
