@@ -104,6 +104,8 @@ describe('jobs and check tasks in Chromium', () => {
     expect((await (await gasSent).json()).code).toBe(0)
     await waitForRoute(page, `${DIR}/safetyInspection`)
     await shown(page).getByText('已完成', { exact: true }).click()
+    await expect.poll(() => shown(page).locator('.info-card', { hasText: PLACE }).count()).toBe(1)
+    await settled(page, 'jobs-gas-tasks-done')
     await shown(page).locator('.info-card', { hasText: PLACE }).first().click()
     await waitForRoute(page, `${DIR}/gasDetectionDetail`)
     await expect.poll(() => shown(page).locator('.gas__abnormal').count()).toBe(1)
