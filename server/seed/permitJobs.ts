@@ -123,7 +123,8 @@ export function permitJobsSeed({ at, daysAgo, daysAhead }: SeedCalendar): Permit
     status,
     userId: SAFETY_ID,
     startTime: at(daysAgo(start), '09:00:00'),
-    endTime: at(status === 2 ? daysAgo(start - 1) : daysAhead(1), '18:00:00'),
+    // only open tasks end ahead
+    endTime: at(status === 0 ? daysAhead(1) : daysAgo(start - 1), '18:00:00'),
     groups: freshGroups(taskType, nextItem),
     ...rest,
   })
