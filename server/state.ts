@@ -103,7 +103,8 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     dictionaries: createDictionariesSlice(seed.dictionaries),
     admin: createAdminSlice(seed.admin, seed.users),
     hazards: createHazardsSlice(seed.hazards),
-    workflow: createWorkflowSlice(seed.workflow),
+    // approved permits with their jobs join the permits
+    workflow: createWorkflowSlice({ ...seed.workflow, permits: [...seed.workflow.permits, ...seed.permitJobs.permits] }),
     contractor: createContractorSlice(seed.contractor),
     crossCheck: createCrossCheckSlice(seed.crossCheck),
     calendar: createCalendarSlice(seed.calendar),

@@ -24,7 +24,6 @@ import { PROCESS_SEED, permitSeed } from './workflowForms'
 import { visitorsSeed } from './visitors'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
-  const permitJobs = permitJobsSeed(calendar)
   return {
     users: [...DEMO_USERS, ...EXTRA_USERS],
     menu: { tree: DEMO_MENU, audiences: MENU_AUDIENCES },
@@ -34,13 +33,13 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     dictionaries: DEMO_DICTIONARIES,
     admin: { tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF },
     hazards: hazardsSeed(calendar),
-    workflow: { processes: PROCESS_SEED, permits: [...permitSeed(calendar), ...permitJobs.permits] },
+    workflow: { processes: PROCESS_SEED, permits: permitSeed(calendar) },
     contractor: { companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED },
     crossCheck: crossCheckSeed(calendar),
     calendar: calendarSeed(calendar),
     personnelTracks: personnelTracksSeed(calendar),
     visitors: visitorsSeed(calendar),
     transfers: transfersSeed(calendar),
-    permitJobs,
+    permitJobs: permitJobsSeed(calendar),
   }
 }

@@ -17,6 +17,16 @@ export interface ProcessSeed {
 export interface PermitSeed {
   id: string
   processDefinitionId: string
+  /** the owner unit, where the work takes place; absent: the applicant's hospital */
+  workTenantCode?: string
+  workTenantName?: string
+  contractorTenantName?: string
+  workAdress?: string
+  /** residual risks recorded when the job was completed */
+  jobEndRemark?: string
+  /** the violation that terminated the job */
+  terminateRemarks?: string
+
   userId: string
   tenantCode: string
   deptId: string
@@ -27,19 +37,12 @@ export interface PermitSeed {
   values: Record<string, unknown>
   /** given at the first submission */
   processInstanceId?: string
-  /** the job of an approved permit: 0 not started, 1 running, 2 completed, 3 terminated */
+  /** the permit number, given at the first submission */
+  serialNumber?: string
+  /** 0 not started, 1 running, 2 completed, 3 terminated; set on the final approval */
   jobStatus?: 0 | 1 | 2 | 3
-  /** who carries the job out */
+  /** who carries out the job: the first person of its 作业人员 widget, else the hospital's contractor */
   operatorUserId?: string
-  /** the owner unit, where the work takes place */
-  workTenantCode?: string
-  workTenantName?: string
-  contractorTenantName?: string
-  workAdress?: string
-  /** residual risks recorded on completion */
-  jobEndRemark?: string
-  /** the violation a termination names */
-  terminateRemarks?: string
 }
 
 const node = (type: string, name: string, label: string, options: Record<string, unknown> = {}): DefinitionNode => ({ type, options: { name, label, ...options } })
