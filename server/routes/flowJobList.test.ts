@@ -22,10 +22,10 @@ describe('the job list', () => {
     expect(owner.data!.list.every((r) => r.jobStatus === 1 && r.workTenantName === '滨江市第一人民医院')).toBe(true)
   })
 
-  it.each([
-    ['the owner unit\u2019s list of another tenant', 'safety', 'jobStatus=0&workTenantCode=H330102002'],
-    ['the operator\u2019s list of another user', 'safety', `jobStatus=0&operatorUserId=${CONTRACTOR}`],
-  ])('refuses %s', async (_, account, query) => {
-    expect((await jobs(account, query)).code).toBe(403)
+  it('lists by the session whatever tenant or user the query names', async () => {
+    const owner = await jobs('safety2', 'jobStatus=1&workTenantCode=H330102001')
+    expect(owner.data!.list.map((r) => r.id)).not.toContain('1790000000000340003')
+    const operator = await jobs('safety', `jobStatus=0&operatorUserId=${CONTRACTOR}`)
+    expect(operator.data!.list).toEqual([])
   })
 })

@@ -51,18 +51,13 @@ export interface JobQuery {
   workTenantCode?: string
 }
 
-/** The permits the caller may list: the owner unit's jobs, the operator's jobs, else the caller's own permits. */
-export function listedPermits(permits: readonly PermitSeed[], actor: Actor, query: JobQuery): PermitSeed[] | 'forbidden' {
-  let mine: (p: PermitSeed) => boolean
-  if (query.workTenantCode) {
-    if (query.workTenantCode !== actor.user.tenantCode || actor.roles.has('contractor')) return 'forbidden'
-    mine = (p) => p.auditStatus === 2 && isOwnerUnit(actor, p)
-  } else if (query.operatorUserId) {
-    if (query.operatorUserId !== actor.user.id) return 'forbidden'
-    mine = (p) => p.auditStatus === 2 && isOperator(actor, p)
-  } else {
-    mine = (p) => p.userId === actor.user.id
-  }
+/** The permits the caller lists: the owner unit's jobs, the operator's jobs, else the caller's own permits. */
+export function listedPermits(permits: readonly PermitSeed[], actor: Actor, query: JobQuery): PermitSeed[] {
+  const mine = query.workTenantCode
+    ? (p: PermitSeed) => p.auditStatus === 2 && isOwnerUnit(actor, p)
+    : query.operatorUserId
+      ? (p: PermitSeed) => p.auditStatus === 2 && isOperator(actor, p)
+      : (p: PermitSeed) => p.userId === actor.user.id
   const audit = query.auditStatus ? Number(query.auditStatus) : undefined
   const job = query.jobStatus ? Number(query.jobStatus) : undefined
   return permits

@@ -32,6 +32,7 @@ export const CONTRACT = {
   ...dictionaryEndpoints,
   ...previewEndpoints,
   ...badPointsEndpoints,
+  ...jobListEndpoints,
   ...workflowEndpoints,
   ...contractorEndpoints,
   ...adminTenantEndpoints,
@@ -42,7 +43,6 @@ export const CONTRACT = {
   ...accountEndpoints,
   ...registerEndpoints,
   ...permitJobEndpoints,
-  ...jobListEndpoints,
 }
 
 export type Contract = typeof CONTRACT

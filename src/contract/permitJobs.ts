@@ -14,7 +14,8 @@ export const JobRowSchema = Type.Object(
     id: Text,
     processDefinitionId: Text,
     processDefinitionName: Text,
-    processInstanceId: Text,
+    /** absent on a draft never submitted */
+    processInstanceId: Type.Optional(Text),
     contractorTenantName: Type.Optional(Text),
     workTenantName: Type.Optional(Text),
     workTenantCode: Type.Optional(Text),
@@ -145,7 +146,7 @@ export const permitJobEndpoints = {
   'POST /flow/bpminstancechecktask/submitMendResult': { body: MendResultSchema, reply: Type.Null() },
 } satisfies Family
 
-/** The job list; the permit lists serve the same path for the caller's own permits. */
+/** The job list, until the permit lists describe the same path (their entry, spread later, wins). */
 export const jobListEndpoints = {
   /** the job list: approved permits of the owner unit (`workTenantCode`) or of the operator (`operatorUserId`) */
   'GET /flow/common/page/bpm_instance_ext': {
