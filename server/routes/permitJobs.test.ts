@@ -32,10 +32,10 @@ describe('jobs', () => {
   it('starts a job by its operator and opens a gas detection and a safety inspection for the safety director', async () => {
     expect((await call('contractor', 'POST', '/flow/common/start_work', { id: NOT_STARTED, jobStatus: 1, remarks: '', terminateRemarks: '', operatorUserId: CONTRACTOR })).code).toBe(0)
     const open = await call<{ list: CheckTask[] }>('safety', 'GET', '/flow/bpminstancechecktask/page?page=1&limit=20&taskType=1&status=0&userId=x')
-    expect(open.data!.list[0]).toMatchObject({ workAdress: '门诊楼三层配电间', status: 0 })
+    expect(open.data!.list[0]).toMatchObject({ workAdress: '药剂科阴凉库', status: 0 })
     expect(itemsOf(open.data!.list[0]).map((i) => i.checkItem)).toEqual(['氧气', '可燃气体', '硫化氢', '一氧化碳'])
     const inspections = await call<{ list: CheckTask[] }>('safety', 'GET', '/flow/bpminstancechecktask/page?page=1&limit=20&taskType=2&status=0')
-    expect(inspections.data!.list[0].workAdress).toBe('门诊楼三层配电间')
+    expect(inspections.data!.list[0].workAdress).toBe('药剂科阴凉库')
     expect((await jobs('safety', 'jobStatus=1&workTenantCode=H330102001')).data!.list.map((r) => r.id)).toContain(NOT_STARTED)
   })
 

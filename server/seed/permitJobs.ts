@@ -102,9 +102,9 @@ export function permitJobsSeed({ at, daysAgo, daysAhead }: SeedCalendar): Permit
     ...extra,
   })
   const permits = [
-    job('1790000000000340001', HOT_WORK_ID, 0, 1, '门诊楼三层配电间'),
+    job('1790000000000340001', HOT_WORK_ID, 0, 1, '药剂科阴凉库'),
     job('1790000000000340002', HEIGHT_WORK_ID, 0, 2, '住院部外立面'),
-    job('1790000000000340003', HOT_WORK_ID, 1, 3, '后勤楼锅炉房'),
+    job('1790000000000340003', HOT_WORK_ID, 1, 3, '制氧站机房'),
     job('1790000000000340004', CONFINED_SPACE_ID, 1, 4, '地下污水处理池'),
     job('1790000000000340005', HOT_WORK_ID, 2, 8, '食堂操作间', { jobEndRemark: '高温烫伤' }),
     job('1790000000000340006', HEIGHT_WORK_ID, 3, 9, '急诊楼屋面', { terminateRemarks: '未系安全带高处作业' }),

@@ -1,6 +1,6 @@
 // Jobs and their check tasks in Chromium against the demo server: the operator starts an approved job,
 // the safety director records gas readings (one abnormal, the job kept) and a safety inspection with a
-// photo, signing both, and the owner unit completes the job.
+// photo, signing both, the abnormal item is rectified, and the owner unit completes the job.
 //
 // The permit module page comes with the permit half of the module; a test host stands in for its menu.
 import { resolve } from 'node:path'
@@ -13,7 +13,7 @@ import { signedInPhone, screenshot, startRig, waitForRoute, type BrowserRig } fr
 const DESK = 'index-pages/workflow-pages/workflowModule'
 const DIR = 'index-pages/workflow-pages'
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/certificates/weld-front.png')
-const PLACE = '门诊楼三层配电间'
+const PLACE = '药剂科阴凉库'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -132,6 +132,30 @@ describe('jobs and check tasks in Chromium', () => {
     await shown(page).getByText('提交检查结果').click()
     expect((await (await inspectionSent).json()).code).toBe(0)
     // two pages back, past the task list
+    await waitForRoute(page, DESK)
+
+    // the abnormal item found is rectified with a photo
+    await page.getByText('安全检查', { exact: true }).click()
+    await waitForRoute(page, `${DIR}/safetyInspection`)
+    await shown(page).getByText('异常问题', { exact: true }).click()
+    const found = shown(page).locator('.info-card', { hasText: '监护人在场' })
+    await expect.poll(() => found.count()).toBeGreaterThan(0)
+    await settled(page, 'jobs-abnormal-items')
+    const before = await found.count()
+    await found.first().click()
+    await waitForRoute(page, `${DIR}/problemRectification`)
+    const mendChooser = page.waitForEvent('filechooser')
+    await shown(page).locator('[aria-label="添加图片"]').click()
+    await (await mendChooser).setFiles(PHOTO)
+    await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(1)
+    await shown(page).locator('textarea[placeholder="请输入整改结果备注"]').fill('已安排专人全程监护')
+    await settled(page, 'jobs-rectification')
+    const mended = page.waitForResponse((r) => r.url().includes('/submitMendResult'))
+    await shown(page).getByText('提交', { exact: true }).click()
+    expect((await (await mended).json()).code).toBe(0)
+    await waitForRoute(page, `${DIR}/safetyInspection`)
+    await expect.poll(() => found.count()).toBe(before - 1)
+    await page.locator('.rt-bar__back:visible').click()
     await waitForRoute(page, DESK)
 
     // the owner unit completes the job
