@@ -7,7 +7,7 @@ import { currentUser } from '../kit/currentUser'
 import { chinaDateTime } from '../kit/chinaDay'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
-import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView } from '../slices/permitJobs'
+import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView, tenantNamesIn } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -32,6 +32,7 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
   api.addHook('onRequest', async () => expireTasks(state.permitJobs, chinaDateTime(settings.now())))
   const permitOf = (id: string) => state.workflow.permits.find((p) => p.id === id)
   const taskOf = (id: string) => state.permitJobs.tasks.find((t) => t.id === id)
+  const tenantNames = tenantNamesIn(state.admin.tenants)
 
   api.get<Served<'GET /flow/bpminstancechecktask/page'>>('/flow/bpminstancechecktask/page', async (request) => {
     const user = currentUser(request)
@@ -39,7 +40,7 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     const mine = state.permitJobs.tasks
       .filter((t) => t.userId === user.id && t.taskType === Number(taskType) && t.status === Number(status))
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
-    return paged(mine.map((t) => taskView(t, permitOf(t.permitId))), request.query)
+    return paged(mine.map((t) => taskView(t, permitOf(t.permitId), tenantNames)), request.query)
   })
 
   api.get<Served<'GET /flow/bpminstancechecktask/app/:id'>>('/flow/bpminstancechecktask/app/:id', async (request) => {
@@ -47,7 +48,7 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     if (!task) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isConcerned(task, permitOf(task.permitId)))
     if (!decision.allowed) return decision.refusal
-    return ok(taskView(task, permitOf(task.permitId)))
+    return ok(taskView(task, permitOf(task.permitId), tenantNames))
   })
 
   api.post<Served<'POST /flow/bpminstancechecktask/submitCheckResults'>>('/flow/bpminstancechecktask/submitCheckResults', async (request) => {

@@ -6,7 +6,7 @@ import { actorOf } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { PROCESS_SEED } from '../seed/workflowForms'
-import { jobRow, listedPermits } from '../slices/permitJobs'
+import { jobRow, listedPermits, tenantNamesIn } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -16,8 +16,9 @@ const PATH = '/flow/common/page/bpm_instance_ext'
 
 export const flowJobListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   if (api.hasRoute({ method: 'GET', url: api.prefix + PATH })) return
+  const tenantNames = tenantNamesIn(state.admin.tenants)
   api.get<Served<'GET /flow/common/page/bpm_instance_ext'>>(PATH, async (request) => {
     const permits = listedPermits(state.workflow.permits, actorOf(currentUser(request)), request.query)
-    return paged(permits.map((p) => jobRow(p, PROCESS_NAMES.get(p.processDefinitionId) ?? '')), request.query)
+    return paged(permits.map((p) => jobRow(p, PROCESS_NAMES.get(p.processDefinitionId) ?? '', tenantNames)), request.query)
   })
 }

@@ -28,14 +28,22 @@ const jobStatusOf = (permit: PermitSeed) => (permit.auditStatus === 2 ? (permit.
 export const isOwnerUnit = (actor: Actor, permit: PermitSeed) => actor.user.tenantCode === ownerCodeOf(permit) && !actor.roles.has('contractor')
 export const isOperator = (actor: Actor, permit: PermitSeed) => permit.operatorUserId === actor.user.id
 
-export function jobRow(permit: PermitSeed, processName: string): JobRow {
+/** the name of a tenant by its code */
+export type TenantNames = (tenantCode: string) => string | undefined
+
+export const tenantNamesIn =
+  (tenants: ReadonlyMap<string, { tenantName: string }>): TenantNames =>
+  (code) =>
+    tenants.get(code)?.tenantName
+
+export function jobRow(permit: PermitSeed, processName: string, tenantNames: TenantNames): JobRow {
   return {
     id: permit.id,
     processDefinitionId: permit.processDefinitionId,
     processDefinitionName: processName,
     processInstanceId: permit.processInstanceId ?? permit.id,
     contractorTenantName: permit.contractorTenantName ?? text(permit.values.contractorTenantName),
-    workTenantName: permit.workTenantName ?? '',
+    workTenantName: permit.workTenantName ?? tenantNames(ownerCodeOf(permit)) ?? '',
     workTenantCode: ownerCodeOf(permit),
     workAdress: permit.workAdress ?? text(permit.values.workAdress),
     createDate: permit.createDate,
@@ -144,8 +152,8 @@ const itemView = (item: CheckItemSeed): CheckItem => ({
   ...(item.handleResultImgs === undefined ? {} : { handleResultImgsList: item.handleResultImgs.split(',').filter(Boolean) }),
 })
 
-export function taskView(task: CheckTaskSeed, permit: PermitSeed | undefined): CheckTask {
-  const row = permit ? jobRow(permit, '') : undefined
+export function taskView(task: CheckTaskSeed, permit: PermitSeed | undefined, tenantNames: TenantNames): CheckTask {
+  const row = permit ? jobRow(permit, '', tenantNames) : undefined
   return {
     id: task.id,
     taskType: task.taskType,
