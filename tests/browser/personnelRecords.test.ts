@@ -39,6 +39,15 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: string) {
 const picturesLoaded = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rt-page img')].filter((img) => img.offsetParent).every((img) => img.complete && img.naturalWidth > 0))
 
+/** the safety director at home, past the backlog pop-up that comes first */
+async function safetyAtHome() {
+  const phone = await phoneAtHome(rig, 'safety')
+  await waitForRoute(phone.page, 'pages/showModal/todoList')
+  await phone.page.getByText('我已知晓').click()
+  await waitForRoute(phone.page, 'pages/tabBar/home')
+  return phone
+}
+
 describe('personnel records in Chromium', () => {
   it('an employee declares health with the front camera and two screenshots, then sees it read-only', async () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
@@ -86,7 +95,7 @@ describe('personnel records in Chromium', () => {
   })
 
   it('the safety director follows a visitor\u2019s trail, the fever clinic in red', async () => {
-    const { page, context } = await phoneAtHome(rig, 'safety')
+    const { page, context } = await safetyAtHome()
     await openTile(page, '访客查询', 'index-pages/visitorsQuery')
     const cards = page.locator(`${visible} .visitor-card`)
     await expect.poll(() => cards.count()).toBe(10)
@@ -110,7 +119,7 @@ describe('personnel records in Chromium', () => {
   })
 
   it('the safety director opens a person\u2019s track from the enrolled people', async () => {
-    const { page, context } = await phoneAtHome(rig, 'safety')
+    const { page, context } = await safetyAtHome()
     await openTile(page, '人员轨迹', 'index-pages/personnelTrack/personnelTrackList')
     await expect.poll(() => page.locator(`${visible} .track-person`).count()).toBe(10)
     await picturesLoaded(page)
