@@ -28,6 +28,8 @@ import { createWorkflowSlice, type WorkflowSeed, type WorkflowSlice } from './sl
 import type { PersonnelTracksSeed } from './seed/personnelTracks'
 import { createPersonnelTracksSlice, type PersonnelTracksSlice } from './slices/personnelTracks'
 import type { VisitorsSeed } from './seed/visitors'
+import type { PermitJobsSeed } from './seed/permitJobs'
+import { createPermitJobsSlice, type PermitJobsSlice } from './slices/permitJobs'
 import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
 import type { SpotChecksSeed } from './seed/spotChecks'
 import { createSpotChecksSlice, type SpotChecksSlice } from './slices/spotChecks'
@@ -64,6 +66,7 @@ export interface DemoSeed {
   transfers: TransferSeed[]
   checkTasks: CheckTasksSeed
   spotChecks: SpotChecksSeed
+  permitJobs: PermitJobsSeed
 }
 
 export interface DemoState {
@@ -85,6 +88,7 @@ export interface DemoState {
   account: AccountSlice
   checkTasks: CheckTasksSlice
   spotChecks: SpotChecksSlice
+  permitJobs: PermitJobsSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -106,7 +110,8 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     dictionaries: createDictionariesSlice(seed.dictionaries),
     admin: createAdminSlice(seed.admin, seed.users),
     hazards: createHazardsSlice(seed.hazards),
-    workflow: createWorkflowSlice(seed.workflow),
+    // approved permits with their jobs join the permits
+    workflow: createWorkflowSlice({ ...seed.workflow, permits: [...seed.workflow.permits, ...seed.permitJobs.permits] }),
     contractor: createContractorSlice(seed.contractor),
     crossCheck: createCrossCheckSlice(seed.crossCheck),
     calendar: createCalendarSlice(seed.calendar),
@@ -115,6 +120,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     account: createAccountSlice(seed.transfers),
     checkTasks: createCheckTasksSlice(seed.checkTasks),
     spotChecks: createSpotChecksSlice(seed.spotChecks),
+    permitJobs: createPermitJobsSlice(seed.permitJobs),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

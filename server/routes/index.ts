@@ -9,6 +9,7 @@ import { adminRoutes } from './admin'
 import { adminDictionariesRoutes } from './adminDictionaries'
 import { adminPreviewRoutes } from './adminPreview'
 import { adminTenantRoutes } from './adminTenants'
+import { adminWorkTenantRoutes } from './adminWorkTenants'
 import { adminAccountRoutes } from './adminAccount'
 import { adminTransferRoutes } from './adminTransfer'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
@@ -22,6 +23,7 @@ import { checkTaskRoutes } from './checktask'
 import { badPointsAmendRoutes } from './badPointsAmend'
 import { badPointsFlowRoutes } from './badPointsFlow'
 import { bigViewRoutes } from './bigView'
+import { bpmInstanceCheckTaskRoutes } from './bpmInstanceCheckTask'
 import { contractorCertificateRoutes } from './contractorCertificate'
 import { contractorManagementRoutes } from './contractorManagement'
 import { badgeClearRoutes } from './badgeClear'
@@ -36,6 +38,7 @@ import { flowCommonApprovalRoutes } from './flowCommonApproval'
 import { flowCommonListRoutes } from './flowCommonLists'
 import { flowCommonRecordRoutes } from './flowCommonRecords'
 import { dheventalarmRoutes } from './dheventalarm'
+import { flowJobsRoutes } from './flowJobs'
 import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { inspectionLeadRandomChecklistRoutes } from './inspectionLeadRandomChecklists'
@@ -101,6 +104,9 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   badPointsFlowRoutes,
   badPointsAmendRoutes,
   bigViewRoutes,
+  flowJobsRoutes,
+  bpmInstanceCheckTaskRoutes,
+  adminWorkTenantRoutes,
 ]
 
 export interface ApiOptions extends ApiContext {

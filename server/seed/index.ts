@@ -14,6 +14,7 @@ import { calendarSeed } from './calendar'
 import { homeSeed } from './home'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
+import { permitJobsSeed } from './permitJobs'
 import { personnelTracksSeed } from './personnelTracks'
 import { pointsSeed } from './points'
 import { DEMO_STAFF } from './staff'
@@ -44,5 +45,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     transfers: transfersSeed(calendar),
     checkTasks: checkTasksFamilySeed(calendar),
     spotChecks: spotChecksSeed(calendar),
+    permitJobs: permitJobsSeed(calendar),
   }
 }

@@ -17,6 +17,16 @@ export interface ProcessSeed {
 export interface PermitSeed {
   id: string
   processDefinitionId: string
+  /** the owner unit, where the work takes place; absent: the applicant's hospital */
+  workTenantCode?: string
+  workTenantName?: string
+  contractorTenantName?: string
+  workAdress?: string
+  /** residual risks recorded when the job was completed */
+  jobEndRemark?: string
+  /** the violation that terminated the job */
+  terminateRemarks?: string
+
   userId: string
   tenantCode: string
   deptId: string

@@ -16,6 +16,7 @@ import { previewEndpoints } from './files'
 import { hazardFlowEndpoints } from './hazardFlow'
 import { homeEndpoints } from './home'
 import { ossEndpoints } from './oss'
+import { permitJobEndpoints } from './permitJobs'
 import { personnelEndpoints } from './personnel'
 import { pointsEndpoints } from './points'
 import { workflowEndpoints } from './workflow'
@@ -46,6 +47,7 @@ export const CONTRACT = {
   ...checkTaskEndpoints,
   ...hazardFlowEndpoints,
   ...spotCheckEndpoints,
+  ...permitJobEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -39,6 +39,7 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: string) {
 const picturesLoaded = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rt-page img')].filter((img) => img.offsetParent).every((img) => img.complete && img.naturalWidth > 0))
 
+/** the safety director at home, past the backlog pop-up that comes first */
 describe('personnel records in Chromium', () => {
   it('an employee declares health with the front camera and two screenshots, then sees it read-only', async () => {
     const { page, context } = await phoneAtHome(rig, 'employee')

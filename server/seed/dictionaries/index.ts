@@ -3,6 +3,7 @@ import { EQUIPMENT_DICTIONARIES } from './equipment'
 import { HAZARD_DICTIONARIES } from './hazards'
 import { INSPECTION_DICTIONARIES } from './inspections'
 import { PEOPLE_DICTIONARIES } from './people'
+import { PERMIT_JOB_DICTIONARIES } from './permitJobs'
 import type { DictionaryTopic, SystemDictSeed, TenantDictSeed } from './topic'
 
 export type { DictionaryTopic, SystemDictSeed, TenantDictSeed } from './topic'
@@ -12,7 +13,7 @@ export interface DictionarySeed {
   tenant: Record<string, TenantDictSeed[]>
 }
 
-const TOPICS: DictionaryTopic[] = [HAZARD_DICTIONARIES, INSPECTION_DICTIONARIES, EQUIPMENT_DICTIONARIES, PEOPLE_DICTIONARIES]
+const TOPICS: DictionaryTopic[] = [HAZARD_DICTIONARIES, INSPECTION_DICTIONARIES, EQUIPMENT_DICTIONARIES, PEOPLE_DICTIONARIES, PERMIT_JOB_DICTIONARIES]
 
 /** One code lives in one topic; a second topic naming it is a mistake in the seed. */
 export function mergeTopics(topics: readonly DictionaryTopic[]): DictionarySeed {

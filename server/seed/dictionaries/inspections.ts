@@ -20,9 +20,6 @@ export const INSPECTION_DICTIONARIES: DictionaryTopic = {
       { dictLabel: '医院', dictValue: '2' },
       { dictLabel: '承包商', dictValue: '3' },
     ],
-    job_running_problem_behaviour: labelled('未佩戴安全帽', '未系安全带', '无人监护', '违规动火'),
-    job_close_behaviour: labelled('现场已清理', '设备已复位', '隔离已解除'),
-    job_running_safety_behaviour: labelled('防护用品齐全', '监护人在岗', '气体检测合格'),
     safety_objective_review: labelled('优秀', '合格', '基本合格', '不合格'),
     app_user_role: [
       { dictLabel: '院长', dictValue: 'dean', moduleCode: 'wjwSafetyTenant' },

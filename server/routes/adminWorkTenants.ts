@@ -1,0 +1,12 @@
+// The owner units a contractor form picks from, searched by name.
+import type { FastifyPluginAsync } from 'fastify'
+import { paged } from '../kit/paging'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+export const adminWorkTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  api.get<Served<'GET /api/admin/workTenantList'>>('/api/admin/workTenantList', async (request) => {
+    const name = request.query.tenantName ?? ''
+    return paged(state.permitJobs.workTenants.filter((unit) => unit.tenantName.includes(name)), request.query)
+  })
+}

@@ -1,0 +1,76 @@
+// Permit check tasks: the checker's tasks by kind and status, one task with its items, the results,
+// and the abnormal items with their rectification.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse, refuseAs } from '../envelope'
+import { actorOf, decide } from '../kit/permissions'
+import { currentUser } from '../kit/currentUser'
+import { chinaDateTime } from '../kit/chinaDay'
+import { paged } from '../kit/paging'
+import { REPLY } from '../replyCodes'
+import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView, tenantNamesIn } from '../slices/permitJobs'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+const RESULT_REFUSALS = {
+  notOpen: refuse(REPLY.badInput.code, '检查任务已结束'),
+  itemsDiffer: refuse(REPLY.badInput.code, '检查项与任务不符'),
+  badItemStatus: refuse(REPLY.badInput.code, '请完成检查'),
+  notANumber: refuse(REPLY.badInput.code, '检测结果须为数字'),
+  nothingAbnormal: refuse(REPLY.badInput.code, '没有异常项，不能终止作业'),
+  noReason: refuse(REPLY.badInput.code, '请填写终止原因'),
+  noSignature: refuse(REPLY.badInput.code, '请签名'),
+}
+
+const MEND_REFUSALS = {
+  notAbnormal: refuse(REPLY.badInput.code, '该问题已整改'),
+  noPhoto: refuse(REPLY.badInput.code, '整改结果照片不能为空'),
+  noRemark: refuse(REPLY.badInput.code, '整改结果备注不能为空'),
+}
+
+export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+  // the deadline passes while the server runs
+  api.addHook('onRequest', async () => expireTasks(state.permitJobs, chinaDateTime(settings.now())))
+  const permitOf = (id: string) => state.workflow.permits.find((p) => p.id === id)
+  const taskOf = (id: string) => state.permitJobs.tasks.find((t) => t.id === id)
+  const tenantNames = tenantNamesIn(state.admin.tenants)
+
+  api.get<Served<'GET /flow/bpminstancechecktask/page'>>('/flow/bpminstancechecktask/page', async (request) => {
+    const user = currentUser(request)
+    const { taskType, status } = request.query
+    const mine = state.permitJobs.tasks
+      .filter((t) => t.userId === user.id && t.taskType === Number(taskType) && t.status === Number(status))
+      .sort((a, b) => b.startTime.localeCompare(a.startTime))
+    return paged(mine.map((t) => taskView(t, permitOf(t.permitId), tenantNames)), request.query)
+  })
+
+  api.get<Served<'GET /flow/bpminstancechecktask/app/:id'>>('/flow/bpminstancechecktask/app/:id', async (request) => {
+    const task = taskOf(request.params.id)
+    if (!task) return refuseAs(REPLY.forbidden)
+    const decision = decide(request, isConcerned(task, permitOf(task.permitId)))
+    if (!decision.allowed) return decision.refusal
+    return ok(taskView(task, permitOf(task.permitId), tenantNames))
+  })
+
+  api.post<Served<'POST /flow/bpminstancechecktask/submitCheckResults'>>('/flow/bpminstancechecktask/submitCheckResults', async (request) => {
+    const task = taskOf(request.body.id)
+    if (!task) return refuseAs(REPLY.forbidden)
+    const decision = decide(request, isCheckerOf(task))
+    if (!decision.allowed) return decision.refusal
+    const refusal = submitResults(task, permitOf(task.permitId), request.body)
+    return refusal ? RESULT_REFUSALS[refusal] : ok(null)
+  })
+
+  api.get<Served<'GET /flow/bpminstancechecktask/getAbnormalItemList'>>('/flow/bpminstancechecktask/getAbnormalItemList', async (request) => {
+    if (request.query.status !== '2') return ok([])
+    return ok(abnormalItems(state.permitJobs, permitOf, actorOf(currentUser(request))))
+  })
+
+  api.post<Served<'POST /flow/bpminstancechecktask/submitMendResult'>>('/flow/bpminstancechecktask/submitMendResult', async (request) => {
+    const found = taskOfItem(state.permitJobs, request.body.id)
+    if (!found) return refuseAs(REPLY.forbidden)
+    const decision = decide(request, isConcerned(found.task, permitOf(found.task.permitId)))
+    if (!decision.allowed) return decision.refusal
+    const refusal = mendItem(found.item, request.body)
+    return refusal ? MEND_REFUSALS[refusal] : ok(null)
+  })
+}
