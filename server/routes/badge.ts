@@ -28,7 +28,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   const badgesOf = (userId: string): Record<string, number> => {
     const user = state.users.get(userId)?.info
     if (state.account.clearedBadges.has(userId)) return {}
-    const counted = { ...state.home.badges, ...workflowBadges(state.workflow, userId) }
+    const counted = { ...state.home.badges, ...workflowBadges(state.workflow, state.permitJobs, userId) }
     return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user) } : counted
   }
 

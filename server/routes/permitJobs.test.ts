@@ -30,13 +30,21 @@ const gasReadings = async (readings: string[], over: Record<string, unknown> = {
 
 describe('jobs', () => {
   it('starts a job by its operator and opens a gas detection and a safety inspection for the safety director', async () => {
+    const badges = async () => {
+      const counts = (await call<Array<{ type: string; count: number }>>('safety', 'GET', '/api/badge/get_module_functicon_badge/workflow')).data!
+      return [counts.find((b) => b.type === 'workflow_gas')?.count, counts.find((b) => b.type === 'workflow_inspection')?.count]
+    }
+    const [gasBefore, inspectionBefore] = await badges()
     expect((await call('contractor', 'POST', '/flow/common/start_work', { id: NOT_STARTED, jobStatus: 1, remarks: '', terminateRemarks: '', operatorUserId: CONTRACTOR })).code).toBe(0)
     const open = await call<{ list: CheckTask[] }>('safety', 'GET', '/flow/bpminstancechecktask/page?page=1&limit=20&taskType=1&status=0&userId=x')
-    expect(open.data!.list[0]).toMatchObject({ workAdress: '药剂科阴凉库', status: 0 })
-    expect(itemsOf(open.data!.list[0]).map((i) => i.checkItem)).toEqual(['氧气', '可燃气体', '硫化氢', '一氧化碳'])
+    // seeded open tasks may start later today, so the new one is found by its place
+    const opened = open.data!.list.find((t) => t.workAdress === '药剂科阴凉库')
+    expect(opened).toMatchObject({ status: 0 })
+    expect(itemsOf(opened!).map((i) => i.checkItem)).toEqual(['氧气', '可燃气体', '硫化氢', '一氧化碳'])
     const inspections = await call<{ list: CheckTask[] }>('safety', 'GET', '/flow/bpminstancechecktask/page?page=1&limit=20&taskType=2&status=0')
-    expect(inspections.data!.list[0].workAdress).toBe('药剂科阴凉库')
+    expect(inspections.data!.list.map((t) => t.workAdress)).toContain('药剂科阴凉库')
     expect((await jobs('safety', 'jobStatus=1&workTenantCode=H330102001')).data!.list.map((r) => r.id)).toContain(NOT_STARTED)
+    expect(await badges()).toEqual([gasBefore! + 1, inspectionBefore! + 1])
   })
 
   it('completes a job for the owner unit without a violation', async () => {
