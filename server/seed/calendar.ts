@@ -89,7 +89,8 @@ export function calendarSeed({ at, daysAgo, daysAhead, monthStart }: SeedCalenda
         title: '秋季消防安全检查活动',
         responsibleUserName: '李安平',
         activityStartTime: at(daysAgo(45), '09:00:00'),
-        activityEndTime: at(daysAgo(30), '09:00:00'),
+        // at midnight, so that it is 30 days overdue at any hour of the start's day
+        activityEndTime: at(daysAgo(30), '00:00:00'),
       },
       {
         id: '1790000000000090002',
