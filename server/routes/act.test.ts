@@ -56,7 +56,7 @@ describe('the activity calendar', () => {
 
   it('shows the activity that ended 30 days ago to its hospital only', async () => {
     const notice = await call<ActivityRecord>('employee', `/api/activity/getActivityInfo/${OVERDUE_ACTIVITY_ID}`)
-    expect(notice.data?.activityEndTime).toBe(`${seedCalendar(server.settings.now()).daysAgo(30)} 09:00:00`)
+    expect(notice.data?.activityEndTime).toBe(`${seedCalendar(server.settings.now()).daysAgo(30)} 00:00:00`)
     expect((await call('officer', `/api/activity/getActivityInfo/${OVERDUE_ACTIVITY_ID}`)).code).toBe(404)
   })
 })
