@@ -22,6 +22,7 @@ import { workflowEndpoints } from './workflow'
 import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
+import { urgingEndpoints } from './urging'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -46,6 +47,7 @@ export const CONTRACT = {
   ...checkTaskEndpoints,
   ...hazardFlowEndpoints,
   ...spotCheckEndpoints,
+  ...urgingEndpoints,
 }
 
 export type Contract = typeof CONTRACT
