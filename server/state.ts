@@ -31,6 +31,7 @@ import type { VisitorsSeed } from './seed/visitors'
 import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
 import type { SpotChecksSeed } from './seed/spotChecks'
 import { createSpotChecksSlice, type SpotChecksSlice } from './slices/spotChecks'
+import { createSupervisionSlice, type SupervisionSeed, type SupervisionSlice } from './slices/supervision'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -64,6 +65,7 @@ export interface DemoSeed {
   transfers: TransferSeed[]
   checkTasks: CheckTasksSeed
   spotChecks: SpotChecksSeed
+  supervision: SupervisionSeed
 }
 
 export interface DemoState {
@@ -85,6 +87,7 @@ export interface DemoState {
   account: AccountSlice
   checkTasks: CheckTasksSlice
   spotChecks: SpotChecksSlice
+  supervision: SupervisionSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -115,6 +118,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     account: createAccountSlice(seed.transfers),
     checkTasks: createCheckTasksSlice(seed.checkTasks),
     spotChecks: createSpotChecksSlice(seed.spotChecks),
+    supervision: createSupervisionSlice(seed.supervision),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

@@ -24,6 +24,8 @@ import { PROCESS_SEED } from './workflowForms'
 import { approvalSeed } from './permitApprovals'
 import { visitorsSeed } from './visitors'
 import { spotChecksSeed } from './spotChecks'
+import { alarmsSeed } from './alarms'
+import { URGING_FIGURES } from './urging'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -44,5 +46,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     transfers: transfersSeed(calendar),
     checkTasks: checkTasksFamilySeed(calendar),
     spotChecks: spotChecksSeed(calendar),
+    supervision: { alarms: alarmsSeed(calendar), figures: URGING_FIGURES },
   }
 }
