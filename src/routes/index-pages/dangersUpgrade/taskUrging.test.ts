@@ -100,6 +100,7 @@ describe('department detail', () => {
     const server = serverWith(ok([]))
     app = await startTestApp({ route: `/${DETAIL}?moduleType=${moduleType}&deptName=医务部&deptId=${DEPT}`, storage: { token: 't' }, server })
     expect(server.calls.map((c) => c.path)).toEqual(asked ? [asked] : [])
+    expect(app.top().bar.title).toBe('医务部')
     if (asked) expect(server.lastCall(asked).query).toEqual({ deptId: DEPT })
     expect(sections()).toEqual(titles)
     expect([...document.querySelectorAll('.completion__name, .idle__name')].map((el) => el.textContent)).toEqual(shown)

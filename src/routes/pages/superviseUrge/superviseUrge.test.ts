@@ -31,6 +31,7 @@ describe('department overview', () => {
   it('shows three sections on the month and the check tasks alone on the week', async () => {
     const server = await open()
     expect(server.lastCall(STATS).query).toEqual({ timeType: '3' })
+    expect(app.top().bar.title).toBe('督导催办')
     expect(sections()).toEqual(['检查任务完成状况', '安全培训完成状况', '用户活跃度 ( 统计七天范围内活跃用户 ) '])
     expect(app.text()).toContain('（1 / 2）84%')
     await app.tap('周安全活动')
