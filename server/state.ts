@@ -33,6 +33,7 @@ import { createPermitJobsSlice, type PermitJobsSlice } from './slices/permitJobs
 import { createVisitorsSlice, type VisitorsSlice } from './slices/visitors'
 import type { SpotChecksSeed } from './seed/spotChecks'
 import { createSpotChecksSlice, type SpotChecksSlice } from './slices/spotChecks'
+import { createSupervisionSlice, type SupervisionSeed, type SupervisionSlice } from './slices/supervision'
 
 import type { MenuNode as MenuReplyNode, UserInfo } from '../src/contract/records'
 
@@ -67,6 +68,7 @@ export interface DemoSeed {
   checkTasks: CheckTasksSeed
   spotChecks: SpotChecksSeed
   permitJobs: PermitJobsSeed
+  supervision: SupervisionSeed
 }
 
 export interface DemoState {
@@ -89,6 +91,7 @@ export interface DemoState {
   checkTasks: CheckTasksSlice
   spotChecks: SpotChecksSlice
   permitJobs: PermitJobsSlice
+  supervision: SupervisionSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -121,6 +124,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     checkTasks: createCheckTasksSlice(seed.checkTasks),
     spotChecks: createSpotChecksSlice(seed.spotChecks),
     permitJobs: createPermitJobsSlice(seed.permitJobs),
+    supervision: createSupervisionSlice(seed.supervision),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

@@ -6,6 +6,7 @@ import { REPLY } from '../replyCodes'
 import { actRoutes } from './act'
 import { activityRoutes } from './activity'
 import { adminRoutes } from './admin'
+import { adminActiveUserRoutes } from './adminActiveUsers'
 import { adminDictionariesRoutes } from './adminDictionaries'
 import { adminPreviewRoutes } from './adminPreview'
 import { adminTenantRoutes } from './adminTenants'
@@ -14,6 +15,7 @@ import { adminAccountRoutes } from './adminAccount'
 import { adminTransferRoutes } from './adminTransfer'
 import { apiIntegralShopRoutes } from './apiIntegralShop'
 import { apiReportRoutes } from './apiReport'
+import { apiReportUrgingRoutes } from './apiReportUrging'
 import { alarmRoutes } from './alarm'
 import { authRoutes } from './auth'
 import { authAccountRoutes } from './authAccount'
@@ -43,12 +45,14 @@ import { homeRoutes } from './home'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
 import { inspectionLeadRandomChecklistRoutes } from './inspectionLeadRandomChecklists'
 import { inspectionLeadRandomTaskRoutes } from './inspectionLeadRandomTasks'
+import { inspectionLeadRandomUrgingRoutes } from './inspectionLeadRandomUrging'
 import { ossRoutes } from './oss'
 import { registerRoutes } from './register'
 import { scanCodeRoutes } from './scanCode'
 import { securityCheckRoutes } from './securityCheck'
 import { sysTenantRoutes } from './sysTenant'
 import { trainingRoutes } from './training'
+import { trainingLearningStatusRoutes } from './trainingLearningStatus'
 import { visitorRoutes } from './visitor'
 import { wjwSafetyRoutes } from './wjwSafety'
 
@@ -65,6 +69,7 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   demoRoutes,
   ossRoutes,
   adminRoutes,
+  adminActiveUserRoutes,
   homeRoutes,
   badgeRoutes,
   alarmRoutes,
@@ -73,9 +78,12 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   inspectionLeadRandomRoutes,
   inspectionLeadRandomChecklistRoutes,
   inspectionLeadRandomTaskRoutes,
+  inspectionLeadRandomUrgingRoutes,
   wjwSafetyRoutes,
   trainingRoutes,
+  trainingLearningStatusRoutes,
   apiReportRoutes,
+  apiReportUrgingRoutes,
   apiIntegralShopRoutes,
   adminDictionariesRoutes,
   adminPreviewRoutes,

@@ -1,4 +1,4 @@
-// Seeds of the home dashboard: switches, badges, backlog, alarm counts, activities and update records.
+// Seeds of the home dashboard: switches, badges, backlog, activities and update records.
 import type { UpdateRecord } from '../../src/domain/home/startupCheck'
 import type { BacklogItem } from '../../src/utils/moduleType'
 import type { SeedCalendar } from '../kit/seedCalendar'
@@ -39,9 +39,6 @@ export function demoBacklog({ at, daysAgo }: SeedCalendar): Record<string, Backl
   }
 }
 
-/** Alarm messages by user name; others have none. */
-export const DEMO_ALARM_COUNTS: Record<string, number> = { safety: 3, leader: 4, employee: 1 }
-
 export const DEMO_DYNAMICS = [
   { realName: '张晓明', content: '完成了《消防安全基础》培训' },
   { realName: '李安平', content: '上报了一条隐患：门诊楼一层消防通道堵塞' },
@@ -71,7 +68,6 @@ export function homeSeed(calendar: SeedCalendar): HomeSeed {
     monthlyDeanConfig: DEMO_MONTHLY_DEAN_CONFIG,
     badges: DEMO_BADGES,
     backlog: demoBacklog(calendar),
-    alarmCounts: DEMO_ALARM_COUNTS,
     dynamics: DEMO_DYNAMICS,
     updates: DEMO_UPDATES,
     safetyTopic: DEMO_SAFETY_TOPIC,

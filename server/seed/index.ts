@@ -25,6 +25,8 @@ import { PROCESS_SEED } from './workflowForms'
 import { approvalSeed } from './permitApprovals'
 import { visitorsSeed } from './visitors'
 import { spotChecksSeed } from './spotChecks'
+import { alarmsSeed } from './alarms'
+import { URGING_FIGURES } from './urging'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -46,5 +48,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     checkTasks: checkTasksFamilySeed(calendar),
     spotChecks: spotChecksSeed(calendar),
     permitJobs: permitJobsSeed(calendar),
+    supervision: { alarms: alarmsSeed(calendar), figures: URGING_FIGURES },
   }
 }

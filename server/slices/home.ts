@@ -1,4 +1,4 @@
-// The home dashboard family: switches, badges, backlog, alarms, activities, updates and what users confirmed.
+// The home dashboard family: switches, badges, backlog, activities, updates and what users confirmed.
 import type { UpdateRecord } from '../../src/domain/home/startupCheck'
 import type { BacklogItem } from '../../src/utils/moduleType'
 
@@ -9,8 +9,6 @@ export interface HomeSeed {
   badges: Record<string, number>
   /** backlog by user name */
   backlog: Record<string, BacklogItem[]>
-  /** alarm messages by user name */
-  alarmCounts: Record<string, number>
   dynamics: Array<{ realName: string; content: string }>
   /** published versions, newest last */
   updates: UpdateRecord[]

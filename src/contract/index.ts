@@ -23,6 +23,7 @@ import { workflowEndpoints } from './workflow'
 import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
+import { urgingEndpoints } from './urging'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -48,6 +49,7 @@ export const CONTRACT = {
   ...hazardFlowEndpoints,
   ...spotCheckEndpoints,
   ...permitJobEndpoints,
+  ...urgingEndpoints,
 }
 
 export type Contract = typeof CONTRACT

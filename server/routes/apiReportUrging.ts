@@ -1,0 +1,29 @@
+// Urging statistics of the caller's hospital (an officer's region): completion by department and by area.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuseAs } from '../envelope'
+import { currentUser } from '../kit/currentUser'
+import { REPLY } from '../replyCodes'
+import { urgingScope } from '../slices/supervision'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', async (request) => {
+    const { figures } = urgingScope(state, currentUser(request))
+    const period = request.query.timeType
+    return ok({
+      checkTaskList: figures.flatMap((f) => f.checkTasks[period]),
+      trainList: figures.flatMap((f) => f.trainings),
+      userList: figures.flatMap((f) => f.activity),
+    })
+  })
+
+  // a department narrows the areas; one outside the caller's scope is refused, never widened
+  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', async (request) => {
+    const { deptIds, timeType } = request.query
+    const scope = urgingScope(state, currentUser(request))
+    if (deptIds && !scope.deptIds.has(deptIds)) return refuseAs(REPLY.forbidden)
+    const areas = scope.figures.flatMap((f) => f.areas[timeType]).filter((a) => !deptIds || a.deptId === deptIds)
+    return ok(areas.map(({ deptId: _dept, ...row }) => row))
+  })
+}

@@ -1,0 +1,18 @@
+// Each user's training completion in the caller's hospital (an officer's region), or of one of its departments.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuseAs } from '../envelope'
+import { currentUser } from '../kit/currentUser'
+import { REPLY } from '../replyCodes'
+import { urgingScope } from '../slices/supervision'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+
+export const trainingLearningStatusRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  api.get<Served<'GET /api/training/get_user_learning_status_count'>>('/api/training/get_user_learning_status_count', async (request) => {
+    const { deptId } = request.query
+    const scope = urgingScope(state, currentUser(request))
+    if (deptId && !scope.deptIds.has(deptId)) return refuseAs(REPLY.forbidden)
+    const users = scope.figures.flatMap((f) => f.users).filter((u) => !deptId || u.deptId === deptId)
+    return ok(users.map(({ deptId: _dept, ...row }) => row))
+  })
+}
