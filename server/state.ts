@@ -14,6 +14,7 @@ import { createAreaSlice, type AreaSlice } from './slices/area'
 import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
 import { createCheckTasksSlice, type CheckTasksSeed, type CheckTasksSlice } from './slices/checkTasks'
+import { createChecklistsSlice, type ChecklistRecord, type ChecklistsSlice } from './slices/checklists'
 import type { CrossCheckSeed } from './seed/crossCheck'
 import { createCrossCheckSlice, type CrossCheckSlice } from './slices/crossCheck'
 import type { CalendarSeed } from './seed/calendar'
@@ -64,6 +65,7 @@ export interface DemoSeed {
   transfers: TransferSeed[]
   checkTasks: CheckTasksSeed
   spotChecks: SpotChecksSeed
+  checklists: ChecklistRecord[]
 }
 
 export interface DemoState {
@@ -85,6 +87,7 @@ export interface DemoState {
   account: AccountSlice
   checkTasks: CheckTasksSlice
   spotChecks: SpotChecksSlice
+  checklists: ChecklistsSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -115,6 +118,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     account: createAccountSlice(seed.transfers),
     checkTasks: createCheckTasksSlice(seed.checkTasks),
     spotChecks: createSpotChecksSlice(seed.spotChecks),
+    checklists: createChecklistsSlice(seed.checklists),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

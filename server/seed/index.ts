@@ -8,6 +8,7 @@ import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
 import { hazardsSeed } from './hazards'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
+import { CHECKLISTS } from './checklists'
 import { checkTasksFamilySeed } from './checkTasks'
 import { crossCheckSeed } from './crossCheck'
 import { calendarSeed } from './calendar'
@@ -23,7 +24,7 @@ import { DEMO_USERS } from './users'
 import { PROCESS_SEED } from './workflowForms'
 import { approvalSeed } from './permitApprovals'
 import { visitorsSeed } from './visitors'
-import { spotChecksSeed } from './spotChecks'
+import { spotChecklistsSeed, spotChecksSeed } from './spotChecks'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -44,5 +45,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     transfers: transfersSeed(calendar),
     checkTasks: checkTasksFamilySeed(calendar),
     spotChecks: spotChecksSeed(calendar),
+    checklists: [...CHECKLISTS, ...spotChecklistsSeed()],
   }
 }
