@@ -88,41 +88,51 @@ function createTask(state: DemoState, now: string, t: NewTask): CheckTaskSeed {
   return task
 }
 
+type LeaderBody = Served<'POST /api/checktask/leaderCreateTask'>['Body']
+type WorkAreaBody = Served<'POST /api/checktask/workAareaCreateTask'>['Body']
+
+const placeIn = (state: DemoState, tenantCode: string, areaId: string) =>
+  findAreaPlace(state.admin.areasOf(tenantCode, { areaAttr: 0, areaType: '', needScanCode: '' }), areaId)
+
+/** a leader's task of an area of the hospital of the caller's own spot check; listed on that record */
+export function createLeaderTask(state: DemoState, user: UserInfo, body: LeaderBody, now: string) {
+  const record = ownSpotCheck(state.spotChecks, body.randomId, user.id)
+  if (!record) return forbidden('抽查记录不存在')
+  // a record of a whole hospital covers its areas, a record of a scanned area that area
+  const covered = record.areaId === record.customTenantCode || record.areaId === body.areaId
+  const place = covered ? placeIn(state, record.customTenantCode, body.areaId) : undefined
+  if (!place) return forbidden('该区域不属于本次抽查')
+  const title = body.checkAreaName.trim()
+  if (!title) return bad('检查任务名称不能为空')
+  const ids = idsOf(body.checklistIds)
+  if (!ids.length) return bad('检查单不能为空')
+  const checklists = checklistsOf(state, ids, (c) => c.kind !== 'workArea' && mayPickChecklist(state, user, c))
+  if (!checklists) return forbidden('检查单不存在')
+  const crew = idsOf(body.crewIds).map((id) => state.users.get(id)?.info)
+  if (!crew.every((u): u is UserInfo => !!u)) return bad('组员不存在')
+  const task = createTask(state, now, { user, tenantCode: record.customTenantCode, place, title, businessClassify: 'check', crew, checklists })
+  noteOnSpotCheck(state.spotChecks, record.id, { moduleCode: RECORD_MODULE.checkTask, businessId: task.id, content: title, createDate: now })
+  return ok(task.id)
+}
+
+/** a work-area task of an area of the caller's hospital, from its work-area checklists */
+export function createWorkAreaTask(state: DemoState, user: UserInfo, body: WorkAreaBody, now: string) {
+  const place = placeIn(state, user.tenantCode, body.areaId)
+  if (!place) return forbidden('只能检查本院的区域')
+  const ids = idsOf(body.checklistIds)
+  if (!ids.length) return bad('检查单不能为空')
+  const checklists = checklistsOf(state, ids, (c) => c.kind === 'workArea' && c.businessClassify === WORK_AREA_CLASS && c.tenantCode === user.tenantCode)
+  if (!checklists) return forbidden('检查单不存在')
+  const title = checklists[checklists.length - 1].title
+  const task = createTask(state, now, { user, tenantCode: user.tenantCode, place, title, businessClassify: 'workInProgress', crew: [], checklists })
+  return ok(task.id)
+}
+
 export const checktaskCreationRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const placeIn = (tenantCode: string, areaId: string) => findAreaPlace(state.admin.areasOf(tenantCode, { areaAttr: 0, areaType: '', needScanCode: '' }), areaId)
-
-  api.post<Served<'POST /api/checktask/leaderCreateTask'>>('/api/checktask/leaderCreateTask', async (request) => {
-    const user = currentUser(request)
-    const body = request.body
-    const record = ownSpotCheck(state.spotChecks, body.randomId, user.id)
-    if (!record) return forbidden('抽查记录不存在')
-    const place = placeIn(record.customTenantCode, body.areaId)
-    if (!place) return forbidden('该区域不属于本次抽查的医院')
-    const title = body.checkAreaName.trim()
-    if (!title) return bad('检查任务名称不能为空')
-    const ids = idsOf(body.checklistIds)
-    if (!ids.length) return bad('检查单不能为空')
-    const checklists = checklistsOf(state, ids, (c) => c.kind !== 'workArea' && mayPickChecklist(state, user, c))
-    if (!checklists) return forbidden('检查单不存在')
-    const crew = idsOf(body.crewIds).map((id) => state.users.get(id)?.info)
-    if (!crew.every((u): u is UserInfo => !!u)) return bad('组员不存在')
-    const now = formatNow(settings.now())
-    const task = createTask(state, now, { user, tenantCode: record.customTenantCode, place, title, businessClassify: 'check', crew, checklists })
-    noteOnSpotCheck(state.spotChecks, record.id, { moduleCode: RECORD_MODULE.checkTask, businessId: task.id, content: title, createDate: now })
-    return ok(task.id)
-  })
-
-  api.post<Served<'POST /api/checktask/workAareaCreateTask'>>('/api/checktask/workAareaCreateTask', async (request) => {
-    const user = currentUser(request)
-    const body = request.body
-    const place = placeIn(user.tenantCode, body.areaId)
-    if (!place) return forbidden('只能检查本院的区域')
-    const ids = idsOf(body.checklistIds)
-    if (!ids.length) return bad('检查单不能为空')
-    const checklists = checklistsOf(state, ids, (c) => c.kind === 'workArea' && c.businessClassify === WORK_AREA_CLASS && c.tenantCode === user.tenantCode)
-    if (!checklists) return forbidden('检查单不存在')
-    const now = formatNow(settings.now())
-    const task = createTask(state, now, { user, tenantCode: user.tenantCode, place, title: checklists[checklists.length - 1].title, businessClassify: 'workInProgress', crew: [], checklists })
-    return ok(task.id)
-  })
+  api.post<Served<'POST /api/checktask/leaderCreateTask'>>('/api/checktask/leaderCreateTask', async (request) =>
+    createLeaderTask(state, currentUser(request), request.body, formatNow(settings.now())),
+  )
+  api.post<Served<'POST /api/checktask/workAareaCreateTask'>>('/api/checktask/workAareaCreateTask', async (request) =>
+    createWorkAreaTask(state, currentUser(request), request.body, formatNow(settings.now())),
+  )
 }
