@@ -46,7 +46,7 @@ function createTask(state: DemoState, now: string, t: NewTask): CheckTaskSeed {
     tenantCode: t.tenantCode,
     tenantName: state.admin.tenants.get(t.tenantCode)?.tenantName ?? '',
     businessClassify: t.businessClassify,
-    inspectionPlanType: '',
+    inspectionPlanType: t.businessClassify === 'check' ? '上级检查' : '现场检查',
     cycleType: 0,
     executionTimeType: 1,
     startTime: now,

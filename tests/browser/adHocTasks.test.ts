@@ -95,6 +95,7 @@ describe('check tasks made on the spot in Chromium', () => {
     await shown(page).locator('.van-button', { hasText: '确认' }).click()
     await waitForRoute(page, SITE)
     await expect.poll(() => shown(page).locator('input[placeholder="请选择区域"]').inputValue()).toBe('门诊楼一层药房')
+    await expect.poll(() => shown(page).textContent()).toContain('分管类型：区域负责人')
 
     await tap(page, '选择检查单')
     const title = await tickFirst(page)
