@@ -14,6 +14,7 @@ import { createAreaSlice, type AreaSlice } from './slices/area'
 import type { DictionarySeed } from './seed/dictionaries/index'
 import { createDictionariesSlice, type DictionariesSlice } from './slices/dictionaries'
 import { createCheckTasksSlice, type CheckTasksSeed, type CheckTasksSlice } from './slices/checkTasks'
+import { createChecklistsSlice, type ChecklistRecord, type ChecklistsSlice } from './slices/checklists'
 import type { CrossCheckSeed } from './seed/crossCheck'
 import { createCrossCheckSlice, type CrossCheckSlice } from './slices/crossCheck'
 import type { CalendarSeed } from './seed/calendar'
@@ -69,6 +70,7 @@ export interface DemoSeed {
   spotChecks: SpotChecksSeed
   permitJobs: PermitJobsSeed
   supervision: SupervisionSeed
+  checklists: ChecklistRecord[]
 }
 
 export interface DemoState {
@@ -92,6 +94,7 @@ export interface DemoState {
   spotChecks: SpotChecksSlice
   permitJobs: PermitJobsSlice
   supervision: SupervisionSlice
+  checklists: ChecklistsSlice
   /** the id of a record made now */
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
@@ -125,6 +128,7 @@ export function createState(seed: DemoSeed, settings: StateSettings): DemoState 
     spotChecks: createSpotChecksSlice(seed.spotChecks),
     permitJobs: createPermitJobsSlice(seed.permitJobs),
     supervision: createSupervisionSlice(seed.supervision),
+    checklists: createChecklistsSlice(seed.checklists),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }

@@ -22,6 +22,7 @@ import { authAccountRoutes } from './authAccount'
 import { badgeRoutes } from './badge'
 import { badPointsRoutes } from './badPoints'
 import { checkTaskRoutes } from './checktask'
+import { checktaskCreationRoutes } from './checktaskCreations'
 import { badPointsAmendRoutes } from './badPointsAmend'
 import { badPointsFlowRoutes } from './badPointsFlow'
 import { bigViewRoutes } from './bigView'
@@ -109,6 +110,7 @@ const RESOURCE_ROUTES: FastifyPluginAsync<ApiContext>[] = [
   sysTenantRoutes,
   registerRoutes,
   checkTaskRoutes,
+  checktaskCreationRoutes,
   badPointsFlowRoutes,
   badPointsAmendRoutes,
   bigViewRoutes,

@@ -5,7 +5,7 @@ import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
-import type { SpotChecklistSeed } from '../seed/spotChecks'
+import { findChecklist, shownPoints, type ChecklistRecord } from '../slices/checklists'
 import type { DemoState, UserInfo } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -13,19 +13,20 @@ import type { Served } from './contract'
 export const WORK_AREA_CLASS = 'workInProgress'
 
 /** whether the caller may pick the checklist at all, whatever source it asks */
-export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: SpotChecklistSeed): boolean {
+export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: ChecklistRecord): boolean {
   if (checklist.kind === 'general') return true
+  if (checklist.kind === 'plan') return false
   if (checklist.kind === 'area') return mayListTenant(user, state.admin.tenants.get(checklist.tenantCode ?? ''), state.spotChecks.records)
   return checklist.tenantCode === user.tenantCode
 }
 
 export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.spotChecks
+  const store = state.checklists
 
   api.get<Served<'GET /api/inspectionLeadRandom/checklistPage'>>('/api/inspectionLeadRandom/checklistPage', async (request) => {
     const user = currentUser(request)
     const q = request.query
-    const source: Record<string, (c: SpotChecklistSeed) => boolean> = {
+    const source: Record<string, (c: ChecklistRecord) => boolean> = {
       '1': (c) => c.kind === 'general',
       '0': (c) => c.kind === 'own',
       '2': (c) => c.kind === 'area' && c.areaId === q.areaId,
@@ -33,16 +34,16 @@ export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext>
     }
     const inSource = source[q.includeTemplate]
     const keyword = q.title ?? ''
-    const list = slice.checklists
+    const list = store.checklists
       .filter((c) => inSource(c) && mayPickChecklist(state, user, c) && c.title.includes(keyword))
       .map(({ id, title }) => ({ id, title }))
     return paged(list, { page: q.page, limit: q.limit })
   })
 
   api.get<Served<'GET /api/inspectionLeadRandom/getByChecklistId/:id'>>('/api/inspectionLeadRandom/getByChecklistId/:id', async (request) => {
-    const checklist = slice.checklists.find((c) => c.id === request.params.id)
+    const checklist = findChecklist(store, request.params.id)
     if (!checklist) return refuse(REPLY.badInput.code, '检查单不存在')
     if (!mayPickChecklist(state, currentUser(request), checklist)) return refuse(REPLY.forbidden.code, '无权访问')
-    return ok(checklist.points)
+    return ok(shownPoints(checklist))
   })
 }

@@ -12,6 +12,7 @@ import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { checkHazardSave, formatNow, storedHazard } from '../slices/hazardIntake'
 import { mayPickChecklist } from './inspectionLeadRandomChecklists'
+import { findChecklist } from '../slices/checklists'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
@@ -29,7 +30,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     const name = body.checkAreaName.trim()
     if (!name) return bad('检查任务名称不能为空')
     if (!body.checkIdsList.length) return bad('检查单不能为空')
-    const checklists = body.checkIdsList.map((id) => slice.checklists.find((c) => c.id === id))
+    const checklists = body.checkIdsList.map((id) => findChecklist(state.checklists, id))
     if (checklists.some((c) => !c || !mayPickChecklist(state, user, c))) return forbidden('检查单不存在')
     const now = formatNow(settings.now())
     const task = {

@@ -66,6 +66,20 @@ export const DEMO_AREAS: AreaSeed[] = [
     },
   },
   {
+    // opens without a scan: the area of the work-area checks
+    id: '1790000000000023001',
+    areaName: '门诊楼一层药房',
+    tenantCode: HOSPITAL,
+    areaAttr: 2,
+    people: [
+      { realName: '吴晓雯', headUrl: '', responsibleName: '区域负责人', mobile: '13800000007' },
+      { realName: '刘晓燕', headUrl: '', responsibleName: '安全员', mobile: '' },
+    ],
+    hazards: { all: 1, yes: 1 },
+    plan: { all: 1, yes: 0 },
+    equipment: null,
+  },
+  {
     id: '1790000000000023101',
     areaName: '综合楼门诊大厅',
     tenantCode: SECOND_HOSPITAL,

@@ -108,7 +108,7 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
         title: list.title,
         pointsList: points.map((p) => {
           const answer = answers[n++] ?? {}
-          return { pointsResultId: nextResult(), title: p.title, remark: p.remark, checkBasis: p.checkBasis, imgUrls: p.imgUrls, status: fallback, resultImgs: '', resultRemark: '', badPointsId: '', ...answer }
+          return { pointsResultId: nextResult(), title: p.title, remark: p.remark, checkBasis: p.checkBasis ?? '', imgUrls: p.imgList.map((img) => img.url).join(','), status: fallback, resultImgs: '', resultRemark: '', badPointsId: '', ...answer }
         }),
       }
     })
@@ -217,9 +217,9 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
   return specs.map(task)
 }
 
-/** the tasks with the checklists; the hazard answer of a finished task is one of the employee's stored hazards */
+/** the tasks; the hazard answer of a finished task is one of the employee's stored hazards */
 export function checkTasksFamilySeed(calendar: SeedCalendar): CheckTasksSeed {
   const hazards = hazardsSeed(calendar)
   const raised = hazards.find((h) => h.creatorId === EMPLOYEE && h.areaId === LOBBY.areaId) ?? hazards[0]
-  return { tasks: checkTasksSeed(calendar, raised.id), checklists: CHECKLISTS }
+  return { tasks: checkTasksSeed(calendar, raised.id) }
 }

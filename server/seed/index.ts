@@ -8,6 +8,7 @@ import { DEMO_DICTIONARIES } from './dictionaries/index'
 import { DEMO_DEPARTMENTS } from './departments'
 import { hazardsSeed } from './hazards'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED } from './contractors'
+import { CHECKLISTS } from './checklists'
 import { checkTasksFamilySeed } from './checkTasks'
 import { crossCheckSeed } from './crossCheck'
 import { calendarSeed } from './calendar'
@@ -24,9 +25,9 @@ import { DEMO_USERS } from './users'
 import { PROCESS_SEED } from './workflowForms'
 import { approvalSeed } from './permitApprovals'
 import { visitorsSeed } from './visitors'
-import { spotChecksSeed } from './spotChecks'
 import { alarmsSeed } from './alarms'
 import { URGING_FIGURES } from './urging'
+import { spotChecklistsSeed, spotChecksSeed } from './spotChecks'
 
 export function demoSeed(calendar: SeedCalendar): DemoSeed {
   return {
@@ -49,5 +50,6 @@ export function demoSeed(calendar: SeedCalendar): DemoSeed {
     spotChecks: spotChecksSeed(calendar),
     permitJobs: permitJobsSeed(calendar),
     supervision: { alarms: alarmsSeed(calendar), figures: URGING_FIGURES },
+    checklists: [...CHECKLISTS, ...spotChecklistsSeed()],
   }
 }

@@ -15,7 +15,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   badPoints_accept: MANAGERS,
   badPoints_all: MANAGERS,
   SafetyInspection: STAFF,
-  siteInspection: ['safety_director'],
+  siteInspection: ['employee', 'safety_director'],
   safetyDataList: MANAGERS,
   leadInspection: ['leader'],
   randomCheck: ['safety_director', 'leader', 'region_officer'],

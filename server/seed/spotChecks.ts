@@ -3,6 +3,7 @@
 import type { ChecklistPoint } from '../../src/contract/spotCheck'
 import { recordIdSequence } from '../kit/recordIds'
 import type { SeedCalendar } from '../kit/seedCalendar'
+import type { ChecklistRecord } from '../slices/checklists'
 
 const HOSPITAL = 'H330102001'
 const SECOND_HOSPITAL = 'H330102002'
@@ -10,19 +11,6 @@ const LOBBY_AREA = '1790000000000020001'
 const LEADER = '1790000000000000103'
 const OFFICER = '1790000000000000104'
 
-/** where a checklist may be picked from */
-export type ChecklistSourceKind = 'general' | 'own' | 'area' | 'workArea'
-
-export interface SpotChecklistSeed {
-  id: string
-  title: string
-  kind: ChecklistSourceKind
-  /** the hospital of its own, area and work-area checklists */
-  tenantCode?: string
-  areaId?: string
-  businessClassify?: string
-  points: ChecklistPoint[]
-}
 
 export interface SpotTaskPointSeed {
   pointsResultId: string
@@ -64,7 +52,6 @@ export interface SpotVisitSeed {
 }
 
 export interface SpotChecksSeed {
-  checklists: SpotChecklistSeed[]
   tasks: SpotTaskSeed[]
   visits: SpotVisitSeed[]
 }
@@ -90,19 +77,24 @@ const GENERAL: [string, ChecklistPoint[]][] = [
   ]),
 ]
 
-export function spotChecksSeed({ at, daysAgo }: SeedCalendar): SpotChecksSeed {
+/** the checklists of every source of the picker: general, the demo hospital's, its lobby's, work areas' */
+export function spotChecklistsSeed(): ChecklistRecord[] {
   const nextChecklist = recordIdSequence('1790000000018000001')
-  const general = GENERAL.map(([title, points]): SpotChecklistSeed => ({ id: nextChecklist(), title, kind: 'general', points }))
+  const general = GENERAL.map(([title, points]): ChecklistRecord => ({ id: nextChecklist(), title, kind: 'general', points }))
   const own = ['医院综合安全检查表', '节假日安全检查表', '夜间巡查检查表'].map(
-    (title): SpotChecklistSeed => ({ id: nextChecklist(), title, kind: 'own', tenantCode: HOSPITAL, points: [point('安全制度', '制度上墙，责任到人'), point('值班记录', '交接班记录完整')] }),
+    (title): ChecklistRecord => ({ id: nextChecklist(), title, kind: 'own', tenantCode: HOSPITAL, points: [point('安全制度', '制度上墙，责任到人'), point('值班记录', '交接班记录完整')] }),
   )
   const area = ['门诊大厅消防检查表', '门诊大厅人员密集场所检查表'].map(
-    (title): SpotChecklistSeed => ({ id: nextChecklist(), title, kind: 'area', tenantCode: HOSPITAL, areaId: LOBBY_AREA, points: [point('疏散指示', '指示标志清晰，方向正确', true), point('安全出口', '出口畅通，无锁闭')] }),
+    (title): ChecklistRecord => ({ id: nextChecklist(), title, kind: 'area', tenantCode: HOSPITAL, areaId: LOBBY_AREA, points: [point('疏散指示', '指示标志清晰，方向正确', true), point('安全出口', '出口畅通，无锁闭')] }),
   )
   const workArea = ['施工现场安全检查表', '动火作业现场检查表', '高处作业现场检查表'].map(
-    (title): SpotChecklistSeed => ({ id: nextChecklist(), title, kind: 'workArea', tenantCode: HOSPITAL, businessClassify: 'workInProgress', points: [point('围挡', '施工区域围挡完好'), point('防护', '作业人员佩戴防护用品')] }),
+    (title): ChecklistRecord => ({ id: nextChecklist(), title, kind: 'workArea', tenantCode: HOSPITAL, businessClassify: 'workInProgress', points: [point('围挡', '施工区域围挡完好'), point('防护', '作业人员佩戴防护用品')] }),
   )
+  return [...general, ...own, ...area, ...workArea]
+}
 
+export function spotChecksSeed({ at, daysAgo }: SeedCalendar): SpotChecksSeed {
+  const general = spotChecklistsSeed().filter((c) => c.kind === 'general')
   const visits: SpotVisitSeed[] = []
   const tasks: SpotTaskSeed[] = []
   const nextVisit = recordIdSequence('1790000000018100001')
@@ -161,5 +153,5 @@ export function spotChecksSeed({ at, daysAgo }: SeedCalendar): SpotChecksSeed {
       visit.recordList.push({ moduleCode: 'leader_random_task', businessId: task.id, content: task.checkAreaName, createDate: at(task.checkDay, '10:00:00') })
     }
   }
-  return { checklists: [...general, ...own, ...area, ...workArea], tasks, visits }
+  return { tasks, visits }
 }

@@ -1,22 +1,16 @@
-// The check-task family's state: the tasks and the checklists they are drawn from.
+// The check-task family's state: the tasks (their checklists live in the one checklist store).
 import type { CheckPoint } from '../../src/contract/checkTasks'
-import type { ChecklistSeed } from '../seed/checklists'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 
 export interface CheckTasksSeed {
   tasks: CheckTaskSeed[]
-  checklists: ChecklistSeed[]
 }
 
 export interface CheckTasksSlice {
   tasks: CheckTaskSeed[]
-  checklists: ChecklistSeed[]
 }
 
-export const createCheckTasksSlice = (seed: CheckTasksSeed): CheckTasksSlice => ({
-  tasks: structuredClone(seed.tasks),
-  checklists: structuredClone(seed.checklists),
-})
+export const createCheckTasksSlice = (seed: CheckTasksSeed): CheckTasksSlice => ({ tasks: structuredClone(seed.tasks) })
 
 export const findTask = (slice: CheckTasksSlice, id: string): CheckTaskSeed | undefined => slice.tasks.find((t) => t.id === id)
 
@@ -29,13 +23,3 @@ export function findPoint(task: CheckTaskSeed, pointsResultId: string): CheckPoi
 }
 
 export const pointsOf = (task: CheckTaskSeed): CheckPoint[] => task.checklist.flatMap((list) => list.pointsList)
-
-/** The checklists a hospital may check against, of one business class ('' for plan checklists). */
-export function checklistsOf(slice: CheckTasksSlice, tenantCode: string, businessClassify: ChecklistSeed['businessClassify']): ChecklistSeed[] {
-  return slice.checklists.filter((c) => c.tenantCode === tenantCode && c.businessClassify === businessClassify)
-}
-
-/** One checklist of the hospital, with its points. */
-export function findChecklist(slice: CheckTasksSlice, tenantCode: string, id: string): ChecklistSeed | undefined {
-  return slice.checklists.find((c) => c.id === id && c.tenantCode === tenantCode)
-}

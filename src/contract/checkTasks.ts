@@ -119,4 +119,24 @@ export const checkTaskEndpoints = {
   },
   'POST /api/checktask/submitInspectionResults': { body: CheckAnswerSchema, reply: Type.Null() },
   'POST /api/checktask/submitRecheck': { body: Type.Object({ checkTaskId: Text, recheckRemark: Text }), reply: Type.Null() },
+  /** a leader's ad-hoc task of a scanned area under a spot check; answers the new task's id */
+  'POST /api/checktask/leaderCreateTask': {
+    body: Type.Object({
+      areaId: Text,
+      areaName: Text,
+      businessClassify: Type.Literal('check'),
+      crewIds: OptionalText,
+      crewNames: OptionalText,
+      /** comma-joined, in the chosen order */
+      checklistIds: Text,
+      checkAreaName: Text,
+      randomId: Text,
+    }),
+    reply: Text,
+  },
+  /** a work-area task of an own area; answers the new task's id */
+  'POST /api/checktask/workAareaCreateTask': {
+    body: Type.Object({ areaId: Text, areaName: Text, checklistIds: Text, businessClassify: Type.Literal('workInProgress') }),
+    reply: Text,
+  },
 } satisfies Family
