@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
+import { phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 

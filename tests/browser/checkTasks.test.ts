@@ -1,27 +1,19 @@
 // The inspector's road against the demo server: a task opened from the menu, its area scanned, its
 // points answered safe, not applicable and as a hazard; receiving, ignoring, a recheck and one-click.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
 
-const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const PHOTO = DEMO_PHOTO
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
 const LIST = 'index-pages/SafetyInspection/SafetyInspection'
 const DETAIL = 'SafetyInspection-pages/SafetyInspectionDetail/SafetyInspectionDetail'
 const ANSWER = 'SafetyInspection-pages/CheckProblem/CheckProblem'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
+const tap = tapText
 const card = (page: Page, title: string) => shown(page).locator('.task-card', { hasText: title })
 
 /** the card of this task, scrolling on until its page of the list has come */

@@ -1,15 +1,9 @@
 // The contacts tab finds a colleague by name and offers to call.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { settled } from './fixtures/settled'
-import { phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const top = '.rt-page:visible'
 

@@ -3,26 +3,18 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
 
-const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const PHOTO = DEMO_PHOTO
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
-// the last one: a page's own title comes first
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
+const tile = menuTile
+const tap = tapText
 const point = (page: Page, content: string) => shown(page).locator('.point', { hasText: content })
 
 async function codePicture(text: string, name: string): Promise<string> {

@@ -4,22 +4,16 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
-const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const PHOTO = DEMO_PHOTO
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const PROBLEM = '浏览器：安全出口被推车堵住'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const top = '.rt-page:visible'
 const shown = (page: Page) => page.locator(top)

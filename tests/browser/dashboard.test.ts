@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { menuTile as tile, screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { menuTile as tile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 describe('home dashboard in Chromium', () => {
   it('shows the menu grid with badges, the backlog pop-up, the gauge, and opens a module', async () => {

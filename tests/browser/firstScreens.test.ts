@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { newPhone, screenshot, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const ANDROID_PHONE = {
   viewport: { width: 375, height: 812 },

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, demoSignIn, newPhone, screenshot, startRig, topRoute, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { apiCall, demoSignIn, newPhone, screenshot, topRoute, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const signIn = () => demoSignIn(rig)
 

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll } from 'vitest'
 import { buildServer } from '../../server/app'
 import { loadSettings } from '../../server/settings'
 import { requestSign } from '../../src/store/signature'
@@ -67,6 +68,21 @@ export async function startRig(options: { chromiumArgs?: string[]; staticDir?: s
     },
   }
 }
+
+/** The rig of one test file: started before its tests, closed after them. */
+export function useRig(): BrowserRig {
+  const rig = {} as BrowserRig
+  beforeAll(async () => {
+    Object.assign(rig, await startRig())
+  })
+  afterAll(async () => {
+    await rig.close?.()
+  })
+  return rig
+}
+
+/** the demo photo the fake cameras and albums hand over */
+export const DEMO_PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
 
 /** A fresh phone: its own storage, portrait, touch. */
 export async function newPhone(
@@ -165,4 +181,9 @@ export async function closeBacklog(page: Page): Promise<void> {
 }
 
 /** the menu tile of this title on the page in view */
+/** the page on top */
+export const shown = (page: Page) => page.locator('.rt-page:visible')
+/** the last match: a page's own title comes first */
+export const tapText = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
+
 export const menuTile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`

@@ -1,22 +1,15 @@
 // The hazard flow in Chromium: audit at the hub, rectification with a photo, acceptance, and the
 // reporter finding the hazard done; the hub's badges follow each step.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
-const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const PHOTO = DEMO_PHOTO
 const HUB = 'index-pages/redCombat'
 const HAZARD = '配电房门口地面有积水'
 const FORWARDED = '应急照明灯不亮'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 const badge = (page: Page, title: string) => visible(page, `.module-tile:has(.module-tile__title:text-is("${title}")) .tile-badge`)

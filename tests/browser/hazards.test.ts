@@ -1,22 +1,15 @@
 // Hazard reports in Chromium: scanning an area, reporting with a photo and AI proposals, following the
 // reports by stage, and a visiting officer's report during a spot check.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { apiCall, closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, closeBacklog, DEMO_PHOTO, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
-const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const PHOTO = DEMO_PHOTO
 const REPORT = 'redCombat-pages/redFound/redFoundDetail'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 

@@ -1,17 +1,11 @@
 // Server-written content that tries to load from other hosts, run script or cover the screen stays inert.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { phoneAtHome, screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
+import { phoneAtHome, screenshot, signedInPhone, useRig, waitForRoute } from './harness'
 
 const OTHER = 'http://tracker.example'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 /** Every request the phone makes to a host other than the app's; none of them reaches the network. */
 async function recordOtherHosts(context: BrowserContext): Promise<string[]> {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { menuTile as tile, screenshot, phoneAtHome, startRig, waitForRoute, type BrowserRig } from './harness'
+import { menuTile as tile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const body = (page: Page) => page.locator('.rt-page:visible .rt-page__body')
 const footer = (page: Page) => page.locator('.rt-page:visible [data-list-footer]')

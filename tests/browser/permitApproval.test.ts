@@ -2,22 +2,14 @@
 // one done by a contractor, the safety director and the leader approve it with their signatures, and a
 // rejected permit is reworked and sent again.
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, closeBacklog, demoSignIn, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { apiCall, closeBacklog, demoSignIn, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
 const MODULE = 'index-pages/workflow-pages/workflowModule'
 const VFORM = 'index-pages/workflow-pages/vform'
 const top = '.rt-page:visible'
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  rig = await startRig()
-}, 60_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 async function draw(page: Page, canvas: Locator): Promise<void> {
   const box = (await canvas.boundingBox())!

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { screenshot, signedInPhone, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 describe('the app under its content policy', () => {
   it('runs the home shell, its sockets and camera pictures without a single refusal', async () => {

@@ -1,23 +1,15 @@
 // The hospital spot check on the demo server: the leader picks the second hospital and two assistants,
 // confirms, creates a task from keyword-found general and own checklists, answers its points and finishes.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
 
-const PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
+const PHOTO = DEMO_PHOTO
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
+const tile = menuTile
+const tap = tapText
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { phoneAtHome, screenshot, startRig, topRoute, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { menuTile, phoneAtHome, screenshot, topRoute, useRig, waitForRoute } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
-const tile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
+const tile = menuTile
 
 describe('the web view in Chromium', () => {
   it('opens the menu’s web page in a sandboxed frame with the user’s mobile and tenant code', async () => {
