@@ -9,6 +9,8 @@ const AreaInfoSchema = Type.Object({
   areaAttr: Type.Integer(),
   /** the name of the area's hospital */
   parentName: Type.Optional(Type.String()),
+  /** the area's QR picture below the file root */
+  areaQrcodeUrl: Type.Optional(Type.String()),
 })
 export type AreaInfo = Static<typeof AreaInfoSchema>
 
