@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
-import type { HttpResponse } from '@/platform/ports/http'
+import type { HttpResponse } from '@/platform'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
 import { LEADER, paramsOf, PEOPLE_PICKER, REPORT, AREA_PICKER } from '../../pages/randomCheck/testing'
 
