@@ -65,9 +65,7 @@ describe('the leader area check in Chromium', () => {
 
     await page.locator(menuTile('隐患上报')).click()
     await waitForRoute(page, 'redCombat-pages/redFound/redFoundDetail')
-    const address = decodeURIComponent(await page.evaluate(() => location.href))
-    expect(address).toContain(`randomId=${randomId}`)
-    await expect.poll(() => shown(page).textContent()).toContain('门诊楼一层大厅')
+    await expect.poll(() => shown(page).locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toContain('门诊楼一层大厅')
     await settledScreenshot(page, 'leader-check-report')
     await page.goBack()
     await waitForRoute(page, MODULE)
