@@ -8,7 +8,7 @@ import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
-import { hasVisited, mayListTenant } from '../kit/tenantAccess'
+import { coversRegion, hasVisited, mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
 import { awaitsAcceptance, mayAccept, mayRectify, mayRefuseRectification, openAmend } from '../slices/hazardFlow'
@@ -42,6 +42,11 @@ const newestFirst = (a: { amend: AmendRecord }, b: { amend: AmendRecord }) => (b
 export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.hazards
 
+  const inRegion = (user: { regionCode: string }, tenantCode: string) => {
+    const tenant = state.admin.tenants.get(tenantCode)
+    return !!tenant && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)
+  }
+
   api.get<Served<'GET /api/badPointsAmend/page'>>('/api/badPointsAmend/page', async (request) => {
     const user = currentUser(request)
     const q = request.query
@@ -60,6 +65,8 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
       // the records of the caller's own findings, wherever they were reported
       if (scope === '4') return hazard.creatorId === user.id && (!area || hazard.tenantCode === area.tenantCode)
       if (area) return hazard.tenantCode === area.tenantCode && (scope !== '3' || hazard.tenantCode === user.tenantCode)
+      // a health-authority officer follows the supervision hazards of the region's hospitals
+      if (user.tenantType === 1) return scope === '' && hazard.isWjw === 1 && inRegion(user, hazard.tenantCode)
       if (hazard.tenantCode !== user.tenantCode) return false
       if (scope === '1') return idsOf(amend.responsibleUserIds).includes(user.id)
       if (scope === '2') return idsOf(amend.acceptorIds).includes(user.id)

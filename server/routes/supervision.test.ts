@@ -70,6 +70,12 @@ describe('a visitor of an area', () => {
     }
   })
 
+  it('gives an officer the supervision hazards of the region without an area', async () => {
+    const rows = (await amendRows('officer', 'amendStatus=0&acceptanceStatus=&businessClassify=&areaId=&isOnlyAreaId=1')).list
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.isWjw === 1 && r.tenantName === '滨江市第一人民医院')).toBe(true)
+  })
+
   it('finds the caller’s own findings with userType 4', async () => {
     const mine = (await amendRows('officer', 'userType=4&amendStatus=0&acceptanceStatus=&areaId=&isOnlyAreaId=')).list
     expect(mine.length).toBeGreaterThan(0)
