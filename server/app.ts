@@ -17,6 +17,7 @@ import { registerUploadFiles } from './files/serveUploads'
 import { answerClientError, answerFrameworkError } from './requestErrors'
 import { registerSecurityHeaders } from './securityHeaders'
 import { registerAttachments } from './attachments/serveAttachments'
+import { registerAreaCodes } from './attachments/areaCodes'
 import { seededAttachments } from './attachments/seededAttachments'
 import { registerOnlinePreview } from './preview/onlinePreview'
 import { registerWebPages } from './webPages/safetyCulture'
@@ -71,6 +72,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   registerUploadFiles(app, settings.uploadDir)
   const attachments = seededAttachments()
   registerAttachments(app, attachments)
+  registerAreaCodes(app, context.state.area.areas)
   registerOnlinePreview(app, { attachments, uploadDir: settings.uploadDir })
   registerWebPages(app)
   const { clientBuilt } = registerStaticFiles(app, settings.staticDir)

@@ -12,5 +12,10 @@ export function mayListTenant(user: UserInfo, tenant: TenantSeed | undefined, sp
   if (!tenant) return false
   if (tenant.tenantCode === user.tenantCode) return true
   if (user.tenantType === 1 && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)) return true
-  return spotChecks.some((record) => record.userId === user.id && record.customTenantCode === tenant.tenantCode)
+  return hasVisited(user, tenant.tenantCode, spotChecks)
+}
+
+/** the caller opened a spot-check record of the hospital */
+export function hasVisited(user: UserInfo, tenantCode: string, spotChecks: readonly SpotCheckRecord[]): boolean {
+  return spotChecks.some((record) => record.userId === user.id && record.customTenantCode === tenantCode)
 }

@@ -113,7 +113,7 @@ describe('areas', () => {
   })
 
   it('lists another hospital after a spot-check record there', async () => {
-    const token = await signIn(server.app, server.settings, 'leader')
+    const token = await signIn(server.app, server.settings, 'safety')
     const areas = (t: string) => signedInject(server.app, server.settings, { url: '/apf/api/admin/areaList?customTenantCode=H330102002', token: t })
     expect(envelopeOf(await areas(token)).code).toBe(403)
     const record = await signedInject(server.app, server.settings, {

@@ -18,7 +18,7 @@ describe('area lookups', () => {
   it('answers the area, its people, counts and equipment sheet', async () => {
     const info = await call<AreaAllInfo>('employee', 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)
     expect(info.code).toBe(0)
-    expect(info.data?.areaDTO).toEqual({ tenantCode: HOSPITAL, areaName: '门诊楼一层大厅', areaAttr: 1, parentName: '滨江市第一人民医院' })
+    expect(info.data?.areaDTO).toEqual({ tenantCode: HOSPITAL, areaName: '门诊楼一层大厅', areaAttr: 1, parentName: '滨江市第一人民医院', areaQrcodeUrl: `area-codes/${LOBBY}.png` })
     expect(info.data?.areaUserList.map((p) => p.realName)).toEqual(['王德华', '李安平'])
     expect((await call('employee', 'GET', `/api/scan_code/bad_points?areaId=${LOBBY}`)).data).toEqual({ all: 12, yes: 9 })
     expect((await call('employee', 'GET', `/api/scan_code/plan?areaId=${THEATRE}`)).data).toEqual({ all: 4, yes: 4 })

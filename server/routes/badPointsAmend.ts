@@ -8,12 +8,14 @@ import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
+import { coversRegion, hasVisited, mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
 import { awaitsAcceptance, mayAccept, mayRectify, mayRefuseRectification, openAmend } from '../slices/hazardFlow'
 import { amendRecords, echoAmend, findAmend } from '../slices/hazards'
 import { formatNow } from '../slices/hazardIntake'
 import { rowOf } from './badPoints'
+import { NO_SUCH_AREA } from './scanCode'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -21,10 +23,11 @@ const STATUS = /^\d$/
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 const idsOf = (joined: string | undefined) => (joined ?? '').split(',').filter(Boolean)
 
-const amendRowOf = (hazard: HazardSeed, amend: AmendRecord): AmendRow => {
+const amendRowOf = (hazard: HazardSeed, amend: AmendRecord, tenantName?: string): AmendRow => {
   const { acceptorIds: _a, ...shown } = amend
   return {
     ...shown,
+    ...(tenantName === undefined ? {} : { tenantName }),
     id: amend.id ?? '',
     badPointsId: hazard.id,
     badDescribe: hazard.badDescribe ?? '',
@@ -39,17 +42,31 @@ const newestFirst = (a: { amend: AmendRecord }, b: { amend: AmendRecord }) => (b
 export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.hazards
 
+  const inRegion = (user: { regionCode: string }, tenantCode: string) => {
+    const tenant = state.admin.tenants.get(tenantCode)
+    return !!tenant && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)
+  }
+
   api.get<Served<'GET /api/badPointsAmend/page'>>('/api/badPointsAmend/page', async (request) => {
     const user = currentUser(request)
     const q = request.query
     const scope = q.userType ?? ''
-    if (!['', '1', '2', '3'].includes(scope)) return refuseAs(REPLY.badInput)
+    if (!['', '1', '2', '3', '4'].includes(scope)) return refuseAs(REPLY.badInput)
     if (scope === '3' && !rolesOf(user.userRoles).includes('safety_director')) return refuseAs(REPLY.forbidden)
+    // one area's records: of the caller's own hospital, or of one the caller visits
+    const area = q.isOnlyAreaId === '1' && q.areaId ? state.area.areas.get(q.areaId) : undefined
+    if (q.isOnlyAreaId === '1' && q.areaId && !area) return bad(NO_SUCH_AREA)
+    if (area && !mayListTenant(user, state.admin.tenants.get(area.tenantCode), state.spotChecks.records)) return refuseAs(REPLY.forbidden)
     const statusOf = (value: string | undefined) => (value === undefined || value === '' ? undefined : STATUS.test(value) ? Number(value) : null)
     const amendStatus = statusOf(q.amendStatus)
     const acceptanceStatus = statusOf(q.acceptanceStatus)
     if (amendStatus === null || acceptanceStatus === null) return refuseAs(REPLY.badInput)
     const inScope = ({ hazard, amend }: { hazard: HazardSeed; amend: AmendRecord }) => {
+      // the records of the caller's own findings, wherever they were reported
+      if (scope === '4') return hazard.creatorId === user.id && (!area || hazard.tenantCode === area.tenantCode)
+      if (area) return hazard.tenantCode === area.tenantCode && (scope !== '3' || hazard.tenantCode === user.tenantCode)
+      // a health-authority officer follows the supervision hazards of the region's hospitals
+      if (user.tenantType === 1) return scope === '' && hazard.isWjw === 1 && inRegion(user, hazard.tenantCode)
       if (hazard.tenantCode !== user.tenantCode) return false
       if (scope === '1') return idsOf(amend.responsibleUserIds).includes(user.id)
       if (scope === '2') return idsOf(amend.acceptorIds).includes(user.id)
@@ -62,7 +79,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
       .filter(({ hazard }) => !q.businessClassify || hazard.businessClassify === q.businessClassify)
       .filter(({ hazard }) => !q.areaId || hazard.areaId === q.areaId)
       .sort(newestFirst)
-      .map(({ hazard, amend }) => amendRowOf(hazard, amend))
+      .map(({ hazard, amend }) => amendRowOf(hazard, amend, state.admin.tenants.get(hazard.tenantCode)?.tenantName ?? ''))
     return paged(list, { page: q.page, limit: q.limit })
   })
 
@@ -125,10 +142,12 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const input = request.body
     if (input.acceptanceStatus !== ACCEPTANCE.accepted && input.acceptanceStatus !== ACCEPTANCE.refused) return refuseAs(REPLY.badInput)
     const found = findAmend(slice, input.id)
-    if (!found || found.hazard.id !== input.badPointsId || found.hazard.tenantCode !== user.tenantCode) return bad('整改记录不存在')
+    // a visitor with a spot-check record of the hospital accepts its supervision hazards
+    const visitor = !!found && found.hazard.isWjw === 1 && hasVisited(user, found.hazard.tenantCode, state.spotChecks.records)
+    if (!found || found.hazard.id !== input.badPointsId || (found.hazard.tenantCode !== user.tenantCode && !visitor)) return bad('整改记录不存在')
     const { hazard, amend } = found
     if (!awaitsAcceptance(hazard, amend)) return bad('该整改不在待验收状态')
-    if (!mayAccept(user, hazard, amend)) return refuseAs(REPLY.forbidden)
+    if (!mayAccept(user, hazard, amend) && !visitor) return refuseAs(REPLY.forbidden)
     Object.assign(amend, {
       acceptanceStatus: input.acceptanceStatus,
       acceptanceRemarks: input.acceptanceRemarks,

@@ -8,6 +8,7 @@ import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import type { UserInfo } from '../state'
 import { ownSpotCheck } from '../slices/spotChecks'
+import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { NO_SUCH_AREA } from './scanCode'
@@ -27,6 +28,21 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
     const people = new Map(state.admin.peopleOf(user.tenantCode).map((p) => [p.id, p.realName]))
     return idList.every((id, i) => people.get(id) === nameList[i]) ? undefined : '同行检查人不存在'
   }
+
+  // the caller's own records only; the name and the hospital narrow them
+  api.get<Served<'GET /api/inspectionLeadRandom/page'>>('/api/inspectionLeadRandom/page', async (request) => {
+    const user = currentUser(request)
+    const q = request.query
+    const name = (q.tenantName ?? '').trim()
+    const list = records.records
+      .filter((r) => r.userId === user.id)
+      .filter((r) => !q.customTenantCode || r.customTenantCode === q.customTenantCode)
+      .filter((r) => !q.areaId || r.areaId === q.areaId)
+      .filter((r) => !name || r.tenantName.includes(name))
+      .sort((a, b) => b.createDate.localeCompare(a.createDate))
+      .map(({ id, tenantName, areaName, createDate, assistantNames, remarks, recordList }) => ({ id, tenantName, areaName, createDate, assistantNames, remarks, recordList }))
+    return paged(list, { page: q.page, limit: q.limit })
+  })
 
   api.post<Served<'POST /api/inspectionLeadRandom/saveInspectionLeadRandom'>>('/api/inspectionLeadRandom/saveInspectionLeadRandom', async (request) => {
     const body = request.body

@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { REPLY } from '../replyCodes'
+import { areaCodePath } from '../attachments/areaCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -16,7 +17,7 @@ export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     const { tenantCode, areaName, areaAttr } = area
     const parentName = state.admin.tenants.get(tenantCode)?.tenantName ?? ''
-    return ok({ areaDTO: { tenantCode, areaName, areaAttr, parentName }, areaUserList: area.people })
+    return ok({ areaDTO: { tenantCode, areaName, areaAttr, parentName, areaQrcodeUrl: areaCodePath(area.id) }, areaUserList: area.people })
   })
 
   api.get<Served<'GET /api/scan_code/bad_points'>>('/api/scan_code/bad_points', async (request) => {

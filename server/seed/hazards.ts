@@ -128,6 +128,12 @@ export function hazardsSeed({ at, daysAgo, daysAhead }: SeedCalendar): HazardSee
       by: '101', area: THEATRE, badType: '消防安全', badDescribe: '手术室烟感探头被遮挡', auditStatus: 2, acceptanceStatus: 0,
       amend: rectification(1, measures), acceptor: SAFETY_ID, forward: { bizType: 3, from: LEADER_ID, to: SAFETY_ID },
     },
+    // supervision hazards of the lobby, open and waiting for acceptance
+    { by: '104', area: LOBBY, badType: '消防安全', badDescribe: '监督检查：安全出口闭门器损坏', auditStatus: 2, amend: rectification(0, { amendAdvise: '更换闭门器' }), extra: { isWjw: 1, customTenantCode: HOSPITAL } },
+    {
+      by: '104', area: LOBBY, badType: '消防安全', badDescribe: '监督检查：疏散指示标志被遮挡', auditStatus: 2, acceptanceStatus: 0,
+      amend: rectification(1, { ...measures, amendAdvise: '移除遮挡物' }), extra: { isWjw: 1, customTenantCode: HOSPITAL },
+    },
   )
   return drafts.map((d, i) => {
     const creatorId = `1790000000000000${d.by}`

@@ -96,9 +96,13 @@ export const DEMO_MENU: MenuNode[] = [
     mod('现场检查', 'siteInspection', 'SafetyInspection-pages/siteInspection', blue('location-o')),
     mod('检查记录', 'safetyDataList', 'SafetyInspection-pages/safetyDataList/safetyDataList', blue('notes-o')),
     mod('领导巡查', 'leadInspection', 'index-pages/inspectionLeadRandom/leadModule', indigo('manager-o'), {}, [
-      fn('隐患上报', 'leadInspection_report', 'redCombat-pages/redFound/redFoundDetail', indigo('add-o')),
-      fn('检查任务', 'leadInspection_tasks', 'index-pages/inspectionLeadRandom/checkTaskRecords', indigo('todo-list-o')),
-      fn('巡查记录', 'leadInspection_records', 'index-pages/inspectionLeadRandom/inspectionLeadRandom', indigo('records-o')),
+      fn('隐患上报', 'dangerReporting', 'redCombat-pages/redFound/redFoundDetail', indigo('add-o')),
+      fn('开展检查', 'supervisor', 'SafetyInspection-pages/checkPlanList', indigo('search')),
+      fn('核查记录', 'verifyRecord', 'index-pages/inspectionLeadRandom/inspectionLeadRandom', indigo('records-o')),
+      fn('我的发现', 'myFindings', 'visitors-pages/myTask/myTask', indigo('warning-o')),
+      fn('我的检查', 'myCheckRecord', 'index-pages/inspectionLeadRandom/checkTaskRecords', indigo('todo-list-o')),
+      fn('隐患记录', 'findingsRecord', 'visitors-pages/myTask/myTask', indigo('orders-o')),
+      fn('检查记录', 'checkRecord', 'visitors-pages/safetyInspection/safetyInspection', indigo('notes-o')),
     ]),
     mod('医院抽查', 'randomCheck', 'pages/randomCheck/randomCheckModule', indigo('search'), { module: 'randomCheck' }, [
       fn('隐患上报', 'dangerReporting', 'redCombat-pages/redFound/redFoundDetail', indigo('add-o')),

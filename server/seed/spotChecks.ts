@@ -10,6 +10,12 @@ const SECOND_HOSPITAL = 'H330102002'
 const LOBBY_AREA = '1790000000000020001'
 const LEADER = '1790000000000000103'
 const OFFICER = '1790000000000000104'
+const LOBBY = { areaId: LOBBY_AREA, areaName: '门诊楼一层大厅' }
+const SECOND_LOBBY = { areaId: '1790000000000023101', areaName: '综合楼门诊大厅' }
+/** records the leader's entries open: the first seeded hazard, a finished task of the leader and of the employee */
+const FIRST_HAZARD = '1790000000000110001'
+const LEADER_FINISHED_TASK = '1790000000017000029'
+const EMPLOYEE_FINISHED_TASK = '1790000000017000015'
 
 
 export interface SpotTaskPointSeed {
@@ -152,6 +158,32 @@ export function spotChecksSeed({ at, daysAgo }: SeedCalendar): SpotChecksSeed {
       tasks.push(task)
       visit.recordList.push({ moduleCode: 'leader_random_task', businessId: task.id, content: task.checkAreaName, createDate: at(task.checkDay, '10:00:00') })
     }
+  }
+  // the leader's records of both hospitals, with and without an area, naming what each code opens
+  const leaderTask = tasks.find((t) => t.creatorId === LEADER)!
+  const ENTRIES = [
+    { moduleCode: 'bad_points', businessId: FIRST_HAZARD, content: '灭火器箱被推车遮挡' },
+    { moduleCode: 'inspection_plan', businessId: LEADER_FINISHED_TASK, content: '门诊大厅院领导巡查（上周）' },
+    { moduleCode: 'security_check', businessId: EMPLOYEE_FINISHED_TASK, content: '门诊大厅消防周检' },
+    { moduleCode: 'leader_random_task', businessId: leaderTask.id, content: leaderTask.checkAreaName },
+  ]
+  for (let n = 1; n <= 15; n++) {
+    const second = n % 3 === 0
+    const place = n % 2 ? (second ? SECOND_LOBBY : LOBBY) : undefined
+    const hospital = second ? { tenantCode: SECOND_HOSPITAL, tenantName: '滨江市第二人民医院' } : { tenantCode: HOSPITAL, tenantName: '滨江市第一人民医院' }
+    const createDate = at(daysAgo(n + 3), '14:00:00')
+    visits.push({
+      id: nextVisit(),
+      userId: LEADER,
+      customTenantCode: hospital.tenantCode,
+      tenantName: hospital.tenantName,
+      areaId: place?.areaId ?? hospital.tenantCode,
+      areaName: place?.areaName ?? '',
+      createDate,
+      ...(n % 4 === 1 ? { assistantIds: '1790000000000000102', assistantNames: '李安平' } : { assistantIds: '', assistantNames: '' }),
+      remarks: n % 5 === 0 ? '整改情况良好' : '',
+      recordList: [ENTRIES[n % 4], ENTRIES[(n + 1) % 4]].map((entry) => ({ ...entry, createDate })),
+    })
   }
   return { tasks, visits }
 }

@@ -9,6 +9,8 @@ const AreaInfoSchema = Type.Object({
   areaAttr: Type.Integer(),
   /** the name of the area's hospital */
   parentName: Type.Optional(Type.String()),
+  /** the area's QR picture below the file root */
+  areaQrcodeUrl: Type.Optional(Type.String()),
 })
 export type AreaInfo = Static<typeof AreaInfoSchema>
 
@@ -21,7 +23,8 @@ const ResponsiblePersonSchema = Type.Object({
 })
 export type ResponsiblePerson = Static<typeof ResponsiblePersonSchema>
 
-const AreaAllInfoSchema = Type.Object({ areaDTO: AreaInfoSchema, areaUserList: Type.Array(ResponsiblePersonSchema) })
+/** without `areaDTO` when the server does not know the area */
+const AreaAllInfoSchema = Type.Object({ areaDTO: Type.Optional(AreaInfoSchema), areaUserList: Type.Array(ResponsiblePersonSchema) })
 export type AreaAllInfo = Static<typeof AreaAllInfoSchema>
 
 /** counts behind a work-menu tile */

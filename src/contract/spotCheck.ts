@@ -73,7 +73,30 @@ const AnswerSchema = Type.Object({
 })
 export type SpotCheckAnswer = Static<typeof AnswerSchema>
 
+const RecordEntrySchema = Type.Object({ moduleCode: Type.String(), businessId: Type.String(), content: Type.String(), createDate: Type.String() })
+
+const SpotCheckRecordSchema = Type.Object({
+  id: Type.String(),
+  tenantName: Type.String(),
+  areaName: Type.String(),
+  createDate: Type.String(),
+  assistantNames: Type.String(),
+  remarks: Type.String(),
+  recordList: Type.Array(RecordEntrySchema),
+})
+export type SpotCheckRecordRow = Static<typeof SpotCheckRecordSchema>
+
 export const spotCheckEndpoints = {
+  /** the caller's spot-check records, by hospital name or of one hospital */
+  'GET /api/inspectionLeadRandom/page': {
+    query: Type.Object({
+      ...PagingQuerySchema.properties,
+      tenantName: Type.Optional(Type.String()),
+      areaId: Type.Optional(Type.String()),
+      customTenantCode: Type.Optional(Type.String()),
+    }),
+    reply: pageOf(SpotCheckRecordSchema),
+  },
   /** opens a spot-check record, or, with `id`, closes the caller's own with its remark; answers its id */
   'POST /api/inspectionLeadRandom/saveInspectionLeadRandom': {
     body: Type.Object({

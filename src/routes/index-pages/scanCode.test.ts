@@ -50,7 +50,8 @@ async function openArea(s: Setup, result = CODE): Promise<Driver> {
     storage: { token: 't', userInfo: s.user },
     server: serverFor(s),
     // where the tiles lead, not what the pages there do
-    placeholders: (route) => route.startsWith('redCombat-pages/') || route.startsWith('index-pages/SafetyInspection/'),
+    placeholders: (route) =>
+      route.startsWith('redCombat-pages/') || route.startsWith('index-pages/SafetyInspection/') || route.startsWith('visitors-pages/') || route.startsWith('index-pages/inspectionLeadRandom'),
   })
   return app
 }
