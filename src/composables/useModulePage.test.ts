@@ -123,6 +123,19 @@ describe('the module-page options', () => {
     expect(app.top().options).toEqual({ responsibleDeptIds: '1790000000000000003,1790000000000000004' })
   })
 
+  it.each([
+    ['fills the user\'s departments into the empty parameter', { responsibleDeptIds: '1790000000000000003,1790000000000000004' }, { responsibleDeptIds: '1790000000000000003,1790000000000000004' }],
+    ['leaves it empty for a user without departments', {}, { responsibleDeptIds: '' }],
+  ])('%s', async (_case, user, options) => {
+    moduleHostSetup.options = { badges: false, responsibleIds: true }
+    app = await open(AT_HUB, new FakeServer(), { userModuleList: MENU, userInfo: user })
+    await app.tap('隐患整改')
+    expect(app.top().options).toEqual(options)
+    await navigateBack()
+    await app.tap('我的隐患')
+    expect(app.top().options).toEqual({ navBarTitle: '我的' })
+  })
+
   it('shows a grouped module as one card per group, with the badges on every group', async () => {
     moduleHostSetup.options = { grouped: true }
     const plans: MenuNode = {

@@ -7,7 +7,7 @@ import { navigateTo } from '@/runtime/pageStack'
 import { onLoad, onShow, useCurrentPage } from '@/runtime/lifecycle'
 import { useMainStore } from '@/store/mainStore'
 import { applyTileBadges } from '@/domain/home/badges'
-import { findModuleNode, tileGroupsOf, type ModuleTile, type TileGroup } from '@/domain/home/moduleTiles'
+import { fillResponsibleIds, findModuleNode, tileGroupsOf, type ModuleTile, type ResponsibleIds, type TileGroup } from '@/domain/home/moduleTiles'
 import { useLatestReply } from './useLatestReply'
 import { readRouteParams } from './useRouteParams'
 
@@ -23,6 +23,11 @@ export interface ModulePageOptions {
    * `position` counts from 0 within the tile's group.
    */
   address?: (tile: ModuleTile, position: number) => string | undefined
+  /**
+   * Put the signed-in user's ids into an empty `responsibleAreaIds=` or `responsibleDeptIds=` of the
+   * address, where it stands (default false).
+   */
+  responsibleIds?: boolean
 }
 
 export interface ModulePage {
@@ -35,13 +40,18 @@ export interface ModulePage {
   loadBadges(): void
 }
 
-function storedMenu(): unknown {
+function stored(key: string): unknown {
   try {
-    return platform().storage.get('userModuleList')
+    return platform().storage.get(key)
   } catch (err) {
-    console.warn('menu not readable:', err)
+    console.warn(`${key} not readable:`, err)
     return undefined
   }
+}
+
+function storedIds(): ResponsibleIds {
+  const user = stored('userInfo')
+  return user && typeof user === 'object' ? (user as ResponsibleIds) : {}
 }
 
 export function useModulePage(options: ModulePageOptions = {}): ModulePage {
@@ -63,14 +73,15 @@ export function useModulePage(options: ModulePageOptions = {}): ModulePage {
 
   function open(tile: ModuleTile, position: number): void {
     if (tile.blank) return
-    const url = options.address ? options.address(tile, position) : tile.url
+    const address = options.address ? options.address(tile, position) : tile.url
+    const url = address && options.responsibleIds ? fillResponsibleIds(address, storedIds()) : address
     if (url) void navigateTo({ url })
   }
 
   onLoad((query) => {
     const params = readRouteParams(query)
     module.value = params.text('module')
-    const node = findModuleNode(storedMenu(), {
+    const node = findModuleNode(stored('userModuleList'), {
       index: params.text('index'),
       ind: params.text('ind'),
       module: module.value,

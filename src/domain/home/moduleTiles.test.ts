@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/app/menuTree'
 import { applyTileBadges } from './badges'
-import { findModuleNode, padToRows, tileGroupsOf, type ModuleWhere } from './moduleTiles'
+import { fillResponsibleIds, findModuleNode, padToRows, tileGroupsOf, type ModuleWhere } from './moduleTiles'
 
 const HUB = { id: '1790000000000000001', title: '隐患排查', moduleCode: 'redCombat', url: '/index-pages/redCombat?module=badPoints&navBarTitle=隐患', children: [{ id: '1790000000000000002', moduleCode: '', title: '上报' }] }
 const OTHER_HUB = { id: '1790000000000000003', title: '隐患(旧)', moduleCode: 'redCombatOld', url: '/index-pages/redCombat?module=oldPoints', children: [{ id: '1790000000000000004', moduleCode: '', title: '旧' }] }
@@ -74,5 +74,20 @@ describe('function badges', () => {
     const tiles = [{ moduleCode: 'a', num: 3 }]
     applyTileBadges(tiles, { a: 1 })
     expect(tiles[0].num).toBe(3)
+  })
+})
+
+describe('filling the user\'s ids into a tile url', () => {
+  const user = { responsibleAreaIds: '1790000000000000021,1790000000000000022', responsibleDeptIds: '1790000000000000031' }
+  it.each([
+    ['an empty area parameter at the end', '/andon-pages/andonList/andonList?role=2&responsibleAreaIds=', user, '/andon-pages/andonList/andonList?role=2&responsibleAreaIds=1790000000000000021,1790000000000000022'],
+    ['an empty department parameter in the middle', '/tpm-pages/x?responsibleDeptIds=&role=2', user, '/tpm-pages/x?responsibleDeptIds=1790000000000000031&role=2'],
+    ['both', '/p?responsibleAreaIds=&responsibleDeptIds=', user, '/p?responsibleAreaIds=1790000000000000021,1790000000000000022&responsibleDeptIds=1790000000000000031'],
+    ['a parameter that already has a value', '/p?responsibleDeptIds=17', user, '/p?responsibleDeptIds=17'],
+    ['a name that only ends like it', '/p?myresponsibleDeptIds=', user, '/p?myresponsibleDeptIds='],
+    ['a user without ids', '/p?responsibleDeptIds=', {}, '/p?responsibleDeptIds='],
+    ['ids with a character of the url', '/p?responsibleDeptIds=', { responsibleDeptIds: '1&x=2' }, '/p?responsibleDeptIds=1%26x%3D2'],
+  ])('%s', (_case, url, who, expected) => {
+    expect(fillResponsibleIds(url, who)).toBe(expected)
   })
 })

@@ -85,3 +85,25 @@ export function tileGroupsOf(node: MenuNode | undefined, options: { grouped: boo
   if (!options.grouped) return [{ title: String(node.title ?? ''), tiles: tilesOf(node) }]
   return childrenOf(node).map((group) => ({ title: String(group.title ?? ''), tiles: tilesOf(group) }))
 }
+
+/** The user's ids that a menu url may ask for with an empty parameter of the same name. */
+export interface ResponsibleIds {
+  responsibleAreaIds?: string
+  responsibleDeptIds?: string
+}
+
+const RESPONSIBLE_KEYS = ['responsibleAreaIds', 'responsibleDeptIds'] as const
+
+/**
+ * The url with the user's ids in each empty `responsibleAreaIds=` or `responsibleDeptIds=` where it
+ * stands (the menu's urls end with one). Commas stay as they are; anything else is encoded once.
+ * A user without the ids leaves the parameter empty.
+ */
+export function fillResponsibleIds(url: string, user: ResponsibleIds): string {
+  return RESPONSIBLE_KEYS.reduce((filled, key) => {
+    const ids = user[key]
+    if (typeof ids !== 'string' || !ids) return filled
+    const value = encodeURIComponent(ids).replace(/%2C/gi, ',')
+    return filled.replace(new RegExp(`([?&]${key}=)(?=&|#|$)`), `$1${value}`)
+  }, url)
+}
