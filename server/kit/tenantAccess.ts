@@ -4,6 +4,7 @@ import type { UserInfo } from '../state'
 import type { TenantSeed } from '../seed/tenants'
 import type { SpotCheckRecord } from '../slices/spotChecks'
 
+/** the officer's region holds the tenant's: "3301" holds "330102"; "0" the nation holds all */
 export function coversRegion(officerRegion: string, regionCode: string): boolean {
   return officerRegion === '0' || regionCode.startsWith(officerRegion)
 }

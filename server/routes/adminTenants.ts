@@ -4,7 +4,7 @@ import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
-import { inRegion } from './crossCheck'
+import { coversRegion } from '../kit/tenantAccess'
 
 export const adminTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   // the region is the session's, never the `regionCode` the phone sends
@@ -13,7 +13,7 @@ export const adminTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { s
     const keyword = request.query.tenantName ?? ''
     const type = request.query.tenantType ?? ''
     const rows = state.crossCheck.tenants
-      .filter((t) => inRegion(t.regionCode, user.regionCode) && (!type || t.tenantType === type) && t.tenantName.includes(keyword))
+      .filter((t) => coversRegion(user.regionCode, t.regionCode) && (!type || t.tenantType === type) && t.tenantName.includes(keyword))
       .map(({ tenantName, tenantCode, tenantType }) => ({ tenantName, tenantCode, tenantType }))
     return paged(rows, request.query)
   })

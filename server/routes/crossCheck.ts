@@ -6,6 +6,7 @@ import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
+import { coversRegion } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { BatchSeed, PointSeed, ResultSeed, TemplateSeed } from '../seed/crossCheck'
 import { answeredPoints, copySection, copyTemplate, findLeaf, findPoint, findSection, raiseProblem } from '../slices/crossCheck'
@@ -44,14 +45,9 @@ export const CROSS_CHECK_REFUSALS = {
   noProject: '承包商项目不能为空',
 } as const
 
-/** the caller's region holds the tenant's: "3301" holds "330102"; "0" the nation holds all */
-export function inRegion(regionCode: string, ofUser: string): boolean {
-  return ofUser === '0' || regionCode.startsWith(ofUser)
-}
-
 /** a template of the caller's region: one of its own level or of a level above or below */
 function templateVisible(template: TemplateSeed, user: UserInfo): boolean {
-  return inRegion(template.regionCode, user.regionCode) || inRegion(user.regionCode, template.regionCode)
+  return coversRegion(user.regionCode, template.regionCode) || coversRegion(template.regionCode, user.regionCode)
 }
 
 export const isParticipant = (result: ResultSeed, user: UserInfo) => result.creator === user.id || result.crewIds.includes(user.id)
@@ -215,7 +211,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
 
     if (checkType === 1) {
       const tenant = slice.tenants.find((t) => t.tenantCode === tenantCode)
-      if (!tenant || tenant.tenantType !== '2' || !inRegion(tenant.regionCode, user.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
+      if (!tenant || tenant.tenantType !== '2' || !coversRegion(user.regionCode, tenant.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
       if (checkScope !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
       return ok(createResult({
         ...creator, checkType, checkScope: 1, templateId: template.id, batchId: '', batchTitle: '', tenantCode, tenantName: tenant.tenantName,

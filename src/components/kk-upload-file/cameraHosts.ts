@@ -1,5 +1,5 @@
 // What a host page does with the cameras' answers (its `handle` and `continuousShooting`).
-import { newPhotoIndexes } from './photoRules'
+import { numberShots } from '@/domain/workflow/photoNumbers'
 
 export interface PhotoControl {
   compressImage(path: string, index?: number): unknown
@@ -13,6 +13,5 @@ export interface ShotEntry {
 
 /** Hands every taken photo of a continuous-shooting answer to the control, numbered after the `held` photos. */
 export function handOverShots(pathList: ShotEntry[], control: PhotoControl, held: number): void {
-  const urls = pathList.map((entry) => entry.url).filter((url) => !!url)
-  newPhotoIndexes(held, urls.length).forEach((index, i) => control.compressImage(urls[i], index))
+  for (const shot of numberShots(held, pathList)) control.compressImage(shot.url, shot.index)
 }

@@ -55,8 +55,15 @@ export function formatChecklists(checklists: ReadonlyArray<Checklist | ShownChec
   return { checklists: shown, openPanels, hasUnchecked: openPanels.length > 0 }
 }
 
-/** the answered point gets its new status and remark */
-export function withAnswer(checklists: readonly ShownChecklist[], answered: { pointsResultId: string; status: number; remark: string }): ShownChecklist[] {
+/** A checklist point that takes an answer's status and remark. */
+interface AnswerablePoint {
+  pointsResultId: string
+  status: number
+  resultRemark?: string
+}
+
+/** the answered point gets its new status and remark; every other point and field stays */
+export function withAnswer<L extends { pointsList: AnswerablePoint[] }>(checklists: readonly L[], answered: { pointsResultId: string; status: number; remark: string }): L[] {
   return checklists.map((list) => ({
     ...list,
     pointsList: list.pointsList.map((p) => (p.pointsResultId === answered.pointsResultId ? { ...p, status: answered.status, resultRemark: answered.remark } : p)),

@@ -1,5 +1,6 @@
 // Spot-check task points: their statuses and counts, and the answer the answer page sends.
 import type { AnswerHazard, SpotCheckAnswer, SpotCheckTask, SpotCheckTaskPoint } from '@/contract/spotCheck'
+import { withAnswer } from '../checkTasks/formatting'
 
 export const POINT_STATUS = { unchecked: 0, safe: 1, hazard: 2, notApplicable: 3, overdue: 4 } as const
 export type AnswerChoice = 1 | 2 | 3
@@ -38,12 +39,7 @@ export function openChecklists(list: readonly ShownChecklist[]): number[] {
 
 /** the detail's own change after a saved answer */
 export function applyAnswer(list: readonly ShownChecklist[], answered: { pointsResultId: string; status: number; resultsRemark: string }): ShownChecklist[] {
-  return withCounts(
-    list.map((c) => ({
-      ...c,
-      pointsList: c.pointsList.map((p) => (p.pointsResultId === answered.pointsResultId ? { ...p, status: answered.status, resultRemark: answered.resultsRemark } : p)),
-    })),
-  )
+  return withCounts(withAnswer(list, { pointsResultId: answered.pointsResultId, status: answered.status, remark: answered.resultsRemark }))
 }
 
 /** the hazard form's fields in the order they are checked, with their texts */
