@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { FakeServer, startTestApp, type Driver } from '../../../tests/support'
+
+const HOST = 'index-pages/chart-city'
+let app: Driver
+afterEach(() => app.unmount())
+
+function open(): Promise<Driver> {
+  return startTestApp({ route: '/' + HOST, pages: { [HOST]: () => import('./testing/PeriodHost.vue') }, server: new FakeServer(), storage: { token: 't' } })
+}
+
+/** the picker just opened: the last popup on the page */
+function picker(): HTMLElement {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((el) => el.querySelector('.van-picker')).at(-1)!
+}
+
+/** the texts of each column of the open picker */
+function columns(): string[][] {
+  return [...picker().querySelectorAll('.van-picker-column')].map((col) => [...col.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent!.trim()))
+}
+
+async function pick(...values: string[]): Promise<void> {
+  const cols = [...picker().querySelectorAll('.van-picker-column')]
+  for (const [i, value] of values.entries()) {
+    const item = [...cols[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent!.trim() === value)!
+    item.click()
+    await app.settle()
+  }
+  picker().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await app.settle()
+}
+
+const fields = () => [...document.querySelectorAll<HTMLElement>('.range .period-box')]
+const chosen = () => document.querySelector('.chosen')!.textContent
+
+describe('the year fields of a range', () => {
+  it('bounds the start year by the end year and the end year by the start year', async () => {
+    app = await open()
+    fields()[0].click()
+    await app.settle()
+    expect(columns()).toEqual([['2021', '2022', '2023', '2024']])
+    await pick('2023')
+    expect(chosen()).toBe('2023|2024||')
+    fields()[1].click()
+    await app.settle()
+    expect(columns()).toEqual([['2023', '2024', '2025']])
+    await pick('2025')
+    expect(chosen()).toBe('2023|2025||')
+  })
+
+  it('opens the page\'s own trigger, preset within the bounds', async () => {
+    app = await open()
+    await app.tap('2025年度安全管理实时动态▼')
+    expect(columns()[0]).toEqual(['2021', '2022', '2023', '2024', '2025'])
+    await pick('2022')
+    expect(chosen()).toBe('2022|2024|2022|')
+    expect(app.text()).toContain('2022年度安全管理实时动态▼')
+  })
+})
+
+describe('the month field', () => {
+  it('shows "全部" until a month is picked, offers only months within its bounds, and clears', async () => {
+    app = await open()
+    expect(app.text()).toContain('全部')
+    await app.tap('全部')
+    expect(columns()[0]).toEqual(['2023', '2024', '2025'])
+    await pick('2023')
+    expect(columns()[1]).toEqual(['03', '04', '05', '06', '07', '08', '09', '10', '11', '12'])
+    await pick('2025', '04')
+    expect(chosen()).toBe('2022|2024||2025-04')
+    expect(app.text()).not.toContain('全部')
+    ;[...document.querySelectorAll<HTMLElement>('.period-box__icon')].at(-1)!.click()
+    await app.settle()
+    expect(chosen()).toBe('2022|2024||')
+    expect(app.text()).toContain('全部')
+  })
+})
