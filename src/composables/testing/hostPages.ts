@@ -12,6 +12,7 @@ export const PERSON_PICKER = 'index-pages/personnel-list/personnel-list'
 export const PERSON_PICKER_STEP = 'index-pages/personnel-list/tell'
 export const SIGNATURE_PAGE = 'index-pages/workflow-pages/signature'
 export const MODULE_HOST = 'index-pages/redCombat'
+export const DASHBOARD_HOST = 'index-pages/chart-province'
 
 /** how the module host uses the kit; a test sets it before opening the host */
 export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { options: {}, rows: false }
@@ -26,4 +27,5 @@ export const KIT_HOSTS: Record<string, Loader> = {
   [PERSON_PICKER_STEP]: () => import('./FakePicker.vue'),
   [SIGNATURE_PAGE]: () => import('./FakePicker.vue'),
   [MODULE_HOST]: () => import('./ModuleHost.vue'),
+  [DASHBOARD_HOST]: () => import('./DashboardHost.vue'),
 }
