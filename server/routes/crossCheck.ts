@@ -8,8 +8,8 @@ import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { coversRegion } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
-import type { BatchSeed, PointSeed, ResultSeed, TemplateSeed } from '../seed/crossCheck'
-import { answeredPoints, copySection, copyTemplate, findLeaf, findPoint, findSection, raiseProblem } from '../slices/crossCheck'
+import type { PointSeed, ResultSeed, TemplateSeed } from '../seed/crossCheck'
+import { answeredPoints, copySection, copyTemplate, findLeaf, findPoint, findSection, makeJointBatch, raiseProblem, templateVisible } from '../slices/crossCheck'
 import type { DemoState, UserInfo } from '../state'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
 import type { ApiContext } from './context'
@@ -44,11 +44,6 @@ export const CROSS_CHECK_REFUSALS = {
   tooLong: '内容超过长度限制',
   noProject: '承包商项目不能为空',
 } as const
-
-/** a template of the caller's region: one of its own level or of a level above or below */
-function templateVisible(template: TemplateSeed, user: UserInfo): boolean {
-  return coversRegion(user.regionCode, template.regionCode) || coversRegion(template.regionCode, user.regionCode)
-}
 
 export const isParticipant = (result: ResultSeed, user: UserInfo) => result.creator === user.id || result.crewIds.includes(user.id)
 /** the crew, and the checked hospital, may read a check */
@@ -141,26 +136,12 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const user = currentUser(request)
     const body = request.body
     if (user.tenantType !== 2) return refuseAs(REPLY.forbidden)
-    if (!body.title.trim()) return bad(CROSS_CHECK_REFUSALS.noTitle)
     const templateIds = splitList(body.crossCheckTemplateIds)
-    if (!templateIds.length) return bad(CROSS_CHECK_REFUSALS.noTemplates)
-    if (templateIds.some((id) => { const t = templateOf(id); return !t || t.checkType !== 2 || !templateVisible(t, user) })) return bad(CROSS_CHECK_REFUSALS.noTemplate)
-    if (splitList(body.crewIds).length !== splitList(body.crewNames).length) return bad(CROSS_CHECK_REFUSALS.crewMismatch)
-    const batch: BatchSeed = {
-      id: state.nextRecordId(),
-      checkType: 2,
-      title: body.title.trim(),
-      batchNum: body.batchNum,
-      crewIds: body.crewIds,
-      crewNames: body.crewNames,
-      status: 1,
-      crossCheckTemplateIds: templateIds.join(','),
-      needPicture: numberOf(body.needPicture) === 1 ? 1 : 0,
-      tenantCode: user.tenantCode,
-      creator: user.id,
-      createDate: stamp(settings.now()),
-    }
-    slice.batches.push(batch)
+    // an untitled batch is refused for its title first
+    if (body.title.trim() && !templateIds.length) return bad(CROSS_CHECK_REFUSALS.noTemplates)
+    const input = { title: body.title, batchNum: body.batchNum, crewIds: body.crewIds, crewNames: body.crewNames, templateIds, needPicture: numberOf(body.needPicture) }
+    const batch = makeJointBatch(slice, input, { id: state.nextRecordId(), user, createDate: stamp(settings.now()) })
+    if (typeof batch === 'string') return bad(CROSS_CHECK_REFUSALS[batch])
     return ok(null)
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, SECOND_HOSPITAL } from '../seed/crossCheck'
-import { copyTemplate, createCrossCheckSlice, crossCheckHazards, raiseProblem } from './crossCheck'
+import { copyTemplate, createCrossCheckSlice, crossCheckHazards, makeJointBatch, raiseProblem, type JointBatchInput } from './crossCheck'
 
 const seed = crossCheckSeed(seedCalendar(Date.UTC(2026, 11, 1)))
 
@@ -41,5 +41,40 @@ describe('the cross-check slice', () => {
     const answers = new Set(seed.results.flatMap((r) => r.sections.flatMap((s) => s.children.flatMap((l) => l.points.map((p) => p.isOk)))))
     expect(answers).toEqual(new Set([-1, 0, 1, 2]))
     expect(seed.tenants.filter((t) => t.tenantType === '2').length).toBeGreaterThan(17)
+  })
+})
+
+describe('making a joint batch', () => {
+  const joint = seed.templates.filter((t) => t.checkType === 2).map((t) => t.id)
+  const general = seed.templates.find((t) => t.checkType === 1)!.id
+  const input = (more: Partial<JointBatchInput> = {}): JointBatchInput => ({ title: ' 联合检查 ', batchNum: '20261201-101010-123', crewIds: '1790000000000000101,1790000000000000103', crewNames: '张晓明,王德华', templateIds: joint, needPicture: 1, ...more })
+  const maker = (regionCode = '330102') => ({ id: '1795000000000000077', user: { id: '1790000000000000102', tenantCode: 'H330102001', regionCode }, createDate: '2026-12-01 10:10:10' })
+
+  it('stores a batch of the maker\'s hospital with its templates in order, open and titled without blanks', () => {
+    const slice = createCrossCheckSlice(seed)
+    const batch = makeJointBatch(slice, input({ templateIds: [...joint].reverse() }), maker())
+    expect(batch).toEqual({
+      id: '1795000000000000077', checkType: 2, title: '联合检查', batchNum: '20261201-101010-123', crewIds: '1790000000000000101,1790000000000000103', crewNames: '张晓明,王德华',
+      status: 1, crossCheckTemplateIds: [...joint].reverse().join(','), needPicture: 1, tenantCode: 'H330102001', creator: '1790000000000000102', createDate: '2026-12-01 10:10:10',
+    })
+    expect(slice.batches.at(-1)).toBe(batch)
+  })
+
+  it.each<[string, Partial<JointBatchInput>, string, string]>([
+    ['a blank title', { title: '  ' }, '330102', 'noTitle'],
+    ['a general template', { templateIds: [joint[0], general] }, '330102', 'noTemplate'],
+    ['an unknown template', { templateIds: ['1790000000015999999'] }, '330102', 'noTemplate'],
+    ['a template of another region', {}, '3302', 'noTemplate'],
+    ['a crew whose names and ids differ in number', { crewNames: '张晓明' }, '330102', 'crewMismatch'],
+  ])('refuses %s and stores nothing', (_case, more, regionCode, refusal) => {
+    const slice = createCrossCheckSlice(seed)
+    const before = slice.batches.length
+    expect(makeJointBatch(slice, input(more), maker(regionCode))).toBe(refusal)
+    expect(slice.batches).toHaveLength(before)
+  })
+
+  it('leaves a batch without templates to the caller\'s rule, and takes no photos for any other flag', () => {
+    const batch = makeJointBatch(createCrossCheckSlice(seed), input({ templateIds: [], needPicture: 2 }), maker())
+    expect(batch).toMatchObject({ crossCheckTemplateIds: '', needPicture: 0 })
   })
 })

@@ -3,6 +3,7 @@
 import { untouchedProblemFields } from '../seed/crossCheckProblems'
 import type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed, TenantSeed } from '../seed/crossCheck'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
+import { coversRegion } from '../kit/tenantAccess'
 
 export interface CrossCheckSlice {
   tenants: TenantSeed[]
@@ -167,4 +168,62 @@ export function crossCheckHazards(slice: CrossCheckSlice): CrossCheckHazard[] {
     createDate: p.createDate,
     crossCheckResultId: p.crossCheckResultId,
   }))
+}
+
+/** a template of the caller's region: one of its own level or of a level above or below */
+export function templateVisible(template: TemplateSeed, user: { regionCode: string }): boolean {
+  return coversRegion(user.regionCode, template.regionCode) || coversRegion(template.regionCode, user.regionCode)
+}
+
+export interface JointBatchInput {
+  title: string
+  batchNum: string
+  /** the crew's ids and names, each joined by ",", in the same order */
+  crewIds: string
+  crewNames: string
+  templateIds: readonly string[]
+  needPicture: number
+}
+
+export interface JointBatchMaker {
+  id: string
+  user: { id: string; tenantCode: string; regionCode: string }
+  createDate: string
+}
+
+/** why a joint batch cannot be made, by the refusal names of the cross-check routes */
+export type JointBatchRefusal = 'noTitle' | 'noTemplate' | 'crewMismatch'
+
+const listOf = (text: string) => (text ? text.split(',') : [])
+
+/**
+ * A joint-inspection batch (kind 2) of the maker's hospital, stored in the slice: its joint templates
+ * must exist and be of the maker's region, and its crew ids and names go in step. Whether a batch
+ * without templates may be made is the caller's rule.
+ */
+export function makeJointBatch(slice: CrossCheckSlice, input: JointBatchInput, made: JointBatchMaker): BatchSeed | JointBatchRefusal {
+  const title = input.title.trim()
+  if (!title) return 'noTitle'
+  const usable = (id: string) => {
+    const template = slice.templates.find((t) => t.id === id)
+    return !!template && template.checkType === 2 && templateVisible(template, made.user)
+  }
+  if (!input.templateIds.every(usable)) return 'noTemplate'
+  if (listOf(input.crewIds).length !== listOf(input.crewNames).length) return 'crewMismatch'
+  const batch: BatchSeed = {
+    id: made.id,
+    checkType: 2,
+    title,
+    batchNum: input.batchNum,
+    crewIds: input.crewIds,
+    crewNames: input.crewNames,
+    status: 1,
+    crossCheckTemplateIds: input.templateIds.join(','),
+    needPicture: input.needPicture === 1 ? 1 : 0,
+    tenantCode: made.user.tenantCode,
+    creator: made.user.id,
+    createDate: made.createDate,
+  }
+  slice.batches.push(batch)
+  return batch
 }
