@@ -7,7 +7,6 @@ import type { HazardInput } from '../../src/contract/badPoints'
 import { offersOneClickCheck, DELIVERED_ONE_CLICK_CHECK_TENANT_CODES } from '../../src/domain/area/oneClickCheck'
 import { ANSWER, answerFailure, MAX_ANSWER_TEXT } from '../../src/domain/checkTasks/answer'
 import { LIFTING_WORKDAY, WEEKLY_IGNORES } from '../../src/domain/checkTasks/rules'
-import { AUDIT } from '../../src/domain/hazards/statuses'
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
@@ -16,7 +15,7 @@ import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 import { findPoint, findTask, pointsOf } from '../slices/checkTasks'
-import { checkHazardSave, formatNow, storedHazard } from '../slices/hazardIntake'
+import { fileHazard, formatNow } from '../slices/hazardIntake'
 import type { UserInfo } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -176,22 +175,10 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (body.status === ANSWER.hazard) {
       const sent = body.badPointsDTO
       // the place, hospital and class are the task's; the reporter is the session's user
-      const input: HazardInput = {
-        areaId: task.areaId,
-        areaName: task.areaName,
-        address: sent.address,
-        badType: sent.badType,
-        badDescribe: sent.badDescribe,
-        imgsList: sent.imgsList,
-        businessClassify: task.businessClassify,
-        customTenantCode: task.tenantCode,
-        auditStatus: AUDIT.waiting,
-        reportSource: reportSourceOf(sent.reportSource),
-      }
-      const place = checkHazardSave(state, user, input)
-      if ('refusal' in place) return place.refusal
-      const hazard = storedHazard(state, settings.now(), user, input, place)
-      state.hazards.hazards.unshift(hazard)
+      const source = { hospital: task.tenantCode, areaId: task.areaId, areaName: task.areaName, businessClassify: task.businessClassify }
+      const found = { address: sent.address, badType: sent.badType, badDescribe: sent.badDescribe, imgsList: sent.imgsList, reportSource: reportSourceOf(sent.reportSource) }
+      const hazard = fileHazard(state, settings.now(), user, source, found)
+      if ('refusal' in hazard) return hazard.refusal
       point.badPointsId = hazard.id
     }
     point.status = body.status

@@ -1,6 +1,5 @@
 // Spot-check tasks: made under the caller's own spot check, listed, read and answered by their creator.
 import type { FastifyPluginAsync } from 'fastify'
-import type { HazardInput } from '../../src/contract/badPoints'
 import { dtoFailure } from '../../src/domain/hazards/checks'
 import { RECORD_MODULE } from '../../src/domain/spotCheck/records'
 import { ok, refuse } from '../envelope'
@@ -10,7 +9,7 @@ import { REPLY } from '../replyCodes'
 import { noteOnSpotCheck, ownSpotCheck } from '../slices/spotChecks'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
-import { checkHazardSave, formatNow, storedHazard } from '../slices/hazardIntake'
+import { fileHazard, formatNow } from '../slices/hazardIntake'
 import { mayPickChecklist } from './inspectionLeadRandomChecklists'
 import { findChecklist } from '../slices/checklists'
 
@@ -98,11 +97,8 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
       if (failure) return bad(failure)
       if (!DAY.test(dto.amendExpires)) return bad('整改时间格式错误')
       // the hospital is the task's, whatever the answer names
-      const input: HazardInput = { ...dto, customTenantCode: task.checkTenantCode, randomId: task.randomId, auditStatus: 1 }
-      const place = checkHazardSave(state, user, input)
-      if ('refusal' in place) return place.refusal
-      const hazard = storedHazard(state, settings.now(), user, input, place)
-      state.hazards.hazards.unshift(hazard)
+      const hazard = fileHazard(state, settings.now(), user, { hospital: task.checkTenantCode, randomId: task.randomId }, dto)
+      if ('refusal' in hazard) return hazard.refusal
       noteOnSpotCheck(slice, task.randomId, { moduleCode: RECORD_MODULE.hazard, businessId: hazard.id, content: hazard.badDescribe ?? '', createDate: hazard.createDate ?? '' })
       badPointsId = hazard.id
     }

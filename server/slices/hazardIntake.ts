@@ -1,5 +1,6 @@
 // Taking in a hazard the caller saves: the checks of its fields, hospital, spot check and area, and
-// the record stored from it. The report routes and the check-point answers raise hazards through here.
+// the record stored from it. The report routes save hazards through here; the records of other
+// families (check points, spot-check tasks, andon concessions, alarms) file theirs with `fileHazard`.
 import type { HazardInput } from '../../src/contract/badPoints'
 import { hazardFailure, lengthFailure } from '../../src/domain/hazards/checks'
 import { AUDIT } from '../../src/domain/hazards/statuses'
@@ -71,6 +72,32 @@ export function storedHazard(state: DemoState, now: number, user: UserInfo, inpu
     auditorRemarks: input.auditStatus === AUDIT.waiting ? '' : (kept?.auditorRemarks ?? ''),
     ...auditorsOf(state, place.hospital),
   }
+}
+
+/** What another family's record fixes of the hazard it raises, whatever the answer names. */
+export interface HazardSource {
+  /** the record's hospital */
+  hospital: string
+  areaId?: string
+  areaName?: string
+  /** the spot check the record was made under */
+  randomId?: string
+  businessClassify?: string
+}
+
+/**
+ * A hazard raised from another family's record, filed for audit: the record's hospital and whatever
+ * else it fixes, the findings of the answer, the reporter from the session; the same checks as a
+ * report. The new hazard comes first in the hazard list.
+ */
+export function fileHazard(state: DemoState, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
+  const { hospital, ...fixed } = source
+  const input: HazardInput = { ...found, ...fixed, customTenantCode: hospital, auditStatus: AUDIT.waiting }
+  const place = checkHazardSave(state, user, input)
+  if ('refusal' in place) return place
+  const hazard = storedHazard(state, now, user, input, place)
+  state.hazards.hazards.unshift(hazard)
+  return hazard
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */
