@@ -13,8 +13,8 @@ export const authAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { s
     const user = currentUser(request)
     const kept = state.account.invitationCodes.get(user.id)
     if (kept) return ok(kept)
-    // the registration page takes the inviter's id from the first field
-    const picture = await QRCode.toBuffer(`${user.id}#${user.tenantName}#register`, { type: 'png', width: 480, margin: 2 })
+    // the sign-in page knows an invitation by its kind word; the registration page takes the inviter's id from the first field
+    const picture = await QRCode.toBuffer(`${user.id}#${user.tenantName}#invitationCode`, { type: 'png', width: 480, margin: 2 })
     const saved = await state.files.folder.save(picture, 'png', user.id)
     if (!saved.ok) return refuse(REPLY.badInput.code, saved.msg)
     state.account.invitationCodes.set(user.id, saved.path)

@@ -220,6 +220,38 @@ describe('what the form shows at load', () => {
   })
 })
 
+describe('registering by a scanned code', () => {
+  const INVITER = '1790000000000000102'
+
+  async function scanToRegister(text: string): Promise<Driver> {
+    const a = await open({ placeholders: ['pages/login/register'] })
+    await a.tap('注册')
+    expect(a.modal()).toEqual({ title: '提示', content: '该应用属于内部应用，需要通过扫描同事的注册邀请码方可注册' })
+    a.platform.scanner.willRead(text)
+    await a.answerModal(true)
+    return a
+  }
+
+  it('opens the colleague registration with the inviter of an invitation code', async () => {
+    const a = await scanToRegister(`${INVITER}#滨江市第一人民医院#invitationCode`)
+    expect(a.stack()).toEqual(['pages/login/login', 'pages/login/register'])
+    expect(a.top().options).toEqual({ id: INVITER })
+  })
+
+  it('tells the user a code of no registration is wrong and stays', async () => {
+    const a = await scanToRegister(`${INVITER}#门诊楼一层大厅`)
+    expect(a.modal()).toEqual({ title: '提示', content: '二维码错误，请扫描正确的二维码' })
+    expect(a.stack()).toEqual(['pages/login/login'])
+  })
+
+  it('scans nothing when the user cancels', async () => {
+    const a = await open()
+    await a.tap('注册')
+    await a.answerModal(false)
+    expect(a.platform.log.of('scanner', 'scan')).toEqual([])
+  })
+})
+
 describe('the biometric screen', () => {
   const enabled = { storage: { isChecked: true } }
 
