@@ -12,9 +12,9 @@ export const adminTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { s
     const user = currentUser(request)
     const keyword = request.query.tenantName ?? ''
     const type = request.query.tenantType ?? ''
-    const rows = state.crossCheck.tenants
-      .filter((t) => coversRegion(user.regionCode, t.regionCode) && (!type || t.tenantType === type) && t.tenantName.includes(keyword))
-      .map(({ tenantName, tenantCode, tenantType }) => ({ tenantName, tenantCode, tenantType }))
+    const rows = [...state.admin.tenants.values()]
+      .filter((t) => coversRegion(user.regionCode, t.regionCode) && (!type || String(t.tenantType) === type) && t.tenantName.includes(keyword))
+      .map(({ tenantName, tenantCode, tenantType }) => ({ tenantName, tenantCode, tenantType: String(tenantType) }))
     return paged(rows, request.query)
   })
 }

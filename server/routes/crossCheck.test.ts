@@ -169,6 +169,15 @@ describe('lists of the region and the hospital', () => {
     expect((await get('regionCode=0&tenantName=社区&page=1&limit=15&tenantType=3')).data?.total).toBe(2)
   })
 
+  it('lists an officer the hospitals of the city\u2019s three counties and none of the neighbouring city', async () => {
+    const token = await signIn(server.app, server.settings, 'officer')
+    const listed = envelopeOf<{ list: Array<{ tenantCode: string }>; total: number }>(
+      await signedInject(server.app, server.settings, { url: '/apf/api/admin/tenantList?tenantName=&page=1&limit=100&tenantType=2', token }),
+    ).data!.list.map((t) => t.tenantCode)
+    expect(new Set(listed.map((code) => code.slice(1, 7)))).toEqual(new Set(['330102', '330105', '330106']))
+    expect(listed.filter((code) => code.startsWith('H330203'))).toEqual([])
+  })
+
   it('lists the hospital\u2019s joint batches newest first', async () => {
     const rows = await call<{ list: Array<{ id: string }>; total: number }>('employee', 'GET', 'get_checkbatch?limit=10&page=1&checkType=2')
     expect(rows.data?.total).toBe(12)

@@ -191,8 +191,8 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const creator = { creator: user.id, creatorName: user.realName, batchTaskId: '' }
 
     if (checkType === 1) {
-      const tenant = slice.tenants.find((t) => t.tenantCode === tenantCode)
-      if (!tenant || tenant.tenantType !== '2' || !coversRegion(user.regionCode, tenant.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
+      const tenant = state.admin.tenants.get(tenantCode)
+      if (!tenant || tenant.tenantType !== 2 || !coversRegion(user.regionCode, tenant.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
       if (checkScope !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
       return ok(createResult({
         ...creator, checkType, checkScope: 1, templateId: template.id, batchId: '', batchTitle: '', tenantCode, tenantName: tenant.tenantName,

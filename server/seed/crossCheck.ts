@@ -1,5 +1,6 @@
-// Cross-checks and joint inspections: tenants of the region, templates, batches, a batch task and
-// check results of all three kinds in both demo hospitals, dated from the server's start.
+// Cross-checks and joint inspections: templates, batches, a batch task and check results of all three
+// kinds in both demo hospitals, dated from the server's start. The tenants are the demo's own table
+// (`seed/tenants.ts`).
 import type { SeedCalendar } from '../kit/seedCalendar'
 import { recordIdSequence } from '../kit/recordIds'
 import { problemsInEveryState, signedJointResults, untouchedProblemFields } from './crossCheckProblems'
@@ -7,14 +8,6 @@ import { problemsInEveryState, signedJointResults, untouchedProblemFields } from
 import { FIRST_HOSPITAL, HOSPITAL_NAMES, PEOPLE, SECOND_HOSPITAL } from './crossCheckPeople'
 
 export { FIRST_HOSPITAL, SECOND_HOSPITAL } from './crossCheckPeople'
-
-export interface TenantSeed {
-  tenantCode: string
-  tenantName: string
-  /** the tenant-type dictionary's value, "2" a hospital */
-  tenantType: string
-  regionCode: string
-}
 
 export interface TemplateSeed {
   id: string
@@ -145,7 +138,6 @@ export interface ProblemSeed {
 }
 
 export interface CrossCheckSeed {
-  tenants: TenantSeed[]
   templates: TemplateSeed[]
   batches: BatchSeed[]
   tasks: BatchTaskSeed[]
@@ -153,30 +145,6 @@ export interface CrossCheckSeed {
   problems: ProblemSeed[]
   /** each hospital's safety director: the auditor of the problems found there */
   auditors: Record<string, string>
-}
-
-function tenants(): TenantSeed[] {
-  const own: TenantSeed[] = [
-    { tenantCode: FIRST_HOSPITAL, tenantName: HOSPITAL_NAMES[FIRST_HOSPITAL], tenantType: '2', regionCode: '330102' },
-    { tenantCode: SECOND_HOSPITAL, tenantName: HOSPITAL_NAMES[SECOND_HOSPITAL], tenantType: '2', regionCode: '330102' },
-  ]
-  const hospitals = ['中医院', '妇幼保健院', '口腔医院', '眼科医院', '肿瘤医院', '儿童医院', '骨科医院', '康复医院', '精神卫生中心', '传染病医院',
-    '第三人民医院', '第四人民医院', '老年病医院', '皮肤病医院', '心血管病医院', '创伤医院']
-  const more = hospitals.map((name, i) => ({
-    tenantCode: `H330102${String(i + 3).padStart(3, '0')}`,
-    tenantName: `滨江市${name}`,
-    tenantType: '2',
-    regionCode: '330102',
-  }))
-  const others: TenantSeed[] = [
-    { tenantCode: 'C330102001', tenantName: '江南街道社区卫生服务中心', tenantType: '3', regionCode: '330102' },
-    { tenantCode: 'C330102002', tenantName: '西湖街道社区卫生服务中心', tenantType: '3', regionCode: '330102' },
-    { tenantCode: 'D330102001', tenantName: '滨江区疾病预防控制中心', tenantType: '4', regionCode: '330102' },
-    { tenantCode: 'S330102001', tenantName: '滨江区卫生监督所', tenantType: '5', regionCode: '330102' },
-    // another county of the city: outside a hospital user's region
-    { tenantCode: 'H330105001', tenantName: '拱墅区人民医院', tenantType: '2', regionCode: '330105' },
-  ]
-  return [...own, ...more, ...others]
 }
 
 const points = (...texts: string[]) => texts
@@ -485,7 +453,7 @@ export function crossCheckSeed(calendar: SeedCalendar): CrossCheckSeed {
   const signed = signedJointResults(calendar, allTemplates.find((t) => t.id === '1790000000015000003')!, allBatches[5], nextId)
   results.push(...signed)
   problems.push(...problemsInEveryState(calendar, results))
-  return { tenants: tenants(), templates: allTemplates, batches: [...allBatches, crossBatch], tasks: [task], results, problems, auditors }
+  return { templates: allTemplates, batches: [...allBatches, crossBatch], tasks: [task], results, problems, auditors }
 }
 
 /** the batch task of the menu's tile: the first hospital's inspectors check the second */

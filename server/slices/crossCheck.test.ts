@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, SECOND_HOSPITAL } from '../seed/crossCheck'
+import { DEMO_TENANTS } from '../seed/tenants'
 import { copyTemplate, createCrossCheckSlice, crossCheckHazards, makeJointBatch, raiseProblem, type JointBatchInput } from './crossCheck'
 
 const seed = crossCheckSeed(seedCalendar(Date.UTC(2026, 11, 1)))
@@ -40,7 +41,7 @@ describe('the cross-check slice', () => {
     expect(kinds.size).toBe(12)
     const answers = new Set(seed.results.flatMap((r) => r.sections.flatMap((s) => s.children.flatMap((l) => l.points.map((p) => p.isOk)))))
     expect(answers).toEqual(new Set([-1, 0, 1, 2]))
-    expect(seed.tenants.filter((t) => t.tenantType === '2').length).toBeGreaterThan(17)
+    expect(DEMO_TENANTS.filter((t) => t.tenantType === 2 && t.regionCode === '330102').length).toBeGreaterThan(17)
   })
 })
 

@@ -1,12 +1,11 @@
 // The cross-check family: batches, batch tasks, templates, check results with their catalogue and
 // points, and the problems hazard answers raised. Every problem is also a hazard record under its id.
 import { untouchedProblemFields } from '../seed/crossCheckProblems'
-import type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed, TenantSeed } from '../seed/crossCheck'
+import type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed } from '../seed/crossCheck'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
 import { coversRegion } from '../kit/tenantAccess'
 
 export interface CrossCheckSlice {
-  tenants: TenantSeed[]
   templates: TemplateSeed[]
   batches: BatchSeed[]
   tasks: BatchTaskSeed[]
@@ -16,7 +15,7 @@ export interface CrossCheckSlice {
 
 export function createCrossCheckSlice(seed: CrossCheckSeed): CrossCheckSlice {
   const copy = structuredClone(seed)
-  return { tenants: copy.tenants, templates: copy.templates, batches: copy.batches, tasks: copy.tasks, results: copy.results, problems: copy.problems }
+  return { templates: copy.templates, batches: copy.batches, tasks: copy.tasks, results: copy.results, problems: copy.problems }
 }
 
 export interface LeafAt {
