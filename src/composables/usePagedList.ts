@@ -10,7 +10,6 @@ import { hasFurtherPage, reachShowsEnd, replyPage, shortPageShowsEnd, type Foote
 import type { ExactQuery, ListKey, ListMethod, ListQueryOf, ListUrl, PageReader, PageRowOf } from './pagedList/listTypes'
 
 export type { FooterRule } from './pagedList/pageRules'
-export type { ListUrl } from './pagedList/listTypes'
 
 export const PAGE_REFRESH_KEY = 'pageRefresh'
 
@@ -84,7 +83,7 @@ export interface PagedList<Row> {
   readonly endLine: string
   /** the empty text as it shows now, '' when hidden */
   readonly emptyLine: string
-  /** the retry offer of a list without the mask after a failed load, '' when hidden */
+  /** the retry offer after a failed load, '' when hidden */
   readonly retryLine: string
   /** empties the list and loads from page 1, or from the page a restored query names */
   reload(fromPage?: number): Promise<void>
@@ -102,8 +101,9 @@ interface Ask {
 }
 
 /**
- * Call it in the page's setup after the page's own `onLoad` that sets the query's inputs, so that the
- * first load asks with them.
+ * The url selects the contract's endpoint: its query fields type `query`, its paged reply the rows (or
+ * `mapRow` what is drawn of them). Call it in the page's setup after the page's own `onLoad` that sets
+ * the query's inputs, so that the first load asks with them.
  */
 export function usePagedList<
   M extends ListMethod = 'GET',
@@ -118,6 +118,7 @@ export function usePagedList<
   Raw = PageRowOf<ListKey<M, U>>,
   Row = Raw,
 >(options: PagedListOptions<M, U, Q, Raw, Row> & { mapRow: (raw: Raw, index: number) => Row }): PagedList<NoInfer<Row>>
+// the signatures above carry the contract's types; the list itself is the same for every row
 export function usePagedList(options: PagedRowsOptions): PagedList<unknown> {
   return usePagedRows(options)
 }
