@@ -10,6 +10,7 @@ import { applyTileBadges } from '@/domain/home/badges'
 import { fillResponsibleIds, findModuleNode, tileGroupsOf, type ModuleTile, type ResponsibleIds, type TileGroup } from '@/domain/home/moduleTiles'
 import { useLatestReply } from './useLatestReply'
 import { readRouteParams } from './useRouteParams'
+import { apiPath } from '@/store/apiPath'
 
 export interface ModulePageOptions {
   /** ask for the badges on every show (default true) */
@@ -64,9 +65,8 @@ export function useModulePage(options: ModulePageOptions = {}): ModulePage {
 
   function loadBadges(): void {
     if (options.badges === false || !module.value) return
-    const code = encodeURIComponent(module.value)
     void latest.run(
-      () => store.send({ url: `/api/badge/get_module_functicon_badge/${code}` }),
+      () => store.send({ url: apiPath('/api/badge/get_module_functicon_badge/:module', { module: module.value }) }),
       (res) => applyTileBadges(tiles.value, res.data),
     )
   }

@@ -4,17 +4,18 @@ import { $emit } from '@/runtime'
 import { runHooks } from '@/runtime/lifecycle'
 import type { HttpHandler } from '@/platform/fake/network'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../tests/support'
-import type { ListUrl, PagedListOptions } from './usePagedList'
+import type { PagedRowsOptions } from './usePagedList'
 import { LIST_HOST, LIST_HOST_PAGES, listHost } from './pagedList/testing/listHost'
 import { useTickedRows } from './pagedList/useTickedRows'
 
 // the list is the same for every endpoint: stand-ins outside the contract
-const URL = '/api/demo/page' as ListUrl
-const FORWARDED = '/api/demo/forwarded' as ListUrl
-const INNER = '/api/demo/inner' as ListUrl
+const URL = '/api/demo/page'
+const FORWARDED = '/api/demo/forwarded'
+const INNER = '/api/demo/inner'
 const listServer = () => new FakeServer().allowOutsideContract(URL, FORWARDED, INNER)
 const END = '已经全部加载完毕'
 const EMPTY = '暂无数据'
+const RETRY = '加载失败，点击重试'
 
 /** `count` rows `{n}` from 1, served by `page` and `limit`; `tag` marks whose rows they are */
 function rowsOf(count: number, options: { withTotal?: boolean; tag?: (call: RecordedCall) => string } = {}) {
@@ -31,7 +32,7 @@ function rowsOf(count: number, options: { withTotal?: boolean; tag?: (call: Reco
 let app: Driver
 afterEach(() => app?.unmount())
 
-async function open(options: Array<PagedListOptions<unknown>>, server: FakeServer, storage: Record<string, unknown> = {}) {
+async function open(options: Array<PagedRowsOptions>, server: FakeServer, storage: Record<string, unknown> = {}) {
   listHost.options = options
   app = await startTestApp({ pages: LIST_HOST_PAGES, route: '/' + LIST_HOST, server, storage: { token: 't', ...storage } })
   return listHost.lists
@@ -61,7 +62,7 @@ function holdReplies() {
 }
 
 describe('paging and the end line', () => {
-  it.each<[string, Partial<PagedListOptions<unknown>>, number, Array<[number, string | undefined]>, string[]]>([
+  it.each<[string, Partial<PagedRowsOptions>, number, Array<[number, string | undefined]>, string[]]>([
     ['23 rows by 10 end on the reach that finds no page', { limit: 10 }, 23, [[10, undefined], [20, undefined], [23, undefined], [23, END]], ['1', '2', '3']],
     ['a full first page ends on the first reach', { limit: 10 }, 10, [[10, undefined], [10, END]], ['1']],
     ['the end line from the first reach on', { limit: 20, footer: 'fromFirstReach' }, 41, [[20, undefined], [40, END], [41, END], [41, END]], ['1', '2', '3']],
@@ -80,7 +81,7 @@ describe('paging and the end line', () => {
     expect(asked('limit').every((l) => l === String(options.limit))).toBe(true)
   })
 
-  it.each<[string, Partial<PagedListOptions<unknown>>, string | undefined, string | undefined]>([
+  it.each<[string, Partial<PagedRowsOptions>, string | undefined, string | undefined]>([
     ['the catalogue texts', {}, EMPTY, `${EMPTY} ${END}`],
     ['texts of its own', { emptyText: '暂无记录', endText: '已全部加载完成' }, '暂无记录', '暂无记录 已全部加载完成'],
     ['neither text', { footer: 'none' }, undefined, undefined],
@@ -123,11 +124,11 @@ describe('failures and the latest reply', () => {
     expect(asked()).toEqual(['1', '2', '2'])
   })
 
-  it('keeps what it shows when a reload fails', async () => {
+  it('keeps what it shows when a reload fails, and offers the retry', async () => {
     const [list] = await open([{ url: URL }], listServer().get(URL, rowsOf(5), refusal(500, '服务繁忙')))
     $emit('update')
     await app.settle()
-    expect([list.rows.length, list.total, footer()]).toEqual([5, 5, undefined])
+    expect([list.rows.length, list.total, footer()]).toEqual([5, 5, RETRY])
   })
 
   it('drops the reply to an older tab', async () => {
@@ -168,17 +169,46 @@ describe('failures and the latest reply', () => {
     await reachBottom()
     expect([list.loading, app.loading()]).toEqual([true, undefined])
     await replies.answer(0)
-    expect(footer()).toBe('加载失败，点击重试')
+    expect(footer()).toBe(RETRY)
     app.platform.http.handler = app.server.handle
-    await app.tap('加载失败，点击重试')
+    await app.tap(RETRY)
     expect([list.rows.length, list.failed, footer()]).toEqual([15, false, undefined])
     expect(asked()).toEqual(['1', '2', '2'])
     expect(server.callsTo(URL).every((c) => c.method === 'GET')).toBe(true)
   })
+
+  it.each<[string, Reply]>([
+    ['the server is down', { transportFailure: true }],
+    ['a refusal', refusal(500, '服务繁忙')],
+  ])('a first page lost to %s shows the failure with a retry, never the empty text', async (_, failure) => {
+    const [list] = await open([{ url: URL }], listServer().get(URL, failure, rowsOf(3)))
+    expect([list.rows.length, list.failed, footer()]).toEqual([0, true, RETRY])
+    await app.tap(RETRY)
+    expect([list.rows.length, list.failed, footer()]).toEqual([3, false, undefined])
+    expect(asked()).toEqual(['1', '1'])
+  })
+})
+
+describe('arranging', () => {
+  it('re-sorts the whole list after each page, and after a reload', async () => {
+    // the server pages by its own order; the list shows the rows by n, largest first
+    const scrambled = (call: RecordedCall): Reply => {
+      const page = Number(call.query.page)
+      return ok({ list: page === 1 ? [{ n: 2 }, { n: 5 }] : [{ n: 9 }, { n: 1 }], total: 4 })
+    }
+    const arrange = (a: unknown, b: unknown) => (b as { n: number }).n - (a as { n: number }).n
+    const [list] = await open([{ url: URL, limit: 2, arrange }], listServer().get(URL, scrambled))
+    expect(list.rows).toEqual([{ n: 5 }, { n: 2 }])
+    await reachBottom()
+    expect(list.rows).toEqual([{ n: 9 }, { n: 5 }, { n: 2 }, { n: 1 }])
+    $emit('update')
+    await app.settle()
+    expect(list.rows).toEqual([{ n: 5 }, { n: 2 }])
+  })
 })
 
 describe('reloading', () => {
-  it.each<[string, Partial<PagedListOptions<unknown>>, string, boolean]>([
+  it.each<[string, Partial<PagedRowsOptions>, string, boolean]>([
     ['on update', {}, 'update', true],
     ['on an event of its own', { reloadOn: 'andonRefresh' }, 'andonRefresh', true],
     ['not on update when it listens to another event', { reloadOn: 'andonRefresh' }, 'update', false],

@@ -5,23 +5,16 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow, useWindow } from '@/r
 import { useCatalogue } from '@/config/i18n'
 import { useMainStore } from '@/store/mainStore'
 import { RequestError, sendRequest } from '@/store/requestRoad'
-import type { CallUrl } from '@/contract/calls'
 import { usePageEvent } from './usePageEvent'
 import { hasFurtherPage, reachShowsEnd, replyPage, shortPageShowsEnd, type FooterRule, type ReplyPage } from './pagedList/pageRules'
+import type { ExactQuery, ListKey, ListMethod, ListQueryOf, ListUrl, PageReader, PageRowOf } from './pagedList/listTypes'
 
 export type { FooterRule } from './pagedList/pageRules'
 
 export const PAGE_REFRESH_KEY = 'pageRefresh'
 
-/** an endpoint of the contract; its reply's `list` and `total` are read by the list */
-export type ListUrl = CallUrl<'GET'> | CallUrl<'POST'>
-
-export interface PagedListOptions<Row, Raw = Row> {
-  /** the endpoint; a getter when it changes with the tab */
-  url: ListUrl | (() => ListUrl)
-  method?: 'GET' | 'POST'
-  /** the query without `page` and `limit`: tabs, search text, filters; a change reloads from page 1 */
-  query?: () => Record<string, unknown>
+/** How the list behaves, apart from what it asks and what it reads. */
+export interface ListBehaviour {
   /** rows a page; 10 by default */
   limit?: number
   /** rows of the page asked when the page opens, when it differs from `limit` */
@@ -37,14 +30,42 @@ export interface PagedListOptions<Row, Raw = Row> {
   reloadOn?: string | null
   /** honours the storage flag `pageRefresh` */
   pageRefresh?: boolean
-  /** false: no loading mask; the list keeps its own `loading` and offers `retry()` after a failure */
+  /** false: no loading mask; the list keeps its own `loading` flag */
   mask?: boolean
-  /** a row as drawn, computed as it arrives; `index` counts from 0 over the whole list */
-  mapRow?: (raw: Raw, index: number) => Row
+}
+
+/** the other names of the page number and the page size in a request body */
+export interface PageKeys {
+  page: 'pageNum'
+  limit: 'pageSize'
+}
+
+/** A list of the contract: its url selects the endpoint, which types the query, the reply and the rows. */
+export interface PagedListOptions<M extends ListMethod, U extends ListUrl<M>, Q, Raw, Row> extends ListBehaviour {
+  /** the endpoint; a getter when it changes with the tab */
+  url: U | (() => U)
+  method?: M
+  /** the query without the paging fields: tabs, search text, filters; a change reloads from page 1 */
+  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>>
   /** names of the page number and the page size in the request, when they are not `page` and `limit` */
+  pageKeys?: PageKeys
+  /** the rows (and total) of a reply that is no `{ list, total }`, or read with a side effect */
+  readPage?: PageReader<ListKey<M, U>, Raw>
+  /** re-sorts the whole list after each page that arrives */
+  arrange?: (a: Row, b: Row) => number
+}
+
+/** The list on rows of any shape, for hosts outside the contract; pages call `usePagedList`. */
+export interface PagedRowsOptions extends ListBehaviour {
+  url: string | (() => string)
+  method?: ListMethod
+  query?: () => object
   pageKeys?: { page: string; limit: string }
-  /** the rows (and total) of a reply's `data` that is no `{ list, total }`; undefined: unreadable, nothing changes */
-  readPage?: (data: unknown) => ReplyPage<Raw> | undefined
+  // methods, so that the typed options of `usePagedList` stand for these
+  readPage?(data: unknown): ReplyPage<unknown> | undefined
+  /** a row as drawn, computed as it arrives; `index` counts from 0 over the whole list */
+  mapRow?(raw: unknown, index: number): unknown
+  arrange?(a: unknown, b: unknown): number
 }
 
 /** What the page reads; the list alone changes it. */
@@ -62,7 +83,7 @@ export interface PagedList<Row> {
   readonly endLine: string
   /** the empty text as it shows now, '' when hidden */
   readonly emptyLine: string
-  /** the retry offer of a list without the mask after a failed load, '' when hidden */
+  /** the retry offer after a failed load, '' when hidden */
   readonly retryLine: string
   /** empties the list and loads from page 1, or from the page a restored query names */
   reload(fromPage?: number): Promise<void>
@@ -80,10 +101,29 @@ interface Ask {
 }
 
 /**
- * Call it in the page's setup after the page's own `onLoad` that sets the query's inputs, so that the
- * first load asks with them.
+ * The url selects the contract's endpoint: its query fields type `query`, its paged reply the rows (or
+ * `mapRow` what is drawn of them). Call it in the page's setup after the page's own `onLoad` that sets
+ * the query's inputs, so that the first load asks with them.
  */
-export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>): PagedList<Row> {
+export function usePagedList<
+  M extends ListMethod = 'GET',
+  U extends ListUrl<M> = ListUrl<M>,
+  const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+  Raw = PageRowOf<ListKey<M, U>>,
+>(options: PagedListOptions<M, U, Q, Raw, Raw> & { mapRow?: undefined }): PagedList<NoInfer<Raw>>
+export function usePagedList<
+  M extends ListMethod = 'GET',
+  U extends ListUrl<M> = ListUrl<M>,
+  const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+  Raw = PageRowOf<ListKey<M, U>>,
+  Row = Raw,
+>(options: PagedListOptions<M, U, Q, Raw, Row> & { mapRow: (raw: Raw, index: number) => Row }): PagedList<NoInfer<Row>>
+// the signatures above carry the contract's types; the list itself is the same for every row
+export function usePagedList(options: PagedRowsOptions): PagedList<unknown> {
+  return usePagedRows(options)
+}
+
+export function usePagedRows(options: PagedRowsOptions): PagedList<unknown> {
   const store = useMainStore()
   const general = useCatalogue().ns('general')
   const limitOption = options.limit ?? 10
@@ -91,11 +131,11 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
   const paging = options.paging ?? 'page'
   const footer = options.footer ?? 'noFurtherPage'
   const masked = options.mask ?? true
-  const mapRow = options.mapRow ?? ((raw: Raw) => raw as unknown as Row)
+  const mapRow = options.mapRow ?? ((raw: unknown) => raw)
   const pageKeys = options.pageKeys ?? { page: 'page', limit: 'limit' }
-  const readPage = options.readPage ?? replyPage<Raw>
+  const readPage = options.readPage ?? replyPage
 
-  const rows = shallowRef<Row[]>([])
+  const rows = shallowRef<unknown[]>([])
   const page = ref(0)
   const total = ref(0)
   const loading = ref(false)
@@ -116,12 +156,13 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
   const finished = computed(() => !hasFurtherPage({ page: page.value, limit, total: total.value, lastCount, withTotal }))
   const endLine = computed(() => (ended.value ? (options.endText ?? general.YJQBJZWB) : ''))
   const emptyLine = computed(() => {
-    if (footer === 'none' || rows.value.length) return ''
-    // without the mask the list says itself that it is loading or failed
-    if (!masked && (loading.value || failed.value)) return ''
+    if (footer === 'none' || rows.value.length || failed.value) return ''
+    // without the mask the list says itself that it is loading
+    if (!masked && loading.value) return ''
     return options.emptyText ?? general.ZWSJ
   })
-  const retryLine = computed(() => (!masked && failed.value ? RETRY_TEXT : ''))
+  // a list that could not load says so, never that there is nothing
+  const retryLine = computed(() => (failed.value ? RETRY_TEXT : ''))
 
   async function ask(next: Ask): Promise<void> {
     const mine = ++latest
@@ -150,9 +191,10 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
       }, store.roadContext())
       if (mine !== latest) return
       const reply = readPage(body.data)
-      if (!reply) return
+      if (!reply || !Array.isArray(reply.list)) return
       const before = next.fresh ? [] : rows.value
-      rows.value = [...before, ...reply.list.map((raw, i) => mapRow(raw, before.length + i))]
+      const all = [...before, ...reply.list.map((raw, i) => mapRow(raw, before.length + i))]
+      rows.value = options.arrange ? all.sort(options.arrange) : all
       page.value = next.page
       limit = next.limit
       total.value = reply.total
@@ -208,5 +250,5 @@ export function usePagedList<Row, Raw = Row>(options: PagedListOptions<Row, Raw>
     if (opened && key !== askedKey) void reload()
   })
 
-  return reactive({ rows, page, total, loading, failed, finished, endLine, emptyLine, retryLine, reload, reachBottom, retry }) as PagedList<Row>
+  return reactive({ rows, page, total, loading, failed, finished, endLine, emptyLine, retryLine, reload, reachBottom, retry })
 }

@@ -4,6 +4,8 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { stageQuery, stageRowAddress, stageTabs, type StageContext, type StageName, type StageRow } from '@/domain/hazards/stages'
+import type { HazardRow } from '@/contract/badPoints'
+import type { AmendRow } from '@/contract/hazardFlow'
 import { usePagedList, type PagedList } from './usePagedList'
 
 export interface StageListOptions {
@@ -21,14 +23,22 @@ export interface StageList<Row> {
   open(row: StageRow): void
 }
 
+/** the rows of a stage's tabs: "已转发" answers rows of the stage's own kind (its `bizType`) */
+export interface StageRows {
+  audit: HazardRow
+  rectification: AmendRow
+  acceptance: AmendRow
+}
+
 /** Call it in setup after the page's own `onLoad` that fills `context`. */
-export function useStageList<Row extends StageRow>(stage: StageName, options: StageListOptions): StageList<Row> {
+export function useStageList<S extends StageName>(stage: S, options: StageListOptions): StageList<StageRows[S]>
+export function useStageList(stage: StageName, options: StageListOptions): StageList<HazardRow | AmendRow> {
   const user = platform().storage.get<{ userRoles?: string }>('userInfo') || {}
   const tabs = stageTabs(stage, user?.userRoles)
   const tabNum = ref(0)
   // the context is the page's plain record, filled at load: read it on every ask
   const current = () => stageQuery(stage, tabs[tabNum.value], options.context)
-  const list = usePagedList<Row>({
+  const list = usePagedList({
     url: () => current().url,
     query: () => current().query,
     pageRefresh: options.pageRefresh,

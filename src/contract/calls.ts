@@ -38,7 +38,7 @@ export type EndpointOf<M extends Method, U extends string> = [ExactKey<M, U>] ex
 export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>
 
 /** The query fields travel as texts; numbers are written out. */
-type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string ? Q[F] | number : Q[F] }
+type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string | undefined ? Q[F] | number : Q[F] }
 
 type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
 

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/webAddress'
 import { navigateTo } from '@/runtime'
 import { fileAddress } from './fileAddress'
+import { routeAddress } from '@/composables/routeAddress'
 
 const DOWNLOAD_TIMEOUT_MS = 60_000
 export const ATTACHMENT_VIEWER = '/components/kk-view-attachment/index'
@@ -29,7 +30,5 @@ export async function fileViewing(url: string, name: string): Promise<void> {
     return
   }
   if (platform().system.getInfoSync().platform === 'ios') return openDownloaded(url, name)
-  await navigateTo({
-    url: `${ATTACHMENT_VIEWER}?url=${encodeURIComponent(JSON.stringify(url))}&name=${encodeURIComponent(JSON.stringify(name))}`,
-  })
+  await navigateTo({ url: routeAddress(ATTACHMENT_VIEWER, { url: JSON.stringify(url), name: JSON.stringify(name) }) })
 }

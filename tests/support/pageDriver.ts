@@ -13,6 +13,7 @@ import { choosePageFiles, type PageFile } from '@/runtime/pageLoaders'
 import type { PageRecord } from '@/runtime/pageRecord'
 import type { FakeServer } from './fakeServer'
 import { fakePhone } from './fakePhone'
+import { decodeParam } from '@/composables/routeAddress'
 
 export interface DriverOptions {
   /** the route the app opens first, with its parameters; the start page by default */
@@ -37,6 +38,8 @@ export interface Driver {
   /** routes on the stack, bottom first */
   stack(): string[]
   top(): PageRecord
+  /** the top page's route parameters decoded once, as the page reads them with `useRouteParams()` */
+  params(): Record<string, string>
   /** visible text of the top page (and any pop-up over it) */
   text(): string
   tap(text: string): Promise<void>
@@ -172,6 +175,7 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
       if (!page) throw new Error('the stack is empty')
       return page
     },
+    params: () => Object.fromEntries(Object.entries(driver.top().options).map(([key, value]) => [key, decodeParam(value)])),
     text: () => scope().map(ownText).join(' '),
     async tap(text) {
       find(text).click()

@@ -16,6 +16,7 @@ import { applyPhotoDraw, dropDrawWhenDone } from '@/domain/checkTasks/photoDraw'
 import { DATA_INFO_KEY, dataInfoOf, POINTS_INFO_KEY, pointsInfoOf, UPDATE_POINTS_EVENT, type UpdatedPoint } from '@/domain/checkTasks/records'
 import { areaIdOfPayload, dayOf } from '@/domain/checkTasks/rows'
 import { cleanRecheckRemark, offersIgnore, pointTap } from '@/domain/checkTasks/rules'
+import { apiPath } from '@/store/apiPath'
 
 export const ANSWER_PAGE = '/SafetyInspection-pages/CheckProblem/CheckProblem'
 export const HAZARD_PAGE = '/redCombat-pages/redCombatDetail'
@@ -68,7 +69,7 @@ export function useTaskDetail({ second }: DetailOptions) {
     void load()
   })
 
-  const fetchTask = () => store.send({ url: `/api/checktask/${id.value}` as `/api/checktask/${string}` })
+  const fetchTask = () => store.send({ url: apiPath('/api/checktask/:id', { id: id.value }) })
 
   async function load(): Promise<void> {
     let reply

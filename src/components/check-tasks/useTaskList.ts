@@ -4,10 +4,9 @@ import { reactive, ref } from 'vue'
 import { navigateTo, onLoad, showModal } from '@/runtime'
 import { routeAddress, useRouteParams } from '@/composables'
 import { usePagedList } from '@/composables/usePagedList'
-import { replyPage } from '@/composables/pagedList/pageRules'
 import { useMainStore } from '@/store/mainStore'
 import { scanCodeMethod } from '@/utils/scan/scanCodeMethod'
-import type { CheckTaskRow, TaskPageQuery } from '@/contract/checkTasks'
+import type { TaskPageQuery } from '@/contract/checkTasks'
 import { areaIdOfPayload, isAreaId, shownTaskRow, type ShownTaskRow } from '@/domain/checkTasks/rows'
 
 export const DETAIL_PAGE = '/SafetyInspection-pages/SafetyInspectionDetail/SafetyInspectionDetail'
@@ -49,12 +48,12 @@ export function useTaskList(tabStatuses: readonly number[]) {
     return { ...rest, status: String(status), ...(tenantCode ? { tenantCode } : {}), ...(isOnlyAreaId !== undefined ? { isOnlyAreaId } : {}) }
   }
 
-  const list = usePagedList<ShownTaskRow, CheckTaskRow>({
+  const list = usePagedList({
     url: '/api/checktask/page',
     query: fields,
     mapRow: (raw) => shownTaskRow(raw, Date.now()),
     readPage(data) {
-      const page = replyPage<CheckTaskRow>(data)
+      const page = data
       // on every such load of the first tab of a scanned area
       if (!page.list.length && result.value && tabIndex.value === 0) void showModal({ title: '提示', content: NO_OPEN_TASK_NOTICE, showCancel: false })
       return page

@@ -12,6 +12,7 @@ import { addPersons, assistantsOf, storedAssistants, type Assistants, type Perso
 import { HAZARD_DICTIONARIES, loadDictionary, textOptions } from '@/domain/hazards/dictionaries'
 import { copyKnownFields, shownImagesOf } from '@/domain/hazards/records'
 import { chooseScore, evaluatesSelf, hasUnscored, mergeScores, scoreItemsOf } from '@/domain/hazards/selfEvaluation'
+import { apiPath } from '@/store/apiPath'
 
 export const AREA_ANSWER_KEY = 'selectName_key'
 export const ASSISTANTS_KEY = 'assistantInfo'
@@ -53,7 +54,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
 
   async function loadHazard(id: string) {
     try {
-      const res = await store.send({ url: `/api/badPoints/${id}` })
+      const res = await store.send({ url: apiPath('/api/badPoints/:id', { id }) })
       const { scoreList, imgsList, ...rest } = res.data
       copyKnownFields(form, rest)
       form.showImgsList.push(...shownImagesOf(imgsList))

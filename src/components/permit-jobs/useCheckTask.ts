@@ -5,6 +5,7 @@ import { useRouteParams } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
 import type { CheckTask } from '@/contract/permitJobs'
 import { TASK_STATUS } from '@/domain/workflow/checkTasks'
+import { apiPath } from '@/store/apiPath'
 
 export function useCheckTask(arrived: (task: CheckTask) => void = () => {}) {
   const store = useMainStore()
@@ -14,7 +15,7 @@ export function useCheckTask(arrived: (task: CheckTask) => void = () => {}) {
   const open = computed(() => task.value?.status === TASK_STATUS.open)
   onLoad(() => {
     id.value = params.text('id')
-    store.send({ url: `/flow/bpminstancechecktask/app/${id.value}` }).then(
+    store.send({ url: apiPath('/flow/bpminstancechecktask/app/:id', { id: id.value }) }).then(
       (res) => {
         if (!res.data) return
         task.value = res.data

@@ -41,14 +41,14 @@ export function shortPageShowsEnd(rule: FooterRule, count: number, limit: number
 }
 
 export interface ReplyPage<Raw> {
-  list: Raw[]
+  list: readonly Raw[]
   total: number
 }
 
 /** The rows and total of a list reply `{list, total}`; anything else reads as an empty page. */
-export function replyPage<Raw>(data: unknown): ReplyPage<Raw> {
-  const record = data !== null && typeof data === 'object' ? (data as { list?: unknown; total?: unknown }) : {}
-  const list = Array.isArray(record.list) ? (record.list as Raw[]) : []
-  const total = Number(record.total)
+export function replyPage(data: unknown): ReplyPage<unknown> {
+  if (data === null || typeof data !== 'object') return { list: [], total: 0 }
+  const list: unknown[] = 'list' in data && Array.isArray(data.list) ? data.list : []
+  const total = 'total' in data ? Number(data.total) : 0
   return { list, total: Number.isFinite(total) && total > 0 ? total : 0 }
 }

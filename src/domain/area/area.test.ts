@@ -95,15 +95,12 @@ describe('tiles and their targets', () => {
     expect(dutyGridTiles(false)).toHaveLength(3)
   })
 
-  it('passes the scanned text unencoded', () => {
-    expect(workTileTarget('checks', visit)).toBe(
-      '/index-pages/SafetyInspection/SafetyInspection?result=1790000000000020001#门诊楼一层&tabNum=0',
-    )
+  it('passes the scanned text on, encoded once', () => {
+    const scanned = encodeURIComponent('1790000000000020001#门诊楼一层')
+    expect(workTileTarget('checks', visit)).toBe(`/index-pages/SafetyInspection/SafetyInspection?result=${scanned}&tabNum=0`)
     expect(dutyTileTarget('report', visit)).toBe(
-      '/redCombat-pages/redFound/redFoundDetail?result=1790000000000020001#门诊楼一层&tenantCode=H330102001&randomId=1790000000000090001',
+      `/redCombat-pages/redFound/redFoundDetail?result=${scanned}&tenantCode=H330102001&randomId=1790000000000090001`,
     )
-    expect(dutyTileTarget('leaderCheck', { ...visit, randomId: '' })).toBe(
-      '/SafetyInspection-pages/checkPlanList?areaInfo=1790000000000020001#门诊楼一层&randomId=',
-    )
+    expect(dutyTileTarget('leaderCheck', { ...visit, randomId: '' })).toBe(`/SafetyInspection-pages/checkPlanList?areaInfo=${scanned}&randomId=`)
   })
 })

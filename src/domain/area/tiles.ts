@@ -1,5 +1,6 @@
-// The area page's two tile sets and the page each tile opens. Values go into the routes unencoded:
-// the target pages read `result` exactly as the scan gave it.
+// The area page's two tile sets and the page each tile opens. Each value is encoded once, so the
+// target pages read `result` exactly as the scan gave it.
+import { routeAddress } from '@/composables/routeAddress'
 
 export type WorkTileKey = 'hazards' | 'checks' | 'report' | 'oneClickCheck'
 export type DutyTileKey = 'hazardRecords' | 'checkRecords' | 'report' | 'leaderCheck'
@@ -49,29 +50,29 @@ export interface VisitContext {
 export function workTileTarget(key: WorkTileKey, v: Pick<VisitContext, 'result'>): string {
   switch (key) {
     case 'hazards':
-      return `/redCombat-pages/myTask/myTask?result=${v.result}`
+      return routeAddress('/redCombat-pages/myTask/myTask', { result: v.result })
     case 'checks':
-      return `/index-pages/SafetyInspection/SafetyInspection?result=${v.result}&tabNum=0`
+      return routeAddress('/index-pages/SafetyInspection/SafetyInspection', { result: v.result, tabNum: 0 })
     case 'report':
-      return `/redCombat-pages/redFound/redFoundDetail?result=${v.result}`
+      return routeAddress('/redCombat-pages/redFound/redFoundDetail', { result: v.result })
     case 'oneClickCheck':
-      return `/index-pages/SafetyInspection/oneClickCompletionCheck?navBarTitle=一键检查&result=${v.result}`
+      return routeAddress('/index-pages/SafetyInspection/oneClickCompletionCheck', { navBarTitle: '一键检查', result: v.result })
   }
 }
 
 export function dutyTileTarget(key: DutyTileKey, v: VisitContext): string {
   switch (key) {
     case 'hazardRecords':
-      return `/visitors-pages/myTask/myTask?result=${v.result}&areaName=${v.areaName}&randomId=${v.randomId}`
+      return routeAddress('/visitors-pages/myTask/myTask', { result: v.result, areaName: v.areaName, randomId: v.randomId })
     case 'checkRecords':
-      return `/visitors-pages/safetyInspection/safetyInspection?result=${v.result}&areaName=${v.areaName}&randomId=${v.randomId}`
+      return routeAddress('/visitors-pages/safetyInspection/safetyInspection', { result: v.result, areaName: v.areaName, randomId: v.randomId })
     case 'report':
-      return `/redCombat-pages/redFound/redFoundDetail?result=${v.result}&tenantCode=${v.tenantCode}&randomId=${v.randomId}`
+      return routeAddress('/redCombat-pages/redFound/redFoundDetail', { result: v.result, tenantCode: v.tenantCode, randomId: v.randomId })
     case 'leaderCheck':
-      return `/SafetyInspection-pages/checkPlanList?areaInfo=${v.result}&randomId=${v.randomId}`
+      return routeAddress('/SafetyInspection-pages/checkPlanList', { areaInfo: v.result, randomId: v.randomId })
   }
 }
 
 export function inspectionRecordsTarget(tenantCode: string): string {
-  return `/index-pages/inspectionLeadRandom?customTenantCode=${tenantCode}`
+  return routeAddress('/index-pages/inspectionLeadRandom', { customTenantCode: tenantCode })
 }

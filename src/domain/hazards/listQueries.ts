@@ -81,7 +81,7 @@ export const sourceTitle = (isWjw: unknown): string => ORIGIN_TEXTS[Number(isWjw
 export const switchedSource = (isWjw: unknown): number => (Number(isWjw) === 0 ? 1 : 0)
 
 /** the query fields of a list request: page and limit belong to the list */
-export function listFields(query: HazardQuery): Record<string, unknown> {
+export function listFields(query: HazardQuery): Omit<HazardQuery, 'page' | 'limit'> {
   const { page: _page, limit: _limit, ...rest } = query
   return rest
 }

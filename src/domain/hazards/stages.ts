@@ -1,6 +1,5 @@
 // The three handling stages of a hazard as lists: their tabs, the query of each tab and where a row leads.
 import { routeAddress } from '@/composables/routeAddress'
-import type { ListUrl } from '@/composables/usePagedList'
 import { ACCEPTANCE, AMEND, AUDIT, SCOPE } from './statuses'
 
 export type StageName = 'audit' | 'rectification' | 'acceptance'
@@ -10,12 +9,20 @@ export const BIZ_TYPE: Record<StageName, 1 | 2 | 3> = { audit: 1, rectification:
 
 export const FORWARDED_TAB = '已转发'
 export const WHOLE_HOSPITAL_TAB = '全院'
-const FORWARD_URL = '/api/badPointsAmend/pageForward'
+const FORWARD_URL = '/api/badPointsAmend/pageForward' as const
+
+/** the stage's own query values of a tab */
+export interface StageValues {
+  auditStatus?: number
+  amendStatus?: number
+  acceptanceStatus?: number
+  userType: number
+}
 
 export interface StageTab {
   title: string
-  /** the stage's own query values of the tab; none on "已转发" */
-  values?: Record<string, number>
+  /** none on "已转发" */
+  values?: StageValues
 }
 
 const AMEND_SCOPE = { assigned: 1, accepted: 2 } as const
@@ -44,11 +51,14 @@ const TABS: Record<StageName, StageTab[]> = {
   ],
 }
 
-const MAIN_URL: Record<StageName, ListUrl> = {
+const MAIN_URL = {
   audit: '/api/badPoints/page',
   rectification: '/api/badPointsAmend/page',
   acceptance: '/api/badPointsAmend/page',
-}
+} as const
+
+/** the endpoints of a stage's tabs */
+export type StageUrl<S extends StageName> = (typeof MAIN_URL)[S] | typeof FORWARD_URL
 
 const isSafetyDirector = (userRoles: unknown) => typeof userRoles === 'string' && userRoles.includes('safety_director')
 
@@ -65,14 +75,14 @@ export interface StageContext {
   areaId?: string
 }
 
-export interface StageQuery {
-  url: ListUrl
-  query: Record<string, unknown>
+export interface StageQuery<S extends StageName> {
+  url: StageUrl<S>
+  query: Partial<StageValues> & { bizType?: number; businessClassify?: string; areaId?: string }
 }
 
 const given = (key: string, value: string | undefined) => (value === undefined ? {} : { [key]: value })
 
-export function stageQuery(stage: StageName, tab: StageTab, context: StageContext): StageQuery {
+export function stageQuery<S extends StageName>(stage: S, tab: StageTab, context: StageContext): StageQuery<S> {
   if (!tab.values) return { url: FORWARD_URL, query: { bizType: BIZ_TYPE[stage], ...given('businessClassify', context.businessClassify) } }
   // the rectification list always names its business class and area, empty when it has none
   const scoped =

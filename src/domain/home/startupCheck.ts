@@ -4,6 +4,7 @@ export const SWITCHES_URL = '/api/home/get_redis_config_list/system_upgrade_prom
 
 export type { SafetyTopic, StartupSwitches, UpdateRecord } from '@/contract/home'
 import type { SafetyTopic, UpdateRecord } from '@/contract/home'
+import { routeAddress } from '@/composables/routeAddress'
 
 /** True when the server names a newer version than the installed one. */
 export function hasNewerVersion(appUpdate: unknown, installedCode: number): boolean {
@@ -34,28 +35,28 @@ export function isHotUpdate(record: { hotUpdate: unknown }): boolean {
   return Number(record.hotUpdate) === 1
 }
 
-const jsonParam = (value: unknown): string => encodeURIComponent(JSON.stringify(value ?? ''))
+const jsonParam = (value: unknown): string => JSON.stringify(value ?? '')
 
 export function updateDialogRoute(record: UpdateRecord): string {
   const address = Number(record.hotUpdate) === 0 ? record.downloadUrl : record.hotUrl
-  return (
-    '/pages/showModal/showModal?from=update' +
-    `&downloadUrl=${jsonParam(address)}` +
-    `&version=${record.version}` +
-    `&content=${jsonParam(record.content)}` +
-    `&showCancel=${record.forceUpdate}` +
-    `&hotUpdate=${record.hotUpdate}`
-  )
+  return routeAddress('/pages/showModal/showModal', {
+    from: 'update',
+    downloadUrl: jsonParam(address),
+    version: record.version,
+    content: jsonParam(record.content),
+    showCancel: record.forceUpdate,
+    hotUpdate: record.hotUpdate,
+  })
 }
 
 export function noticeRoute(text: unknown): string {
-  return '/pages/showModal/showModal?from=notice&content=' + encodeURIComponent(String(text))
+  return routeAddress('/pages/showModal/showModal', { from: 'notice', content: String(text) })
 }
 
 export const TODO_POPUP_ROUTE = '/pages/showModal/todoList'
 
 export function safetyTopicRoute(topic: SafetyTopic): string {
-  return `/pages/showModal/safetyTopic?url=${topic.url}&leanTime=${topic.leanTime}&leanIndex=${topic.leanIndex}`
+  return routeAddress('/pages/showModal/safetyTopic', { url: topic.url, leanTime: topic.leanTime, leanIndex: topic.leanIndex })
 }
 
 /** Version code 125 reads 1.2.5. */

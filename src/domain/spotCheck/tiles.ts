@@ -1,4 +1,6 @@
 // The module's function tiles: which need a confirmed spot check, and what a tap appends to the url.
+import { routeAddress } from '@/composables/routeAddress'
+
 export const CONFIRM_FIRST = '请先确认检查信息'
 const NEEDS_CONFIRMATION = new Set(['dangerReporting', 'kzjc'])
 
@@ -11,7 +13,5 @@ export interface SpotCheckState {
 /** the address a tile opens, or the refusal text while the spot check is not confirmed */
 export function tileTarget(tile: { moduleCode?: string; url?: string }, check: SpotCheckState): { url: string } | { refusal: string } {
   if (!check.randomId && NEEDS_CONFIRMATION.has(tile.moduleCode ?? '')) return { refusal: CONFIRM_FIRST }
-  const e = encodeURIComponent
-  const url = `${tile.url ?? ''}&tenantName=${e(check.tenantName)}&tenantCode=${e(check.tenantCode)}&randomId=${e(check.randomId)}`
-  return { url }
+  return { url: routeAddress(tile.url ?? '', { tenantName: check.tenantName, tenantCode: check.tenantCode, randomId: check.randomId }) }
 }

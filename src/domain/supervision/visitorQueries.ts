@@ -37,7 +37,7 @@ export const hazardTabs = (kind: HazardListKind): readonly HazardTab[] => HAZARD
 const MY_FINDINGS = '4'
 const areaOf = (route: VisitorRoute, separator: string) => areaIdOfPayload(route.result ?? '', separator)
 
-export function hazardQuery(tab: HazardTab, route: VisitorRoute, separator: string): Record<string, string> {
+export function hazardQuery(tab: HazardTab, route: VisitorRoute, separator: string) {
   return {
     amendStatus: String(tab.amendStatus),
     acceptanceStatus: String(tab.acceptanceStatus),
@@ -71,7 +71,7 @@ export const TASK_TABS = [
   { title: '已超期', status: 4 },
 ] as const
 
-export function taskQuery(status: number, route: VisitorRoute, separator: string): Record<string, string> {
+export function taskQuery(status: number, route: VisitorRoute, separator: string) {
   return {
     status: String(status),
     businessClassify: route.businessClassify ?? '',

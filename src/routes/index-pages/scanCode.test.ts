@@ -108,7 +108,7 @@ describe('area page: a user of the own tenant', () => {
     await openArea({ user: employee })
     await app.tap(tile)
     expect(app.stack()).toEqual(['index-pages/scanCode', route])
-    expect(app.top().options).toEqual(options)
+    expect(app.params()).toEqual(options)
   })
 
   it('offers the one-click check at a general area of a listed tenant only', async () => {
@@ -116,7 +116,7 @@ describe('area page: a user of the own tenant', () => {
     expect(document.querySelectorAll('.tile')).toHaveLength(4)
     await app.tap('一键检查')
     expect(app.top().route).toBe('index-pages/SafetyInspection/oneClickCompletionCheck')
-    expect(app.top().options).toEqual({ navBarTitle: '一键检查', result: CODE })
+    expect(app.params()).toEqual({ navBarTitle: '一键检查', result: CODE })
     app.unmount()
 
     await openArea({ user: oneClickUser, area: areaReply('1001', 2) })
@@ -193,7 +193,7 @@ describe('area page: leaders and visiting inspectors', () => {
     await openArea({ user: officer, spotCheck: ok(RANDOM_ID) })
     await app.tap(tile)
     expect(app.top().route).toBe(route)
-    expect(app.top().options).toEqual(options)
+    expect(app.params()).toEqual(options)
     // the spot-check record is opened per visit, not per show
     await navigateBack()
     await app.settle()
@@ -204,7 +204,7 @@ describe('area page: leaders and visiting inspectors', () => {
     await openArea({ user: officer, spotCheck: refusal(500, '核查记录创建失败') })
     expect(app.toast()).toBe('核查记录创建失败')
     await app.tap('检查记录')
-    expect(app.top().options.randomId).toBe('')
+    expect(app.params().randomId).toBe('')
   })
 
   it('before the area reply the page is laid out for another tenant, with no record and no leader check', async () => {
@@ -214,7 +214,7 @@ describe('area page: leaders and visiting inspectors', () => {
     expect(app.text()).not.toContain('上级检查')
     expect(spotChecks()).toHaveLength(0)
     await app.tap('隐患记录')
-    expect(app.top().options).toEqual({ result: CODE, areaName: '', randomId: '' })
+    expect(app.params()).toEqual({ result: CODE, areaName: '', randomId: '' })
   })
 })
 
@@ -298,6 +298,6 @@ describe('area page: failures, people and the equipment sheet', () => {
     expect(app.server.lastCall('/api/scan_code/area_all_info').query).toEqual({ areaId: AREA_ID })
     expect(app.text()).toContain('门诊楼一层网格责任人信息：')
     await app.tap('安全隐患')
-    expect(app.top().options).toEqual({ result: code })
+    expect(app.params()).toEqual({ result: code })
   })
 })

@@ -279,6 +279,14 @@ describe('the transfer approvals', () => {
     expect(server.lastCall('/api/admin/transfer_page_auditor').query.status).toBe('1')
     expect(document.querySelectorAll('.audit__buttons')).toHaveLength(0)
   })
+
+  it('opened while the server is down offers a retry, which brings the transfers', async () => {
+    const server = new FakeServer().get('/api/admin/transfer_page_auditor', { transportFailure: true }, transfers(2))
+    app = await startTestApp({ route: '/my-pages/departmentAudit', server, storage: { token: 't' } })
+    expect([rows(), app.footer()]).toEqual([0, '加载失败，点击重试'])
+    await app.tap('加载失败，点击重试')
+    expect([rows(), app.footer()]).toEqual([2, undefined])
+  })
 })
 
 describe('the quick sign-in link', () => {

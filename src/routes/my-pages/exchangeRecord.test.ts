@@ -17,8 +17,8 @@ function records(count: number) {
 let app: Driver
 afterEach(() => app?.unmount())
 
-async function open(reply: ReturnType<typeof records>) {
-  app = await startTestApp({ route: '/my-pages/exchangeRecord', server: new FakeServer().get(RECORDS, reply), storage: { token: 't' } })
+async function open(...replies: Array<Reply | ReturnType<typeof records>>) {
+  app = await startTestApp({ route: '/my-pages/exchangeRecord', server: new FakeServer().get(RECORDS, ...replies), storage: { token: 't' } })
 }
 
 const cards = () => [...document.querySelectorAll('.exchange')]
@@ -44,5 +44,13 @@ describe('the exchange records', () => {
   it('shows 暂无数据 without records', async () => {
     await open(records(0))
     expect([cards().length, app.footer()]).toEqual([0, '暂无数据'])
+  })
+
+  it('opened while the server is down shows the failure with a retry, not 暂无数据; the retry brings the records', async () => {
+    await open({ transportFailure: true }, records(2))
+    expect([cards().length, app.footer()]).toEqual([0, '加载失败，点击重试'])
+    await app.tap('加载失败，点击重试')
+    expect([cards().length, app.footer()]).toEqual([2, undefined])
+    expect(app.server.callsTo(RECORDS).map((c) => c.query.page)).toEqual(['1', '1'])
   })
 })

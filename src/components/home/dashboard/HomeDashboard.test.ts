@@ -226,7 +226,7 @@ describe('scan button', () => {
     if (expected.modal) expect(app!.modal()).toEqual({ title: '提示', content: expected.modal })
     if (expected.route) {
       expect(app!.stack().at(-1)).toBe(expected.route)
-      expect(app!.top().options).toEqual(expected.options)
+      expect(app!.params()).toEqual(expected.options)
     }
   })
 

@@ -1,6 +1,6 @@
 // A page that hosts the lists a test describes, in place of a route built elsewhere.
 import type { Component } from 'vue'
-import type { PagedList, PagedListOptions } from '../../usePagedList'
+import type { PagedList, PagedRowsOptions } from '../../usePagedList'
 
 
 /** a route whose window has pull-down refresh on */
@@ -8,7 +8,7 @@ export const LIST_HOST = 'index-pages/deanSupervision/deanSupervisionList'
 
 export const listHost = {
   /** the lists the next host page makes, in this order */
-  options: [] as Array<PagedListOptions<unknown>>,
+  options: [] as Array<PagedRowsOptions>,
   /** the lists of the host page on screen */
   lists: [] as Array<PagedList<unknown>>,
 }

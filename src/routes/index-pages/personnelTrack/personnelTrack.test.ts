@@ -64,13 +64,13 @@ describe('the tracked people', () => {
     expect(names().length).toBe(10)
   })
 
-  it.each<[string, Reply]>([
-    ['a text that does not parse', ok('{"data": [')],
-    ['an answer without pageData', ok(JSON.stringify({ code: 1000, data: {} }))],
-    ['a refusal', refusal(500, '视频平台不可用')],
-  ])('adds nobody for %s', async (_, reply) => {
+  it.each<[string, Reply, string]>([
+    ['a text that does not parse', ok('{"data": ['), EMPTY],
+    ['an answer without pageData', ok(JSON.stringify({ code: 1000, data: {} })), EMPTY],
+    ['a refusal', refusal(500, '视频平台不可用'), '加载失败，点击重试'],
+  ])('adds nobody for %s', async (_, reply, footer) => {
     await openList(reply)
-    expect([names(), app.footer()]).toEqual([[], EMPTY])
+    expect([names(), app.footer()]).toEqual([[], footer])
   })
 
   it('opens the person\u2019s track', async () => {

@@ -211,12 +211,12 @@ describe('what the form shows at load', () => {
   it.each([
     ['《用户协议》', 'serviceAgreement'],
     ['《隐私政策》', 'privacyPolicyUrl'],
-  ] as const)('%s opens the document page with the address unencoded', async (link, field) => {
+  ] as const)('%s opens the document page with the address', async (link, field) => {
     const a = await open()
     await a.tap(link)
     expect(a.stack()).toEqual(['pages/login/login', 'my-pages/privacyPage/privacyPage'])
     const expected = field === 'serviceAgreement' ? '/userService.html' : '/appPrivacyAgreement.html'
-    expect(a.top().options.url).toMatch(new RegExp('^https?://[^/]+' + expected.replace('.', '\\.') + '$'))
+    expect(a.params().url).toMatch(new RegExp('^https?://[^/]+' + expected.replace('.', '\\.') + '$'))
   })
 })
 

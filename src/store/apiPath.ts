@@ -1,0 +1,31 @@
+// The url of an endpoint with path parameters, each value encoded once; typed by the contract's ":name".
+import type { EndpointKey } from '@/contract/index'
+
+type PathOf<K> = K extends `${string} ${infer P}` ? P : never
+
+/** the contract's paths that take parameters */
+export type ParamPath = Extract<PathOf<EndpointKey>, `${string}:${string}`>
+
+type ParamNames<P> = P extends `${string}:${infer N}/${infer R}` ? N | ParamNames<R> : P extends `${string}:${infer N}` ? N : never
+
+/** one value per ":name" of the path */
+export type PathParams<P> = { [N in ParamNames<P>]: string | number }
+
+/** "/a/:id/b" → `/a/${string}/b`, the url the request road takes for that endpoint */
+export type FilledPath<P> = P extends `${infer A}:${string}/${infer R}`
+  ? `${A}${string}/${FilledPath<R>}`
+  : P extends `${infer A}:${string}`
+    ? `${A}${string}`
+    : P
+
+export function apiPath<P extends ParamPath>(path: P, params: PathParams<P>): FilledPath<P> {
+  const values: Partial<Record<string, string | number>> = params
+  const filled = path.replace(/:(\w+)/g, (_, name: string) => {
+    const value = values[name]
+    // a missing value would ask another endpoint, or the list under it
+    if (value === undefined) throw new TypeError(`apiPath: no value for :${name} of ${path}`)
+    return encodeURIComponent(String(value))
+  })
+  // the replace keeps every fixed part, so the url has the endpoint's shape
+  return filled as FilledPath<P>
+}

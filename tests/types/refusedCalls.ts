@@ -1,0 +1,58 @@
+// Calls the type check refuses. Never run, only type-checked: each `@ts-expect-error` fails the type
+// check as soon as the call under it is accepted, so a loosened list, row or path type shows here.
+import { useStageList } from '@/composables/useStageList'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import type { HazardRow } from '@/contract/badPoints'
+import type { AmendRow } from '@/contract/hazardFlow'
+import type { ExchangeRecord } from '@/contract/points'
+import { apiPath } from '@/store/apiPath'
+import type { MainStore } from '@/store/mainStore'
+
+const EXCHANGES = '/api/apiIntegralShop/integrateExchangeRecord'
+
+export function listsOfTheContract(): PagedList<unknown>[] {
+  // accepted: the row comes from the contract, the query fields are the endpoint's
+  const exchanges: PagedList<ExchangeRecord> = usePagedList({ url: EXCHANGES, limit: 6 })
+  const alarms = usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '1' }), mapRow: (row) => row.id })
+  const ids: PagedList<string> = alarms
+  const amends: PagedList<AmendRow> = useStageList('rectification', { context: {} }).list
+  return [exchanges, ids, amends]
+}
+
+export function wrongQueries(): void {
+  // @ts-expect-error a field the endpoint does not take
+  usePagedList({ url: EXCHANGES, query: () => ({ noSuchKey: 1 }) })
+  // @ts-expect-error a field beside the endpoint's own
+  usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '1', noSuchKey: 1 }) })
+  // @ts-expect-error a value the endpoint does not take
+  usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '3' }) })
+  // @ts-expect-error a url outside the contract
+  usePagedList({ url: '/api/noSuchList' })
+}
+
+export function wrongRows(): PagedList<unknown>[] {
+  // @ts-expect-error a row type picked by hand
+  const picked = usePagedList<HazardRow>({ url: EXCHANGES })
+  // @ts-expect-error the rows of another endpoint
+  const other: PagedList<HazardRow> = usePagedList({ url: EXCHANGES })
+  // @ts-expect-error a field the row lacks
+  const mapped = usePagedList({ url: EXCHANGES, mapRow: (row) => row.badDescribe })
+  // @ts-expect-error the stage's rows are amendments, not hazards
+  const stage: PagedList<HazardRow> = useStageList('rectification', { context: {} }).list
+  return [picked, other, mapped, stage]
+}
+
+export async function wrongPaths(store: MainStore): Promise<string[]> {
+  // accepted: the built path selects its endpoint, whose reply types `data`
+  const hazard = await store.send({ url: apiPath('/api/badPoints/detail/:id', { id: '1790000000000000001' }) })
+  const refused = [
+    // @ts-expect-error a parameter the path does not name
+    apiPath('/api/badPoints/detail/:id', { badPointsId: '1' }),
+    // @ts-expect-error the path's parameter missing
+    apiPath('/api/crossCheck/getSignatureList/:resultId', {}),
+    // @ts-expect-error a path outside the contract
+    apiPath('/api/noSuchRecord/:id', { id: '1' }),
+  ]
+  // @ts-expect-error a field the reply lacks
+  return [hazard.data.noSuchField, ...refused]
+}
