@@ -46,7 +46,7 @@ async function previewOfUpload(name: string, content: Buffer, { app, settings } 
     await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token, payload, headers }),
   )
   expect(uploaded.code).toBe(0)
-  const address = Buffer.from(`http://localhost:80/${uploaded.data.url}`).toString('base64')
+  const address = Buffer.from(`http://localhost:80/${uploaded.data!.url}`).toString('base64')
   const started = performance.now()
   const reply = await app.inject({ url: `/onlinePreview?url=${encodeURIComponent(address)}`, headers: { host: 'localhost:80' } })
   return { reply, seconds: (performance.now() - started) / 1000 }
