@@ -72,6 +72,14 @@ describe('the reporter\u2019s hazards', () => {
     expect((await rows('employee', 'userType=1&auditStatus=0')).total).toBe(0)
   })
 
+  it('keeps no forwards the page sends with a hazard', async () => {
+    const forwards = [{ bizType: 1, bizId: '', fromUserId: '1790000000000000101', toUserId: '1790000000000000102', date: '2025-01-01 08:00:00' }]
+    const body = { dtoList: [hazard({ badDescribe: '伪造转发', forwards } as Partial<HazardInput>)] }
+    expect((await call('employee', { method: 'POST', url: '/api/badPoints/saveBatch', payload: body })).code).toBe(0)
+    const sent = await call<{ list: HazardRow[] }>('employee', { url: '/api/badPointsAmend/pageForward?page=1&limit=100&bizType=1&businessClassify=' })
+    expect(sent.data!.list.map((r) => r.badDescribe)).not.toContain('伪造转发')
+  })
+
   it('takes a visitor\u2019s hazard of another hospital only with its spot-check record, submitted', async () => {
     const randomId = (await call<string>('officer', { method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId: LOBBY, customTenantCode: HOSPITAL } })).data!
     const visit = { customTenantCode: HOSPITAL, randomId, severityLevel: '一般隐患', amendAdvise: '整改', amendExpires: '2026-01-01' }

@@ -6,7 +6,7 @@ import { AUDIT, IN_RECTIFICATION, SCOPE } from '../../src/domain/hazards/statuse
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
-import { hasVisited } from '../kit/tenantAccess'
+import { hasVisitedArea } from '../kit/tenantAccess'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
@@ -43,9 +43,9 @@ const notYours = () => refuse(REPLY.forbidden.code, '只能操作本人的草稿
 
 export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.hazards
-  // the reporter, the hospital, or a visitor of it
+  // the reporter, the hospital, or a visitor of the hazard's area
   const canRead = (user: UserInfo, h: HazardSeed) =>
-    h.creatorId === user.id || h.tenantCode === user.tenantCode || hasVisited(user, h.tenantCode, state.spotChecks.records)
+    h.creatorId === user.id || h.tenantCode === user.tenantCode || hasVisitedArea(user, { id: h.areaId ?? '', tenantCode: h.tenantCode }, state.spotChecks.records)
 
   const checkSave = (user: UserInfo, input: HazardInput) => checkHazardSave(state, user, input)
   const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)

@@ -28,7 +28,8 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     const user = currentUser(request)
     const person = areaPerson(user.tenantCode, request.query.areaId ?? '', request.query.andonType ?? '')
     if (!person) return ok(null)
-    return ok({ clientId: state.users.get(person.id)?.info.clientId ?? '', responsibleUserId: person.id, responsibleUserName: person.realName })
+    // another user's push id stays on the server, which pushes itself; the page only echoes it
+    return ok({ clientId: '', responsibleUserId: person.id, responsibleUserName: person.realName })
   })
 
   api.post<Served<'POST /api/badPoints/passHandle'>>('/api/badPoints/passHandle', async (request) => {

@@ -12,7 +12,7 @@ import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
-import { mayListTenant } from '../kit/tenantAccess'
+import { mayOpenArea } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 import { findPoint, findTask, pointsOf } from '../slices/checkTasks'
@@ -103,7 +103,8 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (!task.inspectorId) task.inspectorId = user.id
   }
 
-  const mayVisit = (user: UserInfo, tenantCode: string) => mayListTenant(user, state.admin.tenants.get(tenantCode), state.spotChecks.records)
+  const mayVisit = (user: UserInfo, task: CheckTaskSeed) =>
+    mayOpenArea(user, { id: task.areaId, tenantCode: task.tenantCode }, state.admin.tenants.get(task.tenantCode), state.spotChecks.records)
 
   api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', async (request) => {
     const user = currentUser(request)
@@ -114,7 +115,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const inScope = (t: CheckTaskSeed) => {
       if (managing) return decide(request, isManagerOf(t)).allowed
       // one area's tasks: the caller's own hospital, or one the caller visits
-      if (q.isOnlyAreaId === '1' && q.areaId) return mayVisit(user, t.tenantCode)
+      if (q.isOnlyAreaId === '1' && q.areaId) return mayVisit(user, t)
       return isMine(t, user)
     }
     const inTab: Record<string, (t: CheckTaskSeed) => boolean> = {
@@ -140,7 +141,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const user = currentUser(request)
     const task = findTask(slice, request.params.id)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
-    if (!isMine(task, user) && !mayVisit(user, task.tenantCode)) return refuseAs(REPLY.forbidden)
+    if (!isMine(task, user) && !mayVisit(user, task)) return refuseAs(REPLY.forbidden)
     const { inspectorId, inspectorName: _n, crewIds: _c, ignoredBy: _b, ignoredAt: _a, ignoreRemark: _r, recheckerId: _k, ...shown } = task
     const record: CheckTask = {
       ...rowOf(task),

@@ -4,6 +4,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { holdsModule } from '../kit/moduleAccess'
+import { actorOf } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
@@ -103,6 +105,10 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
   const slice = state.crossCheck
   const templateOf = (id: string) => slice.templates.find((t) => t.id === id)
   const ownBatch = (id: string, user: UserInfo) => slice.batches.find((b) => b.id === id && b.tenantCode === user.tenantCode)
+  // a cross-check of another hospital is the managers' and officers' module
+  const holdsCrossCheck = holdsModule(state.menu, 'crossCheck')
+  const mayCrossCheck = (user: UserInfo) =>
+    rolesOf(user.userRoles).some((r) => r === 'safety_director' || r === 'leader' || r === 'region_officer') && holdsCrossCheck(actorOf(user))
 
   /** the answer stored, and for a hazard the problem raised from it, which locks the point */
   function storeAnswer(result: ResultSeed, point: PointSeed, isOk: number, body: { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }, user: UserInfo) {
@@ -214,6 +220,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const creator = { creator: user.id, creatorName: user.realName, batchTaskId: '' }
 
     if (checkType === 1) {
+      if (!mayCrossCheck(user)) return refuseAs(REPLY.forbidden)
       const tenant = slice.tenants.find((t) => t.tenantCode === tenantCode)
       if (!tenant || tenant.tenantType !== '2' || !inRegion(tenant.regionCode, user.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
       if (checkScope !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)

@@ -9,7 +9,7 @@ import type { ResultSeed } from '../seed/crossCheck'
 import type { UserInfo } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
-import { CROSS_CHECK_REFUSALS, mayRead } from './crossCheck'
+import { CROSS_CHECK_REFUSALS, isParticipant, mayRead } from './crossCheck'
 
 export const SIGNATURE_REFUSALS = {
   notCompleted: '检查未完成，不能签字',
@@ -25,10 +25,10 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
   const resultOf = (id: string) => slice.results.find((r) => r.id === id)
 
   /** the result the caller may sign on, or the refusal */
-  function signable(request: Parameters<typeof decide>[0], id: string, signatureImg: string): ResultSeed | Envelope<never> {
+  function signable(request: Parameters<typeof decide>[0], id: string, signatureImg: string, rule = mayRead): ResultSeed | Envelope<never> {
     const result = resultOf(id)
     if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
-    const decision = decide(request, ({ user }) => mayRead(result, user))
+    const decision = decide(request, ({ user }) => rule(result, user))
     if (!decision.allowed) return decision.refusal
     if (result.status !== 1) return bad(SIGNATURE_REFUSALS.notCompleted)
     if (!signatureImg.trim()) return bad(SIGNATURE_REFUSALS.noImage)
@@ -72,7 +72,8 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
 
   api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', async (request) => {
     const { id, signatureImg, userId } = request.body
-    const found = signable(request, id, signatureImg)
+    // crew signatures are collected on the phone of someone who took part in the check
+    const found = signable(request, id, signatureImg, isParticipant)
     if ('code' in found) return found
     if (!found.crewIds.includes(userId)) return bad(SIGNATURE_REFUSALS.notCrew)
     if (found.crewSignatures[userId]) return bad(SIGNATURE_REFUSALS.signed)

@@ -21,7 +21,7 @@ export type CheckedHazard = HazardPlace | { refusal: Envelope<never> }
 function writableFields(input: HazardInput): HazardInput {
   const { id: _id, ...fields } = input
   const taken = fields as HazardInput & Record<string, unknown>
-  for (const key of ['auditorIds', 'auditorName', 'creatorName', 'createDate', 'isWjw', 'selfScore', 'amendStatus', 'acceptanceStatus', 'badAmendDetailList', 'allAreaName', 'currentAreaName', 'tenantCode', 'creatorId'])
+  for (const key of ['auditorIds', 'auditorName', 'creatorName', 'createDate', 'isWjw', 'selfScore', 'amendStatus', 'acceptanceStatus', 'badAmendDetailList', 'allAreaName', 'currentAreaName', 'tenantCode', 'creatorId', 'forwards'])
     delete taken[key]
   return taken
 }
