@@ -50,3 +50,17 @@ export function maySpotCheck(user: UserInfo, tenant: TenantSeed, wholeHospital: 
   if (!coversRegion(user.regionCode, tenant.regionCode)) return false
   return roles.some((role) => role === 'leader' || role === 'safety_director' || role === 'region_officer')
 }
+
+/** a check result as far as the access rules read it */
+interface CheckOfHospital {
+  checkType: number
+  status: number
+  tenantCode: string
+  creator: string
+  crewIds: readonly string[]
+}
+
+/** the caller inspects the hospital in a cross-check (kind 1) that is still open */
+export function inspectsOpenCrossCheck(user: UserInfo, tenantCode: string, results: readonly CheckOfHospital[]): boolean {
+  return results.some((r) => r.checkType === 1 && r.status === 0 && r.tenantCode === tenantCode && (r.creator === user.id || r.crewIds.includes(user.id)))
+}
