@@ -13,7 +13,7 @@ import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
-export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
   api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', async (request) => {
     const user = currentUser(request)
     const path = storedPathOf(request.body.headUrl)
@@ -32,6 +32,8 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     if (newPassword !== okNewPass) return refuse(REPLY.badInput.code, '与新密码输入不一致')
     account.passwordHash = await hashPassword(newPassword)
     user.firstTimeLogin = 0
+    // the old password's other sessions end; this one stays until the page signs out
+    sessions.endSessionsOf(user.id, request.headers.token)
     return ok(null)
   })
 

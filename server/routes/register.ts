@@ -29,7 +29,7 @@ const suffixOf = (tenantCode: string): string => (tenantCode === 'H330102001' ? 
 /** a mobile number without its +86 or 0086 */
 const plainMobile = (mobile: string): string => mobile.replace(/^(?:\+|00)86/, '')
 
-export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
   const smsPerMobile = createRateLimit(1, SMS_EVERY_MS, settings.now)
   const limited = (request: FastifyRequest): Envelope<never> | undefined => anonymousRefusal(state.anonymousCalls, request.ip)
   const accounts = (): UserAccount[] => [...state.users.values()]
@@ -156,6 +156,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (form.newPassword !== form.confirmPwd) return refuse(REPLY.badInput.code, '两次密码输入不一致')
     sent.used = true
     account.passwordHash = await hashPassword(form.newPassword)
+    sessions.endSessionsOf(account.info.id)
     return ok(null)
   })
 }
