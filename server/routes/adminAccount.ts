@@ -6,6 +6,7 @@ import { splitUserName } from '../../src/domain/account/userName'
 import { hashPassword, verifyAccountPassword } from '../auth/passwords'
 import { ok, refuse } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { hasHiddenCharacters } from '../kit/names'
 import { findDepartment } from '../kit/departments'
 import { rolesOf } from '../kit/roles'
 import { storedPathOf } from '../files/uploadedFiles'
@@ -43,6 +44,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     const local = form.username.trim()
     if (!local) return refuse(REPLY.badInput.code, '用户名不能为空')
     if (local.includes('@')) return refuse(REPLY.badInput.code, '用户名不能包含@')
+    if (hasHiddenCharacters(local)) return refuse(REPLY.badInput.code, '用户名不能包含不可见字符')
     const mobile = form.mobile ?? ''
     if (mobile && !isMobileNumber(mobile)) return refuse(REPLY.badInput.code, '手机号不符合规则')
     const username = local + splitUserName(user.username).suffix

@@ -38,6 +38,8 @@ export const rowOf = (h: HazardSeed): HazardRow => ({
   createDate: h.createDate ?? '',
 })
 
+export const MAX_HAZARDS_PER_BATCH = 50
+
 const notFound = () => refuse(REPLY.badInput.code, '隐患不存在')
 const notYours = () => refuse(REPLY.forbidden.code, '只能操作本人的草稿')
 
@@ -95,6 +97,8 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const user = currentUser(request)
     const list = request.body.dtoList
     if (!list.length) return refuse(REPLY.badInput.code, '隐患列表不能为空')
+    // far more entries than a report page or an AI answer fills
+    if (list.length > MAX_HAZARDS_PER_BATCH) return refuse(REPLY.badInput.code, `一次最多提交${MAX_HAZARDS_PER_BATCH}条隐患`)
     const made: HazardSeed[] = []
     for (const input of list) {
       const place = checkSave(user, input)

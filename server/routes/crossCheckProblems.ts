@@ -3,6 +3,7 @@
 // state leaves open, and takes only its own fields from the body.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
+import { isDeadlineFrom, isRealDay } from '../kit/chinaDay'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
@@ -25,6 +26,7 @@ export const PROBLEM_REFUSALS = {
   noRectifier: '整改人不能为空',
   noDeadline: '整改期限不能为空',
   pastDeadline: '整改期限不能早于今天',
+  badDay: '整改期限格式错误',
   noPhotos: '整改结果图片不能为空',
   noMeasures: '实际整改措施不能为空',
   tooLong: '内容超过长度限制',
@@ -51,7 +53,6 @@ function statusesOf(body: { auditStatus?: unknown; amendStatus?: unknown; accept
 
 export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.crossCheck
-  const today = () => stamp(settings.now()).slice(0, 10)
   const resultOf = (problem: ProblemSeed) => slice.results.find((r) => r.id === problem.crossCheckResultId)
   /** the checked hospital and the check's people may open a problem, as a shared link does */
   const mayOpen = (problem: ProblemSeed, user: UserInfo) => {
@@ -128,7 +129,8 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
       (!body.responsibleUserId ? PROBLEM_REFUSALS.noResponsible : undefined) ??
       (!DAY.test(textOf(body.amendExpires)) ? PROBLEM_REFUSALS.noDeadline : undefined)
     if (missing) return bad(missing)
-    if (textOf(body.amendExpires) < today()) return bad(PROBLEM_REFUSALS.pastDeadline)
+    if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
+    if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
     if (textOf(body.amendAdvise).length > LONG) return bad(PROBLEM_REFUSALS.tooLong)
     const people = state.admin.peopleOf(problem.tenantCode)
     const responsible = people.find((p) => p.id === body.responsibleUserId)
@@ -174,7 +176,8 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
         (!textOf(body.amendAdvise).trim() ? PROBLEM_REFUSALS.noAdvice : undefined) ??
         (!DAY.test(textOf(body.amendExpires)) ? PROBLEM_REFUSALS.noDeadline : undefined)
       if (missing) return bad(missing)
-      if (textOf(body.amendExpires) < today()) return bad(PROBLEM_REFUSALS.pastDeadline)
+      if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
+      if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
       Object.assign(problem, to, {
         actualRectificationDept: textOf(body.actualRectificationDept),
         actualRectificationName: textOf(body.actualRectificationName),

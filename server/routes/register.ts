@@ -9,6 +9,7 @@ import { hashPassword } from '../auth/passwords'
 import { ok, refuse, type Envelope } from '../envelope'
 import { findDepartment } from '../kit/departments'
 import { anonymousRefusal, TOO_MANY } from '../kit/anonymousCalls'
+import { hasHiddenCharacters } from '../kit/names'
 import { createRateLimit } from '../kit/rateLimit'
 import { REPLY } from '../replyCodes'
 import { HOSPITAL_SUFFIX } from '../seed/accountUsers'
@@ -78,6 +79,8 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (!form.realName.trim()) return refuse(REPLY.badInput.code, '姓名不能为空')
     const local = form.username.split('@')[0]
     if (!local) return refuse(REPLY.badInput.code, '用户名不能为空')
+    if (hasHiddenCharacters(local)) return refuse(REPLY.badInput.code, '用户名不能包含不可见字符')
+    if (hasHiddenCharacters(form.realName)) return refuse(REPLY.badInput.code, '姓名不能包含不可见字符')
     // the tenant decides the suffix, not the form
     const username = suffix ? `${local}@${suffix}` : local
     if (accounts().some((a) => a.info.username === username || a.email === username)) return refuse(REPLY.badInput.code, '用户名已被使用')

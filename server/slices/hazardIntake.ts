@@ -4,6 +4,7 @@ import type { HazardInput } from '../../src/contract/badPoints'
 import { hazardFailure, lengthFailure } from '../../src/domain/hazards/checks'
 import { AUDIT } from '../../src/domain/hazards/statuses'
 import { refuse, type Envelope } from '../envelope'
+import { isRealDay } from '../kit/chinaDay'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
@@ -32,6 +33,7 @@ export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardI
   if (input.auditStatus !== AUDIT.draft && input.auditStatus !== AUDIT.waiting) return bad('审核状态错误')
   const failure = hazardFailure(input) ?? lengthFailure(input)
   if (failure) return bad(failure)
+  if (input.amendExpires && !isRealDay(input.amendExpires)) return bad('整改时间格式错误')
   const foreign = !!input.customTenantCode && input.customTenantCode !== user.tenantCode
   const hospital = foreign ? input.customTenantCode! : user.tenantCode
   if (foreign && input.auditStatus !== AUDIT.waiting) return bad('其他单位的隐患只能提交')

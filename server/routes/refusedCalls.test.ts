@@ -1,5 +1,5 @@
-// Calls that once reached another hospital's records, or records beyond what a caller's module or
-// spot check covers: each is refused.
+// Calls that once got through: another hospital's records, records beyond what a caller's module or
+// spot check covers, dates that do not exist, oversized batches, names with hidden characters.
 import { describe, expect, it } from 'vitest'
 import type { AmendRow } from '../../src/contract/hazardFlow'
 import { seedCalendar } from '../kit/seedCalendar'
@@ -24,8 +24,9 @@ interface Call {
   payload?: object
 }
 
+/** an empty account calls without a sign-in */
 async function call<T = unknown>(account: string, { method = 'GET', url, payload }: Call) {
-  const token = await signIn(server.app, server.settings, account)
+  const token = account ? await signIn(server.app, server.settings, account) : ''
   return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
 }
 const visit = (account: string, areaId: string, tenant = HOSPITAL) =>
@@ -33,6 +34,27 @@ const visit = (account: string, areaId: string, tenant = HOSPITAL) =>
 const waitingSupervision = async (areaId: string) => {
   const page = await call<{ list: AmendRow[] }>('leader', { url: `/api/badPointsAmend/page?page=1&limit=100&acceptanceStatus=0&amendStatus=&areaId=${areaId}&isOnlyAreaId=1` })
   return page.data!.list.find((r) => r.isWjw === 1)!
+}
+const waitingAudit = async () => {
+  const page = await call<{ list: { id: string }[] }>('safety', { url: '/api/badPoints/page?page=1&limit=1&userType=2&auditStatus=1' })
+  return page.data!.list[0].id
+}
+const pass = (id: string, amendExpires: string): Call => ({
+  method: 'POST',
+  url: '/api/badPoints/passHandle',
+  payload: {
+    id, deptId: '', deptName: '', responsibleUserId: EMPLOYEE, personInCharge: {}, noticeUsers: '', amendExpires,
+    severityLevel: '一般隐患', problemType: '用电安全', amendAdvise: '更换线路', auditStatus: 2, clientIds: '', responsibleUserIds: '', responsibleUserName: '', remark: '',
+  },
+})
+const hazard = (fields: object = {}) => ({
+  id: '', areaId: LOBBY, areaName: '门诊楼一层大厅', address: '东侧', badType: '消防安全', badDescribe: '通道堵塞', imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }],
+  auditStatus: 1, randomId: '', businessClassify: '', customTenantCode: '', reportSource: '', scoreList: [], ...fields,
+})
+const profile = { gender: 0, realName: '张晓明', mobile: '13800000001', deptId: '1790000000000001001', deptName: '护理部', jobTitle: '护士' }
+const registration = {
+  tenantName: '', deptId: '1790000000000001014', deptName: '外科', realName: '吴新', mobile: '', gender: 2, username: 'wuxin', password: 'Abcd@1234', newPassword: 'Abcd@1234',
+  clientId: '', brand: '', tenantSuffix: '', tenantCode: HOSPITAL, jobTitle: '护士',
 }
 const lobbyHazard = async () => {
   const page = await call<{ list: { id: string; currentAreaName: string }[] }>('safety', { url: '/api/badPoints/page?page=1&limit=100&userType=3' })
@@ -71,6 +93,14 @@ describe('refused calls', () => {
       [`the inactive users to the ${account}`, account, async () => ({ url: '/api/admin/get-active-user-list' }), 403, '无权访问'],
       [`the training completion to the ${account}`, account, async () => ({ url: '/api/training/get_user_learning_status_count' }), 403, '无权访问'],
     ]),
+    ['a deadline of a day that does not exist', 'safety', async () => pass(await waitingAudit(), '2999-99-99'), 400, '整改时间格式错误'],
+    ['a deadline of year 0', 'safety', async () => pass(await waitingAudit(), '0000-01-01'), 400, '整改时间格式错误'],
+    ['a deadline before today', 'safety', async () => pass(await waitingAudit(), '2020-01-01'), 400, '整改时间不能早于今天'],
+    ['a hazard whose proposed deadline does not exist', 'employee', async () => ({ method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard({ amendExpires: '2025-02-30' })] } }), 400, '整改时间格式错误'],
+    ['a batch of more hazards than a page fills', 'employee', async () => ({ method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: Array.from({ length: 51 }, () => hazard()) } }), 400, '一次最多提交50条隐患'],
+    ['a user name with a zero-width space', 'employee', async () => ({ method: 'POST', url: '/api/admin/updateUserInfo', payload: { ...profile, username: 'employee\u200B' } }), 400, '用户名不能包含不可见字符'],
+    ['a registration with a direction override in the name', '', async () => ({ method: 'POST', url: '/api/auth/register', payload: { ...registration, realName: '吴\u202E新' } }), 400, '姓名不能包含不可见字符'],
+    ['a registration with a control character in the account', '', async () => ({ method: 'POST', url: '/api/auth/register', payload: { ...registration, username: 'wu\u0000xin' } }), 400, '用户名不能包含不可见字符'],
   ]
 
   it.each(refusals)('refuses %s', async (_case, account, made, code, msg) => {
