@@ -7,9 +7,9 @@ import { hashPassword, verifyAccountPassword } from '../auth/passwords'
 import { ok, refuse } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { hasHiddenCharacters } from '../kit/names'
+import { attachable } from '../kit/uploads'
 import { findDepartment } from '../kit/departments'
 import { rolesOf } from '../kit/roles'
-import { storedPathOf } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -17,9 +17,8 @@ import type { Served } from './contract'
 export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
   api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', async (request) => {
     const user = currentUser(request)
-    const path = storedPathOf(request.body.headUrl)
-    // only a picture the user uploaded
-    if (!path || state.files.folder.ownerOf(path) !== user.id || !/\.(jpg|png)$/.test(path)) return refuse(REPLY.badInput.code, '头像图片无效')
+    const path = attachable(state, user, request.body.headUrl, { pictures: true })
+    if (!path) return refuse(REPLY.badInput.code, '头像图片无效')
     user.headUrl = path
     return ok(null)
   })

@@ -49,7 +49,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
   const canRead = (user: UserInfo, h: HazardSeed) =>
     h.creatorId === user.id || h.tenantCode === user.tenantCode || hasVisitedArea(user, { id: h.areaId ?? '', tenantCode: h.tenantCode }, state.spotChecks.records)
 
-  const checkSave = (user: UserInfo, input: HazardInput) => checkHazardSave(state, user, input)
+  const checkSave = (user: UserInfo, input: HazardInput, kept?: HazardSeed) => checkHazardSave(state, user, input, kept)
   const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)
 
   api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', async (request) => {
@@ -117,7 +117,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (input.id && !kept) return notFound()
     // the caller's drafts, and its hazards the auditor refused
     if (kept && (kept.creatorId !== user.id || (kept.auditStatus !== AUDIT.draft && kept.auditStatus !== AUDIT.refused))) return notYours()
-    const place = checkSave(user, input)
+    const place = checkSave(user, input, kept)
     if ('refusal' in place) return place.refusal
     const record = stored(user, input, place, kept)
     if (kept) slice.hazards.splice(slice.hazards.indexOf(kept), 1, record)

@@ -13,6 +13,7 @@ import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { mayOpenArea } from '../kit/tenantAccess'
+import { attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 import { findPoint, findTask, pointsOf } from '../slices/checkTasks'
@@ -174,6 +175,8 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (point.status !== 0) return bad(CHECK_TASK_REFUSALS.answered)
     const failure = answerFailure(body)
     if (failure) return bad(failure)
+    const resultImgs = body.status === ANSWER.safe ? attachableJoined(state, user, body.resultImgs ?? '', { pictures: true }) : ''
+    if (resultImgs === undefined) return bad(NOT_ATTACHABLE)
     if (body.status === ANSWER.hazard) {
       const sent = body.badPointsDTO
       // the place, hospital and class are the task's; the reporter is the session's user
@@ -197,7 +200,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     }
     point.status = body.status
     point.resultRemark = body.remark
-    point.resultImgs = body.status === ANSWER.safe ? body.resultImgs : ''
+    point.resultImgs = resultImgs
     if (!pointsOf(task).some((p) => p.status === 0)) finish(task, user)
     return ok(null)
   })
