@@ -9,6 +9,7 @@ import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { coversRegion, hasVisitedArea, mayOpenArea } from '../kit/tenantAccess'
+import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
 import { awaitsAcceptance, mayAccept, mayRectify, mayRefuseRectification, openAmend } from '../slices/hazardFlow'
@@ -124,12 +125,15 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     if (!input.actualRectificationMeasures?.trim()) return bad('整改措施不能为空')
     const rectifier = state.admin.peopleOf(hazard.tenantCode).find((p) => p.id === input.actualPersonId)
     if (!rectifier) return bad('用户不存在')
+    // a report again after a refused acceptance may keep the photos of the first
+    const photos = attachableAll(state, user, images.map((image) => image.imgUrl), { pictures: true, kept: (amend.imgsList ?? []).map((image) => image.imgUrl) })
+    if (!photos) return bad(NOT_ATTACHABLE)
     Object.assign(amend, {
       actualPersonId: rectifier.id,
       actualPersonName: rectifier.realName,
       actualRectificationMeasures: input.actualRectificationMeasures,
       actualRectificationTime: formatNow(settings.now()),
-      imgsList: images.map((image) => ({ imgUrl: image.imgUrl })),
+      imgsList: photos.map((imgUrl) => ({ imgUrl })),
       amendStatus: AMEND.reported,
       acceptanceStatus: ACCEPTANCE.waiting,
     })

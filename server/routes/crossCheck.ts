@@ -6,6 +6,7 @@ import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { holdsModule } from '../kit/moduleAccess'
 import { actorOf } from '../kit/permissions'
+import { attachableAll, attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
@@ -71,8 +72,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN)
 const splitList = (text: string) => (text ? text.split(',') : [])
 
+type AnswerBody = { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }
+
 /** The answer rules the phone applies too, checked here again. */
-function answerRefusal(isOk: number, body: { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }, needPicture: boolean): string | undefined {
+function answerRefusal(isOk: number, body: AnswerBody, needPicture: boolean): string | undefined {
   if (![0, 1, 2].includes(isOk)) return CROSS_CHECK_REFUSALS.badAnswer
   if (isOk === 2) return textOf(body.remark).trim() ? undefined : CROSS_CHECK_REFUSALS.noReason
   if (isOk === 1) return needPicture && !splitList(textOf(body.resultImgs)).length ? CROSS_CHECK_REFUSALS.noPhoto : undefined
@@ -110,17 +113,24 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
   const mayCrossCheck = (user: UserInfo) =>
     rolesOf(user.userRoles).some((r) => r === 'safety_director' || r === 'leader' || r === 'region_officer') && holdsCrossCheck(actorOf(user))
 
+  /** the answer's photos as stored, the caller's own uploads only; undefined when one is not */
+  function answerPhotos(isOk: number, body: AnswerBody, user: UserInfo): { resultImgs: string; hazardPhotos: string[] } | undefined {
+    const resultImgs = isOk === 1 ? attachableJoined(state, user, textOf(body.resultImgs), { pictures: true }) : ''
+    const hazardPhotos = isOk === 0 ? attachableAll(state, user, (body.badPointsDTO?.imgsList ?? []).map((img) => img.imgUrl), { pictures: true }) : []
+    return resultImgs === undefined || hazardPhotos === undefined ? undefined : { resultImgs, hazardPhotos }
+  }
+
   /** the answer stored, and for a hazard the problem raised from it, which locks the point */
-  function storeAnswer(result: ResultSeed, point: PointSeed, isOk: number, body: { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }, user: UserInfo) {
+  function storeAnswer(result: ResultSeed, point: PointSeed, isOk: number, body: AnswerBody, user: UserInfo, photos: { resultImgs: string; hazardPhotos: string[] }) {
     point.isOk = isOk
     point.remark = isOk === 2 ? textOf(body.remark) : ''
-    point.resultImgs = isOk === 1 ? textOf(body.resultImgs) : ''
+    point.resultImgs = photos.resultImgs
     if (isOk !== 0 || !body.badPointsDTO) return
     raiseProblem(slice, {
       id: state.nextRecordId(),
       result,
       point,
-      hazard: body.badPointsDTO,
+      hazard: { ...body.badPointsDTO, imgsList: photos.hazardPhotos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) },
       creator: user,
       auditor: safetyDirectorOf(state, result.tenantCode),
       createDate: stamp(settings.now()),
@@ -352,7 +362,9 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const isOk = numberOf(body.isOk)
     const wrong = answerRefusal(isOk, body, needsPicture(found.result))
     if (wrong) return bad(wrong)
-    storeAnswer(found.result, found.point, isOk, body, user)
+    const photos = answerPhotos(isOk, body, user)
+    if (!photos) return bad(NOT_ATTACHABLE)
+    storeAnswer(found.result, found.point, isOk, body, user, photos)
     return ok(answeredPoints(found.leaf))
   })
 
@@ -371,10 +383,12 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     // a new point needs a photo whatever its answer
     const wrong = answerRefusal(isOk, body, true)
     if (wrong) return bad(wrong)
+    const photos = answerPhotos(isOk, body, user)
+    if (!photos) return bad(NOT_ATTACHABLE)
     const point: PointSeed = { id: state.nextRecordId(), content, isOk: -1, crossCheckProblemId: null, remark: '', resultImgs: '' }
     found.leaf.points.push(point)
     // the problem belongs to the leaf's result's hospital, not to a tenant the phone names
-    storeAnswer(found.result, point, isOk, body, user)
+    storeAnswer(found.result, point, isOk, body, user, photos)
     return ok(null)
   })
 }

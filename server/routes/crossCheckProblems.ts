@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
 import { isDeadlineFrom, isRealDay } from '../kit/chinaDay'
 import { decide } from '../kit/permissions'
+import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import type { ProblemSeed } from '../seed/crossCheck'
@@ -94,7 +95,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
   })
 
   /** the problem and the move its stored state leaves open, when the caller may make it; else the refusal */
-  function moving(request: FastifyRequest, id: string, onlyMove?: ProblemMove): { problem: ProblemSeed; move: ProblemMove } | Envelope<never> {
+  function moving(request: FastifyRequest, id: string, onlyMove?: ProblemMove): { problem: ProblemSeed; move: ProblemMove; user: UserInfo } | Envelope<never> {
     const problem = problemOf(id)
     if (!problem) return bad(PROBLEM_REFUSALS.noProblem)
     const opened = decide(request, ({ user }) => mayOpen(problem, user))
@@ -103,7 +104,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     if (!move || (onlyMove && move !== onlyMove)) return bad(PROBLEM_REFUSALS.noMove)
     const decision = decide(request, ({ user }) => mayMove(move, problem, user.id))
     if (!decision.allowed) return decision.refusal
-    return { problem, move }
+    return { problem, move, user: decision.user }
   }
 
   api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', async (request) => {
@@ -159,7 +160,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     const body = request.body
     const found = moving(request, body.id)
     if ('code' in found) return found
-    const { problem, move } = found
+    const { problem, move, user } = found
     const to = targetStatuses(move, problem, statusesOf(body))
     if (!to) return bad(PROBLEM_REFUSALS.noMove)
     const now = stamp(settings.now())
@@ -194,8 +195,11 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
         (!textOf(body.actualRectificationName).trim() ? PROBLEM_REFUSALS.noRectifier : undefined) ??
         (!textOf(body.actualRectificationMeasures).trim() ? PROBLEM_REFUSALS.noMeasures : undefined)
       if (missing) return bad(missing)
+      const kept = (problem.actualImgList ?? []).map((img) => img.imgUrl)
+      const stored = attachableAll(state, user, photos.map((img) => img.imgUrl), { pictures: true, kept })
+      if (!stored) return bad(NOT_ATTACHABLE)
       Object.assign(problem, to, {
-        actualImgList: photos.map((img, sortNo) => ({ imgUrl: img.imgUrl, sortNo })),
+        actualImgList: stored.map((imgUrl, sortNo) => ({ imgUrl, sortNo })),
         actualRectificationName: textOf(body.actualRectificationName),
         actualRectificationMeasures: textOf(body.actualRectificationMeasures),
         actualRectificationTime: now,

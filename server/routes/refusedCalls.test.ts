@@ -6,6 +6,7 @@ import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, FIRST_HOSPITAL } from '../seed/crossCheck'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { uploadedPicture } from '../testing/uploadedPicture'
 
 const HOSPITAL = 'H330102001'
 const SECOND = 'H330102002'
@@ -93,6 +94,12 @@ describe('refused calls', () => {
       [`the inactive users to the ${account}`, account, async () => ({ url: '/api/admin/get-active-user-list' }), 403, '无权访问'],
       [`the training completion to the ${account}`, account, async () => ({ url: '/api/training/get_user_learning_status_count' }), 403, '无权访问'],
     ]),
+    ['a hazard photo at another host', 'employee', async () => ({ method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard({ imgsList: [{ imgUrl: 'https://evil.example/a.jpg', sortNo: 0 }] })] } }), 400, '图片或文件不存在'],
+    ['a hazard photo someone else uploaded', 'employee', async () => {
+      const imgUrl = await uploadedPicture(server.app, server.settings, await signIn(server.app, server.settings, 'safety'))
+      return { method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard({ imgsList: [{ imgUrl, sortNo: 0 }] })] } }
+    }, 400, '图片或文件不存在'],
+    ['an inspected-party signature at another host', 'leader', async () => ({ method: 'POST', url: '/api/crossCheck/submit_signature_img', payload: { id: completed.id, signatureImg: 'http://evil.example/s.png' } }), 400, '图片或文件不存在'],
     ['a deadline of a day that does not exist', 'safety', async () => pass(await waitingAudit(), '2999-99-99'), 400, '整改时间格式错误'],
     ['a deadline of year 0', 'safety', async () => pass(await waitingAudit(), '0000-01-01'), 400, '整改时间格式错误'],
     ['a deadline before today', 'safety', async () => pass(await waitingAudit(), '2020-01-01'), 400, '整改时间不能早于今天'],
