@@ -33,7 +33,8 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     account.passwordHash = await hashPassword(newPassword)
     user.firstTimeLogin = 0
     // the old password's other sessions end; this one stays until the page signs out
-    sessions.endSessionsOf(user.id, request.headers.token)
+    const { token } = request.headers
+    sessions.endSessionsOf(user.id, typeof token === 'string' ? token : undefined)
     return ok(null)
   })
 
