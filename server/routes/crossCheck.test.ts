@@ -128,6 +128,7 @@ describe('answering and changing a check', () => {
     ['an answer that is none', 'employee', 'submit_result', { id: openPoint.id, isOk: 5 }, 400, '检查状态不正确'],
     ['a hazard without photos', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, imgsList: [] } }, 400, '照片不能为空'],
     ['a hazard without its area', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, areaId: '' } }, 400, '区域不能为空'],
+    ['a hazard in an area of another hospital', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, areaId: '1790000000000023101' } }, 400, '区域不属于被检查医院'],
     ['a hazard without its type', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, badType: '' } }, 400, '隐患类型不能为空'],
     ['a hazard without its description', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, badDescribe: '' } }, 400, '隐患描述不能为空'],
     ['a new safe point without a photo', 'employee', 'create_content', { content: '地面湿滑', isOk: 1, resultCatalogueId: openLeaf.id, resultImgs: '' }, 400, '照片不能为空'],

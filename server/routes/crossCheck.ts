@@ -113,6 +113,10 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
   const mayCrossCheck = (user: UserInfo) =>
     rolesOf(user.userRoles).some((r) => r === 'safety_director' || r === 'leader' || r === 'region_officer') && holdsCrossCheck(actorOf(user))
 
+  /** a problem is found in an area of the checked hospital */
+  const areaRefusal = (result: ResultSeed, isOk: number, body: AnswerBody) =>
+    isOk === 0 && state.area.areas.get(textOf(body.badPointsDTO?.areaId))?.tenantCode !== result.tenantCode ? CROSS_CHECK_REFUSALS.areaNotOfHospital : undefined
+
   /** the answer's photos as stored, the caller's own uploads only; undefined when one is not */
   function answerPhotos(isOk: number, body: AnswerBody, user: UserInfo): { resultImgs: string; hazardPhotos: string[] } | undefined {
     const resultImgs = isOk === 1 ? attachableJoined(state, user, textOf(body.resultImgs), { pictures: true }) : ''
@@ -360,7 +364,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     if (refusal) return refusal
     if (found.point.crossCheckProblemId) return bad(CROSS_CHECK_REFUSALS.locked)
     const isOk = numberOf(body.isOk)
-    const wrong = answerRefusal(isOk, body, needsPicture(found.result))
+    const wrong = answerRefusal(isOk, body, needsPicture(found.result)) ?? areaRefusal(found.result, isOk, body)
     if (wrong) return bad(wrong)
     const photos = answerPhotos(isOk, body, user)
     if (!photos) return bad(NOT_ATTACHABLE)
@@ -381,7 +385,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const isOk = numberOf(body.isOk)
     if (isOk !== 0 && isOk !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
     // a new point needs a photo whatever its answer
-    const wrong = answerRefusal(isOk, body, true)
+    const wrong = answerRefusal(isOk, body, true) ?? areaRefusal(found.result, isOk, body)
     if (wrong) return bad(wrong)
     const photos = answerPhotos(isOk, body, user)
     if (!photos) return bad(NOT_ATTACHABLE)
