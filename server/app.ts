@@ -73,7 +73,11 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   const attachments = seededAttachments()
   registerAttachments(app, attachments)
   registerAreaCodes(app, context.state.area.areas)
-  registerOnlinePreview(app, { attachments, uploadDir: settings.uploadDir })
+  registerOnlinePreview(
+    app,
+    { attachments, uploadDir: settings.uploadDir },
+    { entryBytes: limits.previewEntryBytes, archiveBytes: limits.previewArchiveBytes, timeMs: limits.previewTimeMs },
+  )
   registerWebPages(app)
   const { clientBuilt } = registerStaticFiles(app, settings.staticDir)
   app.setNotFoundHandler((request, reply) => {

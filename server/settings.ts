@@ -42,6 +42,15 @@ export interface ServerLimits {
   uploadQuotaBytes: number
   /** pixels (width × height) of one picture merged into a PDF */
   mergePicturePixels: number
+  /** what one merge decodes in all: PNG pixels × bytes per pixel, JPEG file bytes (embedded as they are) */
+  mergeDecodedBytes: number
+  /** times one picture may stand in one merge */
+  mergeRepeatsPerPicture: number
+  /** inflated bytes of one entry of an office file, and of all its entries, for the preview */
+  previewEntryBytes: number
+  previewArchiveBytes: number
+  /** work one preview may take before it gives up */
+  previewTimeMs: number
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -53,6 +62,11 @@ export const DEFAULT_LIMITS: ServerLimits = {
   socketBufferedBytes: 1024 * 1024,
   uploadQuotaBytes: 200 * 1024 * 1024,
   mergePicturePixels: 25_000_000,
+  mergeDecodedBytes: 100 * 1024 * 1024,
+  mergeRepeatsPerPicture: 2,
+  previewEntryBytes: 16 * 1024 * 1024,
+  previewArchiveBytes: 32 * 1024 * 1024,
+  previewTimeMs: 2000,
 }
 
 export function serverLimits(settings: Pick<ServerSettings, 'limits'>): ServerLimits {

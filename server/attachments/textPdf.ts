@@ -26,8 +26,25 @@ export function textPdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
-/** The shown strings of the file's uncompressed text, in order. */
+/** The shown strings of the file's uncompressed text, in order; one pass over the text. */
 export function pdfLines(pdf: Buffer): string[] {
   const text = pdf.toString('latin1')
-  return [...text.matchAll(/\(((?:\\.|[^\\)])*)\)\s*Tj/g)].map((m) => m[1].replace(/\\(.)/g, '$1'))
+  const lines: string[] = []
+  let at = text.indexOf('(')
+  while (at >= 0) {
+    let shown = ''
+    let end = at + 1
+    while (end < text.length && text[end] !== ')') {
+      if (text[end] === '\\' && end + 1 < text.length) end++
+      shown += text[end]
+      end++
+    }
+    // an unclosed string ends the text: no later string can close either
+    if (end >= text.length) break
+    let next = end + 1
+    while (next < text.length && /\s/.test(text[next])) next++
+    if (text.startsWith('Tj', next)) lines.push(shown)
+    at = text.indexOf('(', end + 1)
+  }
+  return lines
 }

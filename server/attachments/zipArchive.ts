@@ -41,30 +41,49 @@ export function writeZip(entries: Record<string, string>): Buffer {
   return Buffer.concat([...locals, directory, end])
 }
 
-/** The entries of an archive by name; undefined when it is no archive this reader understands. */
-export function readZip(archive: Buffer): Map<string, Buffer> | undefined {
+export interface ZipLimits {
+  /** inflated bytes of one entry, and of all entries together */
+  entryBytes: number
+  archiveBytes: number
+}
+
+/**
+ * The entries of an archive by name; undefined when it is no archive this reader understands, when two
+ * entries share bytes of the file, or when an entry or the whole would inflate past the limits.
+ */
+export function readZip(archive: Buffer, limits: ZipLimits): Map<string, Buffer> | undefined {
   const endAt = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]))
   if (endAt < 0 || endAt + 22 > archive.length) return undefined
   const count = archive.readUInt16LE(endAt + 10)
   let at = archive.readUInt32LE(endAt + 16)
+  const entries: { name: string; method: number; start: number; dataAt: number; end: number }[] = []
   const files = new Map<string, Buffer>()
+  let inflated = 0
   try {
     for (let i = 0; i < count; i++) {
       if (archive.readUInt32LE(at) !== 0x02014b50) return undefined
-      const method = archive.readUInt16LE(at + 10)
-      const size = archive.readUInt32LE(at + 20)
       const nameLength = archive.readUInt16LE(at + 28)
-      const extraLength = archive.readUInt16LE(at + 30)
-      const commentLength = archive.readUInt16LE(at + 32)
-      const localAt = archive.readUInt32LE(at + 42)
-      const name = archive.toString('utf8', at + 46, at + 46 + nameLength)
-      const dataAt = localAt + 30 + archive.readUInt16LE(localAt + 26) + archive.readUInt16LE(localAt + 28)
-      const raw = archive.subarray(dataAt, dataAt + size)
-      if (method === 0) files.set(name, raw)
-      else if (method === 8) files.set(name, inflateRawSync(raw))
-      at += 46 + nameLength + extraLength + commentLength
+      const start = archive.readUInt32LE(at + 42)
+      const dataAt = start + 30 + archive.readUInt16LE(start + 26) + archive.readUInt16LE(start + 28)
+      const end = dataAt + archive.readUInt32LE(at + 20)
+      if (end > archive.length) return undefined
+      entries.push({ name: archive.toString('utf8', at + 46, at + 46 + nameLength), method: archive.readUInt16LE(at + 10), start, dataAt, end })
+      at += 46 + nameLength + archive.readUInt16LE(at + 30) + archive.readUInt16LE(at + 32)
+    }
+    // entries sharing bytes inflate one small deflate many times over
+    const bySpan = [...entries].sort((a, b) => a.start - b.start)
+    if (bySpan.some((entry, i) => i > 0 && entry.start < bySpan[i - 1].end)) return undefined
+    for (const entry of entries) {
+      const raw = archive.subarray(entry.dataAt, entry.end)
+      const room = Math.min(limits.entryBytes, limits.archiveBytes - inflated)
+      if (room <= 0 || (entry.method === 0 && raw.length > room)) return undefined
+      const data = entry.method === 0 ? raw : entry.method === 8 ? inflateRawSync(raw, { maxOutputLength: room }) : undefined
+      if (!data) continue
+      inflated += data.length
+      files.set(entry.name, data)
     }
   } catch {
+    // a broken entry, or one that inflates past its room
     return undefined
   }
   return files

@@ -11,6 +11,8 @@ export type SessionLookup = { status: 'active'; userId: string } | { status: 'un
 export interface SessionStore {
   issue(userId: string): string
   lookup(token: string): SessionLookup
+  /** ends every session of the user but the one of `keptToken`, as a password change or reset must */
+  endSessionsOf(userId: string, keptToken?: string): void
   /** resolves once the sessions are saved */
   flush(): Promise<void>
 }
@@ -59,6 +61,16 @@ export function createSessionStore(options: SessionOptions): SessionStore {
       if (!session) return { status: 'unknown' }
       if (options.now() >= session.expiresAt) return { status: 'expired' }
       return { status: 'active', userId: session.userId }
+    },
+    endSessionsOf(userId, keptToken) {
+      const kept = keptToken ? tokenHash(keptToken) : undefined
+      let ended = false
+      for (const [hash, session] of sessions) {
+        if (session.userId !== userId || hash === kept) continue
+        sessions.delete(hash)
+        ended = true
+      }
+      if (ended) save()
     },
     flush: () => record?.flush() ?? Promise.resolve(),
   }

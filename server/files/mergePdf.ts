@@ -8,7 +8,12 @@ export interface MergePage {
   height: number
 }
 
-/** Each picture fills its page as far as its proportions allow, centred. */
+const otherCallsFirst = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+/**
+ * Each picture fills its page as far as its proportions allow, centred. Pictures are decoded one at a
+ * time and embedded at once, so only one picture's pixels are held, and other calls run between them.
+ */
 export async function mergeIntoPdf(pages: MergePage[]): Promise<Buffer> {
   const pdf = await PDFDocument.create()
   for (const page of pages) {
@@ -18,6 +23,8 @@ export async function mergeIntoPdf(pages: MergePage[]): Promise<Buffer> {
     const width = image.width * scale
     const height = image.height * scale
     target.drawImage(image, { x: (page.width - width) / 2, y: (page.height - height) / 2, width, height })
+    await image.embed()
+    await otherCallsFirst()
   }
   return Buffer.from(await pdf.save())
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pictureSize } from './pictureSize'
-import { solidPng, TINY_JPEG } from './sampleImages'
+import { decodedBytes, pictureSize } from './pictureSize'
+import { deepBlackPng, solidPng, TINY_JPEG } from './sampleImages'
 
 /** the 1 × 1 JPEG with an EXIF-like APP1 segment of the given length before its frame header */
 function withApp1(length: number): Buffer {
@@ -24,5 +24,21 @@ describe('pictureSize', () => {
     ['a PNG read as a JPEG', solidPng(2, 2), 'jpg' as const],
   ])('answers nothing for %s', (_label, bytes, kind) => {
     expect(pictureSize(bytes, kind)).toBeUndefined()
+  })
+})
+
+describe('decodedBytes', () => {
+  it.each([
+    ['an 8-bit RGB PNG, widened to RGBA', solidPng(10, 10), 'png' as const, 10 * 10 * 4],
+    ['a 16-bit RGBA PNG: a small file of 8 bytes a pixel', deepBlackPng(1000, 1000), 'png' as const, 1000 * 1000 * 8],
+    ['a JPEG, embedded undecoded', TINY_JPEG, 'jpg' as const, TINY_JPEG.length],
+  ])('counts %s', (_label, bytes, kind, expected) => {
+    expect(decodedBytes(bytes, kind, pictureSize(bytes, kind)!)).toBe(expected)
+  })
+
+  it('knows no PNG of an unknown colour type', () => {
+    const odd = Buffer.from(solidPng(2, 2))
+    odd[25] = 5
+    expect(decodedBytes(odd, 'png', { width: 2, height: 2 })).toBeUndefined()
   })
 })

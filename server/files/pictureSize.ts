@@ -49,3 +49,19 @@ function jpegSize(bytes: Buffer): PictureSize | undefined {
 export function pictureSize(bytes: Buffer, kind: 'jpg' | 'png'): PictureSize | undefined {
   return kind === 'png' ? pngSize(bytes) : jpegSize(bytes)
 }
+
+/** channels of each PNG colour type: grey, -, RGB, palette, grey + alpha, -, RGBA */
+const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }
+
+/**
+ * What embedding the picture in a PDF decodes into memory: a PNG is decoded and widened to 8-bit RGBA,
+ * so its pixels at no less than 4 bytes each; a JPEG is embedded as it is, so its file size.
+ * Undefined for a PNG header this reader does not know.
+ */
+export function decodedBytes(bytes: Buffer, kind: 'jpg' | 'png', size: PictureSize): number | undefined {
+  if (kind === 'jpg') return bytes.length
+  const channels = PNG_CHANNELS[bytes[25]]
+  const depth = bytes[24]
+  if (!channels || ![1, 2, 4, 8, 16].includes(depth)) return undefined
+  return size.width * size.height * Math.max((channels * depth) / 8, 4)
+}

@@ -16,18 +16,26 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc])
 }
 
-/** A one-colour RGB PNG of the given size. */
-export function solidPng(width: number, height: number, rgb: [number, number, number] = [0, 140, 240]): Buffer {
+function pngOf(width: number, height: number, depth: number, colourType: number, pixels: Buffer): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.from([0, ...Array.from({ length: width }, () => rgb).flat()])
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
+  header.set([depth, colourType, 0, 0, 0], 8)
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A one-colour RGB PNG of the given size. */
+export function solidPng(width: number, height: number, rgb: [number, number, number] = [0, 140, 240]): Buffer {
+  const row = Buffer.from([0, ...Array.from({ length: width }, () => rgb).flat()])
+  return pngOf(width, height, 8, 2, Buffer.concat(Array.from({ length: height }, () => row)))
+}
+
+/** A black 16-bit RGBA PNG: a small file that decodes to 8 bytes a pixel. */
+export function deepBlackPng(width: number, height: number): Buffer {
+  return pngOf(width, height, 16, 6, Buffer.alloc((width * 8 + 1) * height))
 }

@@ -5,3 +5,13 @@ export const chinaDay = (now: number): string => seedCalendar(now).daysAgo(0)
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */
 export const chinaDateTime = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** a day "YYYY-MM-DD" that exists in the calendar (no 2025-02-30, no year 0) */
+export function isRealDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text) || text < '1900-01-01') return false
+  const date = new Date(`${text}T00:00:00Z`)
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text
+}
+
+/** a deadline day that is real and not before today (China time) */
+export const isDeadlineFrom = (text: unknown, now: number): text is string => isRealDay(text) && text >= chinaDay(now)

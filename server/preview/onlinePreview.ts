@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { ATTACHMENT_PREFIX } from '../attachments/seededAttachments'
 import { storedPathOf } from '../files/uploadedFiles'
-import { previewBody, previewPage } from './renderPreview'
+import { previewBody, previewPage, PreviewTooCostly, type PreviewLimits } from './renderPreview'
 
 export const PREVIEW_PATH = '/onlinePreview'
 
@@ -40,7 +40,20 @@ function send(reply: FastifyReply, status: number, title: string, body: string) 
     .send(previewPage(title, body))
 }
 
-export function registerOnlinePreview(app: FastifyInstance, files: { attachments: ReadonlyMap<string, Buffer>; uploadDir: string }): void {
+export function registerOnlinePreview(
+  app: FastifyInstance,
+  files: { attachments: ReadonlyMap<string, Buffer>; uploadDir: string },
+  limits: PreviewLimits,
+): void {
+  function bodyOf(name: string, file: Buffer): string {
+    try {
+      return previewBody(name, file, limits) ?? '<p class="note">该文件类型暂不支持在线预览</p>'
+    } catch (error) {
+      if (error instanceof PreviewTooCostly) return '<p class="note">文件过大或过于复杂，无法预览</p>'
+      throw error
+    }
+  }
+
   async function fileAt(path: string): Promise<Buffer | undefined> {
     const prefix = `${ATTACHMENT_PREFIX}/`
     if (path.startsWith(prefix)) return files.attachments.get(path.slice(prefix.length))
@@ -56,6 +69,6 @@ export function registerOnlinePreview(app: FastifyInstance, files: { attachments
     const file = await fileAt(path)
     const name = path.slice(path.lastIndexOf('/') + 1)
     if (!file) return send(reply, 404, '无法预览', '<p class="note">文件不存在</p>')
-    return send(reply, 200, name, previewBody(name, file) ?? '<p class="note">该文件类型暂不支持在线预览</p>')
+    return send(reply, 200, name, bodyOf(name, file))
   })
 }

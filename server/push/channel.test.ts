@@ -66,8 +66,14 @@ const payload = {
   businessId: '1790000000000009001',
 }
 
-const sendPush = async (token: string, clientId: string) =>
-  envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/api/demo/push', token, payload: { clientId, payload } }))
+/** a session may push only to the device id it registered, as the phone does after sign-in */
+const registerDevice = async (token: string, clientId: string) =>
+  signedInject(app, settings, { method: 'POST', url: '/apf/api/auth/updateClientId', token, payload: { clientId } })
+
+const sendPush = async (token: string, clientId: string) => {
+  await registerDevice(token, clientId)
+  return envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/api/demo/push', token, payload: { clientId, payload } }))
+}
 
 describe('push channel', () => {
   it('hands out a client id and delivers a triggered message to it', async () => {
@@ -160,6 +166,7 @@ describe('push channel', () => {
     device.ws.pause()
     const token = await signIn(app, settings, 'safety')
     const big = { ...payload, content: 'x'.repeat(512 * 1024) }
+    await registerDevice(token, clientId!)
     let accepted = 0
     for (; accepted < 200; accepted++) {
       const reply = envelopeOf(
@@ -184,8 +191,15 @@ describe('push channel', () => {
     expect(await sendPush(token, 'e'.repeat(32))).toMatchObject({ msg: '客户端不在线' })
   })
 
-  it('needs a signed-in caller to trigger a push', async () => {
-    await startServer()
+  it('needs a signed-in caller to trigger a push, to its own device only', async () => {
+    const url = await startServer()
     expect((await sendPush('', 'e'.repeat(32))).code).toBe(100005001)
+    const device = await openClient(url)
+    const { clientId } = await device.next()
+    const token = await signIn(app, settings, 'safety')
+    const other = { method: 'POST' as const, url: '/apf/api/demo/push', token, payload: { clientId, payload } }
+    expect(envelopeOf(await signedInject(app, settings, other)).code).toBe(403)
+    expect(device.pending()).toBe(0)
+    await device.close()
   })
 })

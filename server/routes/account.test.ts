@@ -91,6 +91,16 @@ describe('password and cancellation', () => {
     expect((await call('employee', '/api/admin/updatePassword', body)).msg).toBe(msg)
   })
 
+  it('ends the other sessions of a changed password, and keeps the changing one until it signs out', async () => {
+    const other = await signIn(server.app, server.settings, 'employee')
+    const changing = await signIn(server.app, server.settings, 'employee')
+    const userInfo = (token: string) => signedInject(server.app, server.settings, { url: '/apf/api/auth/getUserInfo', token })
+    const change = { method: 'POST' as const, url: '/apf/api/admin/updatePassword', token: changing, payload: { password: DEMO_PASSWORD, newPassword: 'Abcd1234', okNewPass: 'Abcd1234' } }
+    expect(envelopeOf(await signedInject(server.app, server.settings, change)).code).toBe(0)
+    expect(envelopeOf(await userInfo(other)).code).toBe(100005001)
+    expect(envelopeOf(await userInfo(changing)).code).toBe(0)
+  })
+
   it('changes the password and ends the first sign-in', async () => {
     expect((await call('zhouxin@bjsy', '/api/admin/updatePassword', { password: DEMO_PASSWORD, newPassword: 'Abcd1234', okNewPass: 'Abcd1234' })).code).toBe(0)
     const login = await call<{ userInfo: { firstTimeLogin: number } }>(null, '/api/auth/login', { account: 'zhouxin@bjsy', password: 'Abcd1234' })
@@ -133,7 +143,9 @@ describe('before sign-in', () => {
   it('resets a password with the code sent to that user\u2019s mobile, once', async () => {
     expect((await call(null, '/api/smsSend/sendSms?smsType=2&mobile=13800000001', undefined, 'POST')).code).toBe(0)
     expect((await call(null, '/api/smsSend/sendSms?smsType=2&mobile=13800000001', undefined, 'POST')).code).toBe(429)
+    const before = await signIn(server.app, server.settings, 'employee')
     expect((await call(null, '/api/auth/resetPwd', reset)).code).toBe(0)
+    expect(envelopeOf(await signedInject(server.app, server.settings, { url: '/apf/api/auth/getUserInfo', token: before })).code).toBe(100005001)
     expect((await call(null, '/api/auth/resetPwd', reset)).msg).toBe('验证码错误或已失效')
     expect((await call(null, '/api/auth/login', { account: 'employee', password: 'Abcd1234' })).code).toBe(0)
   })

@@ -2,9 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_USERS } from '../seed/users'
 import type { DepartmentNode } from '../../src/contract/records'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
+import { seedCalendar } from '../kit/seedCalendar'
+import { crossCheckSeed } from '../seed/crossCheck'
 import { serverPerTest } from '../testing/serverPerTest'
 
 const server = serverPerTest()
+
+/** completes the seeded cross-checks of the second hospital that `safety` still has open */
+async function closeOpenCrossChecks(token: string) {
+  const open = crossCheckSeed(seedCalendar(Date.now())).results.filter((r) => r.checkType === 1 && r.status === 0 && r.tenantCode === 'H330102002' && r.creator === '1790000000000000102')
+  for (const result of open) {
+    const closed = await signedInject(server.app, server.settings, { method: 'POST', url: `/apf/api/crossCheck/update_check_result_status/${result.id}`, token })
+    expect(envelopeOf(closed).code).toBe(0)
+  }
+}
 
 function walk(nodes: DepartmentNode[], visit: (node: DepartmentNode) => void): void {
   for (const node of nodes) {
@@ -112,8 +123,21 @@ describe('areas', () => {
     expect(leaves(body.data as AreaReply[]).map((a) => a.areaName)).toEqual(['综合楼门诊大厅', '综合楼配电间'])
   })
 
+  it('lists the inspected hospital to the inspector of an open cross-check, while it is open and nothing more of it', async () => {
+    const token = await signIn(server.app, server.settings, 'safety')
+    const areas = async () => envelopeOf<AreaReply[]>(await signedInject(server.app, server.settings, { url: '/apf/api/admin/areaList?customTenantCode=H330102002', token }))
+    expect(leaves((await areas()).data!).map((a) => a.areaName)).toEqual(['综合楼门诊大厅', '综合楼配电间'])
+    const dictionary = await signedInject(server.app, server.settings, { url: '/apf/api/admin/tenantDictList?pcode=hazard_type&customTenantCode=H330102002', token })
+    expect(envelopeOf(dictionary).code).toBe(403)
+    const employee = await signIn(server.app, server.settings, 'employee')
+    expect(envelopeOf(await signedInject(server.app, server.settings, { url: '/apf/api/admin/areaList?customTenantCode=H330102002', token: employee })).code).toBe(403)
+    await closeOpenCrossChecks(token)
+    expect((await areas()).code).toBe(403)
+  })
+
   it('lists another hospital after a spot-check record there', async () => {
     const token = await signIn(server.app, server.settings, 'safety')
+    await closeOpenCrossChecks(token)
     const areas = (t: string) => signedInject(server.app, server.settings, { url: '/apf/api/admin/areaList?customTenantCode=H330102002', token: t })
     expect(envelopeOf(await areas(token)).code).toBe(403)
     const record = await signedInject(server.app, server.settings, {

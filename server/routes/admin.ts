@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope'
 import { anonymousRefusal } from '../kit/anonymousCalls'
 import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
-import { mayListTenant } from '../kit/tenantAccess'
+import { inspectsOpenCrossCheck, mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { Person } from '../slices/admin'
 import type { DemoState } from '../state'
@@ -56,7 +56,8 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     if (!AREA_ATTRS.has(areaAttr)) return refuse(REPLY.badInput.code, REPLY.badInput.msg)
     const decision = decide(request, ({ user }) => {
       const tenantCode = customTenantCode || user.tenantCode
-      return mayListTenant(user, admin.tenants.get(tenantCode), state.spotChecks.records)
+      // the inspector of an open cross-check names the areas of the hospital it inspects
+      return mayListTenant(user, admin.tenants.get(tenantCode), state.spotChecks.records) || inspectsOpenCrossCheck(user, tenantCode, state.crossCheck.results)
     })
     if (!decision.allowed) return decision.refusal
     const tenantCode = customTenantCode || decision.user.tenantCode

@@ -6,19 +6,19 @@ import { splitUserName } from '../../src/domain/account/userName'
 import { hashPassword, verifyAccountPassword } from '../auth/passwords'
 import { ok, refuse } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { hasHiddenCharacters } from '../kit/names'
+import { attachable } from '../kit/uploads'
 import { findDepartment } from '../kit/departments'
 import { rolesOf } from '../kit/roles'
-import { storedPathOf } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
-export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
   api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', async (request) => {
     const user = currentUser(request)
-    const path = storedPathOf(request.body.headUrl)
-    // only a picture the user uploaded
-    if (!path || state.files.folder.ownerOf(path) !== user.id || !/\.(jpg|png)$/.test(path)) return refuse(REPLY.badInput.code, '头像图片无效')
+    const path = attachable(state, user, request.body.headUrl, { pictures: true })
+    if (!path) return refuse(REPLY.badInput.code, '头像图片无效')
     user.headUrl = path
     return ok(null)
   })
@@ -32,6 +32,9 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     if (newPassword !== okNewPass) return refuse(REPLY.badInput.code, '与新密码输入不一致')
     account.passwordHash = await hashPassword(newPassword)
     user.firstTimeLogin = 0
+    // the old password's other sessions end; this one stays until the page signs out
+    const { token } = request.headers
+    sessions.endSessionsOf(user.id, typeof token === 'string' ? token : undefined)
     return ok(null)
   })
 
@@ -41,6 +44,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     const local = form.username.trim()
     if (!local) return refuse(REPLY.badInput.code, '用户名不能为空')
     if (local.includes('@')) return refuse(REPLY.badInput.code, '用户名不能包含@')
+    if (hasHiddenCharacters(local)) return refuse(REPLY.badInput.code, '用户名不能包含不可见字符')
     const mobile = form.mobile ?? ''
     if (mobile && !isMobileNumber(mobile)) return refuse(REPLY.badInput.code, '手机号不符合规则')
     const username = local + splitUserName(user.username).suffix

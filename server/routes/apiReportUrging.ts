@@ -1,15 +1,20 @@
 // Urging statistics of the caller's hospital (an officer's region): completion by department and by area.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../envelope'
-import { currentUser } from '../kit/currentUser'
+import { holdsModule } from '../kit/moduleAccess'
+import { decide } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
-import { urgingScope } from '../slices/supervision'
+import { URGING_MODULE, urgingScope } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
 export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const mayReadUrging = holdsModule(state.menu, URGING_MODULE)
+
   api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', async (request) => {
-    const { figures } = urgingScope(state, currentUser(request))
+    const decision = decide(request, mayReadUrging)
+    if (!decision.allowed) return decision.refusal
+    const { figures } = urgingScope(state, decision.user)
     const period = request.query.timeType
     return ok({
       checkTaskList: figures.flatMap((f) => f.checkTasks[period]),
@@ -21,7 +26,9 @@ export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api,
   // a department narrows the areas; one outside the caller's scope is refused, never widened
   api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', async (request) => {
     const { deptIds, timeType } = request.query
-    const scope = urgingScope(state, currentUser(request))
+    const decision = decide(request, mayReadUrging)
+    if (!decision.allowed) return decision.refusal
+    const scope = urgingScope(state, decision.user)
     if (deptIds && !scope.deptIds.has(deptIds)) return refuseAs(REPLY.forbidden)
     const areas = scope.figures.flatMap((f) => f.areas[timeType]).filter((a) => !deptIds || a.deptId === deptIds)
     return ok(areas.map(({ deptId: _dept, ...row }) => row))

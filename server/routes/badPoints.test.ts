@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Hazard, HazardInput, HazardRow } from '../../src/contract/badPoints'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 
 const server = serverPerTest()
 const LOBBY = '1790000000000020001'
@@ -11,7 +12,8 @@ type Call = { method?: 'GET' | 'POST' | 'PUT' | 'DELETE'; url: string; payload?:
 
 async function call<T = unknown>(account: string, c: Call) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...c, url: '/apf' + c.url, token, payload: c.payload as never }))
+  const payload = await withOwnPictures(server.app, server.settings, token, c.payload)
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...c, url: '/apf' + c.url, token, payload: payload as never }))
 }
 
 async function rows(account: string, query: string) {
@@ -27,7 +29,7 @@ async function idOf(account: string, describe: string) {
 
 const hazard = (fields: Partial<HazardInput> = {}): HazardInput => ({
   id: '', areaId: LOBBY, areaName: '门诊楼一层大厅', address: '东侧', badType: '消防安全', badDescribe: '通道堵塞',
-  imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }], auditStatus: 1, randomId: '', businessClassify: '', customTenantCode: '',
+  imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], auditStatus: 1, randomId: '', businessClassify: '', customTenantCode: '',
   reportSource: '', scoreList: [{ project: '危害程度', code: 'score_harm', standard: '严重', score: '5' }], ...fields,
 })
 
@@ -70,6 +72,14 @@ describe('the reporter\u2019s hazards', () => {
     const after = (await call<Hazard>('employee', { url: `/api/badPoints/${refused}` })).data!
     expect(after).toMatchObject({ auditStatus: 1, badDescribe: '导向标识脱落（已补充）', auditorRemarks: '' })
     expect((await rows('employee', 'userType=1&auditStatus=0')).total).toBe(0)
+  })
+
+  it('keeps no forwards the page sends with a hazard', async () => {
+    const forwards = [{ bizType: 1, bizId: '', fromUserId: '1790000000000000101', toUserId: '1790000000000000102', date: '2025-01-01 08:00:00' }]
+    const body = { dtoList: [hazard({ badDescribe: '伪造转发', forwards } as Partial<HazardInput>)] }
+    expect((await call('employee', { method: 'POST', url: '/api/badPoints/saveBatch', payload: body })).code).toBe(0)
+    const sent = await call<{ list: HazardRow[] }>('employee', { url: '/api/badPointsAmend/pageForward?page=1&limit=100&bizType=1&businessClassify=' })
+    expect(sent.data!.list.map((r) => r.badDescribe)).not.toContain('伪造转发')
   })
 
   it('takes a visitor\u2019s hazard of another hospital only with its spot-check record, submitted', async () => {

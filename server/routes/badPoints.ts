@@ -6,7 +6,7 @@ import { AUDIT, IN_RECTIFICATION, SCOPE } from '../../src/domain/hazards/statuse
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
-import { hasVisited } from '../kit/tenantAccess'
+import { hasVisitedArea } from '../kit/tenantAccess'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
@@ -38,16 +38,18 @@ export const rowOf = (h: HazardSeed): HazardRow => ({
   createDate: h.createDate ?? '',
 })
 
+export const MAX_HAZARDS_PER_BATCH = 50
+
 const notFound = () => refuse(REPLY.badInput.code, '隐患不存在')
 const notYours = () => refuse(REPLY.forbidden.code, '只能操作本人的草稿')
 
 export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.hazards
-  // the reporter, the hospital, or a visitor of it
+  // the reporter, the hospital, or a visitor of the hazard's area
   const canRead = (user: UserInfo, h: HazardSeed) =>
-    h.creatorId === user.id || h.tenantCode === user.tenantCode || hasVisited(user, h.tenantCode, state.spotChecks.records)
+    h.creatorId === user.id || h.tenantCode === user.tenantCode || hasVisitedArea(user, { id: h.areaId ?? '', tenantCode: h.tenantCode }, state.spotChecks.records)
 
-  const checkSave = (user: UserInfo, input: HazardInput) => checkHazardSave(state, user, input)
+  const checkSave = (user: UserInfo, input: HazardInput, kept?: HazardSeed) => checkHazardSave(state, user, input, kept)
   const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)
 
   api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', async (request) => {
@@ -95,6 +97,8 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const user = currentUser(request)
     const list = request.body.dtoList
     if (!list.length) return refuse(REPLY.badInput.code, '隐患列表不能为空')
+    // far more entries than a report page or an AI answer fills
+    if (list.length > MAX_HAZARDS_PER_BATCH) return refuse(REPLY.badInput.code, `一次最多提交${MAX_HAZARDS_PER_BATCH}条隐患`)
     const made: HazardSeed[] = []
     for (const input of list) {
       const place = checkSave(user, input)
@@ -113,7 +117,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (input.id && !kept) return notFound()
     // the caller's drafts, and its hazards the auditor refused
     if (kept && (kept.creatorId !== user.id || (kept.auditStatus !== AUDIT.draft && kept.auditStatus !== AUDIT.refused))) return notYours()
-    const place = checkSave(user, input)
+    const place = checkSave(user, input, kept)
     if ('refusal' in place) return place.refusal
     const record = stored(user, input, place, kept)
     if (kept) slice.hazards.splice(slice.hazards.indexOf(kept), 1, record)

@@ -8,7 +8,8 @@ import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
-import { coversRegion, hasVisited, mayListTenant } from '../kit/tenantAccess'
+import { coversRegion, hasVisitedArea, mayOpenArea } from '../kit/tenantAccess'
+import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
 import { awaitsAcceptance, mayAccept, mayRectify, mayRefuseRectification, openAmend } from '../slices/hazardFlow'
@@ -53,10 +54,10 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const scope = q.userType ?? ''
     if (!['', '1', '2', '3', '4'].includes(scope)) return refuseAs(REPLY.badInput)
     if (scope === '3' && !rolesOf(user.userRoles).includes('safety_director')) return refuseAs(REPLY.forbidden)
-    // one area's records: of the caller's own hospital, or of one the caller visits
+    // one area's records: of the caller's own hospital, its region's, or an area the caller visits
     const area = q.isOnlyAreaId === '1' && q.areaId ? state.area.areas.get(q.areaId) : undefined
     if (q.isOnlyAreaId === '1' && q.areaId && !area) return bad(NO_SUCH_AREA)
-    if (area && !mayListTenant(user, state.admin.tenants.get(area.tenantCode), state.spotChecks.records)) return refuseAs(REPLY.forbidden)
+    if (area && !mayOpenArea(user, area, state.admin.tenants.get(area.tenantCode), state.spotChecks.records)) return refuseAs(REPLY.forbidden)
     const statusOf = (value: string | undefined) => (value === undefined || value === '' ? undefined : STATUS.test(value) ? Number(value) : null)
     const amendStatus = statusOf(q.amendStatus)
     const acceptanceStatus = statusOf(q.acceptanceStatus)
@@ -124,12 +125,15 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     if (!input.actualRectificationMeasures?.trim()) return bad('整改措施不能为空')
     const rectifier = state.admin.peopleOf(hazard.tenantCode).find((p) => p.id === input.actualPersonId)
     if (!rectifier) return bad('用户不存在')
+    // a report again after a refused acceptance may keep the photos of the first
+    const photos = attachableAll(state, user, images.map((image) => image.imgUrl), { pictures: true, kept: (amend.imgsList ?? []).map((image) => image.imgUrl) })
+    if (!photos) return bad(NOT_ATTACHABLE)
     Object.assign(amend, {
       actualPersonId: rectifier.id,
       actualPersonName: rectifier.realName,
       actualRectificationMeasures: input.actualRectificationMeasures,
       actualRectificationTime: formatNow(settings.now()),
-      imgsList: images.map((image) => ({ imgUrl: image.imgUrl })),
+      imgsList: photos.map((imgUrl) => ({ imgUrl })),
       amendStatus: AMEND.reported,
       acceptanceStatus: ACCEPTANCE.waiting,
     })
@@ -142,8 +146,9 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const input = request.body
     if (input.acceptanceStatus !== ACCEPTANCE.accepted && input.acceptanceStatus !== ACCEPTANCE.refused) return refuseAs(REPLY.badInput)
     const found = findAmend(slice, input.id)
-    // a visitor with a spot-check record of the hospital accepts its supervision hazards
-    const visitor = !!found && found.hazard.isWjw === 1 && hasVisited(user, found.hazard.tenantCode, state.spotChecks.records)
+    // a visiting leader accepts the supervision hazards of the area its spot-check record covers
+    const visitor =
+      !!found && found.hazard.isWjw === 1 && hasVisitedArea(user, { id: found.hazard.areaId ?? '', tenantCode: found.hazard.tenantCode }, state.spotChecks.records)
     if (!found || found.hazard.id !== input.badPointsId || (found.hazard.tenantCode !== user.tenantCode && !visitor)) return bad('整改记录不存在')
     const { hazard, amend } = found
     if (!awaitsAcceptance(hazard, amend)) return bad('该整改不在待验收状态')

@@ -3,6 +3,7 @@ import type { Hazard, HazardRow } from '../../src/contract/badPoints'
 import type { AmendRow, PassRequest } from '../../src/contract/hazardFlow'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 
 const server = serverPerTest()
 const EMPLOYEE = '1790000000000000101'
@@ -14,7 +15,8 @@ type Call = { method?: 'GET' | 'POST'; url: string; payload?: unknown }
 
 async function call<T = unknown>(account: string, c: Call) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...c, url: '/apf' + c.url, token, payload: c.payload as never }))
+  const payload = await withOwnPictures(server.app, server.settings, token, c.payload)
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...c, url: '/apf' + c.url, token, payload: payload as never }))
 }
 const post = (account: string, url: string, payload: unknown) => call(account, { method: 'POST', url, payload })
 
@@ -53,7 +55,7 @@ describe('a hazard from audit to acceptance', () => {
     expect((await badges('contractor')).badPoints_rectify).toBe(before.badPoints_rectify + 1)
 
     const record = passed.badAmendDetailList![0]
-    const report = { imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }], actualPersonId: CONTRACTOR, actualPersonName: '别人', actualRectificationMeasures: '已更换', badPointsId: id, id: record.id!, amendStatus: 1 }
+    const report = { imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], actualPersonId: CONTRACTOR, actualPersonName: '别人', actualRectificationMeasures: '已更换', badPointsId: id, id: record.id!, amendStatus: 1 }
     expect((await post('contractor', '/api/badPointsAmend/submitAmendResult', report)).code).toBe(0)
     expect((await detail(id)).badAmendDetailList![0]).toMatchObject({ actualPersonName: '赵建国', amendStatus: 1, acceptanceStatus: 0 })
     const leaderBefore = (await badges('leader')).badPoints_accept
@@ -138,7 +140,7 @@ describe('refused moves', () => {
       passed: await hazardId('安全出口指示灯损坏'),
       leaders: await hazardId('手术室插座面板松动'),
     }
-    const report = { imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }], actualPersonId: CONTRACTOR, actualRectificationMeasures: '已处理', badPointsId: open.badPointsId, id: open.id }
+    const report = { imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], actualPersonId: CONTRACTOR, actualRectificationMeasures: '已处理', badPointsId: open.badPointsId, id: open.id }
     const made = move({ ...ids, report, reported: { ...report, badPointsId: reported.badPointsId, id: reported.id }, acceptance: { badPointsId: reported.badPointsId, id: reported.id }, open: { badPointsId: open.badPointsId, id: open.id } })
     const before = await detail(open.badPointsId)
     expect((await call(account, made)).code).toBe(code)

@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { AMEND, AUDIT } from '../../src/domain/hazards/statuses'
 import { ok, refuse, refuseAs } from '../envelope'
+import { isDeadlineFrom, isRealDay } from '../kit/chinaDay'
 import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import { AREA_RESPONSIBLES } from '../seed/hazards'
@@ -11,7 +12,6 @@ import { formatNow } from '../slices/hazardIntake'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
 export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
@@ -28,7 +28,8 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     const user = currentUser(request)
     const person = areaPerson(user.tenantCode, request.query.areaId ?? '', request.query.andonType ?? '')
     if (!person) return ok(null)
-    return ok({ clientId: state.users.get(person.id)?.info.clientId ?? '', responsibleUserId: person.id, responsibleUserName: person.realName })
+    // another user's push id stays on the server, which pushes itself; the page only echoes it
+    return ok({ clientId: '', responsibleUserId: person.id, responsibleUserName: person.realName })
   })
 
   api.post<Served<'POST /api/badPoints/passHandle'>>('/api/badPoints/passHandle', async (request) => {
@@ -39,7 +40,9 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     if (!mayDecideAudit(user, hazard)) return refuseAs(REPLY.forbidden)
     if (!waitsForAudit(hazard)) return bad('该隐患不在待审核状态')
     if (!input.problemType || !input.severityLevel || !input.amendAdvise) return bad('请填写完整的审核信息')
-    if (!DAY.test(input.amendExpires)) return bad('整改时间格式错误')
+    if (!isRealDay(input.amendExpires)) return bad('整改时间格式错误')
+    // the page's day picker starts at today
+    if (!isDeadlineFrom(input.amendExpires, settings.now())) return bad('整改时间不能早于今天')
     // the chosen person, else the area's own, as the server knows it: the lookup's echo decides nothing
     const responsible = input.responsibleUserId
       ? personOf(hazard.tenantCode, input.responsibleUserId)

@@ -6,6 +6,7 @@ import { actorOf, decide } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { chinaDateTime } from '../kit/chinaDay'
 import { paged } from '../kit/paging'
+import { attachable, attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView, tenantNamesIn } from '../slices/permitJobs'
 import type { ApiContext } from './context'
@@ -56,7 +57,13 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     if (!task) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isCheckerOf(task))
     if (!decision.allowed) return decision.refusal
-    const refusal = submitResults(task, permitOf(task.permitId), request.body)
+    // the signature and the photos are the checker's own uploads, kept as their paths
+    const body = request.body
+    const pictures = { pictures: true }
+    const userSignUrl = body.userSignUrl ? attachable(state, decision.user, body.userSignUrl, pictures) : ''
+    const checkDetailList = body.checkDetailList.map((item) => ({ ...item, resultImgs: attachableJoined(state, decision.user, item.resultImgs ?? '', pictures) }))
+    if (userSignUrl === undefined || checkDetailList.some((item) => item.resultImgs === undefined)) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
+    const refusal = submitResults(task, permitOf(task.permitId), { ...body, userSignUrl, checkDetailList })
     return refusal ? RESULT_REFUSALS[refusal] : ok(null)
   })
 
@@ -70,7 +77,9 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     if (!found) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isConcerned(found.task, permitOf(found.task.permitId)))
     if (!decision.allowed) return decision.refusal
-    const refusal = mendItem(found.item, request.body)
+    const handleResultImgs = attachableJoined(state, decision.user, request.body.handleResultImgs ?? '', { pictures: true })
+    if (handleResultImgs === undefined) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
+    const refusal = mendItem(found.item, { ...request.body, handleResultImgs })
     return refusal ? MEND_REFUSALS[refusal] : ok(null)
   })
 }

@@ -3,6 +3,7 @@ import { seedCalendar } from '../kit/seedCalendar'
 import { checkTasksFamilySeed } from '../seed/checkTasks'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 import type { CheckTask, CheckTaskRow } from '../../src/contract/checkTasks'
 import type { HazardRow } from '../../src/contract/badPoints'
 
@@ -27,10 +28,10 @@ const pointOf = (task: typeof MONTHLY, n = 0) => task.checklist.flatMap((c) => c
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
   const token = await signIn(server.app, server.settings, account)
   // a refusal's data is never read
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/checktask/' + url, token, payload })) as { code: number; msg: string; data: T }
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/checktask/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) })) as { code: number; msg: string; data: T }
 }
 
-const hazard = { areaName: '冒名区域', areaId: '1790000000000023101', address: '东侧通道', badType: '消防隐患', badDescribe: '灭火器过期', imgsList: [{ imgUrl: 'upload/a.jpg', sortNo: 0 }], businessClassify: 'x', id: '', auditStatus: 1, customTenantCode: 'H330102002', reportSource: 2 }
+const hazard = { areaName: '冒名区域', areaId: '1790000000000023101', address: '东侧通道', badType: '消防隐患', badDescribe: '灭火器过期', imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], businessClassify: 'x', id: '', auditStatus: 1, customTenantCode: 'H330102002', reportSource: 2 }
 const answer = (task: typeof MONTHLY, fields: object = {}, n = 0) => ({
   checkTaskId: task.id, pointsResultId: pointOf(task, n), status: 1, remark: '', resultImgs: '',
   badPointsDTO: { ...hazard, imgsList: [], address: '', badType: '', badDescribe: '' }, ...fields,
@@ -68,12 +69,12 @@ describe('answering points', () => {
     expect(first.code).toBe(0)
     await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { status: 3, remark: '' }, 1))
     expect((await call<CheckTask>('employee', 'GET', MONTHLY.id)).data.status).toBe(0)
-    await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { resultImgs: 'upload/b.jpg' }, 2))
+    await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { resultImgs: OWN_PICTURE }, 2))
     const task = (await call<CheckTask>('employee', 'GET', MONTHLY.id)).data
     const points = task.checklist.flatMap((c) => c.pointsList)
     expect(task.status).toBe(1)
     expect(task.finishTime).not.toBe('')
-    expect(points.map((p) => [p.status, p.resultImgs])).toEqual([[2, ''], [3, ''], [1, 'upload/b.jpg']])
+    expect(points.map((p) => [p.status, p.resultImgs])).toEqual([[2, ''], [3, ''], [1, expect.stringMatching(/^upload\/.+\.jpg$/)]])
     const raised = await envelopeOf<{ id: string; areaId: string; areaName: string; auditStatus: number; creatorName: string; reportSource: number; businessClassify: string }>(
       await signedInject(server.app, server.settings, { url: `/apf/api/badPoints/${points[0].badPointsId}`, token: await signIn(server.app, server.settings, 'employee') }),
     )

@@ -11,7 +11,8 @@ import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
-import { mayListTenant } from '../kit/tenantAccess'
+import { mayOpenArea } from '../kit/tenantAccess'
+import { attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 import { findPoint, findTask, pointsOf } from '../slices/checkTasks'
@@ -102,7 +103,8 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (!task.inspectorId) task.inspectorId = user.id
   }
 
-  const mayVisit = (user: UserInfo, tenantCode: string) => mayListTenant(user, state.admin.tenants.get(tenantCode), state.spotChecks.records)
+  const mayVisit = (user: UserInfo, task: CheckTaskSeed) =>
+    mayOpenArea(user, { id: task.areaId, tenantCode: task.tenantCode }, state.admin.tenants.get(task.tenantCode), state.spotChecks.records)
 
   api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', async (request) => {
     const user = currentUser(request)
@@ -113,7 +115,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const inScope = (t: CheckTaskSeed) => {
       if (managing) return decide(request, isManagerOf(t)).allowed
       // one area's tasks: the caller's own hospital, or one the caller visits
-      if (q.isOnlyAreaId === '1' && q.areaId) return mayVisit(user, t.tenantCode)
+      if (q.isOnlyAreaId === '1' && q.areaId) return mayVisit(user, t)
       return isMine(t, user)
     }
     const inTab: Record<string, (t: CheckTaskSeed) => boolean> = {
@@ -139,7 +141,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const user = currentUser(request)
     const task = findTask(slice, request.params.id)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
-    if (!isMine(task, user) && !mayVisit(user, task.tenantCode)) return refuseAs(REPLY.forbidden)
+    if (!isMine(task, user) && !mayVisit(user, task)) return refuseAs(REPLY.forbidden)
     const { inspectorId, inspectorName: _n, crewIds: _c, ignoredBy: _b, ignoredAt: _a, ignoreRemark: _r, recheckerId: _k, ...shown } = task
     const record: CheckTask = {
       ...rowOf(task),
@@ -172,6 +174,8 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     if (point.status !== 0) return bad(CHECK_TASK_REFUSALS.answered)
     const failure = answerFailure(body)
     if (failure) return bad(failure)
+    const resultImgs = body.status === ANSWER.safe ? attachableJoined(state, user, body.resultImgs ?? '', { pictures: true }) : ''
+    if (resultImgs === undefined) return bad(NOT_ATTACHABLE)
     if (body.status === ANSWER.hazard) {
       const sent = body.badPointsDTO
       // the place, hospital and class are the task's; the reporter is the session's user
@@ -183,7 +187,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     }
     point.status = body.status
     point.resultRemark = body.remark
-    point.resultImgs = body.status === ANSWER.safe ? body.resultImgs : ''
+    point.resultImgs = resultImgs
     if (!pointsOf(task).some((p) => p.status === 0)) finish(task, user)
     return ok(null)
   })

@@ -108,8 +108,9 @@ export function createLeaderTask(state: DemoState, user: UserInfo, body: LeaderB
   if (!ids.length) return bad('检查单不能为空')
   const checklists = checklistsOf(state, ids, (c) => c.kind !== 'workArea' && mayPickChecklist(state, user, c))
   if (!checklists) return forbidden('检查单不存在')
+  // the crew comes from the person picker: people of the caller's own hospital
   const crew = idsOf(body.crewIds).map((id) => state.users.get(id)?.info)
-  if (!crew.every((u): u is UserInfo => !!u)) return bad('组员不存在')
+  if (!crew.every((u): u is UserInfo => !!u && u.tenantCode === user.tenantCode)) return bad('组员不存在')
   const task = createTask(state, now, { user, tenantCode: record.customTenantCode, place, title, businessClassify: 'check', crew, checklists })
   noteOnSpotCheck(state.spotChecks, record.id, { moduleCode: RECORD_MODULE.checkTask, businessId: task.id, content: title, createDate: now })
   return ok(task.id)

@@ -4,6 +4,7 @@ import { crossCheckSeed, CROSS_CHECK_TASK_ID, FIRST_HOSPITAL, SECOND_HOSPITAL } 
 import { crossCheckHazards } from '../slices/crossCheck'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 import type { CatalogueTree, CheckPoint } from '../../src/contract/crossCheck'
 
 const server = serverPerTest()
@@ -25,12 +26,12 @@ const openLeaf = openJoint.sections[1].children[0]
 
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload }))
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
 }
 
 const hazard = {
   areaName: '门诊楼一层大厅', areaId: OWN_AREA, address: '东侧通道', badType: '消防隐患', badDescribe: '灭火器过期',
-  imgsList: [{ imgUrl: 'upload/a.jpg', sortNo: 0 }], businessClassify: '', id: '', auditStatus: 1, reportSource: 4,
+  imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], businessClassify: '', id: '', auditStatus: 1, reportSource: 4,
 }
 const jointStart = (fields: object = {}) => ({
   realName: '冒名', templateId: JOINT_TEMPLATE, tenantCode: FIRST_HOSPITAL, areaId: '', areaName: '', crewIds: '', crewNames: '',
@@ -127,6 +128,7 @@ describe('answering and changing a check', () => {
     ['an answer that is none', 'employee', 'submit_result', { id: openPoint.id, isOk: 5 }, 400, '检查状态不正确'],
     ['a hazard without photos', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, imgsList: [] } }, 400, '照片不能为空'],
     ['a hazard without its area', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, areaId: '' } }, 400, '区域不能为空'],
+    ['a hazard in an area of another hospital', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, areaId: '1790000000000023101' } }, 400, '区域不属于被检查医院'],
     ['a hazard without its type', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, badType: '' } }, 400, '隐患类型不能为空'],
     ['a hazard without its description', 'employee', 'submit_result', { id: openPoint.id, isOk: 0, badPointsDTO: { ...hazard, badDescribe: '' } }, 400, '隐患描述不能为空'],
     ['a new safe point without a photo', 'employee', 'create_content', { content: '地面湿滑', isOk: 1, resultCatalogueId: openLeaf.id, resultImgs: '' }, 400, '照片不能为空'],
@@ -146,7 +148,7 @@ describe('answering and changing a check', () => {
     const leaf = tree.data!.catalogueTreeList[0].children[0]
     const [point] = (await call<CheckPoint[]>('employee', 'GET', `get_check_result_content/${leaf.id}`)).data!
     expect((await call('employee', 'POST', 'submit_result', { id: point.id, isOk: 1 })).msg).toBe('照片不能为空')
-    expect((await call<number>('employee', 'POST', 'submit_result', { id: point.id, isOk: 1, resultImgs: 'upload/s.jpg' })).data).toBe(1)
+    expect((await call<number>('employee', 'POST', 'submit_result', { id: point.id, isOk: 1, resultImgs: OWN_PICTURE })).data).toBe(1)
   })
 
   it('copies a section as a further section of the same name, its points unanswered', async () => {

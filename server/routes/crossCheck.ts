@@ -4,6 +4,9 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
+import { holdsModule } from '../kit/moduleAccess'
+import { actorOf } from '../kit/permissions'
+import { attachableAll, attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { paged } from '../kit/paging'
 import { rolesOf } from '../kit/roles'
 import { coversRegion } from '../kit/tenantAccess'
@@ -60,8 +63,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN)
 const splitList = (text: string) => (text ? text.split(',') : [])
 
+type AnswerBody = { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }
+
 /** The answer rules the phone applies too, checked here again. */
-function answerRefusal(isOk: number, body: { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }, needPicture: boolean): string | undefined {
+function answerRefusal(isOk: number, body: AnswerBody, needPicture: boolean): string | undefined {
   if (![0, 1, 2].includes(isOk)) return CROSS_CHECK_REFUSALS.badAnswer
   if (isOk === 2) return textOf(body.remark).trim() ? undefined : CROSS_CHECK_REFUSALS.noReason
   if (isOk === 1) return needPicture && !splitList(textOf(body.resultImgs)).length ? CROSS_CHECK_REFUSALS.noPhoto : undefined
@@ -94,18 +99,33 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
   const slice = state.crossCheck
   const templateOf = (id: string) => slice.templates.find((t) => t.id === id)
   const ownBatch = (id: string, user: UserInfo) => slice.batches.find((b) => b.id === id && b.tenantCode === user.tenantCode)
+  // a cross-check of another hospital is the managers' and officers' module
+  const holdsCrossCheck = holdsModule(state.menu, 'crossCheck')
+  const mayCrossCheck = (user: UserInfo) =>
+    rolesOf(user.userRoles).some((r) => r === 'safety_director' || r === 'leader' || r === 'region_officer') && holdsCrossCheck(actorOf(user))
+
+  /** a problem is found in an area of the checked hospital */
+  const areaRefusal = (result: ResultSeed, isOk: number, body: AnswerBody) =>
+    isOk === 0 && state.area.areas.get(textOf(body.badPointsDTO?.areaId))?.tenantCode !== result.tenantCode ? CROSS_CHECK_REFUSALS.areaNotOfHospital : undefined
+
+  /** the answer's photos as stored, the caller's own uploads only; undefined when one is not */
+  function answerPhotos(isOk: number, body: AnswerBody, user: UserInfo): { resultImgs: string; hazardPhotos: string[] } | undefined {
+    const resultImgs = isOk === 1 ? attachableJoined(state, user, textOf(body.resultImgs), { pictures: true }) : ''
+    const hazardPhotos = isOk === 0 ? attachableAll(state, user, (body.badPointsDTO?.imgsList ?? []).map((img) => img.imgUrl), { pictures: true }) : []
+    return resultImgs === undefined || hazardPhotos === undefined ? undefined : { resultImgs, hazardPhotos }
+  }
 
   /** the answer stored, and for a hazard the problem raised from it, which locks the point */
-  function storeAnswer(result: ResultSeed, point: PointSeed, isOk: number, body: { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }, user: UserInfo) {
+  function storeAnswer(result: ResultSeed, point: PointSeed, isOk: number, body: AnswerBody, user: UserInfo, photos: { resultImgs: string; hazardPhotos: string[] }) {
     point.isOk = isOk
     point.remark = isOk === 2 ? textOf(body.remark) : ''
-    point.resultImgs = isOk === 1 ? textOf(body.resultImgs) : ''
+    point.resultImgs = photos.resultImgs
     if (isOk !== 0 || !body.badPointsDTO) return
     raiseProblem(slice, {
       id: state.nextRecordId(),
       result,
       point,
-      hazard: body.badPointsDTO,
+      hazard: { ...body.badPointsDTO, imgsList: photos.hazardPhotos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) },
       creator: user,
       auditor: safetyDirectorOf(state, result.tenantCode),
       createDate: stamp(settings.now()),
@@ -191,6 +211,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const creator = { creator: user.id, creatorName: user.realName, batchTaskId: '' }
 
     if (checkType === 1) {
+      if (!mayCrossCheck(user)) return refuseAs(REPLY.forbidden)
       const tenant = state.admin.tenants.get(tenantCode)
       if (!tenant || tenant.tenantType !== 2 || !coversRegion(user.regionCode, tenant.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
       if (checkScope !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
@@ -320,9 +341,11 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     if (refusal) return refusal
     if (found.point.crossCheckProblemId) return bad(CROSS_CHECK_REFUSALS.locked)
     const isOk = numberOf(body.isOk)
-    const wrong = answerRefusal(isOk, body, needsPicture(found.result))
+    const wrong = answerRefusal(isOk, body, needsPicture(found.result)) ?? areaRefusal(found.result, isOk, body)
     if (wrong) return bad(wrong)
-    storeAnswer(found.result, found.point, isOk, body, user)
+    const photos = answerPhotos(isOk, body, user)
+    if (!photos) return bad(NOT_ATTACHABLE)
+    storeAnswer(found.result, found.point, isOk, body, user, photos)
     return ok(answeredPoints(found.leaf))
   })
 
@@ -339,12 +362,14 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const isOk = numberOf(body.isOk)
     if (isOk !== 0 && isOk !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
     // a new point needs a photo whatever its answer
-    const wrong = answerRefusal(isOk, body, true)
+    const wrong = answerRefusal(isOk, body, true) ?? areaRefusal(found.result, isOk, body)
     if (wrong) return bad(wrong)
+    const photos = answerPhotos(isOk, body, user)
+    if (!photos) return bad(NOT_ATTACHABLE)
     const point: PointSeed = { id: state.nextRecordId(), content, isOk: -1, crossCheckProblemId: null, remark: '', resultImgs: '' }
     found.leaf.points.push(point)
     // the problem belongs to the leaf's result's hospital, not to a tenant the phone names
-    storeAnswer(found.result, point, isOk, body, user)
+    storeAnswer(found.result, point, isOk, body, user, photos)
     return ok(null)
   })
 }

@@ -3,6 +3,7 @@ import { seedCalendar } from '../kit/seedCalendar'
 import { seededProblemId } from '../seed/crossCheckProblems'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 import type { Problem, ProblemRow } from '../../src/contract/crossCheckProblems'
 
 const server = serverPerTest()
@@ -20,7 +21,7 @@ const STAFF_OF_SECOND = '1790000000000000107'
 
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload }))
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
 }
 const info = async (account: string, id: string) => (await call<Problem>(account, 'GET', `problem_info/${id}`)).data!
 
@@ -60,11 +61,11 @@ describe('the moves of a problem', () => {
   it('carries a problem through rectification and acceptance, taking server dates and only each move\u2019s fields', async () => {
     const rectified = await call('employee', 'POST', 'problem_save_update', {
       id: TO_RECTIFY, amendStatus: 1, acceptanceStatus: 0, actualRectificationName: '张晓明', actualRectificationMeasures: '已清理',
-      actualImgList: [{ imgUrl: 'upload/r.jpg', sortNo: 5 }], auditor: EMPLOYEE, actualRectificationTime: '2000-01-01 00:00:00',
+      actualImgList: [{ imgUrl: OWN_PICTURE, sortNo: 5 }], auditor: EMPLOYEE, actualRectificationTime: '2000-01-01 00:00:00',
     })
     expect(rectified.code).toBe(0)
     const after = await info('safety', TO_RECTIFY)
-    expect(after).toMatchObject({ amendStatus: 1, acceptanceStatus: 0, auditor: '1790000000000000102', actualImgList: [{ imgUrl: 'upload/r.jpg', sortNo: 0 }] })
+    expect(after).toMatchObject({ amendStatus: 1, acceptanceStatus: 0, auditor: '1790000000000000102', actualImgList: [{ imgUrl: expect.stringMatching(/^upload\/.+\.jpg$/), sortNo: 0 }] })
     expect(after.actualRectificationTime).not.toBe('2000-01-01 00:00:00')
     expect((await call('safety', 'POST', 'problem_save_update', { id: TO_RECTIFY, acceptanceStatus: 2, acceptanceRemarks: '不到位' })).code).toBe(0)
     expect(await info('safety', TO_RECTIFY)).toMatchObject({ acceptanceStatus: 2, acceptanceRemarks: '不到位' })

@@ -3,7 +3,9 @@
 // state leaves open, and takes only its own fields from the body.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
+import { isDeadlineFrom, isRealDay } from '../kit/chinaDay'
 import { decide } from '../kit/permissions'
+import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import type { ProblemSeed } from '../seed/crossCheck'
@@ -25,6 +27,7 @@ export const PROBLEM_REFUSALS = {
   noRectifier: '整改人不能为空',
   noDeadline: '整改期限不能为空',
   pastDeadline: '整改期限不能早于今天',
+  badDay: '整改期限格式错误',
   noPhotos: '整改结果图片不能为空',
   noMeasures: '实际整改措施不能为空',
   tooLong: '内容超过长度限制',
@@ -51,7 +54,6 @@ function statusesOf(body: { auditStatus?: unknown; amendStatus?: unknown; accept
 
 export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.crossCheck
-  const today = () => stamp(settings.now()).slice(0, 10)
   const resultOf = (problem: ProblemSeed) => slice.results.find((r) => r.id === problem.crossCheckResultId)
   /** the checked hospital and the check's people may open a problem, as a shared link does */
   const mayOpen = (problem: ProblemSeed, user: UserInfo) => {
@@ -93,7 +95,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
   })
 
   /** the problem and the move its stored state leaves open, when the caller may make it; else the refusal */
-  function moving(request: FastifyRequest, id: string, onlyMove?: ProblemMove): { problem: ProblemSeed; move: ProblemMove } | Envelope<never> {
+  function moving(request: FastifyRequest, id: string, onlyMove?: ProblemMove): { problem: ProblemSeed; move: ProblemMove; user: UserInfo } | Envelope<never> {
     const problem = problemOf(id)
     if (!problem) return bad(PROBLEM_REFUSALS.noProblem)
     const opened = decide(request, ({ user }) => mayOpen(problem, user))
@@ -102,7 +104,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     if (!move || (onlyMove && move !== onlyMove)) return bad(PROBLEM_REFUSALS.noMove)
     const decision = decide(request, ({ user }) => mayMove(move, problem, user.id))
     if (!decision.allowed) return decision.refusal
-    return { problem, move }
+    return { problem, move, user: decision.user }
   }
 
   api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', async (request) => {
@@ -128,7 +130,8 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
       (!body.responsibleUserId ? PROBLEM_REFUSALS.noResponsible : undefined) ??
       (!DAY.test(textOf(body.amendExpires)) ? PROBLEM_REFUSALS.noDeadline : undefined)
     if (missing) return bad(missing)
-    if (textOf(body.amendExpires) < today()) return bad(PROBLEM_REFUSALS.pastDeadline)
+    if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
+    if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
     if (textOf(body.amendAdvise).length > LONG) return bad(PROBLEM_REFUSALS.tooLong)
     const people = state.admin.peopleOf(problem.tenantCode)
     const responsible = people.find((p) => p.id === body.responsibleUserId)
@@ -157,7 +160,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     const body = request.body
     const found = moving(request, body.id)
     if ('code' in found) return found
-    const { problem, move } = found
+    const { problem, move, user } = found
     const to = targetStatuses(move, problem, statusesOf(body))
     if (!to) return bad(PROBLEM_REFUSALS.noMove)
     const now = stamp(settings.now())
@@ -174,7 +177,8 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
         (!textOf(body.amendAdvise).trim() ? PROBLEM_REFUSALS.noAdvice : undefined) ??
         (!DAY.test(textOf(body.amendExpires)) ? PROBLEM_REFUSALS.noDeadline : undefined)
       if (missing) return bad(missing)
-      if (textOf(body.amendExpires) < today()) return bad(PROBLEM_REFUSALS.pastDeadline)
+      if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
+      if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
       Object.assign(problem, to, {
         actualRectificationDept: textOf(body.actualRectificationDept),
         actualRectificationName: textOf(body.actualRectificationName),
@@ -191,8 +195,11 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
         (!textOf(body.actualRectificationName).trim() ? PROBLEM_REFUSALS.noRectifier : undefined) ??
         (!textOf(body.actualRectificationMeasures).trim() ? PROBLEM_REFUSALS.noMeasures : undefined)
       if (missing) return bad(missing)
+      const kept = (problem.actualImgList ?? []).map((img) => img.imgUrl)
+      const stored = attachableAll(state, user, photos.map((img) => img.imgUrl), { pictures: true, kept })
+      if (!stored) return bad(NOT_ATTACHABLE)
       Object.assign(problem, to, {
-        actualImgList: photos.map((img, sortNo) => ({ imgUrl: img.imgUrl, sortNo })),
+        actualImgList: stored.map((imgUrl, sortNo) => ({ imgUrl, sortNo })),
         actualRectificationName: textOf(body.actualRectificationName),
         actualRectificationMeasures: textOf(body.actualRectificationMeasures),
         actualRectificationTime: now,

@@ -3,6 +3,7 @@ import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, FIRST_HOSPITAL } from '../seed/crossCheck'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 import type { ResultRow } from '../../src/contract/crossCheck'
 import type { CrewSignature } from '../../src/contract/crossCheckProblems'
 
@@ -17,7 +18,7 @@ const SAFETY = '1790000000000000102'
 
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload }))
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
 }
 
 describe('check results and their signatures', () => {
@@ -30,23 +31,23 @@ describe('check results and their signatures', () => {
   })
 
   it('takes the inspected party\u2019s signature once and each crew member\u2019s once', async () => {
-    expect((await call('leader', 'POST', 'submit_signature_img', { id: unsigned.id, signatureImg: 'upload/s.png' })).code).toBe(0)
-    const again = await call('leader', 'POST', 'submit_signature_img', { id: unsigned.id, signatureImg: 'upload/t.png' })
+    expect((await call('leader', 'POST', 'submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE })).code).toBe(0)
+    const again = await call('leader', 'POST', 'submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE })
     expect([again.code, again.msg]).toEqual([400, '已签字，不能重复签字'])
-    expect((await call('employee', 'POST', 'saveOneSignatureImgDudao', { id: unsigned.id, signatureImg: 'upload/c.png', userId: SAFETY })).code).toBe(0)
+    expect((await call('employee', 'POST', 'saveOneSignatureImgDudao', { id: unsigned.id, signatureImg: OWN_PICTURE, userId: SAFETY })).code).toBe(0)
     const crew = await call<CrewSignature[]>('employee', 'GET', `getSignatureList/${unsigned.id}`)
     expect(crew.data!.map((m) => [m.realName, m.isSignature])).toEqual([['张晓明', 0], ['李安平', 1], ['王德华', 0]])
-    expect(crew.data![1]).toMatchObject({ signatureImg: 'upload/c.png', crossCheckResultId: unsigned.id, userId: SAFETY })
+    expect(crew.data![1]).toMatchObject({ signatureImg: expect.stringMatching(/^upload\/.+\.jpg$/), crossCheckResultId: unsigned.id, userId: SAFETY })
   })
 
   it.each([
-    ['a second inspected-party signature', 'employee', 'submit_signature_img', { id: signed.id, signatureImg: 'upload/s.png' }, 400, '已签字，不能重复签字'],
-    ['an inspected-party signature on an open result', 'employee', 'submit_signature_img', { id: open.id, signatureImg: 'upload/s.png' }, 400, '检查未完成，不能签字'],
+    ['a second inspected-party signature', 'employee', 'submit_signature_img', { id: signed.id, signatureImg: OWN_PICTURE }, 400, '已签字，不能重复签字'],
+    ['an inspected-party signature on an open result', 'employee', 'submit_signature_img', { id: open.id, signatureImg: OWN_PICTURE }, 400, '检查未完成，不能签字'],
     ['an empty signature', 'employee', 'submit_signature_img', { id: unsigned.id, signatureImg: ' ' }, 400, '签名图片不能为空'],
-    ['a signature by another hospital\u2019s staff', 'employee2', 'submit_signature_img', { id: unsigned.id, signatureImg: 'upload/s.png' }, 403, '无权访问'],
-    ['a crew signature of a non-member', 'employee', 'saveOneSignatureImgDudao', { id: unsigned.id, signatureImg: 'upload/c.png', userId: '1790000000000000107' }, 400, '该人员不是本次检查的检查人'],
-    ['a crew signature of a member who signed', 'employee', 'saveOneSignatureImgDudao', { id: partly.id, signatureImg: 'upload/c.png', userId: Object.keys(partly.crewSignatures)[0] }, 400, '已签字，不能重复签字'],
-    ['a crew signature on an open result', 'employee', 'saveOneSignatureImgDudao', { id: open.id, signatureImg: 'upload/c.png', userId: open.crewIds[0] }, 400, '检查未完成，不能签字'],
+    ['a signature by another hospital\u2019s staff', 'employee2', 'submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE }, 403, '无权访问'],
+    ['a crew signature of a non-member', 'employee', 'saveOneSignatureImgDudao', { id: unsigned.id, signatureImg: OWN_PICTURE, userId: '1790000000000000107' }, 400, '该人员不是本次检查的检查人'],
+    ['a crew signature of a member who signed', 'employee', 'saveOneSignatureImgDudao', { id: partly.id, signatureImg: OWN_PICTURE, userId: Object.keys(partly.crewSignatures)[0] }, 400, '已签字，不能重复签字'],
+    ['a crew signature on an open result', 'employee', 'saveOneSignatureImgDudao', { id: open.id, signatureImg: OWN_PICTURE, userId: open.crewIds[0] }, 400, '检查未完成，不能签字'],
   ])('refuses %s', async (_case, account, url, body, code, msg) => {
     const reply = await call(account, 'POST', url, body)
     expect([reply.code, reply.msg]).toEqual([code, msg])

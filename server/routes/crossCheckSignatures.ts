@@ -4,12 +4,13 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
+import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { ResultSeed } from '../seed/crossCheck'
 import type { UserInfo } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
-import { CROSS_CHECK_REFUSALS, mayRead } from './crossCheck'
+import { CROSS_CHECK_REFUSALS, isParticipant, mayRead } from './crossCheck'
 
 export const SIGNATURE_REFUSALS = {
   notCompleted: '检查未完成，不能签字',
@@ -25,14 +26,16 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
   const resultOf = (id: string) => slice.results.find((r) => r.id === id)
 
   /** the result the caller may sign on, or the refusal */
-  function signable(request: Parameters<typeof decide>[0], id: string, signatureImg: string): ResultSeed | Envelope<never> {
+  function signable(request: Parameters<typeof decide>[0], id: string, signatureImg: string, rule = mayRead): { result: ResultSeed; signature: string } | Envelope<never> {
     const result = resultOf(id)
     if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
-    const decision = decide(request, ({ user }) => mayRead(result, user))
+    const decision = decide(request, ({ user }) => rule(result, user))
     if (!decision.allowed) return decision.refusal
     if (result.status !== 1) return bad(SIGNATURE_REFUSALS.notCompleted)
     if (!signatureImg.trim()) return bad(SIGNATURE_REFUSALS.noImage)
-    return result
+    // the pad uploads the drawing with the session of the phone it is drawn on
+    const signature = attachable(state, decision.user, signatureImg, { pictures: true })
+    return signature ? { result, signature } : bad(NOT_ATTACHABLE)
   }
 
   api.get<Served<'GET /api/crossCheck/result_page'>>('/api/crossCheck/result_page', async (request) => {
@@ -53,8 +56,8 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
   api.post<Served<'POST /api/crossCheck/submit_signature_img'>>('/api/crossCheck/submit_signature_img', async (request) => {
     const found = signable(request, request.body.id, request.body.signatureImg)
     if ('code' in found) return found
-    if (found.signatureImg) return bad(SIGNATURE_REFUSALS.signed)
-    found.signatureImg = request.body.signatureImg
+    if (found.result.signatureImg) return bad(SIGNATURE_REFUSALS.signed)
+    found.result.signatureImg = found.signature
     return ok(null)
   })
 
@@ -72,11 +75,12 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
 
   api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', async (request) => {
     const { id, signatureImg, userId } = request.body
-    const found = signable(request, id, signatureImg)
+    // crew signatures are collected on the phone of someone who took part in the check
+    const found = signable(request, id, signatureImg, isParticipant)
     if ('code' in found) return found
-    if (!found.crewIds.includes(userId)) return bad(SIGNATURE_REFUSALS.notCrew)
-    if (found.crewSignatures[userId]) return bad(SIGNATURE_REFUSALS.signed)
-    found.crewSignatures[userId] = signatureImg
+    if (!found.result.crewIds.includes(userId)) return bad(SIGNATURE_REFUSALS.notCrew)
+    if (found.result.crewSignatures[userId]) return bad(SIGNATURE_REFUSALS.signed)
+    found.result.crewSignatures[userId] = found.signature
     return ok(null)
   })
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 import { HEIGHT_WORK_ID, HOT_WORK_ID } from '../seed/workflowForms'
 import type { PermitRow, ProcessHistoryEntry, ProcessTask, StoredPermit } from '../../src/contract/workflow'
 
@@ -10,7 +11,7 @@ const tokens = new Map<string, string>()
 async function call<T = unknown>(account: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) {
   const token = tokens.get(account) ?? (await signIn(server.app, server.settings, account))
   tokens.set(account, token)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: payload as object }))
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: (await withOwnPictures(server.app, server.settings, token, payload)) as object }))
 }
 
 const ID = { employee: '1790000000000000101', safety: '1790000000000000102', leader: '1790000000000000103', contractor: '1790000000000000105' }
@@ -19,7 +20,7 @@ const WORKER = { realName: '钱师傅', id: '1790000000000000105', telephone: ''
 const todo = async (account: string) => (await call<{ list: ProcessTask[]; total: number }>(account, 'GET', '/flow/common/todo/page?page=1&limit=100')).data!.list
 const taskOf = async (account: string, processInstanceId: string) => (await todo(account)).find((t) => t.processInstanceId === processInstanceId)!
 const stored = async (account: string, id: string) => call<StoredPermit>(account, 'GET', `/flow/common/form/instance/${id}`)
-const decision = (taskId: string, more: Record<string, unknown> = {}) => ({ taskId, userId: ID.employee, comment: '', userSignUrl: 'img/signatures/li-anping.svg', checkSafetyPrecautions: 1, ...more })
+const decision = (taskId: string, more: Record<string, unknown> = {}) => ({ taskId, userId: ID.employee, comment: '', userSignUrl: OWN_PICTURE, checkSafetyPrecautions: 1, ...more })
 
 async function submitHotWork(values: Record<string, unknown> = {}) {
   const id = (await call<string>('employee', 'POST', `/flow/common/start/instance/${HOT_WORK_ID}`, { auditStatus: 1, workAdress: '锅炉房', zynr: '焊接', ...values })).data!
@@ -39,13 +40,13 @@ describe('the approval road of a permit', () => {
     expect((await call('safety', 'POST', '/flow/common/complete', decision(first.taskId))).code).toBe(0)
     const second = await taskOf('leader', permit.processInstanceId!)
     expect(second.taskName).toBe('院领导审批')
-    expect((await call('leader', 'POST', '/flow/common/complete', decision(second.taskId, { userSignUrl: 'img/signatures/wang-dehua.svg' }))).code).toBe(0)
+    expect((await call('leader', 'POST', '/flow/common/complete', decision(second.taskId))).code).toBe(0)
     expect((await stored('employee', permit.id)).data).toMatchObject({ auditStatus: 2, jobStatus: 0, operatorUserId: WORKER.id })
     const record = (await call<ProcessHistoryEntry[]>('employee', 'GET', `/flow/common/historic/list?processInstanceId=${permit.processInstanceId}`)).data!
     expect(record.map((e) => [e.activityName, e.assigneeName, e.userSignUrl])).toEqual([
       ['发起申请', '张晓明', ''],
-      ['安全主任审批', '李安平', 'img/signatures/li-anping.svg'],
-      ['院领导审批', '王德华', 'img/signatures/wang-dehua.svg'],
+      ['安全主任审批', '李安平', expect.stringMatching(/^upload\/.+\.jpg$/)],
+      ['院领导审批', '王德华', expect.stringMatching(/^upload\/.+\.jpg$/)],
     ])
     const done = (await call<{ list: ProcessTask[] }>('safety', 'GET', '/flow/common/done/page?page=1&limit=100')).data!.list
     expect(done.map((t) => t.taskId)).toContain(first.taskId)

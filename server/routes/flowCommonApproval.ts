@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { actorOf, decide } from '../kit/permissions'
+import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { decideTask, delegateTask, type Refusal } from '../slices/permitApproval'
 import { engineContext, hospitalUser } from '../slices/permitContext'
@@ -11,6 +12,7 @@ import type { Served } from './contract'
 const REFUSALS: Record<Refusal, ReturnType<typeof refuse>> = {
   notYours: refuse(REPLY.forbidden.code, '只能处理本人的待办任务'),
   noSignature: refuse(REPLY.badInput.code, '签名不能为空'),
+  badSignature: refuse(REPLY.badInput.code, NOT_ATTACHABLE),
   noComment: refuse(REPLY.badInput.code, '审核意见不能为空'),
   badDelegate: refuse(REPLY.badInput.code, '只能委托给本院的其他人员'),
   noApprover: refuse(REPLY.badInput.code, '本院暂无审批人'),
@@ -21,7 +23,9 @@ export const flowCommonApprovalRoutes: FastifyPluginAsync<ApiContext> = async (a
     api.post<Served<'POST /flow/common/complete'>>(path, async (request) => {
       const decision = decide(request, hospitalUser)
       if (!decision.allowed) return decision.refusal
-      const { taskId, comment, userSignUrl } = request.body
+      const { taskId, comment } = request.body
+      // the signature is a picture the approver uploaded; an empty one is the engine's refusal
+      const userSignUrl = request.body.userSignUrl.trim() ? attachable(state, decision.user, request.body.userSignUrl, { pictures: true }) : ''
       const refusal = decideTask(state.workflow, engineContext(state, settings.now()), actorOf(decision.user), taskId, { approve, comment, userSignUrl })
       return refusal ? REFUSALS[refusal] : ok(null)
     })

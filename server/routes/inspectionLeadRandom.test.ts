@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SpotCheckTask } from '../../src/contract/spotCheck'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 
 const HOSPITAL = 'H330102001'
 const SECOND = 'H330102002'
@@ -13,7 +14,7 @@ const server = serverPerTest()
 
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
 }
 const open = (account: string, tenant = SECOND, extra: object = {}) =>
   call<string>(account, 'POST', `${BASE}/saveInspectionLeadRandom`, { areaId: tenant, customTenantCode: tenant, ...extra })
@@ -27,7 +28,7 @@ const HAZARD = {
   address: '一楼走廊',
   badType: '消防安全',
   badDescribe: '灭火器过期',
-  imgsList: [{ imgUrl: 'img/appLoad.jpg', sortNo: 0 }],
+  imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }],
   severityLevel: '一般隐患',
   amendAdvise: '更换灭火器',
   amendExpires: '2030-01-31',

@@ -1,9 +1,7 @@
 // Spot-check records: a visit of an area or of a whole hospital, and its closing remark.
 import type { FastifyPluginAsync } from 'fastify'
-import { hasLeaderAccess } from '../../src/domain/area/access'
 import { ok, refuse } from '../envelope'
-import { coversRegion } from '../kit/tenantAccess'
-import { actorOf } from '../kit/permissions'
+import { maySpotCheck } from '../kit/tenantAccess'
 import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import type { UserInfo } from '../state'
@@ -64,15 +62,11 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
     const tenant = state.admin.tenants.get(body.customTenantCode)
     let place: { areaId: string; areaName: string }
     if (area) {
-      if (body.customTenantCode !== area.tenantCode) return bad('区域所属单位不符')
-      // another tenant's visitor, or a leader of the area's own tenant
-      if (!hasLeaderAccess({ areaTenantCode: area.tenantCode, userTenantCode: user.tenantCode, userRoles: user.userRoles })) return forbidden('无权访问')
+      if (body.customTenantCode !== area.tenantCode || !tenant) return bad('区域所属单位不符')
+      if (!maySpotCheck(user, tenant, false)) return forbidden('无权访问')
       place = { areaId: area.id, areaName: area.areaName }
     } else if (tenant && body.areaId === tenant.tenantCode && tenant.tenantType === 2) {
-      // a whole hospital: its own or one of the caller's region, by a leader, safety director or officer
-      const roles = actorOf(user).roles
-      if (!['leader', 'safety_director', 'region_officer'].some((r) => roles.has(r as never))) return forbidden('无权抽查医院')
-      if (tenant.tenantCode !== user.tenantCode && !coversRegion(user.regionCode, tenant.regionCode)) return forbidden('无权抽查该医院')
+      if (!maySpotCheck(user, tenant, true)) return forbidden('无权抽查该医院')
       place = { areaId: tenant.tenantCode, areaName: '' }
     } else {
       return bad(NO_SUCH_AREA)

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
-import { mayListTenant } from '../kit/tenantAccess'
+import { mayOpenArea } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import { findChecklist, shownPoints, type ChecklistRecord } from '../slices/checklists'
 import type { DemoState, UserInfo } from '../state'
@@ -16,7 +16,10 @@ export const WORK_AREA_CLASS = 'workInProgress'
 export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: ChecklistRecord): boolean {
   if (checklist.kind === 'general') return true
   if (checklist.kind === 'plan') return false
-  if (checklist.kind === 'area') return mayListTenant(user, state.admin.tenants.get(checklist.tenantCode ?? ''), state.spotChecks.records)
+  if (checklist.kind === 'area') {
+    const tenantCode = checklist.tenantCode ?? ''
+    return mayOpenArea(user, { id: checklist.areaId ?? '', tenantCode }, state.admin.tenants.get(tenantCode), state.spotChecks.records)
+  }
   return checklist.tenantCode === user.tenantCode
 }
 

@@ -3,8 +3,10 @@ import type { FastifyPluginAsync } from 'fastify'
 import { dtoFailure } from '../../src/domain/hazards/checks'
 import { RECORD_MODULE } from '../../src/domain/spotCheck/records'
 import { ok, refuse } from '../envelope'
+import { isRealDay } from '../kit/chinaDay'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
+import { attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { noteOnSpotCheck, ownSpotCheck } from '../slices/spotChecks'
 import type { ApiContext } from './context'
@@ -13,7 +15,6 @@ import { fileHazard, formatNow } from '../slices/hazardIntake'
 import { mayPickChecklist } from './inspectionLeadRandomChecklists'
 import { findChecklist } from '../slices/checklists'
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
@@ -88,6 +89,8 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     if (!point) return bad('检查项不存在')
     if (point.status !== 0) return bad('该检查项已检查')
     if (![1, 2, 3].includes(body.status)) return bad('检查状态错误')
+    const resultImgs = body.status === 1 ? attachableJoined(state, user, body.resultImgs ?? '', { pictures: true }) : ''
+    if (resultImgs === undefined) return bad(NOT_ATTACHABLE)
 
     let badPointsId = ''
     if (body.status === 2) {
@@ -95,7 +98,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
       if (!dto) return bad('隐患信息不能为空')
       const failure = dtoFailure(dto, { spotCheck: true })
       if (failure) return bad(failure)
-      if (!DAY.test(dto.amendExpires)) return bad('整改时间格式错误')
+      if (!isRealDay(dto.amendExpires)) return bad('整改时间格式错误')
       // the hospital is the task's, whatever the answer names
       const hazard = fileHazard(state, settings.now(), user, { hospital: task.checkTenantCode, randomId: task.randomId }, dto)
       if ('refusal' in hazard) return hazard.refusal
@@ -104,7 +107,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     }
     Object.assign(point, {
       status: body.status,
-      resultImgs: body.status === 1 ? body.resultImgs : '',
+      resultImgs,
       resultRemark: body.status === 3 ? body.remark : '',
       badPointsId,
     })

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { PDFDocument } from 'pdf-lib'
 import { buildServer } from '../app'
-import { solidPng, TINY_JPEG } from '../files/sampleImages'
+import { deepBlackPng, solidPng, TINY_JPEG } from '../files/sampleImages'
 import { THREAD_RESULT_DELAY_MS } from '../files/threadResults'
 import type { ServerSettings } from '../settings'
 import { multipart } from '../testing/multipart'
@@ -144,5 +144,33 @@ describe('merging pictures', () => {
   ])('refuses %s', async (_case, payload) => {
     const body = envelopeOf(await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/img_to_file', token, payload }))
     expect(body.code).toBe(400)
+  })
+})
+
+describe('merging pictures within the memory limits', () => {
+  const merge = async (paths: string[]) => {
+    const started = performance.now()
+    const payload = { fileType: 2, imgList: paths.map((imgUrl) => ({ width: 520, high: 750, imgUrl })) }
+    const body = envelopeOf<string>(await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/img_to_file', token, payload }))
+    return { body, seconds: (performance.now() - started) / 1000 }
+  }
+
+  it('refuses, before decoding, what would decode past the total', async () => {
+    // 3000 × 3000 at 16 bits: about 70 KB on disk, 72 MB decoded
+    const deep = deepBlackPng(3000, 3000)
+    expect(deep.length).toBeLessThan(200 * 1024)
+    const path = (await upload('/apf/oss/file/uploadFile', multipart('file', 'deep.png', deep))).data!.url
+    const other = (await upload('/apf/oss/file/uploadFile', multipart('file', 'deep.png', deep))).data!.url
+    const { body, seconds } = await merge([path, other])
+    expect(body).toMatchObject({ code: 400, msg: '合并的图片过多或过大' })
+    expect(seconds).toBeLessThan(5)
+  })
+
+  it('refuses one picture listed past the repeats', async () => {
+    const path = (await upload('/apf/oss/file/uploadFile', multipart('file', 'file.png', solidPng(4, 6)))).data!.url
+    expect((await merge([path, path])).body.code).toBe(0)
+    const { body, seconds } = await merge(Array.from({ length: 12 }, () => path))
+    expect(body).toMatchObject({ code: 400, msg: '同一图片重复过多' })
+    expect(seconds).toBeLessThan(5)
   })
 })

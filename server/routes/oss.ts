@@ -4,7 +4,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { mergeIntoPdf, type MergePage } from '../files/mergePdf'
 import { UUID_PATTERN } from '../files/threadResults'
-import { pictureSize } from '../files/pictureSize'
+import { decodedBytes, pictureSize } from '../files/pictureSize'
 import { MAX_UPLOAD_BYTES, storedPathOf, type SaveResult, type UploadFolder } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
 import { serverLimits } from '../settings'
@@ -36,7 +36,7 @@ function pageSide(value: unknown): number | undefined {
 
 export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) => {
   const { folder, threads } = context.state.files
-  const { mergePicturePixels } = serverLimits(context.settings)
+  const { mergePicturePixels, mergeDecodedBytes, mergeRepeatsPerPicture } = serverLimits(context.settings)
   api.addHook('onClose', () => Promise.all([folder.flush(), threads.flush()]).then(() => undefined))
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
@@ -77,13 +77,18 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     if (!list.length || list.length > MAX_MERGED_PICTURES)
       return refuse(REPLY.badInput.code, '请选择要合并的图片')
     const pages: MergePage[] = []
+    const repeats = new Map<string, number>()
     let mergedBytes = 0
+    let decoded = 0
     for (const item of list) {
       const path = storedPathOf(item.imgUrl)
       const width = pageSide(item.width)
       const height = pageSide(item.high)
       const kind = path?.endsWith('.png') ? 'png' : path?.endsWith('.jpg') ? 'jpg' : undefined
       if (!path || !kind || !width || !height) return refuse(REPLY.badInput.code, '合并的图片无效')
+      const times = (repeats.get(path) ?? 0) + 1
+      repeats.set(path, times)
+      if (times > mergeRepeatsPerPicture) return refuse(REPLY.badInput.code, '同一图片重复过多')
       const owner = folder.ownerOf(path)
       if (owner === undefined) return refuse(REPLY.badInput.code, '合并的图片不存在')
       // only the caller's own pictures
@@ -96,6 +101,10 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
       const size = pictureSize(image, kind)
       if (!size) return refuse(REPLY.badInput.code, '合并的图片无效')
       if (size.width * size.height > mergePicturePixels) return refuse(REPLY.badInput.code, '合并的图片尺寸过大')
+      const cost = decodedBytes(image, kind, size)
+      if (cost === undefined) return refuse(REPLY.badInput.code, '合并的图片无效')
+      decoded += cost
+      if (decoded > mergeDecodedBytes) return refuse(REPLY.badInput.code, '合并的图片过多或过大')
       pages.push({ image, kind, width, height })
     }
     let pdf: Buffer

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { CheckItem, CheckTask, JobRow } from '../../src/contract/permitJobs'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
 
 const server = serverPerTest()
 
 async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
   const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: payload as object }))
+  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: (await withOwnPictures(server.app, server.settings, token, payload)) as object }))
 }
 
 const NOT_STARTED = '1790000000000340001'
@@ -21,7 +22,7 @@ const jobs = (account: string, query: string) => call<{ list: JobRow[]; total: n
 const task = async (id: string) => (await call<CheckTask>('safety', 'GET', `/flow/bpminstancechecktask/app/${id}`)).data!
 const itemsOf = (t: CheckTask) => (t.list ?? []).flatMap((g) => g.list)
 const results = (t: CheckTask, items: CheckItem[], over: Record<string, unknown> = {}) => ({
-  checkDetailList: items, id: t.id, terminateJob: 0, terminateRemarks: '', userId: '', userSignUrl: 'img/appLoad.jpg', remark: '罐口', ...over,
+  checkDetailList: items, id: t.id, terminateJob: 0, terminateRemarks: '', userId: '', userSignUrl: OWN_PICTURE, remark: '罐口', ...over,
 })
 const gasReadings = async (readings: string[], over: Record<string, unknown> = {}) => {
   const t = await task(OPEN_GAS)
@@ -77,10 +78,10 @@ describe('check results', () => {
     const abnormal = await call<Array<{ id: string; checkItem: string }>>('contractor', 'GET', '/flow/bpminstancechecktask/getAbnormalItemList?status=2&userId=x')
     expect(abnormal.data!.map((i) => i.checkItem)).toEqual(['监护人在场', '个人防护用品佩戴规范'])
     const id = abnormal.data![0].id
-    const mend = { id, handleRemark: '已安排专人监护', handleResultImgs: 'img/appLoad.jpg', imgList: [{ url: 'img/appLoad.jpg', process: 100, name: 'img' }] }
+    const mend = { id, handleRemark: '已安排专人监护', handleResultImgs: OWN_PICTURE, imgList: [{ url: 'img/appLoad.jpg', process: 100, name: 'img' }] }
     expect((await call('contractor', 'POST', '/flow/bpminstancechecktask/submitMendResult', mend)).code).toBe(0)
     const rectified = itemsOf(await task(DONE_INSPECTION)).find((i) => i.id === id)
-    expect(rectified).toMatchObject({ status: 3, handleRemark: '已安排专人监护', handleResultImgsList: ['img/appLoad.jpg'] })
+    expect(rectified).toMatchObject({ status: 3, handleRemark: '已安排专人监护', handleResultImgsList: [expect.stringMatching(/^upload\/.+\.jpg$/)] })
   })
 })
 

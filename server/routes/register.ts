@@ -9,6 +9,7 @@ import { hashPassword } from '../auth/passwords'
 import { ok, refuse, type Envelope } from '../envelope'
 import { findDepartment } from '../kit/departments'
 import { anonymousRefusal, TOO_MANY } from '../kit/anonymousCalls'
+import { hasHiddenCharacters } from '../kit/names'
 import { createRateLimit } from '../kit/rateLimit'
 import { REPLY } from '../replyCodes'
 import { HOSPITAL_SUFFIX } from '../seed/accountUsers'
@@ -29,7 +30,7 @@ const suffixOf = (tenantCode: string): string => (tenantCode === 'H330102001' ? 
 /** a mobile number without its +86 or 0086 */
 const plainMobile = (mobile: string): string => mobile.replace(/^(?:\+|00)86/, '')
 
-export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
   const smsPerMobile = createRateLimit(1, SMS_EVERY_MS, settings.now)
   const limited = (request: FastifyRequest): Envelope<never> | undefined => anonymousRefusal(state.anonymousCalls, request.ip)
   const accounts = (): UserAccount[] => [...state.users.values()]
@@ -78,6 +79,8 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (!form.realName.trim()) return refuse(REPLY.badInput.code, '姓名不能为空')
     const local = form.username.split('@')[0]
     if (!local) return refuse(REPLY.badInput.code, '用户名不能为空')
+    if (hasHiddenCharacters(local)) return refuse(REPLY.badInput.code, '用户名不能包含不可见字符')
+    if (hasHiddenCharacters(form.realName)) return refuse(REPLY.badInput.code, '姓名不能包含不可见字符')
     // the tenant decides the suffix, not the form
     const username = suffix ? `${local}@${suffix}` : local
     if (accounts().some((a) => a.info.username === username || a.email === username)) return refuse(REPLY.badInput.code, '用户名已被使用')
@@ -156,6 +159,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (form.newPassword !== form.confirmPwd) return refuse(REPLY.badInput.code, '两次密码输入不一致')
     sent.used = true
     account.passwordHash = await hashPassword(form.newPassword)
+    sessions.endSessionsOf(account.info.id)
     return ok(null)
   })
 }

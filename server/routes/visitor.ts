@@ -6,6 +6,7 @@ import { currentUser } from '../kit/currentUser'
 import { holdsModule } from '../kit/moduleAccess'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
+import { attachableAll } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { UserInfo } from '../state'
 import type { ApiContext } from './context'
@@ -84,11 +85,11 @@ export const visitorRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
     const faceOnRecord = Object.hasOwn(register.faceRecords, user.id)
     if (faceBase && !(BASE64.test(faceBase) && faceBase.startsWith(JPEG_START))) return refuse(REPLY.badInput.code, '人脸照片格式错误')
     if (!faceBase && !faceOnRecord) return refuse(REPLY.badInput.code, '人脸不能为空')
-    // the screenshots are the user's own uploads
-    for (const path of [skmImg, xcmImg]) if (state.files.folder.ownerOf(path) !== user.id) return refuse(REPLY.badInput.code, '截图不存在')
+    const shots = attachableAll(state, user, [skmImg, xcmImg], { pictures: true })
+    if (!shots) return refuse(REPLY.badInput.code, '截图不存在')
     const day = today()
     if (faceBase) register.faceRecords[user.id] = day
-    register.declarations.push({ userId: user.id, tenantCode: user.tenantCode, day, name: user.realName, createDate: chinaTime(settings.now()), bodyTemperature, skmImg, xcmImg })
+    register.declarations.push({ userId: user.id, tenantCode: user.tenantCode, day, name: user.realName, createDate: chinaTime(settings.now()), bodyTemperature, skmImg: shots[0], xcmImg: shots[1] })
     return ok(null)
   })
 }

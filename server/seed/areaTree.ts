@@ -1,5 +1,5 @@
-// The area trees of the demo hospitals: buildings, floors, and the areas themselves as leaves (the
-// areas whose codes are printed, among them those of seed/areas.ts).
+// The area trees of the demo hospitals: buildings, floors, and the areas themselves as leaves. The
+// leaves are the one list of areas: `seed/areas.ts` adds their people, counts and equipment.
 import type { AreaNode } from '../../src/contract/admin'
 
 function place(id: string, areaName: string, children: AreaNode[]): AreaNode {

@@ -1,5 +1,9 @@
-// Areas of the demo hospital, with their responsible people, counts and equipment sheets.
+// The areas of the demo hospitals: each leaf of the area trees (`seed/areaTree.ts`, the one list of
+// areas, their names and attributes), with the responsible people, counts and equipment sheet of
+// those that have them. The pickers, scans, area pages and the hazard checks all read these.
+import type { AreaNode } from '../../src/contract/admin'
 import type { AreaCounts, AreaInfo, EquipmentSheet, ResponsiblePerson } from '../../src/domain/area/records'
+import { DEMO_AREA_TREES } from './areaTree'
 
 export interface AreaSeed extends AreaInfo {
   /** 19-digit id, as printed first in the area's QR code */
@@ -12,15 +16,12 @@ export interface AreaSeed extends AreaInfo {
   equipment: EquipmentSheet | null
 }
 
-const HOSPITAL = 'H330102001'
-const SECOND_HOSPITAL = 'H330102002'
+type AreaDetails = Pick<AreaSeed, 'people' | 'hazards' | 'plan' | 'equipment'>
 
-export const DEMO_AREAS: AreaSeed[] = [
-  {
-    id: '1790000000000020001',
-    areaName: '门诊楼一层大厅',
-    tenantCode: HOSPITAL,
-    areaAttr: 1,
+const NO_DETAILS: AreaDetails = { people: [], hazards: { all: 0, yes: 0 }, plan: { all: 0, yes: 0 }, equipment: null }
+
+const DETAILS: Readonly<Record<string, AreaDetails>> = {
+  '1790000000000020001': {
     people: [
       { realName: '王德华', headUrl: '', responsibleName: '网格长', mobile: '13800000003' },
       { realName: '李安平', headUrl: '', responsibleName: '安全员', mobile: '13800000002' },
@@ -37,21 +38,13 @@ export const DEMO_AREAS: AreaSeed[] = [
       locationImageUrl: 'img/appLoad.jpg',
     },
   },
-  {
-    id: '1790000000000020002',
-    areaName: '住院部三楼手术室',
-    tenantCode: HOSPITAL,
-    areaAttr: 2,
+  '1790000000000020002': {
     people: [{ realName: '张晓明', headUrl: '', responsibleName: '区域负责人', mobile: '13800000001' }],
     hazards: { all: 130, yes: 10 },
     plan: { all: 4, yes: 4 },
     equipment: null,
   },
-  {
-    id: '1790000000000020003',
-    areaName: '后勤楼配电房',
-    tenantCode: HOSPITAL,
-    areaAttr: 1,
+  '1790000000000020003': {
     people: [],
     hazards: { all: 0, yes: 0 },
     plan: { all: 3, yes: 1 },
@@ -65,12 +58,8 @@ export const DEMO_AREAS: AreaSeed[] = [
       locationImageUrl: '',
     },
   },
-  {
-    // opens without a scan: the area of the work-area checks
-    id: '1790000000000023001',
-    areaName: '门诊楼一层药房',
-    tenantCode: HOSPITAL,
-    areaAttr: 2,
+  // opens without a scan: the area of the work-area checks
+  '1790000000000023001': {
     people: [
       { realName: '吴晓雯', headUrl: '', responsibleName: '区域负责人', mobile: '13800000007' },
       { realName: '刘晓燕', headUrl: '', responsibleName: '安全员', mobile: '' },
@@ -79,14 +68,17 @@ export const DEMO_AREAS: AreaSeed[] = [
     plan: { all: 1, yes: 0 },
     equipment: null,
   },
-  {
-    id: '1790000000000023101',
-    areaName: '综合楼门诊大厅',
-    tenantCode: SECOND_HOSPITAL,
-    areaAttr: 1,
+  '1790000000000023101': {
     people: [],
     hazards: { all: 2, yes: 1 },
     plan: { all: 1, yes: 0 },
     equipment: null,
   },
-]
+}
+
+/** the areas of a tree: its leaves */
+const leavesOf = (nodes: readonly AreaNode[]): AreaNode[] => nodes.flatMap((node) => (node.children.length ? leavesOf(node.children) : [node]))
+
+export const DEMO_AREAS: AreaSeed[] = Object.entries(DEMO_AREA_TREES).flatMap(([tenantCode, tree]) =>
+  leavesOf(tree).map((leaf) => ({ id: leaf.id, areaName: leaf.areaName, tenantCode, areaAttr: leaf.areaAttr ?? 1, ...structuredClone(DETAILS[leaf.id] ?? NO_DETAILS) })),
+)

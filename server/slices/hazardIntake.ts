@@ -5,6 +5,8 @@ import type { HazardInput } from '../../src/contract/badPoints'
 import { hazardFailure, lengthFailure } from '../../src/domain/hazards/checks'
 import { AUDIT } from '../../src/domain/hazards/statuses'
 import { refuse, type Envelope } from '../envelope'
+import { isRealDay } from '../kit/chinaDay'
+import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
@@ -14,6 +16,8 @@ export interface HazardPlace {
   hospital: string
   areaName: string
   allAreaName: string
+  /** the photos as stored: paths of the caller's uploads, or those the edited hazard held */
+  imgsList: NonNullable<HazardInput['imgsList']>
 }
 
 export type CheckedHazard = HazardPlace | { refusal: Envelope<never> }
@@ -22,17 +26,22 @@ export type CheckedHazard = HazardPlace | { refusal: Envelope<never> }
 function writableFields(input: HazardInput): HazardInput {
   const { id: _id, ...fields } = input
   const taken = fields as HazardInput & Record<string, unknown>
-  for (const key of ['auditorIds', 'auditorName', 'creatorName', 'createDate', 'isWjw', 'selfScore', 'amendStatus', 'acceptanceStatus', 'badAmendDetailList', 'allAreaName', 'currentAreaName', 'tenantCode', 'creatorId'])
+  for (const key of ['auditorIds', 'auditorName', 'creatorName', 'createDate', 'isWjw', 'selfScore', 'amendStatus', 'acceptanceStatus', 'badAmendDetailList', 'allAreaName', 'currentAreaName', 'tenantCode', 'creatorId', 'forwards'])
     delete taken[key]
   return taken
 }
 
-/** the checks of a hazard the caller saves; the hospital and area names it is stored with */
-export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardInput): CheckedHazard {
+/** the checks of a hazard the caller saves (`kept`: the stored one an edit replaces); what it is stored with */
+export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardInput, kept?: HazardSeed): CheckedHazard {
   const bad = (msg: string) => ({ refusal: refuse(REPLY.badInput.code, msg) })
   if (input.auditStatus !== AUDIT.draft && input.auditStatus !== AUDIT.waiting) return bad('审核状态错误')
   const failure = hazardFailure(input) ?? lengthFailure(input)
   if (failure) return bad(failure)
+  if (input.amendExpires && !isRealDay(input.amendExpires)) return bad('整改时间格式错误')
+  const keptPhotos = (kept?.imgsList ?? []).map((img) => img.imgUrl)
+  const photos = attachableAll(state, user, (input.imgsList ?? []).map((img) => img.imgUrl), { kept: keptPhotos, pictures: true })
+  if (!photos) return bad(NOT_ATTACHABLE)
+  const imgsList = (input.imgsList ?? []).map((img, i) => ({ ...img, imgUrl: photos[i] }))
   const foreign = !!input.customTenantCode && input.customTenantCode !== user.tenantCode
   const hospital = foreign ? input.customTenantCode! : user.tenantCode
   if (foreign && input.auditStatus !== AUDIT.waiting) return bad('其他单位的隐患只能提交')
@@ -42,10 +51,10 @@ export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardI
   if (input.randomId && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '抽查记录不存在') }
   if (foreign && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '无权提报其他单位的隐患') }
   // a spot check of a whole hospital names the hospital as the area
-  if (spotCheck && input.areaId === hospital) return { hospital, areaName: input.areaName ?? '', allAreaName: input.areaName ?? '' }
+  if (spotCheck && input.areaId === hospital) return { hospital, areaName: input.areaName ?? '', allAreaName: input.areaName ?? '', imgsList }
   const area = state.area.areas.get(input.areaId ?? '')
   if (!area || area.tenantCode !== hospital) return bad('区域不属于该单位')
-  return { hospital, areaName: area.areaName, allAreaName: area.areaName }
+  return { hospital, areaName: area.areaName, allAreaName: area.areaName, imgsList }
 }
 
 function auditorsOf(state: DemoState, hospital: string): { auditorIds: string; auditorName: string } {
@@ -60,6 +69,7 @@ export function storedHazard(state: DemoState, now: number, user: UserInfo, inpu
   return {
     ...kept,
     ...writableFields(input),
+    imgsList: place.imgsList,
     id: kept?.id ?? state.nextRecordId(),
     tenantCode: place.hospital,
     creatorId: user.id,

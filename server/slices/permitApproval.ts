@@ -22,7 +22,7 @@ export interface EngineContext {
   contractorOf(tenantCode: string): Person | undefined
 }
 
-export type Refusal = 'noApprover' | 'notYours' | 'noSignature' | 'noComment' | 'badDelegate'
+export type Refusal = 'noApprover' | 'notYours' | 'noSignature' | 'badSignature' | 'noComment' | 'badDelegate'
 
 const SUBMITTED = '发起申请'
 const RESUBMITTED = '重新提交'
@@ -81,7 +81,8 @@ function operatorOf(ctx: EngineContext, permit: PermitSeed): string {
 export interface Decision {
   approve: boolean
   comment: string
-  userSignUrl: string
+  /** the stored path of the approver's signature; undefined when it names no picture the approver uploaded */
+  userSignUrl: string | undefined
 }
 
 /** Approves or rejects the caller's own open task. */
@@ -89,6 +90,7 @@ export function decideTask(slice: WorkflowSlice, ctx: EngineContext, actor: Acto
   const task = openTaskOf(slice, taskId, actor.user.id)
   const permit = task && permitOf(slice, task.processInstanceId)
   if (!task || !permit || permit.auditStatus !== 1) return 'notYours'
+  if (decision.userSignUrl === undefined) return 'badSignature'
   if (!decision.userSignUrl.trim()) return 'noSignature'
   if (!decision.approve && !decision.comment.trim()) return 'noComment'
   Object.assign(task, { endTime: ctx.now, outcome: decision.approve ? 'approved' : 'rejected', comment: decision.comment, userSignUrl: decision.userSignUrl })

@@ -6,6 +6,9 @@ import { coversRegion } from '../kit/tenantAccess'
 import type { DemoState, UserInfo } from '../state'
 import type { DepartmentNode } from '../../src/contract/records'
 
+/** the menu module whose holders read the urging statistics: managers and officers */
+export const URGING_MODULE = 'superviseUrge'
+
 export interface SupervisionSeed {
   alarms: AlarmRecord[]
   figures: Readonly<Record<string, UrgingFigures>>

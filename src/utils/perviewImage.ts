@@ -1,13 +1,13 @@
 // The system image preview over server images.
 import { platform } from '@/platform'
 import { useMainStore } from '@/store/mainStore'
-import { fileAddress } from './fileAddress'
+import { pictureAddress } from './fileAddress'
 
 export function perviewImage(paths: string[], current: string): void {
   try {
     const root = useMainStore().imgUrl
-    const urls = paths.map((p) => fileAddress(p, root))
-    platform().images.preview(urls, Math.max(0, urls.indexOf(fileAddress(current, root))))
+    const urls = paths.map((p) => pictureAddress(p, root))
+    platform().images.preview(urls, Math.max(0, urls.indexOf(pictureAddress(current, root))))
   } catch (err) {
     // a preview that cannot open leaves the page as it is
     console.error('perviewImage:', err)

@@ -6,6 +6,7 @@ import { FakeServer, ok, refusal, type Driver } from '../../../tests/support'
 import { hostLog } from './testing/hostLog'
 import { PHOTO_HOST } from './testing/hostPages'
 import { acceptTransfers, openHost, pathFor, successes, threadedServer, uploadsOf, uuidOf, endHostTest } from './testing/uploadTestKit'
+import { FOREIGN_PICTURE } from '@/utils/fileAddress'
 
 
 const HOST = '/' + PHOTO_HOST
@@ -254,12 +255,13 @@ describe('plain upload', () => {
 })
 
 describe('the list', () => {
-  it('shows full addresses unchanged and others below the file root, also in the preview', async () => {
-    await open({ imgs: [{ url: 'upload/a.jpg' }, { url: 'https://cdn.example/b.jpg' }] })
+  it('shows paths below the file root, full addresses of the own hosts unchanged and a stand-in for another host, also in the preview', async () => {
+    const own = `${location.origin}/upload/b.jpg`
+    await open({ imgs: [{ url: 'upload/a.jpg' }, { url: own }, { url: 'https://cdn.example/c.jpg' }] })
     const root = thumbs()[0]!.replace('upload/a.jpg', '')
-    expect(thumbs()).toEqual([root + 'upload/a.jpg', 'https://cdn.example/b.jpg'])
+    expect(thumbs()).toEqual([root + 'upload/a.jpg', own, FOREIGN_PICTURE])
     document.querySelectorAll<HTMLElement>('img[alt="图片"]')[1].click()
-    expect(app.platform.images.previews).toEqual([{ urls: [root + 'upload/a.jpg', 'https://cdn.example/b.jpg'], current: 1 }])
+    expect(app.platform.images.previews).toEqual([{ urls: [root + 'upload/a.jpg', own, FOREIGN_PICTURE], current: 1 }])
   })
 
   it('deletes a picture on the server first, and keeps it when the server refuses', async () => {

@@ -6,6 +6,7 @@ import { dateFormatting } from '@/utils/dateFormatting'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
 import type { Problem } from '@/contract/crossCheckProblems'
 import { AREA_PICKER, EMPLOYEE, PEOPLE_PICKER, PROBLEM_ID as ID, paramsOf, problemOf } from './testing'
+import { FOREIGN_PICTURE } from '@/utils/fileAddress'
 
 let app: Driver
 afterEach(() => app?.unmount())
@@ -183,7 +184,8 @@ describe('the audit page', () => {
     expect(text).toContain('审核备注：描述不清')
     expect([...document.querySelectorAll<HTMLImageElement>('[data-problem-photos] img')].map((img) => img.getAttribute('src'))).toEqual([
       expect.stringMatching(/upload\/p1\.jpg$/),
-      'http://elsewhere/p2.jpg',
+      // a photo of another host shows the stand-in
+      FOREIGN_PICTURE,
     ])
     expect(text).not.toContain('提交')
     expect(text).not.toContain('通过')

@@ -67,7 +67,8 @@ describe('the crew signature list', () => {
 describe('the signature image page', () => {
   it.each([
     ['a server path', 'upload/sign/1.png', /upload\/sign\/1\.png$/],
-    ['a full address', 'https://files.example/s.png', /^https:\/\/files\.example\/s\.png$/],
+    ['a full address of the host that served the app', `${location.origin}/s.png`, new RegExp(`^${location.origin}/s\\.png$`)],
+    ['the stand-in for an address of another host', 'https://files.example/s.png', /^data:image\/svg\+xml,/],
   ])('shows %s', async (_, url, src) => {
     app = await startTestApp({ route: routeAddress('/index-pages/crossCheck/signatureView', { url }), storage: { token: 't', userInfo: EMPLOYEE } })
     expect(document.querySelector('img[alt="签名"]')?.getAttribute('src')).toMatch(src)

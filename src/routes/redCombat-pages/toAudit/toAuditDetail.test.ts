@@ -4,6 +4,7 @@ import type { HttpResponse } from '@/platform'
 import { FakeServer, ok, type Driver } from '../../../../tests/support'
 import { hazardServer, openAbove } from '../testing/hazardServer'
 import { answerPicker, AREA_ID, hazard, HAZARD_ID, LI, ME, PICKER, WANG, ZHAO } from '../testing/flowFixtures'
+import { FOREIGN_PICTURE } from '@/utils/fileAddress'
 
 let app: Driver
 afterEach(() => app?.unmount())
@@ -155,5 +156,19 @@ describe('the audit page', () => {
     await answerPicker(app, WANG)
     await app.tap('提交')
     expect(server.lastCall('/api/badPoints/badPointsBizForward').body).toEqual({ bizId: HAZARD_ID, bizType: 1, toUserId: WANG.id, toUserName: WANG.realName })
+  })
+})
+
+describe('a photo at another host', () => {
+  it('shows the stand-in, in the preview too, and asks nothing of that host', async () => {
+    const foreign = 'https://tracker.example/p.jpg'
+    const { server } = await openAudit(hazard({ imgsList: [{ imgUrl: 'img/a.jpg', sortNo: 0 }, { imgUrl: foreign, sortNo: 1 }] }))
+    const photos = [...document.querySelectorAll<HTMLImageElement>('img[alt="隐患照片"]')]
+    expect(photos.map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(/\/img\/a\.jpg$/), FOREIGN_PICTURE])
+    photos[1].click()
+    await app.settle()
+    expect(app.platform.images.previews.at(-1)?.urls).toEqual([expect.stringMatching(/\/img\/a\.jpg$/), FOREIGN_PICTURE])
+    expect(document.body.innerHTML).not.toContain('tracker.example')
+    expect(JSON.stringify(server.calls)).not.toContain('tracker.example')
   })
 })
