@@ -4,20 +4,26 @@ import { seedCalendar } from '../kit/seedCalendar'
 import { demoSeed } from '../seed/index'
 import { createState, type DemoState, type UserInfo } from '../state'
 import { testSettings } from '../testing/signedInject'
+import { TINY_JPEG } from '../files/sampleImages'
 import { fileHazard } from './hazardIntake'
 
 const HOSPITAL = 'H330102001'
 const LOBBY = { areaId: '1790000000000020001', areaName: '门诊楼一层大厅' }
 let state: DemoState
 let employee: UserInfo
+let photo: string
 
-beforeEach(() => {
+beforeEach(async () => {
   const settings = testSettings()
   state = createState(demoSeed(seedCalendar(settings.now())), settings)
   employee = state.users.get('1790000000000000101')!.info
+  // a photo is attached only as the reporter's own upload
+  const saved = await state.files.folder.save(TINY_JPEG, 'jpg', employee.id)
+  if (!saved.ok) throw new Error(saved.msg)
+  photo = saved.path
 })
 
-const found = (more: Partial<HazardInput> = {}): HazardInput => ({ address: '候诊区', badType: '消防安全', badDescribe: '灭火器过期', imgsList: [{ imgUrl: 'upload/a.jpg', sortNo: 0 }], reportSource: 2, ...more })
+const found = (more: Partial<HazardInput> = {}): HazardInput => ({ address: '候诊区', badType: '消防安全', badDescribe: '灭火器过期', imgsList: [{ imgUrl: photo, sortNo: 0 }], reportSource: 2, ...more })
 
 describe('filing a hazard from another family\'s record', () => {
   it('takes the record\'s hospital and place over the answer\'s, waits for audit and comes first', () => {
