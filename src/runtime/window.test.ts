@@ -66,3 +66,9 @@ describe('the window setters act on the page that calls them', () => {
     expect([titled().bar.title, other().bar.title]).toEqual(before)
   })
 })
+
+it('gives the design unit to the whole document, so pop-ups teleported to the body size by it', async () => {
+  document.documentElement.style.removeProperty('--rpx')
+  app = await startTestApp({ route: '/pages/randomCheck/searchList', placeholders: ['pages/randomCheck/searchList'] })
+  expect(document.documentElement.style.getPropertyValue('--rpx')).toMatch(/px$/)
+})
