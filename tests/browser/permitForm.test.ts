@@ -86,7 +86,7 @@ describe('the permit form in Chromium', () => {
     await form.locator('[data-widget="zysj"] button').click()
     for (let step = 0; step < 3; step++) await page.getByText('下一步', { exact: true }).click()
     await page.locator('.van-picker-group .van-picker__confirm').click()
-    await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__line').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__button').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
 
     // linkage: the gas-cylinder check shows for gas welding only
     expect(await form.locator('input[name="气瓶检查情况"]').count()).toBe(0)

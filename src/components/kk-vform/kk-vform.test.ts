@@ -18,6 +18,7 @@ const DEFINITION = JSON.stringify({
     { type: 'input', options: { name: 'zynr', label: '作业内容', required: true } },
     { type: 'radio', options: { name: 'fs', label: '动火方式', linkgeId: 'fs', optionItems: items('气焊', '电焊') } },
     { type: 'number', options: { name: 'rs', label: '作业人数' } },
+    { type: 'date-range', options: { name: 'zysj', label: '作业时间', type: 'daterange' } },
     { type: 'grid', options: { name: 'fs1', hidden: true }, cols: [{ widgetList: [{ type: 'input', options: { name: 'qp', label: '气瓶检查', required: true } }] }] },
     { type: 'choose-someone', options: { name: 'jhr', label: '监护人', certificate: true, telephone: true } },
     { type: 'choose-someone', options: { name: 'crew', label: '作业人员', multiple: true, certificate: true, signature: true } },
@@ -102,6 +103,16 @@ describe('a new permit', () => {
     await app.settle()
     await app.tap('草稿')
     expect(sent(server).rs).toBe(2)
+  })
+
+  it('shows a picked range in the date button', async () => {
+    await open()
+    await app.tap('请选择日期')
+    await app.tap('下一步')
+    await app.tap('确认')
+    const button = document.querySelector('[data-widget="zysj"] button')!
+    expect(button.textContent?.trim()).toMatch(/^(\d{4}-\d{2}-\d{2}) - \1$/)
+    expect(app.text()).not.toContain('请选择日期')
   })
 
   it('keeps a chosen contractor for a switch back, but sends none with a self-performed job', async () => {
