@@ -67,6 +67,15 @@ describe('the permit form in Chromium', () => {
       const path = resolve(HARNESS_OUT, new URL(route.request().url()).pathname.slice(1))
       return path.startsWith(HARNESS_OUT) && existsSync(path) ? route.fulfill({ path }) : route.fallback()
     })
+    // a definition whose static text holds markup, as a hostile server could send
+    const HOSTILE_TEXT = '<b>动火须知</b><script>window.hacked=1</script><img src=x onerror="window.hacked=2">'
+    await context.route('**/flow/common/form/1790000000000300001', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: string }
+      const definition = JSON.parse(body.data) as { widgetList: Array<{ type: string; options: { textContent?: string } }> }
+      for (const widget of definition.widgetList) if (widget.type === 'static-text') widget.options.textContent = HOSTILE_TEXT
+      await route.fulfill({ response: reply, json: { ...body, data: JSON.stringify(definition) } })
+    })
     await page.goto(`${rig.baseUrl}${BASE}index.html`)
     page.on('console', (m) => console.log('CONSOLE', m.text()))
     await page.waitForFunction(() => 'formHarness' in window)
