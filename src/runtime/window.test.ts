@@ -72,3 +72,12 @@ it('gives the design unit to the whole document, so pop-ups teleported to the bo
   app = await startTestApp({ route: '/pages/randomCheck/searchList', placeholders: ['pages/randomCheck/searchList'] })
   expect(document.documentElement.style.getPropertyValue('--rpx')).toMatch(/px$/)
 })
+
+it('draws a heading only for a page with a title', async () => {
+  app = await startTestApp({ route: '/pages/randomCheck/searchList', placeholders: ['pages/randomCheck/searchList', 'pages/tabBar/deepseek/deepseek'] })
+  await navigateTo({ url: '/pages/tabBar/deepseek/deepseek' })
+  await app.settle()
+  const headings = [...document.querySelectorAll('.rt-bar h1')].map((h) => h.textContent)
+  expect(headings).not.toContain('')
+  expect(document.querySelectorAll('.rt-bar__title')).toHaveLength(2)
+})
