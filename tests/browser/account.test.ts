@@ -82,6 +82,10 @@ describe('the own account in Chromium', () => {
     await expect.poll(() => page.locator(`${top} .van-field`, { hasText: '科室' }).locator('input').inputValue()).toBe('院办公室')
     await screenshot(page, 'account-profile-editor')
     await visible(page, '保存').click()
+    // the server files a transfer and says so
+    await expect.poll(() => modalText(page)).toBe('科室变更申请已提交，审批通过后生效')
+    await screenshot(page, 'account-transfer-filed')
+    await page.locator('.rt-modal__confirm').click()
     await waitForRoute(page, 'pages/tabBar/home')
     // the old department holds until the transfer is approved
     await expect.poll(() => myDepartment(page)).toBe('护理部')

@@ -222,10 +222,10 @@ describe('the password change', () => {
     expect(secure('userAccount')).toEqual({ phoneNum: 'employee', passWord: 'Abcd1234' })
   })
 
-  it('ordinary: leaves a last typed password that is not the old one', async () => {
-    await open(USER, { userAccount: { phoneNum: 'safety', passWord: 'other' } })
+  it('ordinary: leaves the last typed account of another user, even with the same password', async () => {
+    await open(USER, { userAccount: { phoneNum: 'safety', passWord: 'Demo@123' } })
     await fill('Demo@123', 'Abcd1234')
-    expect(secure('userAccount')).toEqual({ phoneNum: 'safety', passWord: 'other' })
+    expect(secure('userAccount')).toEqual({ phoneNum: 'safety', passWord: 'Demo@123' })
   })
 
   it('first sign-in: takes the last typed password, saves the new one and goes back', async () => {

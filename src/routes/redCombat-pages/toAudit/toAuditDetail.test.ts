@@ -37,6 +37,14 @@ async function openRow(label: string) {
 const radio = (label: string) => [...document.querySelectorAll('.van-radio')].find((el) => el.textContent?.includes(label))!
 
 describe('the audit page', () => {
+  it('makes each picker row one button whose text box takes no focus of its own', async () => {
+    await openAudit()
+    const rows = [...document.querySelectorAll('.van-field.van-cell--clickable')]
+    expect(rows.length).toBeGreaterThan(2)
+    const focusable = rows.flatMap((row) => [...row.querySelectorAll<HTMLElement>('input, textarea')]).filter((c) => c.tabIndex !== -1)
+    expect(focusable).toEqual([])
+  })
+
   it('asks the dictionaries of its business class and looks up the area\u2019s person for the hazard\u2019s type', async () => {
     const { server } = await openAudit()
     expect(server.callsTo('/api/admin/tenantDictList').map((c) => c.query)).toEqual([
