@@ -37,12 +37,14 @@ async function openRow(label: string) {
 const radio = (label: string) => [...document.querySelectorAll('.van-radio')].find((el) => el.textContent?.includes(label))!
 
 describe('the audit page', () => {
-  it('makes each picker row one button whose text box takes no focus of its own', async () => {
+  it('makes the text box of each picker row its one control, which opens the picker on Enter', async () => {
     await openAudit()
-    const rows = [...document.querySelectorAll('.van-field.van-cell--clickable')]
+    const rows = [...document.querySelectorAll<HTMLElement>('.van-field.van-cell--clickable')]
     expect(rows.length).toBeGreaterThan(2)
-    const focusable = rows.flatMap((row) => [...row.querySelectorAll<HTMLElement>('input, textarea')]).filter((c) => c.tabIndex !== -1)
-    expect(focusable).toEqual([])
+    expect(rows.filter((row) => row.getAttribute('role') === 'button' || row.hasAttribute('tabindex'))).toEqual([])
+    document.querySelector('input[placeholder="请选择严重程度"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.settle()
+    expect(app.actionSheet()?.length).toBeGreaterThan(0)
   })
 
   it('asks the dictionaries of its business class and looks up the area\u2019s person for the hazard\u2019s type', async () => {
