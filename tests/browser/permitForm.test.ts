@@ -96,6 +96,9 @@ describe('the permit form in Chromium', () => {
     for (let step = 0; step < 3; step++) await page.getByText('下一步', { exact: true }).click()
     await page.locator('.van-picker-group .van-picker__confirm').click()
     await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__button').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await page.locator('.van-picker-group').waitFor({ state: 'hidden' })
+    await form.locator('[data-widget="zysj"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'permit-form-date-range')
 
     // linkage: the gas-cylinder check shows for gas welding only
     expect(await form.locator('input[name="气瓶检查情况"]').count()).toBe(0)
