@@ -98,6 +98,12 @@ describe('the own account in Chromium', () => {
     await signInByPassword(page, 'safety', 'Demo@123')
     await closeBacklog(page)
     await openMyTab(page)
+    // the count of waiting transfers sits whole on the row's centre line
+    const transfers = page.locator(`${top} .van-cell`, { hasText: '人员变动审批' })
+    const [row, count] = await Promise.all([transfers.boundingBox(), transfers.locator('.my-tab__count').boundingBox()])
+    expect(Math.abs(count!.y + count!.height / 2 - (row!.y + row!.height / 2))).toBeLessThan(2)
+    expect(count!.x + count!.width).toBeLessThanOrEqual(row!.x + row!.width)
+    await screenshot(page, 'account-my-tab-transfers')
     await myRow(page, '人员变动审批').click()
     await waitForRoute(page, 'my-pages/departmentAudit')
     const mine = page.locator(`${top} .audit__row`).first()
