@@ -39,6 +39,7 @@ describe('department transfers', () => {
   it('files a transfer for a department change and keeps the old department until it is approved', async () => {
     const saved = await call<Record<string, string>>('employee', '/api/admin/updateUserInfo', { ...profile, deptId: '1790000000000001014', deptName: '外科' })
     expect(saved.data).toMatchObject({ deptId: '1790000000000001001', deptName: '护理部' })
+    expect(saved.msg).toBe('科室变更申请已提交，审批通过后生效')
     const filed = (await waiting('safety')).data!.list[0]
     expect(filed).toMatchObject({ applicantUserName: '张晓明', fromDeptName: '护理部', toDeptName: '外科', status: 0 })
     await call('safety', '/api/admin/transfer_auditor', { id: filed.id, applicantUserId: filed.applicantUserId, toDeptId: filed.toDeptId, status: 1 })

@@ -14,6 +14,9 @@ import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
+/** the answer to a profile save that asked for another department */
+export const TRANSFER_FILED = '科室变更申请已提交，审批通过后生效'
+
 export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
   api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', async (request) => {
     const user = currentUser(request)
@@ -55,9 +58,11 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     if (!department) return refuse(REPLY.badInput.code, '科室不存在')
     // name and post are the hospital's to change
     Object.assign(user, { gender: form.gender, mobile, username })
-    if (department.id !== user.deptId) fileTransfer(department)
+    const transferred = department.id !== user.deptId
+    if (transferred) fileTransfer(department)
     // the old department holds until the transfer is approved
-    return ok({ gender: user.gender, mobile: user.mobile, username: user.username, deptId: user.deptId, deptName: user.deptName })
+    const saved = ok({ gender: user.gender, mobile: user.mobile, username: user.username, deptId: user.deptId, deptName: user.deptName })
+    return transferred ? { ...saved, msg: TRANSFER_FILED } : saved
 
     function fileTransfer(to: { id: string; name: string }): void {
       const transfers = state.account.transfers

@@ -28,6 +28,10 @@ describe('personnel tracks', () => {
     expect(captures.length).toBe(12)
     expect(captures.filter((c) => !c.originalpath).length).toBe(1)
     expect(captures.every((c) => c.facepath?.startsWith('capture/'))).toBe(true)
+    // none was taken after now, and the newest comes first
+    const times = captures.map((c) => c.rectime)
+    expect(Math.max(...times)).toBeLessThan(Date.now())
+    expect(times).toEqual([...times].sort((a, b) => b - a))
   })
 
   it.each<[string, Record<string, unknown>, number]>([

@@ -52,6 +52,17 @@ describe('the approval road of a permit', () => {
     expect(done.map((t) => t.taskId)).toContain(first.taskId)
   })
 
+  it('names the unit doing the work on every row: the hospital itself for a self-performed job, else the company', async () => {
+    const own = await submitHotWork({ jobWay: 1 })
+    const outsourced = await submitHotWork({ jobWay: 2, contractorTenantName: '滨江安装工程有限公司' })
+    expect((await taskOf('safety', own.processInstanceId!)).contractorTenantName).toBe('滨江市第一人民医院')
+    expect((await taskOf('safety', outsourced.processInstanceId!)).contractorTenantName).toBe('滨江安装工程有限公司')
+    const submitted = (await call<{ list: PermitRow[] }>('employee', 'GET', '/flow/common/page/bpm_instance_ext?page=1&limit=100&auditStatus=1&userId=x')).data!.list
+    expect(submitted.find((r) => r.id === own.id)?.contractorTenantName).toBe('滨江市第一人民医院')
+    // every seeded to-do row, the contractor's permit included, names its unit
+    for (const account of ['safety', 'leader']) for (const row of await todo(account)) expect(row.contractorTenantName, row.taskId).not.toBe('')
+  })
+
   it('gives a job whose form names no worker to the hospital\u2019s contractor', async () => {
     const id = (await call<string>('employee', 'POST', `/flow/common/start/instance/${HEIGHT_WORK_ID}`, { auditStatus: 1, workAdress: '屋顶', zygd: '8' })).data!
     const permit = (await stored('employee', id)).data!

@@ -7,6 +7,7 @@ import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import { deleteDraft, tasksOf } from '../slices/permitApproval'
 import { hospitalUser } from '../slices/permitContext'
+import { tenantNamesIn, workingUnitOf } from '../slices/permitJobs'
 import type { PermitSeed } from '../seed/workflowForms'
 import type { DemoState } from '../state'
 import type { PermitRow } from '../../src/contract/workflow'
@@ -26,7 +27,7 @@ function rowOf(state: DemoState, permit: PermitSeed): PermitRow {
     workTenantName: state.admin.tenants.get(permit.tenantCode)?.tenantName ?? '',
     workTenantCode: permit.tenantCode,
     workAdress: typeof v.workAdress === 'string' ? v.workAdress : '',
-    contractorTenantName: Number(v.jobWay) === 2 && typeof v.contractorTenantName === 'string' ? v.contractorTenantName : '',
+    contractorTenantName: workingUnitOf(permit, tenantNamesIn(state.admin.tenants)),
     createDate: permit.createDate,
     auditStatus: permit.auditStatus,
     jobStatus: permit.jobStatus,
@@ -65,7 +66,7 @@ export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     api.get<Served<'GET /flow/common/todo/page'>>(path, async (request) => {
       const decision = decide(request, hospitalUser)
       if (!decision.allowed) return decision.refusal
-      return paged(tasksOf(state.workflow, decision.user.id, done), request.query)
+      return paged(tasksOf(state.workflow, decision.user.id, done, tenantNamesIn(state.admin.tenants)), request.query)
     })
   }
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { ROLES } from '../kit/roles'
 import { createMenuSlice } from '../slices/menu'
@@ -7,17 +5,12 @@ import type { MenuNode } from '../state'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
 import { DEMO_USERS } from './users'
+import { vantIconNames } from '../../build/vantIconNames'
 
 const menus = createMenuSlice({ tree: DEMO_MENU, audiences: MENU_AUDIENCES })
 const nodes = (list: MenuNode[]): MenuNode[] => list.flatMap((n) => [n, ...nodes(n.children)])
 const modulesOf = (userRoles: string) => menus.menuOf({ userRoles }).flatMap((group) => group.children.map((m) => m.moduleCode))
 const codesOf = (userRoles: string) => nodes(menus.menuOf({ userRoles })).map((n) => n.moduleCode)
-
-// the glyph names of the icon set the dashboard draws a named glyph with
-function vantIconNames(): Set<string> {
-  const css = readFileSync(createRequire(import.meta.url).resolve('vant/lib/icon/index.css'), 'utf8')
-  return new Set([...css.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1]))
-}
 
 describe('demo menus by role', () => {
   const supervision = DEMO_MENU.find((g) => g.moduleCode === 'supervision')!

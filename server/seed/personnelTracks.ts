@@ -15,12 +15,10 @@ const NAMES = [
 ]
 const PLACES = ['门诊楼一层大厅', '住院部东门', '急诊通道', '地下车库入口', '行政楼电梯厅', '发热门诊候诊区']
 
-/** China time of a seeded day text and time of day, as milliseconds since 1970 */
-function chinaMillis(day: string, time: string): number {
-  return Date.parse(`${day}T${time}+08:00`)
-}
+/** milliseconds since 1970 of a seeded China time "YYYY-MM-DD HH:mm:ss" */
+const chinaMillis = (dateTime: string): number => Date.parse(`${dateTime.replace(' ', 'T')}+08:00`)
 
-export function personnelTracksSeed({ daysAgo }: SeedCalendar): PersonnelTracksSeed {
+export function personnelTracksSeed({ minutesAhead }: SeedCalendar): PersonnelTracksSeed {
   const people = NAMES.map((name, i) => {
     const person: TrackedPerson = { name, cardid: `33010219${String(800101 + i)}` }
     // one person was enrolled without a photo
@@ -30,7 +28,8 @@ export function personnelTracksSeed({ daysAgo }: SeedCalendar): PersonnelTracksS
   const captures: Capture[] = Array.from({ length: 12 }, (_, i) => {
     const capture: Capture = {
       deviceaddr: PLACES[i % PLACES.length],
-      rectime: chinaMillis(daysAgo(Math.floor(i / 4)), `${String(17 - (i % 4) * 2).padStart(2, '0')}:${String(10 + i * 3).padStart(2, '0')}:05`),
+      // every capture lies before the start, newest first, over the last day and a half
+      rectime: chinaMillis(minutesAhead(-(12 + i * 187))),
       registerPath: 'face/p1.svg',
       facepath: `capture/c${(i % 3) + 1}.svg`,
       originalpath: `scene/s${(i % 3) + 1}.svg`,

@@ -73,7 +73,7 @@ export const PROCESS_SEED: ProcessSeed[] = [
     processName: '动火作业',
     widgets: [
       node('alert', 'dhts', '', { title: '动火前须清理周边可燃物' }),
-      node('static-text', 'dhxz', '', { textContent: '<b>动火须知</b><script>window.hacked=1</script><img src=x onerror="window.hacked=2">' }),
+      node('static-text', 'dhxz', '', { textContent: '动火须知：清除作业点周围易燃物，配备灭火器材，专人监护，作业后确认无残留火种。' }),
       node('input', 'zynr', '作业内容', { required: true }),
       node('select', 'dhdj', '动火等级', { optionItems: items('特级', '一级', '二级') }),
       node('date-range', 'zysj', '作业时间', { type: 'datetimerange', required: true }),

@@ -6,6 +6,7 @@ import { APPROVAL_STEPS, SERIAL_PREFIX, type ApprovalTaskSeed } from '../seed/pe
 import type { PermitSeed } from '../seed/workflowForms'
 import type { Actor } from '../kit/permissions'
 import type { WorkflowSlice } from './workflow'
+import { workingUnitOf, type TenantNames } from './permitJobs'
 
 export interface Person {
   id: string
@@ -144,7 +145,7 @@ export const historyOf = (slice: WorkflowSlice, processInstanceId: string): Proc
     .filter((t) => t.processInstanceId === processInstanceId)
     .map((t) => ({ activityName: t.taskName, startTime: t.startTime, endTime: t.endTime, assigneeName: t.assigneeName, comment: t.comment, userSignUrl: t.userSignUrl }))
 
-function taskRow(slice: WorkflowSlice, task: ApprovalTaskSeed): ProcessTask | undefined {
+function taskRow(slice: WorkflowSlice, task: ApprovalTaskSeed, tenantNames: TenantNames): ProcessTask | undefined {
   const permit = permitOf(slice, task.processInstanceId)
   if (!permit) return undefined
   return {
@@ -153,7 +154,7 @@ function taskRow(slice: WorkflowSlice, task: ApprovalTaskSeed): ProcessTask | un
     processInstanceId: task.processInstanceId,
     taskId: task.taskId,
     taskName: task.taskName,
-    contractorTenantName: Number(permit.values.jobWay) === 2 ? String(permit.values.contractorTenantName ?? '') : '',
+    contractorTenantName: workingUnitOf(permit, tenantNames),
     workAdress: String(permit.values.workAdress ?? ''),
     startUserName: permit.creatorName,
     startTime: task.startTime,
@@ -163,10 +164,10 @@ function taskRow(slice: WorkflowSlice, task: ApprovalTaskSeed): ProcessTask | un
 const newestFirst = (a: { startTime: string }, b: { startTime: string }) => b.startTime.localeCompare(a.startTime)
 
 /** The caller's open tasks (`done` false) or decided ones, newest first. */
-export function tasksOf(slice: WorkflowSlice, userId: string, done: boolean): ProcessTask[] {
+export function tasksOf(slice: WorkflowSlice, userId: string, done: boolean, tenantNames: TenantNames): ProcessTask[] {
   return slice.tasks
     .filter((t) => t.assigneeId === userId && (done ? t.outcome !== 'open' && t.outcome !== 'submitted' : t.outcome === 'open'))
-    .map((t) => taskRow(slice, t))
+    .map((t) => taskRow(slice, t, tenantNames))
     .filter((row): row is ProcessTask => !!row)
     .sort(newestFirst)
 }

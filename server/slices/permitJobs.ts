@@ -36,13 +36,19 @@ export const tenantNamesIn =
   (code) =>
     tenants.get(code)?.tenantName
 
+/** who does the work of a permit: the chosen contractor company, or the applicant's hospital for a self-performed job */
+export function workingUnitOf(permit: Pick<PermitSeed, 'tenantCode' | 'values'>, tenantNames: TenantNames): string {
+  if (Number(permit.values.jobWay) !== 2) return tenantNames(permit.tenantCode) ?? ''
+  return typeof permit.values.contractorTenantName === 'string' ? permit.values.contractorTenantName : ''
+}
+
 export function jobRow(permit: PermitSeed, processName: string, tenantNames: TenantNames): JobRow {
   return {
     id: permit.id,
     processDefinitionId: permit.processDefinitionId,
     processDefinitionName: processName,
     processInstanceId: permit.processInstanceId ?? permit.id,
-    contractorTenantName: permit.contractorTenantName ?? text(permit.values.contractorTenantName),
+    contractorTenantName: permit.contractorTenantName ?? workingUnitOf(permit, tenantNames),
     workTenantName: permit.workTenantName ?? tenantNames(ownerCodeOf(permit)) ?? '',
     workTenantCode: ownerCodeOf(permit),
     workAdress: permit.workAdress ?? text(permit.values.workAdress),

@@ -77,7 +77,7 @@ it('runs every hook of a page on its own, reporting the one that fails', async (
   await app.settle()
   await app.scrollToBottom()
   await app.pullDown()
-  await app.tap('filter')
+  await app.tap('筛选')
   await navigateTo({ url: '/pages/randomCheck/searchList' })
   await app.settle()
   await app.back()

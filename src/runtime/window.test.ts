@@ -66,3 +66,18 @@ describe('the window setters act on the page that calls them', () => {
     expect([titled().bar.title, other().bar.title]).toEqual(before)
   })
 })
+
+it('gives the design unit to the whole document, so pop-ups teleported to the body size by it', async () => {
+  document.documentElement.style.removeProperty('--rpx')
+  app = await startTestApp({ route: '/pages/randomCheck/searchList', placeholders: ['pages/randomCheck/searchList'] })
+  expect(document.documentElement.style.getPropertyValue('--rpx')).toMatch(/px$/)
+})
+
+it('draws a heading only for a page with a title', async () => {
+  app = await startTestApp({ route: '/pages/randomCheck/searchList', placeholders: ['pages/randomCheck/searchList', 'pages/tabBar/deepseek/deepseek'] })
+  await navigateTo({ url: '/pages/tabBar/deepseek/deepseek' })
+  await app.settle()
+  const headings = [...document.querySelectorAll('.rt-bar h1')].map((h) => h.textContent)
+  expect(headings).not.toContain('')
+  expect(document.querySelectorAll('.rt-bar__title')).toHaveLength(2)
+})

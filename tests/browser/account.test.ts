@@ -82,6 +82,10 @@ describe('the own account in Chromium', () => {
     await expect.poll(() => page.locator(`${top} .van-field`, { hasText: '科室' }).locator('input').inputValue()).toBe('院办公室')
     await screenshot(page, 'account-profile-editor')
     await visible(page, '保存').click()
+    // the server files a transfer and says so
+    await expect.poll(() => modalText(page)).toBe('科室变更申请已提交，审批通过后生效')
+    await screenshot(page, 'account-transfer-filed')
+    await page.locator('.rt-modal__confirm').click()
     await waitForRoute(page, 'pages/tabBar/home')
     // the old department holds until the transfer is approved
     await expect.poll(() => myDepartment(page)).toBe('护理部')
@@ -94,6 +98,12 @@ describe('the own account in Chromium', () => {
     await signInByPassword(page, 'safety', 'Demo@123')
     await closeBacklog(page)
     await openMyTab(page)
+    // the count of waiting transfers sits whole on the row's centre line
+    const transfers = page.locator(`${top} .van-cell`, { hasText: '人员变动审批' })
+    const [row, count] = await Promise.all([transfers.boundingBox(), transfers.locator('.my-tab__count').boundingBox()])
+    expect(Math.abs(count!.y + count!.height / 2 - (row!.y + row!.height / 2))).toBeLessThan(2)
+    expect(count!.x + count!.width).toBeLessThanOrEqual(row!.x + row!.width)
+    await screenshot(page, 'account-my-tab-transfers')
     await myRow(page, '人员变动审批').click()
     await waitForRoute(page, 'my-pages/departmentAudit')
     const mine = page.locator(`${top} .audit__row`).first()

@@ -57,6 +57,14 @@ describe('check tasks in Chromium', () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
     await openList(page)
     await settledScreenshot(page, 'check-task-list')
+    // the cycle filter pop-up sits on the body and keeps its padding
+    await page.getByLabel('筛选', { exact: true }).click()
+    const filter = page.locator('.task-list__filter')
+    await filter.waitFor()
+    expect(await filter.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))).toBeGreaterThan(10)
+    await settledScreenshot(page, 'check-task-cycle-filter')
+    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
+    await filter.waitFor({ state: 'hidden' })
 
     await (await findCard(page, '门诊大厅月度消防检查')).click()
     await waitForRoute(page, DETAIL)

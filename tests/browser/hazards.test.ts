@@ -154,7 +154,7 @@ describe('hazard reports in Chromium', () => {
     await waitForRoute(page, 'redCombat-pages/badpointsAll/badpointsAll')
     await expect.poll(() => visible(page, '.hz-row').count()).toBe(10)
     await settledScreenshot(page, 'hazard-all-self-checks')
-    await page.locator('.rt-page:visible [aria-label="switch"]').click()
+    await page.locator('.rt-page:visible [aria-label="切换"]').click()
     await expect.poll(() => visible(page, '.rt-bar__title').textContent()).toBe('监督检查')
     // the seeded two, and the officer's report when that scenario ran first
     await expect.poll(() => visible(page, '.hz-row').count()).toBeGreaterThanOrEqual(2)

@@ -80,7 +80,7 @@ describe('a hot-work permit in Chromium', () => {
     await form.locator('[data-widget="zysj"] button').click()
     for (let step = 0; step < 3; step++) await page.getByText('下一步', { exact: true }).click()
     await page.locator('.van-picker-group .van-picker__confirm').click()
-    await form.locator('[data-widget="zysj"] .vform-date__line').waitFor()
+    await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__button').textContent()).toContain(' - ')
 
     await form.locator('[data-widget="jhr"] [aria-label="选人"]').click()
     await waitForRoute(page, 'index-pages/personnel-list/personnel-list')

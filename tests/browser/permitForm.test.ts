@@ -67,6 +67,15 @@ describe('the permit form in Chromium', () => {
       const path = resolve(HARNESS_OUT, new URL(route.request().url()).pathname.slice(1))
       return path.startsWith(HARNESS_OUT) && existsSync(path) ? route.fulfill({ path }) : route.fallback()
     })
+    // a definition whose static text holds markup, as a hostile server could send
+    const HOSTILE_TEXT = '<b>动火须知</b><script>window.hacked=1</script><img src=x onerror="window.hacked=2">'
+    await context.route('**/flow/common/form/1790000000000300001', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: string }
+      const definition = JSON.parse(body.data) as { widgetList: Array<{ type: string; options: { textContent?: string } }> }
+      for (const widget of definition.widgetList) if (widget.type === 'static-text') widget.options.textContent = HOSTILE_TEXT
+      await route.fulfill({ response: reply, json: { ...body, data: JSON.stringify(definition) } })
+    })
     await page.goto(`${rig.baseUrl}${BASE}index.html`)
     page.on('console', (m) => console.log('CONSOLE', m.text()))
     await page.waitForFunction(() => 'formHarness' in window)
@@ -86,7 +95,10 @@ describe('the permit form in Chromium', () => {
     await form.locator('[data-widget="zysj"] button').click()
     for (let step = 0; step < 3; step++) await page.getByText('下一步', { exact: true }).click()
     await page.locator('.van-picker-group .van-picker__confirm').click()
-    await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__line').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await expect.poll(() => form.locator('[data-widget="zysj"] .vform-date__button').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await page.locator('.van-picker-group').waitFor({ state: 'hidden' })
+    await form.locator('[data-widget="zysj"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'permit-form-date-range')
 
     // linkage: the gas-cylinder check shows for gas welding only
     expect(await form.locator('input[name="气瓶检查情况"]').count()).toBe(0)

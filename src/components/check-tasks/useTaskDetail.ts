@@ -61,7 +61,7 @@ export function useTaskDetail({ second }: DetailOptions) {
     const info = second ? undefined : params.json<Opening>('info')
     id.value = info?.id ?? params.text('id')
     confirmedArea.value = info?.areaId ?? params.text('areaId')
-    syDate.value = info?.syDate ?? ''
+    syDate.value = info?.syDate ?? (second ? '' : params.text('syDate'))
     statusParam.value = String(info?.status ?? params.text('status'))
     if (info && info.statusType !== undefined) mode.value = modeOf(info.statusType)
     else if (second) mode.value = modeOf(params.text('statusType'))

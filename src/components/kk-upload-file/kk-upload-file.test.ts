@@ -49,6 +49,12 @@ describe('adding photos', () => {
     expect(document.querySelector('[aria-label="添加图片"]')).toBeNull()
   })
 
+  it('draws a progress bar only while a photo is on its way', async () => {
+    await open({ imgs: [{ url: 'upload/a.jpg', progress: 100 }, { url: 'upload/b.jpg', progress: 40 }, { url: 'upload/c.jpg' }] })
+    const bars = [...document.querySelectorAll<HTMLElement>('.kk-upload__progress')].map((bar) => bar.style.width)
+    expect(bars).toEqual(['40%', '0%'])
+  })
+
   it.each([
     [[], [0, 1, 2]],
     [[{ url: 'upload/a.jpg' }, { url: 'upload/b.jpg' }], [2, 3, 4]],

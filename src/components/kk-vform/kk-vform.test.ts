@@ -17,6 +17,8 @@ const DEFINITION = JSON.stringify({
     { type: 'static-text', options: { name: 'note', textContent: '<b>须知</b><script>window.ran=1</script>' } },
     { type: 'input', options: { name: 'zynr', label: '作业内容', required: true } },
     { type: 'radio', options: { name: 'fs', label: '动火方式', linkgeId: 'fs', optionItems: items('气焊', '电焊') } },
+    { type: 'number', options: { name: 'rs', label: '作业人数' } },
+    { type: 'date-range', options: { name: 'zysj', label: '作业时间', type: 'daterange' } },
     { type: 'grid', options: { name: 'fs1', hidden: true }, cols: [{ widgetList: [{ type: 'input', options: { name: 'qp', label: '气瓶检查', required: true } }] }] },
     { type: 'choose-someone', options: { name: 'jhr', label: '监护人', certificate: true, telephone: true } },
     { type: 'choose-someone', options: { name: 'crew', label: '作业人员', multiple: true, certificate: true, signature: true } },
@@ -87,6 +89,30 @@ describe('a new permit', () => {
     expect(sent(server)).toMatchObject({ auditStatus: 0, workAdress: '配电间', zynr: '焊接管道', fs: 1, fslabel: '气焊', qp: '正常', formContent: DEFINITION, jobWay: 1, ...{ userId: USER.id, creatorName: '张晓明', tenantCode: USER.tenantCode, deptId: USER.deptId } })
     expect(sent(server)).not.toHaveProperty('createDate')
     expect([updates, app.stack()]).toEqual([1, [CALLER]])
+  })
+
+  it('holds a number in the number box', async () => {
+    const server = new FakeServer().get(FORM, ok(DEFINITION)).post(START, ok('1790000000900000001'))
+    await open(server)
+    await app.type('作业地点', '配电间')
+    await app.type('作业内容', '焊接管道')
+    expect(document.querySelector<HTMLInputElement>('[data-widget="rs"] input')!.value).toBe('0')
+    const plus = document.querySelector<HTMLElement>('[data-widget="rs"] .van-stepper__plus')!
+    plus.click()
+    plus.click()
+    await app.settle()
+    await app.tap('草稿')
+    expect(sent(server).rs).toBe(2)
+  })
+
+  it('shows a picked range in the date button', async () => {
+    await open()
+    await app.tap('请选择日期')
+    await app.tap('下一步')
+    await app.tap('确认')
+    const button = document.querySelector('[data-widget="zysj"] button')!
+    expect(button.textContent?.trim()).toMatch(/^(\d{4}-\d{2}-\d{2}) - \1$/)
+    expect(app.text()).not.toContain('请选择日期')
   })
 
   it('keeps a chosen contractor for a switch back, but sends none with a self-performed job', async () => {

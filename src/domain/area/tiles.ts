@@ -50,7 +50,8 @@ export interface VisitContext {
 export function workTileTarget(key: WorkTileKey, v: Pick<VisitContext, 'result'>): string {
   switch (key) {
     case 'hazards':
-      return routeAddress('/redCombat-pages/myTask/myTask', { result: v.result })
+      // the task list takes its title from the opener only
+      return routeAddress('/redCombat-pages/myTask/myTask', { navBarTitle: '安全隐患', result: v.result })
     case 'checks':
       return routeAddress('/index-pages/SafetyInspection/SafetyInspection', { result: v.result, tabNum: 0 })
     case 'report':

@@ -53,13 +53,12 @@ export const newEntry = (today: string, reportSource: ReportSource): Entry => ({
 /** one entry per proposal; no proposal keeps the entries as they are (undefined) */
 export function entriesFromProposals(proposals: readonly Proposal[], today: string, reportSource: ReportSource): Entry[] | undefined {
   if (!proposals.length) return undefined
-  return proposals.map((p) => ({
-    ...newEntry(today, reportSource),
-    badType: p.badType,
-    badDescribe: p.badDescribe,
-    severityLevel: p.severityLevel,
-    amendAdvise: p.amendAdvise || p.amAdvise,
-  }))
+  return proposals.map((p) => ({ ...newEntry(today, reportSource), ...proposalFields(p) }))
+}
+
+/** the hazard fields an AI proposal fills; the older `amAdvise` stands in for an empty `amendAdvise` */
+export function proposalFields(p: Proposal): Pick<Entry, 'badType' | 'badDescribe' | 'severityLevel' | 'amendAdvise'> {
+  return { badType: p.badType, badDescribe: p.badDescribe, severityLevel: p.severityLevel, amendAdvise: p.amendAdvise || p.amAdvise }
 }
 
 /** persons of a picker's answer not yet chosen, by id, after those chosen */

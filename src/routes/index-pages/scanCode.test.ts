@@ -101,7 +101,7 @@ describe('area page: a user of the own tenant', () => {
   })
 
   it.each([
-    ['安全隐患', `redCombat-pages/myTask/myTask`, { result: CODE }],
+    ['安全隐患', `redCombat-pages/myTask/myTask`, { navBarTitle: '安全隐患', result: CODE }],
     ['安全检查', 'index-pages/SafetyInspection/SafetyInspection', { result: CODE, tabNum: '0' }],
     ['隐患提报', 'redCombat-pages/redFound/redFoundDetail', { result: CODE }],
   ])('"%s" opens %s with the scanned text', async (tile, route, options) => {
@@ -109,6 +109,8 @@ describe('area page: a user of the own tenant', () => {
     await app.tap(tile)
     expect(app.stack()).toEqual(['index-pages/scanCode', route])
     expect(app.params()).toEqual(options)
+    // the hazard list takes its title from the opener only
+    if (route.startsWith('redCombat-pages/myTask')) expect(app.top().bar.title).toBe(tile)
   })
 
   it('offers the one-click check at a general area of a listed tenant only', async () => {
@@ -298,6 +300,6 @@ describe('area page: failures, people and the equipment sheet', () => {
     expect(app.server.lastCall('/api/scan_code/area_all_info').query).toEqual({ areaId: AREA_ID })
     expect(app.text()).toContain('门诊楼一层网格责任人信息：')
     await app.tap('安全隐患')
-    expect(app.params()).toEqual({ result: code })
+    expect(app.params()).toEqual({ navBarTitle: '安全隐患', result: code })
   })
 })

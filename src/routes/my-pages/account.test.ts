@@ -211,12 +211,21 @@ describe('the password change', () => {
     expect(server.callsTo('/api/admin/updatePassword')).toEqual([])
   })
 
-  it('ordinary: sends the three, removes the token, turns biometrics off and opens sign-in', async () => {
-    const server = await open(USER, { accountArray: [ZHANG] })
+  it('ordinary: sends the three, removes the token, turns biometrics off and opens sign-in with the new password saved', async () => {
+    const byMobile = { ...ZHANG, name: '13800000001' }
+    const server = await open({ ...USER, mobile: '13800000001' }, { accountArray: [LI, ZHANG, byMobile], userAccount: { phoneNum: 'employee', passWord: 'Demo@123' } })
     await fill('Demo@123', 'Abcd1234')
     expect(server.lastCall('/api/admin/updatePassword').body).toEqual({ password: 'Demo@123', newPassword: 'Abcd1234', okNewPass: 'Abcd1234' })
     expect([stored('token'), stored('isChecked'), app.top().route]).toEqual(['', false, 'pages/login/login'])
-    expect(secure('accountArray')).toEqual([ZHANG])
+    // the next sign-in, typed or by a saved account, uses the new password; other accounts keep theirs
+    expect(secure('accountArray')).toEqual([LI, { ...ZHANG, passWord: 'Abcd1234' }, { ...byMobile, passWord: 'Abcd1234' }])
+    expect(secure('userAccount')).toEqual({ phoneNum: 'employee', passWord: 'Abcd1234' })
+  })
+
+  it('ordinary: leaves the last typed account of another user, even with the same password', async () => {
+    await open(USER, { userAccount: { phoneNum: 'safety', passWord: 'Demo@123' } })
+    await fill('Demo@123', 'Abcd1234')
+    expect(secure('userAccount')).toEqual({ phoneNum: 'safety', passWord: 'Demo@123' })
   })
 
   it('first sign-in: takes the last typed password, saves the new one and goes back', async () => {

@@ -36,7 +36,7 @@ async function open(route: string, server = new FakeServer(), user: object = USE
 
 describe('the profile editor', () => {
   it('splits the user name at its suffix and saves the local part with the chosen department', async () => {
-    const server = await open('/my-pages/about', new FakeServer().post(UPDATE, ok({ mobile: '13900000002', deptName: '护理部' })))
+    const server = await open('/my-pages/about', new FakeServer().post(UPDATE, ok({ mobile: '13900000002', deptId: USER.deptId, deptName: '护理部' }, '科室变更申请已提交，审批通过后生效')))
     await navigateTo({ url: '/my-pages/updateUserInfo' })
     await app.settle()
     expect(field('请填写用户名')?.value).toBe('zhangxm')
@@ -58,8 +58,20 @@ describe('the profile editor', () => {
       deptId: '1790000000000001014',
       deptName: '外科',
     })
-    // the reply's fields win: the old department stays until the transfer is approved
+    // the reply's fields win: the old department stays until the transfer is approved, and the user is told
     expect(stored('userInfo')).toMatchObject({ mobile: '13900000002', deptName: '护理部', username: 'zhangxm@bjsy' })
+    expect(app.modal()).toEqual({ title: '提示', content: '科室变更申请已提交，审批通过后生效' })
+    await app.answerModal(true)
+    expect(app.stack()).toEqual(['my-pages/about'])
+  })
+
+  it('goes back without a word when the department stays', async () => {
+    await open('/my-pages/about', new FakeServer().post(UPDATE, ok({ mobile: '13900000002', deptId: USER.deptId, deptName: '护理部' })))
+    await navigateTo({ url: '/my-pages/updateUserInfo' })
+    await app.settle()
+    await app.type('请填写手机号', '13900000002')
+    await app.tap('保存')
+    expect(app.modal()).toBeUndefined()
     expect(app.stack()).toEqual(['my-pages/about'])
   })
 

@@ -84,11 +84,17 @@ describe('check-task detail: opening a point', () => {
     expect(app.top().route).toBe(route)
   })
 
+  const OVERDUE = { title: '提示', content: '任务超期，已无法处理' }
+  const plain = (syDate: string) => ({ params: { id: TASK_ID, scycleType: '2', statusType: '1', areaId: AREA_ID, syDate } })
   it.each([
-    ['已超期', { title: '提示', content: '任务超期，已无法处理' }],
-    ['1天', undefined],
-  ])('an overdue point with the remaining time %s', async (syDate, modal) => {
-    await openDetail({ info: info({ syDate, areaId: AREA_ID }), loads: [ok(task({}, [point(1, 4)]))] })
+    ['已超期 in info', { info: info({ syDate: '已超期', areaId: AREA_ID }) }, OVERDUE],
+    ['1天 in info', { info: info({ syDate: '1天', areaId: AREA_ID }) }, undefined],
+    // the leader's check records open the detail with plain parameters
+    ['已超期 as a plain parameter', plain('已超期'), OVERDUE],
+    ['1天 as a plain parameter', plain('1天'), undefined],
+    ['info winning over a plain parameter', { params: { info: JSON.stringify(info({ syDate: '1天', areaId: AREA_ID })), syDate: '已超期' } }, undefined],
+  ])('an overdue point with the remaining time %s', async (_, opening, modal) => {
+    await openDetail({ ...opening, loads: [ok(task({}, [point(1, 4)]))] })
     // a checklist without unchecked points starts closed
     expect(app.text()).not.toContain('检查项目：检查项1')
     await app.tap('消防安全检查表（0/1）')

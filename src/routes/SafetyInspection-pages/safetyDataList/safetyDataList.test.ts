@@ -43,5 +43,17 @@ describe('area check-task list', () => {
     expect(server.callsTo('/api/checktask/page')).toHaveLength(2)
     await app.tap('已完成')
     expect(lastQuery()).toMatchObject({ page: '1', status: '1' })
+    expect(server.callsTo('/api/checktask/page')).toHaveLength(3)
+  })
+
+  it('loads anew on every tab change, also from no marked tab to the finished ones', async () => {
+    const server = await openList('')
+    await app.tap('已完成')
+    expect(activeTab()).toBe('已完成')
+    expect(server.callsTo('/api/checktask/page')).toHaveLength(2)
+    expect(lastQuery()).toMatchObject({ page: '1', status: '1' })
+    await app.tap('全部')
+    expect(server.callsTo('/api/checktask/page')).toHaveLength(3)
+    expect(lastQuery()).toMatchObject({ page: '1', status: '' })
   })
 })

@@ -82,7 +82,8 @@ describe('check result catalogue', () => {
   it('opens a leaf and takes the counts it reports when it closes, without loading the tree again', async () => {
     const server = catalogueServer(ok({ ...treeOf(), needPicture: 1 }))
     await openCatalogue(`id=${RESULT}&from=jointInspection&status=0`, server)
-    await app.tap('打开安全责任制')
+    // the whole head row opens the leaf, not the arrow alone
+    await app.tap('安全责任制（1/3）')
     expect(app.top().route).toBe(CONTENT)
     expect(paramsOf(app.top().options)).toEqual({ id: 'l1', catalogue: '安全责任制', status: '0', from: 'jointInspection', needPicture: '1' })
     $emit('total', { isOk: 3, total: 3 })

@@ -66,8 +66,11 @@ describe('signing in with the password', () => {
   it('sends 1 s after the tap with a stored client id, then stores the sign-in and opens home', async () => {
     const a = await open({ server: signInServer(), storage: { clientid: 'cid-1' }, system: { brand: 'xiaomi' } })
     await fillAndTap(a, '13800000001,', 'Demo@123')
+    // the mask shows from the tap on, while the page waits for the push id
+    expect(a.loading()).toBeTruthy()
     await a.advance(999)
     expect(a.server.callsTo('/api/auth/login')).toHaveLength(0)
+    expect(a.loading()).toBeTruthy()
     await a.advance(1)
     expect(a.server.lastCall('/api/auth/login').body).toEqual({
       account: '13800000001',
@@ -76,6 +79,7 @@ describe('signing in with the password', () => {
       brand: 'xiaomi',
     })
     expect(a.stack()).toEqual(['pages/tabBar/home'])
+    expect(a.loading()).toBeUndefined()
     const storage = a.platform.storage
     expect(storage.get('token')).toBe('tok-1')
     expect(storage.get('userInfo')).toEqual(USER)

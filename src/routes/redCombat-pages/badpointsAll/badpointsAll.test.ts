@@ -34,11 +34,11 @@ describe('all hazards', () => {
   it('switches the source with its bar button and keeps the tab', async () => {
     await open('')
     await app.tap('整改中')
-    await app.tap('switch')
+    await app.tap('切换')
     expect(title()).toBe('监督检查')
     expect(queries().at(-1)).toEqual({ page: '1', limit: '10', amendStatus: '-2', isWjw: '1' })
     await app.tap('全部')
-    await app.tap('switch')
+    await app.tap('切换')
     expect([title(), queries().at(-1)]).toEqual(['本院自查', { page: '1', limit: '10', auditStatus: '', isWjw: '0' }])
   })
 

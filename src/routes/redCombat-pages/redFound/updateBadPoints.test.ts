@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $on } from '@/runtime'
+import { $emit, $on } from '@/runtime'
 import type { Hazard } from '@/contract/badPoints'
 import { ok, type Driver } from '../../../../tests/support'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
@@ -58,6 +58,24 @@ describe('the hazard edit page', () => {
     await app.chooseAction('用电安全')
     await app.tap('保存')
     expect(updates()[0].body).toMatchObject({ auditStatus: 0, badType: '用电安全', badDescribe: '补充' })
+  })
+
+  it('takes the first ticked AI proposal into the hazard, and keeps the hazard when nothing was ticked', async () => {
+    await open(`id=${ID}`, REFUSED)
+    $emit('dotList', [])
+    await app.settle()
+    expect(document.querySelector<HTMLTextAreaElement>('textarea[placeholder="请输入隐患描述"]')!.value).toBe('导向标识脱落')
+    $emit('dotList', [
+      { badType: '用电安全', badDescribe: '插座过载', severityLevel: '一般', according: '', amendAdvise: '', amAdvise: '更换插座' },
+      { badType: '消防安全', badDescribe: '乙', severityLevel: '', according: '', amendAdvise: '改', amAdvise: '' },
+    ])
+    await app.settle()
+    expect(document.querySelector<HTMLTextAreaElement>('textarea[placeholder="请输入隐患描述"]')!.value).toBe('插座过载')
+    await app.tap('保存')
+    const body = updates()[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ id: ID, badType: '用电安全', badDescribe: '插座过载', severityLevel: '一般', amendAdvise: '更换插座' })
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+    expect(body.amendExpires).toBe(today)
   })
 
   it('offers only "提交" for a loaded hazard of another hospital, with the spot-check fields', async () => {

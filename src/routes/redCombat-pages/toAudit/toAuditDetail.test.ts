@@ -38,6 +38,16 @@ async function openRow(label: string) {
 const radio = (label: string) => [...document.querySelectorAll('.van-radio')].find((el) => el.textContent?.includes(label))!
 
 describe('the audit page', () => {
+  it('makes the text box of each picker row its one control, which opens the picker on Enter', async () => {
+    await openAudit()
+    const rows = [...document.querySelectorAll<HTMLElement>('.van-field.van-cell--clickable')]
+    expect(rows.length).toBeGreaterThan(2)
+    expect(rows.filter((row) => row.getAttribute('role') === 'button' || row.hasAttribute('tabindex'))).toEqual([])
+    document.querySelector('input[placeholder="请选择严重程度"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.settle()
+    expect(app.actionSheet()?.length).toBeGreaterThan(0)
+  })
+
   it('asks the dictionaries of its business class and looks up the area\u2019s person for the hazard\u2019s type', async () => {
     const { server } = await openAudit()
     expect(server.callsTo('/api/admin/tenantDictList').map((c) => c.query)).toEqual([
