@@ -11,8 +11,16 @@ export function placeholderTitle(entry: RouteEntry, query: Record<string, string
   switch (rule.kind) {
     case 'fixed':
       return rule.text
-    case 'param':
-      return query[rule.param] ?? rule.fallback ?? ''
+    case 'param': {
+      // parameters arrive encoded once, as the pages read them
+      const raw = query[rule.param]
+      if (raw === undefined) return rule.fallback ?? ''
+      try {
+        return decodeURIComponent(raw)
+      } catch {
+        return raw
+      }
+    }
     case 'computed':
       return rule.initial ?? ''
     default:
