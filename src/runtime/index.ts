@@ -33,8 +33,10 @@ export {
   setNavigationBarColor,
   startPullDownRefresh,
   stopPullDownRefresh,
+  pageScrollTo,
   hideTabBar,
   type PageWindow,
+  type PageScroll,
 } from './window'
 export { $emit, $on, $once, $off, type PageEvents } from './eventBus'
 export { hardwareBack } from './hardwareBack'
