@@ -14,7 +14,7 @@ let installed = false
  */
 export function hardwareBack(): Promise<void> {
   // the loading mask blocks every tap until its request ends; the back is refused like them
-  if (feedbackState.loading?.mask) return Promise.resolve()
+  if (feedbackState.loading?.mask && !feedbackState.loading.backLeaves) return Promise.resolve()
   if (closeTopOverlay() || cancelFrontFeedback() || closeTopPopup()) return Promise.resolve()
   return pressBack('backbutton')
 }

@@ -49,6 +49,7 @@ export {
   showModal,
   showActionSheet,
   type ToastOptions,
+  type LoadingOptions,
   type ModalOptions,
   type ModalResult,
 } from './feedback'

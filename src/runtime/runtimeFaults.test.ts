@@ -53,11 +53,12 @@ async function openTwo(): Promise<Driver> {
 
 describe('the phone\u2019s back under the loading mask', () => {
   it.each([
-    ['is refused while the mask blocks taps', true, [HOME, SEARCH]],
-    ['goes back over a loading text that blocks nothing', false, [HOME]],
-  ])('%s', async (_, mask, expected) => {
+    ['is refused while the mask blocks taps', { mask: true }, [HOME, SEARCH]],
+    ['goes back over a loading text that blocks nothing', { mask: false }, [HOME]],
+    ['goes back over a mask that lets the back leave', { mask: true, backLeaves: true }, [HOME]],
+  ])('%s', async (_, options, expected) => {
     const app = await openTwo()
-    showLoading({ title: 'Loading...', mask })
+    showLoading({ title: 'Loading...', ...options })
     await app.back()
     expect(app.stack()).toEqual(expected)
     hideLoading()

@@ -1,11 +1,11 @@
 // The system image preview over server images.
 import { platform } from '@/platform'
-import { useMainStore } from '@/store/mainStore'
 import { fileAddress } from './fileAddress'
+import { appAddresses } from './appAddresses'
 
 export function perviewImage(paths: string[], current: string): void {
   try {
-    const root = useMainStore().imgUrl
+    const root = appAddresses().imgUrl
     const urls = paths.map((p) => fileAddress(p, root))
     platform().images.preview(urls, Math.max(0, urls.indexOf(fileAddress(current, root))))
   } catch (err) {
