@@ -286,6 +286,8 @@ describe('route table: window styles', () => {
         expect(b.fontSrc).toBe(
           b.glyph === '\ue6ea' ? '/static/iconfont/iconfont2.ttf' : '/static/iconfont/ali_icon.ttf',
         )
+        // a screen reader speaks the label, and users read Chinese
+        expect(b.label, `${e.path} ${b.use}`).toMatch(/^[\u4e00-\u9fff]+$/)
       }
     }
   })
@@ -382,8 +384,8 @@ describe('route table: sample entries', () => {
         style: {
           ...S,
           buttons: [
-            { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
-            { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+            { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter', label: '筛选' },
+            { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' },
           ],
         },
       },
@@ -474,7 +476,7 @@ describe('route table: sample entries', () => {
         style: {
           ...S,
           staticTitle: '修改',
-          buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete' }],
+          buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete', label: '删除' }],
         },
       },
     ],

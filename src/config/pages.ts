@@ -320,7 +320,7 @@ export const PAGES: RouteEntry[] = [
     pkg: '',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }] },
+    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter', label: '筛选' }] },
   },
   {
     path: 'pages/important-activity-pages/activity-conditional-screening',
@@ -403,7 +403,7 @@ export const PAGES: RouteEntry[] = [
     pkg: '',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '26px', use: 'scan' }] },
+    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '26px', use: 'scan', label: '扫码' }] },
   },
   {
     path: 'pages/InventoryCheck/assetList',
@@ -413,8 +413,8 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       buttons: [
-        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
-        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter', label: '筛选' },
+        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' },
       ],
     },
   },
@@ -457,7 +457,7 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       staticTitle: '详情',
-      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }],
+      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' }],
     },
   },
   {
@@ -576,8 +576,8 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       buttons: [
-        { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan an area' },
-        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '24px', use: 'filter' },
+        { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan an area', label: '扫码选区域' },
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '24px', use: 'filter', label: '筛选' },
       ],
     },
   },
@@ -587,7 +587,7 @@ export const PAGES: RouteEntry[] = [
     title: { kind: 'computed', note: 'from `name`, else `navBarTitle`, else "检查"' },
     style: {
       ...STANDARD_STYLE,
-      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan an area' }],
+      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan an area', label: '扫码选区域' }],
     },
   },
   {
@@ -1221,8 +1221,8 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       buttons: [
-        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
-        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter', label: '筛选' },
+        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' },
       ],
     },
   },
@@ -1266,8 +1266,8 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       buttons: [
-        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' },
-        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' },
+        { glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter', label: '筛选' },
+        { glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' },
       ],
       swipeBack: false,
     },
@@ -1318,7 +1318,7 @@ export const PAGES: RouteEntry[] = [
     title: { kind: 'param', param: 'navBarTitle' },
     style: {
       ...STANDARD_STYLE,
-      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }],
+      buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' }],
       swipeBack: false,
     },
   },
@@ -1482,7 +1482,7 @@ export const PAGES: RouteEntry[] = [
     pkg: 'littleClass-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6d2', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'add' }] },
+    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6d2', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'add', label: '新增' }] },
   },
   {
     path: 'littleClass-pages/training/trainingDeptRecordDetail',
@@ -1491,7 +1491,7 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       staticTitle: '详情',
-      buttons: [{ glyph: '\ue863', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'show the QR code' }],
+      buttons: [{ glyph: '\ue863', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'show the QR code', label: '查看二维码' }],
     },
   },
   {
@@ -1640,7 +1640,7 @@ export const PAGES: RouteEntry[] = [
     pkg: 'redCombat-pages',
     menu: true,
     title: { kind: 'computed', note: '"本院自查", switched to "监督检查" and back by its button' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6df', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'switch' }] },
+    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6df', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'switch', label: '切换' }] },
   },
   {
     path: 'redCombat-pages/badpointsAll/conditional-screening',
@@ -1871,7 +1871,7 @@ export const PAGES: RouteEntry[] = [
     pkg: 'knowledgeContest-pages',
     menu: true,
     title: { kind: 'param', param: 'navBarTitle' },
-    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan' }] },
+    style: { ...STANDARD_STYLE, buttons: [{ glyph: '\ue6ea', fontSrc: '/static/iconfont/iconfont2.ttf', fontSize: '20px', use: 'scan', label: '扫码' }] },
   },
   {
     path: 'knowledgeContest-pages/onlineExaminationDetail',
@@ -2146,8 +2146,8 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       buttons: [
-        { glyph: '\ue6d2', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'add' },
-        { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan' },
+        { glyph: '\ue6d2', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'add', label: '新增' },
+        { glyph: '\ue74c', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '20px', use: 'scan', label: '扫码' },
       ],
       pullDownRefresh: true,
     },
@@ -2165,7 +2165,7 @@ export const PAGES: RouteEntry[] = [
     title: { kind: 'param', param: 'navBarTitle' },
     style: {
       ...STANDARD_STYLE,
-      buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter' }],
+      buttons: [{ glyph: '\ue697', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '26px', use: 'filter', label: '筛选' }],
       pullDownRefresh: true,
     },
   },
@@ -2194,7 +2194,7 @@ export const PAGES: RouteEntry[] = [
     style: {
       ...STANDARD_STYLE,
       staticTitle: '修改',
-      buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete' }],
+      buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete', label: '删除' }],
     },
   },
   {

@@ -12,6 +12,8 @@ export interface TitleBarButton {
   fontSize: string
   /** what the button is for, as the route list names it ("filter", "scan", "urge" …) */
   use: string
+  /** the name a screen reader speaks for an icon button (a text button speaks its caption) */
+  label?: string
 }
 
 /** How the title the user sees comes about. */
