@@ -3,7 +3,9 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findRoute, MISSING_PATHS, PACKAGE_ROOTS } from '@/config/pages'
+import { findRoute } from '@/config/pages'
+import { MISSING_PATHS } from '@/config/missingPaths'
+import { PACKAGE_ROOTS } from '@/config/packageRoots'
 
 const SRC = resolve(import.meta.dirname, '../src')
 const CONFIG = join(SRC, 'config')
