@@ -11,7 +11,7 @@ export function usableClientId(value: unknown): string {
  * Stores the push service's id once it has one. The app's own poll, not a page's: it goes on after
  * the sign-in page has gone, and the dashboard registers the id later.
  */
-export function storeClientIdOnceIssued(): void {
+export function pollClientId(): void {
   const timer = setInterval(() => {
     const id = usableClientId(platform().push.getClientId())
     if (!id) return
