@@ -2,6 +2,80 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// Each layer may import only what lies beneath it. Types may cross (they leave no trace in the build);
+// values may not. `tests/lintFixtures/<layer>/` holds one of each leak, marked as expected, so that a
+// ban that stops biting fails lint there.
+const SOURCE = ['**/*.ts', '**/*.vue']
+const TESTS = ['**/*.test.ts']
+const layer = (folder) => [...SOURCE.map((ext) => `src/${folder}/${ext}`), ...SOURCE.map((ext) => `tests/lintFixtures/${folder}/${ext}`)]
+
+/** Refuses value imports of a top folder of src, by alias or by a relative path. */
+const noValuesFrom = (folder, message) => ({ regex: `^(@/|(\\.\\./)+(src/)?)${folder}(/|$)`, allowTypeImports: true, message })
+
+const CONTRACT_TYPES = { group: ['@/contract/*', '**/contract/*'], allowTypeImports: true, message: 'the app imports only types from the contract' }
+const RAW_EVENTS = ['@/runtime', '@/runtime/eventBus'].map((name) => ({
+  name,
+  importNames: ['$on', '$once'],
+  message: 'a page or component takes its events from usePageEvent or usePageEvents(), which its page owns',
+}))
+
+const bans = (patterns, paths = []) => ({ 'no-restricted-imports': ['error', { patterns, paths }] })
+
+const LAYERS = [
+  {
+    files: layer('domain'),
+    rules: bans([
+      CONTRACT_TYPES,
+      noValuesFrom('store', 'domain rules are pure: the store comes to them as arguments'),
+      noValuesFrom('platform', 'domain rules are pure: the phone comes to them as arguments'),
+      noValuesFrom('composables', 'domain rules are pure: the page kit builds on them, not they on it'),
+      noValuesFrom('components', 'domain rules are pure: components build on them, not they on components'),
+    ]),
+  },
+  {
+    files: layer('utils'),
+    rules: bans([
+      CONTRACT_TYPES,
+      noValuesFrom('components', 'components build on the helper set, not it on them'),
+      noValuesFrom('store', 'the helper set takes the store\u2019s addresses as arguments'),
+    ]),
+  },
+  {
+    files: layer('runtime'),
+    rules: bans([CONTRACT_TYPES, noValuesFrom('platform/browser', 'the runtime reaches the phone through its ports (`@/platform`)')]),
+  },
+  {
+    files: layer('contract'),
+    rules: bans([noValuesFrom('domain', 'the contract is what the servers speak; the domain builds on it')]),
+  },
+  {
+    files: layer('components'),
+    rules: bans([CONTRACT_TYPES, noValuesFrom('app', 'components reach the app object through what pages hand them')], RAW_EVENTS),
+  },
+  {
+    files: layer('routes'),
+    rules: bans([CONTRACT_TYPES], RAW_EVENTS),
+  },
+]
+
+// a timer of a page or component that nobody clears outlives it: usePageTimers() clears them at the unload
+const RAW_TIMERS = {
+  files: [...layer('routes'), ...layer('components')],
+  ignores: [...TESTS, '**/testing/**'],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...['setTimeout', 'setInterval'].map((name) => ({ name, message: 'use usePageTimers(): its timers go when the page unloads' })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        ['setTimeout', 'setInterval'].map((property) => ({ object, property, message: 'use usePageTimers(): its timers go when the page unloads' })),
+      ),
+    ],
+  },
+}
+
 export default [
   { ignores: ['dist/**', 'bench/.out/**', 'node_modules/**', 'test-output/**', 'server/.uploads/**'] },
   ...tseslint.configs.recommended,
@@ -21,12 +95,14 @@ export default [
   {
     // the app takes only the contract's types: its schemas stay out of the bundle
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/contract/**', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/contract/*', '**/contract/*'], allowTypeImports: true, message: 'the app imports only types from the contract' }] },
-      ],
-    },
+    ignores: ['src/contract/**', ...TESTS],
+    rules: bans([CONTRACT_TYPES]),
+  },
+  ...LAYERS.map((config) => ({ ...config, ignores: TESTS })),
+  RAW_TIMERS,
+  {
+    // an expected leak that lint no longer reports is an unused directive, and fails
+    files: ['tests/lintFixtures/**'],
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
 ]

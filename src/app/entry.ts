@@ -5,6 +5,7 @@ import { setPlatform, type Platform } from '@/platform'
 import { createCatalogue } from '@/config/catalogue'
 import { APP_CONFIG } from '@/config/appConfig'
 import { startRuntime } from '@/runtime/start'
+import { installHardwareBack } from '@/runtime/hardwareBack'
 import { useMainStore } from '@/store/mainStore'
 import { registerGlobalComponents } from '@/components/global'
 import { createAppObject } from './appObject'
@@ -24,6 +25,8 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
   const secureStorageReady = options.platform.secureStorage.ready()
   // a failure is met where it is awaited, not reported as unhandled while consent is asked
   secureStorageReady.catch(() => {})
+  // the back stays in the app from the first screen on: the consent prompt and its refusal notice too
+  installHardwareBack()
   if (!(await askPrivacyConsent(options.mountPoint))) {
     options.platform.services.quit()
     // a phone ends the app here; a browser tab stays open and must not stay blank

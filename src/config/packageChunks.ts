@@ -1,7 +1,7 @@
 // Maps a page file of a sub-package to the chunk of its package, so each package loads on its own.
 // Pages of the main package get no group: each is its own chunk, so the start page does not bring
 // the libraries of the others (the AI chat's Markdown, the notice's sanitiser).
-import { packageOf } from './pages.ts'
+import { packageOf } from './packageRoots.ts'
 
 export function packageChunkName(moduleId: string): string | undefined {
   // a page file is several modules (template, script, style), all with the file's path before "?"

@@ -1,13 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import {
-  APP_CONFIG,
-  MISSING_PATHS,
-  PACKAGE_ROOTS,
-  PAGES,
-  STANDARD_STYLE,
-  findRoute,
-  packageOf,
-} from './pages'
+import { PAGES, findRoute } from './pages'
+import { APP_CONFIG } from './appConfig'
+import { MISSING_PATHS } from './missingPaths'
+import { PACKAGE_ROOTS, packageOf } from './packageRoots'
+import { STANDARD_STYLE } from './windowStyles'
 import type { RouteEntry, WindowStyle } from './routeTypes'
 
 function route(path: string): RouteEntry {

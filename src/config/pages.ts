@@ -1,51 +1,10 @@
-// Route table and page styles: the one registry of the pages the app can show,
-// the standard window style, the app configuration and the sub-package roots.
-import type { RouteEntry, WindowStyle } from './routeTypes'
+// The route table: the one registry of the pages the app can show, each with its title and window
+// style. Beside it: the standard window style (`windowStyles.ts`), the package roots
+// (`packageRoots.ts`), the paths pages open that the table lacks (`missingPaths.ts`) and the app
+// configuration (`appConfig.ts`).
+import type { RouteEntry } from './routeTypes'
 import { SIGN_IN_PAGE, START_PAGE } from './firstPages.ts'
-
-/** The window style most pages with a system bar use; entries spread it and apply their departures. */
-export const STANDARD_STYLE: WindowStyle = {
-  barColor: '#008CF0',
-  titleColor: 'white',
-  titleSize: '20px',
-  titleAlign: 'left',
-  backButton: 'shown',
-  pullDownRefresh: false,
-  bounce: false,
-  swipeBack: true,
-}
-
-export { APP_CONFIG, type AppConfig, type TabBarConfig } from './appConfig.ts'
-
-/** The 13 sub-package roots, in package-table order ('' is the main package and is not listed). */
-export const PACKAGE_ROOTS: string[] = [
-  'index-pages',
-  'littleClass-pages',
-  'my-pages',
-  'redCombat-pages',
-  'SafetyInspection-pages',
-  'LawRegulations-pages',
-  'visitors-pages',
-  'andon-pages',
-  'index-pages/performDutiesAafely',
-  'knowledgeContest-pages',
-  'tpm-pages',
-  'reasonableSuggestions-pages',
-  'fireFightingEquipment-pages',
-]
-
-/** Paths that pages open but the table lacks; opening them fails silently and leaves the stack as it was. */
-export const MISSING_PATHS: string[] = [
-  'components/kk-contact-person/index',
-  'tpm-pages/equipmentMaintenance/maintenancePersonnel',
-  'tpm-pages/sparePartsManagement/sparePartsWarehouse/sparePartsWarehouse',
-  'reasonableSuggestions-pages/adviceDetail',
-  'reasonableSuggestions-pages/rationalizationProposalReviewDetail',
-  'tpm-pages/sparePartsManagement/recipientsRecords',
-  'pages/forgot-password/forgot-password',
-  'pages/registration/registration',
-  'pages/registration/contractor-employee-registration',
-]
+import { STANDARD_STYLE } from './windowStyles.ts'
 
 /** All 329 pages, in page-list order: the main package first, then the sub-packages in package-table order. */
 export const PAGES: RouteEntry[] = [
@@ -2211,7 +2170,8 @@ export const PAGES: RouteEntry[] = [
   },
 ]
 
-function normalise(path: string): string {
+/** A path as the table writes it: no leading slash, no query. */
+export function bareRoute(path: string): string {
   const noQuery = path.split('?')[0]
   return noQuery.startsWith('/') ? noQuery.slice(1) : noQuery
 }
@@ -2220,23 +2180,5 @@ const BY_PATH = new Map<string, RouteEntry>(PAGES.map((e) => [e.path, e]))
 
 /** The entry of a path (without a leading slash; a leading slash or a query is tolerated). */
 export function findRoute(path: string): RouteEntry | undefined {
-  return BY_PATH.get(normalise(path))
-}
-
-/**
- * The package root a path belongs to, '' for the main package.
- * A registered path answers with the package the table declares for it; this matters for
- * `index-pages/performDutiesAafely/performDutiesAafely`, which lies inside the folder of the nested root
- * `index-pages/performDutiesAafely` but belongs to `index-pages`. Any other path gets the longest root
- * that is a folder prefix of it.
- */
-export function packageOf(path: string): string {
-  const p = normalise(path)
-  const entry = BY_PATH.get(p)
-  if (entry) return entry.pkg
-  let best = ''
-  for (const root of PACKAGE_ROOTS) {
-    if (p.startsWith(root + '/') && root.length > best.length) best = root
-  }
-  return best
+  return BY_PATH.get(bareRoute(path))
 }

@@ -1,8 +1,11 @@
 // Personnel tracks of the video platform: its enrolled people and one person's face captures. Both
 // replies carry the platform's own answer as JSON text; `TrackPage` is that text parsed.
 import Type from 'typebox'
-import { TRACK_PERSON_GROUP } from '../domain/personnelRecords/trackPage'
 import type { Family } from './endpoint'
+
+/** the one person group of the platform that the app shows */
+const TRACK_PERSON_GROUP = '100001'
+export type TrackPersonGroup = typeof TRACK_PERSON_GROUP
 
 const PageSize = Type.Integer({ minimum: 1, maximum: 100 })
 const PageNum = Type.Integer({ minimum: 1 })

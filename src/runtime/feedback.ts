@@ -45,7 +45,7 @@ interface OpenSheet {
 
 export const feedbackState = reactive({
   toast: null as null | { title: string; icon: NonNullable<ToastOptions['icon']>; mask: boolean },
-  loading: null as null | { title: string; mask: boolean },
+  loading: null as null | { title: string; mask: boolean; backLeaves?: true },
   modals: [] as OpenModal[],
   sheet: null as OpenSheet | null,
 })
@@ -65,9 +65,17 @@ export function hideToast(): void {
   feedbackState.toast = null
 }
 
+export interface LoadingOptions {
+  title?: string
+  /** blocks every tap, and the phone's back, until it is hidden */
+  mask?: boolean
+  /** the phone's back still leaves the page under this mask (a page whose own wait may be left) */
+  backLeaves?: boolean
+}
+
 /** The app has one loading mask: a second call replaces the text, one hide ends it. */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  feedbackState.loading = { title: options.title ?? '', mask: options.mask ?? false }
+export function showLoading(options: LoadingOptions = {}): void {
+  feedbackState.loading = { title: options.title ?? '', mask: options.mask ?? false, ...(options.backLeaves ? { backLeaves: true as const } : {}) }
 }
 
 export function hideLoading(): void {

@@ -1,4 +1,6 @@
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { ActionSheet, Dialog, Picker, Popup } from 'vant'
 import { startTestApp, type Driver } from '../../tests/support'
 import { navigateTo, showActionSheet, showModal } from './index'
 
@@ -35,4 +37,81 @@ it('tells an action sheet closed by the back that it was cancelled', async () =>
   void showActionSheet({ itemList: ['拍照'], fail })
   await app.back()
   expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
+})
+
+describe('the page\u2019s own dialogs and pop-ups', () => {
+  const heard: string[] = []
+  const shown = reactive({ popup: false, dialog: false, sheet: false, picker: false, kept: false })
+  // a page with one of each kind of Vant overlay, each bound as pages bind them
+  const Overlays = defineComponent({
+    setup() {
+      const model = (key: keyof typeof shown) => ({ show: shown[key], 'onUpdate:show': (v: boolean) => (shown[key] = v) })
+      return () =>
+        h('div', [
+          h(Popup, { ...model('popup'), position: 'bottom' }, () => [
+            h('p', 'filter'),
+            h(Dialog, { ...model('dialog'), title: '备注', showCancelButton: true, onCancel: () => heard.push('dialog cancel') }),
+          ]),
+          h(ActionSheet, { ...model('sheet'), actions: [{ name: '删除' }], cancelText: '取消', onCancel: () => heard.push('sheet cancel') }),
+          h(Popup, { ...model('picker'), position: 'bottom', teleport: 'body' }, () =>
+            h(Picker, { columns: [{ text: '天', value: '1' }], onCancel: () => heard.push('picker cancel') }),
+          ),
+          h(Popup, { ...model('kept'), beforeClose: () => false }, () => 'kept'),
+        ])
+    },
+  })
+  const OVERLAYS = 'pages/randomCheck/submitResult'
+
+  async function openOverlays(): Promise<Driver> {
+    Object.assign(shown, { popup: false, dialog: false, sheet: false, picker: false, kept: false })
+    heard.splice(0)
+    app = await startTestApp({ route: '/' + QUIET, pages: { [OVERLAYS]: async () => ({ default: Overlays }) }, placeholders: [SEARCH] })
+    await navigateTo({ url: '/' + OVERLAYS })
+    await app.settle()
+    return app
+  }
+  const open = async (...keys: Array<keyof typeof shown>) => {
+    for (const key of keys) {
+      shown[key] = true
+      await app!.settle()
+    }
+  }
+
+  it('closes the newest one first, as its cancel, then the one under it, then goes back', async () => {
+    const app = await openOverlays()
+    await open('popup', 'dialog')
+    await app.back()
+    expect([shown.popup, shown.dialog, heard]).toEqual([true, false, ['dialog cancel']])
+    await app.back()
+    expect(shown.popup).toBe(false)
+    expect(app.stack()).toEqual([QUIET, OVERLAYS])
+    await app.back()
+    expect(app.stack()).toEqual([QUIET])
+  })
+
+  it.each([
+    ['an action sheet, as its cancel', 'sheet', ['sheet cancel']],
+    ['a picker in a pop-up, letting the picker hear its cancel', 'picker', ['picker cancel']],
+  ] as const)('closes %s', async (_, key, expected) => {
+    const app = await openOverlays()
+    await open(key)
+    await app.back()
+    expect([shown[key], heard, app.stack()]).toEqual([false, expected, [QUIET, OVERLAYS]])
+  })
+
+  it('goes no further when the pop-up refuses to close', async () => {
+    const app = await openOverlays()
+    await open('kept')
+    await app.back()
+    expect([shown.kept, app.stack()]).toEqual([true, [QUIET, OVERLAYS]])
+  })
+
+  it('leaves the pop-ups of a page below alone', async () => {
+    const app = await openOverlays()
+    await open('popup')
+    await navigateTo({ url: '/' + SEARCH })
+    await app.settle()
+    await app.back()
+    expect([shown.popup, app.stack()]).toEqual([true, [QUIET, OVERLAYS]])
+  })
 })

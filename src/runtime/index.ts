@@ -10,7 +10,10 @@ export {
   topPage,
   stack,
   type NavOptions,
+  type BackOptions,
+  type PageNavigation,
 } from './pageStack'
+export { usePageNavigation, usePageEvents } from './pageNavigation'
 export {
   onLoad,
   onShow,
@@ -30,10 +33,12 @@ export {
   setNavigationBarColor,
   startPullDownRefresh,
   stopPullDownRefresh,
+  pageScrollTo,
   hideTabBar,
   type PageWindow,
+  type PageScroll,
 } from './window'
-export { $emit, $on, $once, $off } from './eventBus'
+export { $emit, $on, $once, $off, type PageEvents } from './eventBus'
 export { hardwareBack } from './hardwareBack'
 export { preloadPage } from './pageLoaders'
 export {
@@ -44,6 +49,7 @@ export {
   showModal,
   showActionSheet,
   type ToastOptions,
+  type LoadingOptions,
   type ModalOptions,
   type ModalResult,
 } from './feedback'

@@ -5,7 +5,8 @@ export type PageFile = () => Promise<{ default: Component }>
 /** Chooses the file of a route, given the one the app ships (undefined: the placeholder page). */
 export type PageFileChoice = (routePath: string, shipped: PageFile | undefined) => PageFile | undefined
 
-const files = import.meta.glob<{ default: Component }>(['../routes/**/*.vue', '!../routes/pages/index.vue'])
+// test hosts (`testing/` folders) are no pages of the app and stay out of the bundle
+const files = import.meta.glob<{ default: Component }>(['../routes/**/*.vue', '!../routes/pages/index.vue', '!../routes/**/testing/**'])
 // the start page comes with the entry, so the first screen waits for no further file
 const withEntry = import.meta.glob<{ default: Component }>('../routes/pages/index.vue', { eager: true })
 

@@ -2,6 +2,7 @@ import { createApp, type App, type Plugin } from 'vue'
 import RuntimeRoot from './RuntimeRoot.vue'
 import { onQuit, reLaunch } from './pageStack'
 import { installHardwareBack } from './hardwareBack'
+import { popupBack } from './popupBack'
 
 export interface RuntimeStart {
   mountPoint: Element | string
@@ -20,6 +21,7 @@ export interface RuntimeStart {
 /** Creates the window and opens the entry page. */
 export async function startRuntime(options: RuntimeStart): Promise<App> {
   const app = createApp(RuntimeRoot)
+  app.use(popupBack)
   for (const plugin of options.plugins) app.use(plugin)
   options.setup?.(app)
   onQuit(options.quit)

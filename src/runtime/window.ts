@@ -11,12 +11,28 @@ export interface BarColor {
   backgroundColor?: string
 }
 
+export interface PageScroll {
+  scrollTop: number
+  /** milliseconds; 0 jumps at once (300 by default, as a phone animates it) */
+  duration?: number
+}
+
 export interface PageWindow {
   setNavigationBarTitle(options: { title: string }): void
   setNavigationBarColor(options: BarColor): void
   /** Starts the refresh as a pull would; only pages that enable pull-down refresh have one. */
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
+  /** Scrolls the page where it scrolls: its body under the bar, not the browser window. */
+  pageScrollTo(options: PageScroll): void
+}
+
+// the element each page scrolls in, set by the page's host
+const bodies = new WeakMap<PageRecord, HTMLElement>()
+
+export function setPageBody(page: PageRecord, body: HTMLElement | null): void {
+  if (body) bodies.set(page, body)
+  else bodies.delete(page)
 }
 
 /** Starts the page's refresh as the pull gesture does. */
@@ -42,6 +58,12 @@ export function windowOf(page: PageRecord): PageWindow {
     stopPullDownRefresh() {
       page.pullRefreshing = false
     },
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      const body = bodies.get(page)
+      if (!body) return
+      if (duration > 0 && typeof body.scrollTo === 'function') body.scrollTo({ top: scrollTop, behavior: 'smooth' })
+      else body.scrollTop = scrollTop
+    },
   }
 }
 
@@ -64,6 +86,7 @@ export const setNavigationBarTitle = (options: { title: string }): void =>
 export const setNavigationBarColor = (options: BarColor): void => callersWindow('setNavigationBarColor').setNavigationBarColor(options)
 export const startPullDownRefresh = (): void => callersWindow('startPullDownRefresh').startPullDownRefresh()
 export const stopPullDownRefresh = (): void => callersWindow('stopPullDownRefresh').stopPullDownRefresh()
+export const pageScrollTo = (options: PageScroll): void => callersWindow('pageScrollTo').pageScrollTo(options)
 
 /** The system tab bar is never drawn; the tab pages call this when they load. */
 export function hideTabBar(): void {}

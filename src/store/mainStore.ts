@@ -17,6 +17,7 @@ import {
 } from './requestRoad'
 import type { RequestData } from './requestData'
 import { clientSettings } from './settings'
+import { readAddressesFrom } from '@/utils/appAddresses'
 
 function initialState() {
   const info = platform().system.getInfoSync()
@@ -81,3 +82,9 @@ type UntypedMainStore = ReturnType<typeof defineMainStore>
 export type MainStore = Omit<UntypedMainStore, 'request' | 'send'> & { request: ContractRequest; send: ContractSend }
 
 export const useMainStore = defineMainStore as unknown as { (pinia?: Pinia | null): MainStore; $id: 'main' }
+
+// the helper set reads the file root, the separator and the hosts from here
+readAddressesFrom(() => {
+  const store = useMainStore()
+  return { imgUrl: store.imgUrl, fileUrl: store.fileUrl, separator: store.separator, editionAddresses: Object.values(clientSettings().editions) }
+})

@@ -1,6 +1,6 @@
 // Server paths are relative to the edition's file root; a full address is left as it is. A picture is
 // shown only from the app's own hosts: the phone shell has no content policy to stop another host.
-import { useMainStore } from '@/store/mainStore'
+import { appAddresses } from './appAddresses'
 import { isOwnImage } from './ownHosts'
 
 export function isFullAddress(path: string): boolean {
@@ -8,7 +8,7 @@ export function isFullAddress(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(path)
 }
 
-export function fileAddress(path: string, fileRoot: string = useMainStore().imgUrl): string {
+export function fileAddress(path: string, fileRoot: string = appAddresses().imgUrl): string {
   return isFullAddress(path) ? path : fileRoot + path
 }
 

@@ -1,16 +1,15 @@
 // The hosts the app itself loads from: the edition's servers, the store's file roots and the host
 // that served the app. Server-written content (notices, menus, AI answers) may load only from these.
 import { webAddress } from '@/platform/webAddress'
-import { useMainStore } from '@/store/mainStore'
-import { clientSettings } from '@/store/settings'
+import { appAddresses } from './appAddresses'
 
 function originOf(address: string | undefined): string | undefined {
   return address ? webAddress(address)?.origin : undefined
 }
 
 export function ownOrigins(): Set<string> {
-  const store = useMainStore()
-  const addresses = [...Object.values(clientSettings().editions), store.imgUrl, store.fileUrl, typeof location !== 'undefined' ? location.origin : undefined]
+  const store = appAddresses()
+  const addresses = [...store.editionAddresses, store.imgUrl, store.fileUrl, typeof location !== 'undefined' ? location.origin : undefined]
   return new Set(addresses.map(originOf).filter((o): o is string => !!o))
 }
 

@@ -1,5 +1,5 @@
 // Server rich text made to fit the phone's narrow rich-text view.
-import { useMainStore } from '@/store/mainStore'
+import { appAddresses } from './appAddresses'
 
 const SIZE_ATTRIBUTES = /\s+(?:style|width|height)\s*=\s*(?:"[^"]+"|'[^']+')/gi
 const FLUID_MEDIA = 'max-width:100%;height:auto;display:inline-block;margin:calc(10 * var(--rpx)) auto;'
@@ -13,7 +13,7 @@ function fluidWidths(style: string): string {
   return style.replace(/(^|[\s;"])width:[^;]*;/gi, '$1max-width:100%;')
 }
 
-export function replaceWhite(text: string, fileRoot: string = useMainStore().imgUrl): string {
+export function replaceWhite(text: string, fileRoot: string = appAddresses().imgUrl): string {
   if (typeof text !== 'string' || !text) return text
   return text
     .replace(/<video[^>]*>/gi, withoutSizeAttributes)

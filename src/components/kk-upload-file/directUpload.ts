@@ -1,6 +1,6 @@
 // The direct file-upload format: multipart to the file endpoints with the three signing headers.
 import { platform } from '@/platform'
-import { APP_CONFIG } from '@/config/pages'
+import { APP_CONFIG } from '@/config/appConfig'
 import { signedHeaders, type SignedHeaders } from '@/store/signature'
 import { clientSettings } from '@/store/settings'
 

@@ -1,5 +1,6 @@
 // Polling the result of a threaded upload: every 3 s, at most 8 polls, ended at the first path.
 import { useMainStore } from '@/store/mainStore'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { FILE_ENDPOINTS } from './directUpload'
 
 const POLL_INTERVAL_MS = 3000
@@ -11,18 +12,18 @@ export interface PollHandlers {
   onFail(): void
 }
 
-/** Starts the poller; the answer cancels it. Exactly one of the handlers runs, once. */
-export function pollThreadResult(uuid: string, handlers: PollHandlers): () => void {
+/** Starts the poller on the page's timers; the answer cancels it. Exactly one of the handlers runs, once. */
+export function pollThreadResult(uuid: string, handlers: PollHandlers, timers: Pick<PageTimers, 'interval' | 'clear'>): () => void {
   const store = useMainStore()
   let ticks = 0
   let done = false
   const finish = (end: () => void) => {
     if (done) return
     done = true
-    clearInterval(timer)
+    timers.clear(timer)
     end()
   }
-  const timer = setInterval(() => {
+  const timer = timers.interval(() => {
     ticks++
     if (ticks > MAX_POLLS) return finish(handlers.onFail)
     // polls go out on the tick, answered or not; the upload's own mask stays meanwhile
@@ -39,6 +40,6 @@ export function pollThreadResult(uuid: string, handlers: PollHandlers): () => vo
   }, POLL_INTERVAL_MS)
   return () => {
     done = true
-    clearInterval(timer)
+    timers.clear(timer)
   }
 }

@@ -1,6 +1,6 @@
 // The fixed tiles of the two module pages; they take nothing from the menu tree and show no badge.
 import type { ModuleTile } from '@/domain/home/moduleTiles'
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 const CARRY = '/index-pages/crossCheck/carryInspection'
 const LIST = '/index-pages/crossCheck/crossCheckList'

@@ -1,6 +1,5 @@
-// The report source: the module page entered last stores its code, and every later report copies it.
-import { platform } from '@/platform'
-
+// The report source: the module page entered last stores its code, and every later report copies it
+// (kept in storage by `src/store/reportSource.ts`).
 export const REPORT_SOURCE_KEY = 'reportSource'
 
 /** code by the module page that stores it */
@@ -20,13 +19,4 @@ export function reportSourceOf(stored: unknown): ReportSource {
   if (stored === '' || stored === null || stored === undefined) return ''
   const code = Number(stored)
   return Number.isInteger(code) && code >= 1 && code <= 6 ? (code as ReportSource) : ''
-}
-
-export function readReportSource(): ReportSource {
-  return reportSourceOf(platform().storage.get(REPORT_SOURCE_KEY))
-}
-
-/** what a module page calls when it loads */
-export function storeReportSource(code: Exclude<ReportSource, ''>): void {
-  platform().storage.set(REPORT_SOURCE_KEY, code)
 }

@@ -1,5 +1,5 @@
 // The three handling stages of a hazard as lists: their tabs, the query of each tab and where a row leads.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 import { ACCEPTANCE, AMEND, AUDIT, SCOPE } from './statuses'
 
 export type StageName = 'audit' | 'rectification' | 'acceptance'

@@ -1,5 +1,5 @@
 // Routes a module tile opens.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 const SCAN_FIRST = 'isScan=1'
 

@@ -1,7 +1,7 @@
 // Check tasks made on the spot: a leader's task of a scanned area and a work-area task.
 import type { AssistantInfo } from './records'
 import type { ChosenChecklist } from './checklists'
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 import { SOURCE } from './picker'
 
 /** the leader page's checklist types: the area's, the general ones, the hospital's own */

@@ -1,5 +1,5 @@
 // The leader area check's function tiles: which need an area, and what a tap appends to the menu url.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 export const PICK_AREA_FIRST = '请先扫码或选择所在区域'
 export const CHECK_PLAN_PAGE = '/SafetyInspection-pages/checkPlanList'

@@ -1,6 +1,6 @@
 // Entries of a spot-check record as the two records pages show and open them.
 import { recordKindOf, RECORD_MODULE, type SpotCheckRecordEntry } from '@/domain/spotCheck/records'
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 const PLAN_CODE = 'inspection_plan'
 

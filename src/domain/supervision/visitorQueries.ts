@@ -1,5 +1,5 @@
 // The visiting leaders' lists: the tabs, the query of each and where a row leads.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 import { areaIdOfPayload } from '@/domain/checkTasks/rows'
 
 /** what the route gave; absent fields are undefined */

@@ -1,5 +1,5 @@
 // The document preview: its route from an absolute file address, and the preview server's page address.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 export const DOCUMENT_PREVIEW = '/LawRegulations-pages/toViewFile/toViewFile'
 

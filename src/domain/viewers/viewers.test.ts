@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sizeText } from './sizeText'
 import { viewerFileType } from './viewerFileType'
-import { webViewAddress } from './webViewAddress'
+import { webViewAddress } from '@/utils/webViewAddress'
 
 describe('sizeText', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The image cropper: a full-screen view over the app with a square frame, "取消" and "确定".
-import { takeHardwareBack } from './overlayBack'
+import { takeHardwareBack } from '../overlayBack'
 import { exportCanvas } from './imageFiles'
 
 const CANCELLED = { cancelled: true, errMsg: 'crop:fail cancel' }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { createImages } from './images'
-import { closeTopOverlay } from './overlayBack'
+import { closeTopOverlay } from '../overlayBack'
 
 afterEach(() => {
   while (closeTopOverlay());

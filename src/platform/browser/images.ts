@@ -1,7 +1,7 @@
 import { showImagePreview } from 'vant'
 // called as a function, so no template brings its styles
 import 'vant/es/image-preview/style/index'
-import { takeHardwareBack } from './overlayBack'
+import { takeHardwareBack } from '../overlayBack'
 import type { CanvasDrawing, CanvasOp, ChosenImage, ImagesPort } from '../types'
 import { canvasOfSize, exportCanvas, loadImage } from './imageFiles'
 import { cropImage } from './cropper'

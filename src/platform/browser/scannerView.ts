@@ -1,5 +1,5 @@
 // The scanner's full-screen view: camera stream, aiming frame, cancel, and the photo fallback.
-import { takeHardwareBack } from './overlayBack'
+import { takeHardwareBack } from '../overlayBack'
 
 const STYLE_ID = 'app-scanner-style'
 

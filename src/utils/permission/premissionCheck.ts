@@ -1,7 +1,7 @@
 // Asks the phone for a permission group, explaining why while the system dialog is open.
 import { platform } from '@/platform'
 import { showModal } from '@/runtime'
-import { showPermissionOverlay, type OverlayHandle } from '@/components/permission/showPermissionOverlay'
+import { showPermissionOverlay, type OverlayHandle } from './showPermissionOverlay'
 import { permissionExplanation, type PermissionExplanation, type PermissionGroup } from './permissionMap'
 
 /** 1 go on; 0 refused this time; -1 refused for good */

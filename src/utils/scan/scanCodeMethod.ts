@@ -1,7 +1,7 @@
 // The one way the app scans: pick the scanner, read, check the kind, hand over the payload.
 import { platform } from '@/platform'
 import { showToast } from '@/runtime'
-import { useMainStore } from '@/store/mainStore'
+import { appAddresses } from '../appAddresses'
 import { premissionCheck } from '../permission/premissionCheck'
 import { normalizeScanResult } from './normalizeScanResult'
 import { isUnsplitKind, passesScanCheck, type ScanKind } from './scanCheck'
@@ -25,7 +25,7 @@ async function scanOnce(kind: ScanKind, expectedId?: string | null): Promise<str
   const raw = await readCode()
   if (raw === null) return null
   const text = normalizeScanResult(raw)
-  const separator = useMainStore().separator
+  const separator = appAddresses().separator
   if (!passesScanCheck(text, kind, expectedId, separator)) {
     showToast({ title: WRONG_CODE_TEXT, icon: 'none' })
     return null

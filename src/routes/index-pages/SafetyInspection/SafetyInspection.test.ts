@@ -112,4 +112,14 @@ describe('check-task list', () => {
     expect(app.server.callsTo('/api/checktask/page')).toHaveLength(calls + 1)
     expect(lastQuery()).toMatchObject({ page: '1', status: '4', areaId: '1790000000000020003', cycleType: '2' })
   })
+
+  it('the phone\u2019s back closes the 循环周期 filter and keeps the list open', async () => {
+    await openList('')
+    await tapBarButton(1)
+    expect(app.text()).toContain('循环周期')
+    await app.back()
+    await app.advance(400)
+    expect(app.text()).not.toContain('循环周期')
+    expect([app.stack(), app.platform.services.quits]).toEqual([[LIST], 0])
+  })
 })

@@ -30,6 +30,7 @@ async function answer(content: string, label: string) {
   await app.settle()
 }
 const bar = () => document.querySelector('.points__bar')?.textContent
+const dialogShown = () => (document.querySelector<HTMLElement>('.van-dialog')?.style.display ?? 'none') !== 'none'
 
 describe('check points of a leaf', () => {
   it.each([
@@ -89,6 +90,21 @@ describe('check points of a leaf', () => {
     expect(server.lastCall('/api/crossCheck/submit_result').body).toEqual({ id: 'p1', isOk: 2, remark: '本科室无此设备' })
     expect(tickedAnswer('检查项1')).toBe('不涉及')
     expect(bar()).toBe('已完成：2/总数：3')
+  })
+
+  it('the phone\u2019s back closes the remark dialog as its cancel and stays on the points', async () => {
+    const server = leafServer().post('/api/crossCheck/submit_result', ok(2))
+    await openLeaf('status=0&from=jointInspection', server)
+    await answer('检查项1', '不涉及')
+    expect(dialogShown()).toBe(true)
+    await app.back()
+    await app.advance(400)
+    expect(dialogShown()).toBe(false)
+    expect(app.top().route).toBe(CONTENT)
+    expect(server.callsTo('/api/crossCheck/submit_result')).toHaveLength(0)
+    expect(tickedAnswer('检查项1')).toBeUndefined()
+    await app.back()
+    expect(app.top().route).toBe(CATALOGUE)
   })
 
   it('locks a point with a problem, and every point of a completed result', async () => {

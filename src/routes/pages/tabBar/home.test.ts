@@ -106,6 +106,14 @@ describe('the tab bar by openAi', () => {
     expect(dashboardShown()).toBe(false)
   })
 
+  it('"我" opens at the top of the page, however far the dashboard was scrolled', async () => {
+    const a = await openShell()
+    const body = document.querySelector<HTMLElement>('.rt-page__body')!
+    body.scrollTop = 212
+    await a.tap('我')
+    expect(body.scrollTop).toBe(0)
+  })
+
   it('openAi missing: no bar, the dashboard alone', async () => {
     const { openAi: _, ...withoutAi } = USER
     const a = await openShell({ stored: withoutAi })

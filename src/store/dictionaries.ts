@@ -1,8 +1,9 @@
 // Typed loaders of the dictionaries, over the request road (mask, refusals as toasts).
 // Each rejects with the road's RequestError after the road has told the user.
-import { useMainStore } from '@/store/mainStore'
-import { APP_USER_ROLE_MODULE, SYSTEM_DICTS, type SystemDictCode } from './codes'
-import type { SystemDictEntry, TenantDictEntry, TenantDictFilters } from './records'
+import { useMainStore } from './mainStore'
+import { RequestError } from './requestRoad'
+import { APP_USER_ROLE_MODULE, SYSTEM_DICTS, type SystemDictCode } from '@/domain/dictionaries/codes'
+import type { SystemDictEntry, TenantDictEntry, TenantDictFilters } from '@/domain/dictionaries/records'
 
 export interface LoadOptions {
   /** false: no loading mask */
@@ -43,4 +44,18 @@ export async function loadTenantDictOf(tenantCode: string, pcode: string, option
     isShowLoading: maskOf(options),
   })
   return Array.isArray(reply.data) ? reply.data : []
+}
+
+export interface DictionaryQuery extends TenantDictFilters {
+  pcode: string
+}
+
+/** A tenant dictionary without the mask; empty after a refusal (the request road has told the user). */
+export async function loadDictionary({ pcode, ...filters }: DictionaryQuery): Promise<TenantDictEntry[]> {
+  try {
+    return await loadTenantDict(pcode, filters, { mask: false })
+  } catch (error) {
+    if (error instanceof RequestError) return []
+    throw error
+  }
 }

@@ -1,0 +1,101 @@
+// The browser's back (the phone's back) over what a page has open: it closes the page's own dialog or
+// pop-up and stays on the page; on the first screens it keeps the app on screen.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute } from './harness'
+
+const rig = useRig()
+
+const ANDROID_PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+}
+
+const CONTENT = 'index-pages/crossCheck/checkResultContent'
+const LIST = 'index-pages/SafetyInspection/SafetyInspection'
+
+// the guard answers every back by a forward step, so goBack never sees a navigation of its own
+const pressBack = (page: Page) => page.goBack({ timeout: 2_000 }).catch(() => undefined)
+
+describe('the phone\u2019s back over in-page overlays in Chromium', () => {
+  it('closes the 不涉及 remark dialog as cancelled and stays on the points', async () => {
+    const { page, context } = await phoneAtHome(rig, 'safety')
+    await closeBacklog(page)
+    await page.locator(menuTile('交叉检查')).click()
+    await waitForRoute(page, 'index-pages/crossCheck/crossCheckModule')
+    await tapText(page, '开展检查')
+    await waitForRoute(page, 'index-pages/crossCheck/carryInspection')
+    await tapText(page, '选择医院')
+    await waitForRoute(page, 'index-pages/crossCheck/hospitalList')
+    await tapText(page, '滨江市第二人民医院')
+    await tapText(page, '确认')
+    await tapText(page, '选择检查单')
+    await waitForRoute(page, 'index-pages/crossCheck/hospitalList')
+    await tapText(page, '医院安全生产交叉检查表')
+    await tapText(page, '确认')
+    await waitForRoute(page, 'index-pages/crossCheck/carryInspection')
+    await tapText(page, '开展检查')
+    await waitForRoute(page, 'index-pages/crossCheck/checkResultCatalogue')
+    const leaf = shown(page).locator('[data-leaf]', { hasText: '教育培训' })
+    await leaf.getByText('是', { exact: true }).click()
+    await expect.poll(() => leaf.locator('.leaf__arrow').count()).toBe(1)
+    await shown(page).getByLabel('打开教育培训').click()
+    await waitForRoute(page, CONTENT)
+
+    const point = shown(page).locator('.point', { hasText: '特种作业人员是否持证上岗' })
+    await point.getByText('不涉及', { exact: true }).click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor({ state: 'visible' })
+    await screenshot(page, 'back-remark-dialog-open')
+    await pressBack(page)
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await topRoute(page)).toBe(CONTENT)
+    expect(await point.locator('.van-radio__icon--checked').count()).toBe(0)
+    await screenshot(page, 'back-remark-dialog-closed')
+    await pressBack(page)
+    await waitForRoute(page, 'index-pages/crossCheck/checkResultCatalogue')
+    await context.close()
+  }, 120_000)
+
+  it('closes the 循环周期 filter pop-up and keeps the check-task list open', async () => {
+    const { page, context } = await phoneAtHome(rig, 'employee')
+    await page.locator(menuTile('安全检查')).click()
+    await waitForRoute(page, LIST)
+    await shown(page).locator('.rt-bar__button').nth(1).click()
+    const filter = page.locator('body > .van-popup', { hasText: '循环周期' })
+    await filter.waitFor({ state: 'visible' })
+    await screenshot(page, 'back-cycle-filter-open')
+    await pressBack(page)
+    await filter.waitFor({ state: 'hidden' })
+    expect(await topRoute(page)).toBe(LIST)
+    await pressBack(page)
+    await expect.poll(() => topRoute(page)).not.toBe(LIST)
+    await context.close()
+  }, 120_000)
+
+  it('keeps the privacy prompt and its refusal notice on screen', async () => {
+    const context = await rig.browser.newContext(ANDROID_PHONE)
+    const page = await context.newPage()
+    // a page before the app, where a back that got past the app would land
+    await page.goto('about:blank')
+    await page.goto(rig.baseUrl + '/')
+    const prompt = page.getByRole('dialog', { name: '隐私政策' })
+    await prompt.waitFor()
+    await pressBack(page)
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(rig.baseUrl + '/')
+    await expect.poll(() => prompt.isVisible()).toBe(true)
+    await page.getByRole('button', { name: '不同意并退出APP' }).click()
+    const notice = page.getByRole('alert').getByText('您未同意隐私政策')
+    await notice.waitFor()
+    await pressBack(page)
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(rig.baseUrl + '/')
+    expect(await notice.isVisible()).toBe(true)
+    await context.close()
+  })
+})
