@@ -1,6 +1,6 @@
 // The area page's two tile sets and the page each tile opens. Each value is encoded once, so the
 // target pages read `result` exactly as the scan gave it.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 export type WorkTileKey = 'hazards' | 'checks' | 'report' | 'oneClickCheck'
 export type DutyTileKey = 'hazardRecords' | 'checkRecords' | 'report' | 'leaderCheck'

@@ -4,7 +4,7 @@ export const SWITCHES_URL = '/api/home/get_redis_config_list/system_upgrade_prom
 
 export type { SafetyTopic, StartupSwitches, UpdateRecord } from '@/contract/home'
 import type { SafetyTopic, UpdateRecord } from '@/contract/home'
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 /** True when the server names a newer version than the installed one. */
 export function hasNewerVersion(appUpdate: unknown, installedCode: number): boolean {

@@ -1,5 +1,5 @@
 // The module's function tiles: which need a confirmed spot check, and what a tap appends to the url.
-import { routeAddress } from '@/composables/routeAddress'
+import { routeAddress } from '@/utils/routeAddress'
 
 export const CONFIRM_FIRST = '请先确认检查信息'
 const NEEDS_CONFIRMATION = new Set(['dangerReporting', 'kzjc'])

@@ -1,6 +1,6 @@
 // The domain's rules are pure: no store, phone, page kit or component. Types may come from anywhere.
 export type { MainStore } from '@/store/mainStore'
-export type { ListUrl } from '@/composables/usePagedList'
+export type { ListBehaviour } from '@/composables/usePagedList'
 export { routeAddress } from '@/utils/routeAddress'
 // eslint-disable-next-line no-restricted-imports -- the store
 export { useMainStore } from '@/store/mainStore'
