@@ -1,6 +1,7 @@
 // Test hosts of the page kit, standing in for pages of the route table.
 import type { Component } from 'vue'
 import type { ModulePageOptions } from '../useModulePage'
+import type { FormPageOptions } from '../useFormPage'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -12,9 +13,14 @@ export const PERSON_PICKER = 'index-pages/personnel-list/personnel-list'
 export const PERSON_PICKER_STEP = 'index-pages/personnel-list/tell'
 export const SIGNATURE_PAGE = 'index-pages/workflow-pages/signature'
 export const MODULE_HOST = 'index-pages/redCombat'
+export const FORM_HOST = 'pages/medicalInstitutionManagement/medicalInstitutionManagementAdd'
+export const RECORD_HOST = 'pages/medicalInstitutionManagement/medicalInstitutionManagementDetail'
 
 /** how the module host uses the kit; a test sets it before opening the host */
 export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { options: {}, rows: false }
+
+/** how the form host ends and shows a refusal; a test sets it before opening the host */
+export const formHostSetup: { options: Omit<FormPageOptions<unknown>, 'checks' | 'send'> } = { options: {} }
 
 /** the kit's test hosts, by route, for the page driver's `pages` */
 export const KIT_HOSTS: Record<string, Loader> = {
@@ -26,4 +32,6 @@ export const KIT_HOSTS: Record<string, Loader> = {
   [PERSON_PICKER_STEP]: () => import('./FakePicker.vue'),
   [SIGNATURE_PAGE]: () => import('./FakePicker.vue'),
   [MODULE_HOST]: () => import('./ModuleHost.vue'),
+  [FORM_HOST]: () => import('./FormHost.vue'),
+  [RECORD_HOST]: () => import('./RecordHost.vue'),
 }
