@@ -10,7 +10,10 @@ export {
   topPage,
   stack,
   type NavOptions,
+  type BackOptions,
+  type PageNavigation,
 } from './pageStack'
+export { usePageNavigation } from './pageNavigation'
 export {
   onLoad,
   onShow,

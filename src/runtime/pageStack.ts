@@ -149,11 +149,24 @@ async function open(options: NavOptions, record: Promise<PageRecord>, apply: (pa
   options.complete?.()
 }
 
-function navigate(options: NavOptions, apply: (page: PageRecord) => void): Promise<void> {
+/** A page's own navigation: it takes effect only while that page is on top, when asked and at its turn. */
+interface Caller {
+  page: PageRecord
+  call: 'navigateTo' | 'redirectTo' | 'navigateBack'
+}
+
+function mayMove(caller: Caller | undefined): boolean {
+  if (!caller || (!hasLeft(caller.page) && topPage() === caller.page)) return true
+  console.warn(`${caller.call} from page ${caller.page.route} ignored: that page is no longer on top`)
+  return false
+}
+
+function navigate(options: NavOptions, apply: (page: PageRecord) => void, caller?: Caller): Promise<void> {
+  if (!mayMove(caller)) return Promise.resolve()
   const record = createRecord(options.url)
   // its failure is answered at its turn
   record.catch(() => {})
-  return enqueue(() => open(options, record, apply))
+  return enqueue(() => (mayMove(caller) ? open(options, record, apply) : undefined))
 }
 
 function push(page: PageRecord): void {
@@ -199,7 +212,7 @@ export function switchTab(options: NavOptions): Promise<void> {
   })
 }
 
-interface BackOptions {
+export interface BackOptions {
   delta?: number
   success?: () => void
   fail?: () => void
@@ -219,6 +232,26 @@ function goBack(options: BackOptions): void {
 
 export function navigateBack(options: BackOptions = {}): Promise<void> {
   return enqueue(() => goBack(options))
+}
+
+/** Opening, replacing and going back on behalf of one page; see `usePageNavigation`. */
+export interface PageNavigation {
+  navigateTo(options: NavOptions): Promise<void>
+  redirectTo(options: NavOptions): Promise<void>
+  navigateBack(options?: BackOptions): Promise<void>
+}
+
+/** The navigations of `page`: each does nothing (and warns) once that page is no longer on top. */
+export function navigationOf(page: PageRecord): PageNavigation {
+  return {
+    navigateTo: (options) => navigate(options, push, { page, call: 'navigateTo' }),
+    redirectTo: (options) => navigate(options, replaceTop, { page, call: 'redirectTo' }),
+    navigateBack(options = {}) {
+      const caller: Caller = { page, call: 'navigateBack' }
+      if (!mayMove(caller)) return Promise.resolve()
+      return enqueue(() => (mayMove(caller) ? goBack(options) : undefined))
+    },
+  }
 }
 
 /** A hardware back press, or the bar's back button: the page on top then may veto; isQuit pages leave the app. */
