@@ -1,8 +1,7 @@
 // A form page's submit in one call: the checks in the order the form shows its fields (the first that
 // fails is shown and nothing is sent), the submit guard, the request, and what follows a success.
 import type { Ref } from 'vue'
-import { $emit, showModal, showToast } from '@/runtime'
-import { usePageNavigation } from './pageNavigation'
+import { $emit, showModal, showToast, usePageNavigation } from '@/runtime'
 import { useSubmitGuard } from './useSubmitGuard'
 
 /** a required field: its value, read at each submit, and the text shown when it is empty */
