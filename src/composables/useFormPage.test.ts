@@ -69,11 +69,14 @@ describe('a form page', () => {
     expect(app.stack()).toEqual([CALLER_HOST, UPPER_CALLER_HOST, FORM_HOST])
   })
 
-  it('shows a refusal in a modal titled "提示" where the page asks for it', async () => {
-    formHostSetup.options = { refusal: 'modal' }
+  it.each([
+    ['modal', '提示'],
+    ['untitledModal', ''],
+  ] as const)('shows a refusal in a %s where the page asks for it', async (refusal, title) => {
+    formHostSetup.options = { refusal }
     await openForm()
     await app.tap('提交')
-    expect(app.modal()).toEqual({ title: '提示', content: '请输入标题' })
+    expect(app.modal()).toEqual({ title, content: '请输入标题' })
     expect(app.toast()).toBeUndefined()
     await app.answerModal(true)
     expect(app.server.callsTo(SAVE)).toHaveLength(0)

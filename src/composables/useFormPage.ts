@@ -22,8 +22,8 @@ export interface FormEnding {
 export interface FormPageOptions<R> {
   /** required fields and pure checks, in the form's order */
   checks?: readonly FormCheck[]
-  /** how a failing check shows: a toast without icon (default), or a modal titled "提示" with one button */
-  refusal?: 'toast' | 'modal'
+  /** how a failing check shows: a toast without icon (default), or a modal with one button, titled "提示" or untitled */
+  refusal?: 'toast' | 'modal' | 'untitledModal'
   /** asked in a modal titled "提示" once the checks pass; a cancel sends nothing */
   confirm?: string
   /** the request, through the store's `send` */
@@ -64,6 +64,7 @@ export function useFormPage<R>(options: FormPageOptions<R>): FormPage<R> {
 
   async function refuse(text: string): Promise<void> {
     if (options.refusal === 'modal') await showModal({ title: '提示', content: text, showCancel: false })
+    else if (options.refusal === 'untitledModal') await showModal({ content: text, showCancel: false })
     else showToast({ title: text, icon: 'none' })
   }
 
