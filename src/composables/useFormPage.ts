@@ -57,8 +57,12 @@ export function firstRefusal(checks: readonly FormCheck[]): string | undefined {
   return undefined
 }
 
+/** the reply of a page's `send`, also where it sends to one of two endpoints */
+type SentReply<S> = S extends () => Promise<infer R> ? R : never
+
 /** Call it in the page's setup: the ending goes through the navigation of this page. */
-export function useFormPage<R>(options: FormPageOptions<R>): FormPage<R> {
+export function useFormPage<S extends () => Promise<unknown>>(options: FormPageOptions<SentReply<S>> & { send: S }): FormPage<SentReply<S>> {
+  type R = SentReply<S>
   const guard = useSubmitGuard()
   const navigation = usePageNavigation()
 
@@ -88,7 +92,7 @@ export function useFormPage<R>(options: FormPageOptions<R>): FormPage<R> {
         const refusal = firstRefusal(options.checks ?? [])
         if (refusal) return void (await refuse(refusal))
         if (options.confirm && !(await showModal({ title: '提示', content: options.confirm })).confirm) return undefined
-        const reply = await options.send()
+        const reply = (await options.send()) as R
         await options.onSent?.(reply)
         await end(reply)
         return { reply }
