@@ -24,8 +24,8 @@ export interface FormPageOptions<R> {
   checks?: readonly FormCheck[]
   /** how a failing check shows: a toast without icon (default), or a modal with one button, titled "提示" or untitled */
   refusal?: 'toast' | 'modal' | 'untitledModal'
-  /** asked in a modal titled "提示" once the checks pass; a cancel sends nothing */
-  confirm?: string
+  /** asked in a modal titled "提示" once the checks pass; a cancel sends nothing; a getter when only some sends ask */
+  confirm?: string | (() => string | undefined)
   /** the request, through the store's `send` */
   send: () => Promise<R>
   /** what the page does with a success before the ending: a storage flag, a toast */
@@ -91,7 +91,8 @@ export function useFormPage<S extends () => Promise<unknown>>(options: FormPageO
       const sent = await guard.run(async () => {
         const refusal = firstRefusal(options.checks ?? [])
         if (refusal) return void (await refuse(refusal))
-        if (options.confirm && !(await showModal({ title: '提示', content: options.confirm })).confirm) return undefined
+        const question = typeof options.confirm === 'function' ? options.confirm() : options.confirm
+        if (question && !(await showModal({ title: '提示', content: question })).confirm) return undefined
         const reply = (await options.send()) as R
         await options.onSent?.(reply)
         await end(reply)
