@@ -17,6 +17,8 @@ export interface FormEnding {
   back?: number
   /** a page that replaces this one after a success, instead of going back */
   redirect?: string
+  /** a page opened above this one after a success (the record just made), instead of going back */
+  open?: string
 }
 
 export interface FormPageOptions<R> {
@@ -77,6 +79,7 @@ export function useFormPage<S extends () => Promise<unknown>>(options: FormPageO
     const announce = ending.announce === undefined ? 'update' : ending.announce
     if (announce) $emit(announce)
     if (ending.redirect) await navigation.redirectTo({ url: ending.redirect })
+    else if (ending.open) await navigation.navigateTo({ url: ending.open })
     else {
       const back = ending.back ?? 1
       if (back > 0) await navigation.navigateBack({ delta: back })
