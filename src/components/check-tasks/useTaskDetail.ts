@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { $emit, navigateTo, onLoad, showModal, usePageNavigation } from '@/runtime'
-import { routeAddress, useFormPage, usePageEvent, useRouteParams } from '@/composables'
+import { routeAddress, useFormPage, usePageEvent, useRecord, useRouteParams } from '@/composables'
 import { PAGE_REFRESH_KEY } from '@/composables/usePagedList'
 import { useMainStore } from '@/store/mainStore'
 import { RequestError } from '@/store/requestRoad'
@@ -65,20 +65,13 @@ export function useTaskDetail({ second }: DetailOptions) {
     if (info && info.statusType !== undefined) mode.value = modeOf(info.statusType)
     else if (second) mode.value = modeOf(params.text('statusType'))
     else if (params.text('statusType') === '0') mode.value = 0
-    void load()
   })
 
   const fetchTask = () => store.send({ url: `/api/checktask/${id.value}` as `/api/checktask/${string}` })
 
-  async function load(): Promise<void> {
-    let reply
-    try {
-      reply = await fetchTask()
-    } catch (error) {
-      if (error instanceof RequestError) return
-      throw error
-    }
-    const arrived = reply.data
+  useRecord(() => `/api/checktask/${id.value}` as `/api/checktask/${string}`, undefined, { onReply: show })
+
+  function show(arrived: CheckTask): void {
     const hourly = isHourly(arrived.cycleType)
     task.value = { ...arrived, startTime: hourly ? arrived.startTime : dayOf(arrived.startTime), endTime: hourly ? arrived.endTime : dayOf(arrived.endTime) }
     const formatted = formatChecklists(arrived.checklist ?? [], true)
