@@ -87,8 +87,18 @@ describe('a form page', () => {
     ['another event and two pages', { ending: { announce: 'andonRefresh', back: 2 } }, ['andonRefresh'], [CALLER_HOST]],
     ['stays, announcing nothing', { ending: { announce: null, back: 0 } }, [], [CALLER_HOST, UPPER_CALLER_HOST, FORM_HOST]],
     ['redirects', { ending: { redirect: '/' + REDIRECTED } }, ['update'], [CALLER_HOST, UPPER_CALLER_HOST, REDIRECTED]],
-    ['opens a page above', { ending: { announce: null, open: '/' + REDIRECTED } }, [], [CALLER_HOST, UPPER_CALLER_HOST, FORM_HOST, REDIRECTED]],
-    ['an ending chosen by the reply', { ending: (reply: unknown) => ({ announce: reply ? 'update' : 'andonRefresh' }) }, ['update'], [CALLER_HOST, UPPER_CALLER_HOST]],
+    [
+      'opens a page above',
+      { ending: { announce: null, open: '/' + REDIRECTED } },
+      [],
+      [CALLER_HOST, UPPER_CALLER_HOST, FORM_HOST, REDIRECTED],
+    ],
+    [
+      'an ending chosen by the reply',
+      { ending: (reply: unknown) => ({ announce: reply ? 'update' : 'andonRefresh' }) },
+      ['update'],
+      [CALLER_HOST, UPPER_CALLER_HOST],
+    ],
   ])('ends %s', async (_case, options, events, stack) => {
     formHostSetup.options = options
     await openForm()

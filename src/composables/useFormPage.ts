@@ -63,7 +63,9 @@ export function firstRefusal(checks: readonly FormCheck[]): string | undefined {
 type SentReply<S> = S extends () => Promise<infer R> ? R : never
 
 /** Call it in the page's setup: the ending goes through the navigation of this page. */
-export function useFormPage<S extends () => Promise<unknown>>(options: FormPageOptions<SentReply<S>> & { send: S }): FormPage<SentReply<S>> {
+export function useFormPage<S extends () => Promise<unknown>>(
+  options: FormPageOptions<SentReply<S>> & { send: S },
+): FormPage<SentReply<S>> {
   type R = SentReply<S>
   const guard = useSubmitGuard()
   const navigation = usePageNavigation()

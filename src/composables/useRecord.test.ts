@@ -5,7 +5,12 @@ import { holdReplies, type HeldCall } from './testing/heldReplies'
 import { CALLER_HOST, KIT_HOSTS, RECORD_HOST } from './testing/hostPages'
 
 const ID = '1790000000000000001'
-const activity = (title: string) => ({ title, responsibleUserName: '张三', activityStartTime: '2026-05-01 08:00:00', activityEndTime: '2026-05-02 08:00:00' })
+const activity = (title: string) => ({
+  title,
+  responsibleUserName: '张三',
+  activityStartTime: '2026-05-01 08:00:00',
+  activityEndTime: '2026-05-02 08:00:00',
+})
 
 let app: Driver
 let held: HeldCall[]
