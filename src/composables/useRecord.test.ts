@@ -1,8 +1,8 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, expect, it } from 'vitest'
 import { $emit, navigateBack, navigateTo } from '@/runtime'
 import { startTestApp, type Driver } from '../../tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
-import { CALLER_HOST, KIT_HOSTS, RECORD_HOST } from './testing/hostPages'
+import { CALLER_HOST, KIT_HOSTS, RECORD_HOST, UPPER_CALLER_HOST, recordHostSetup } from './testing/hostPages'
 
 const ID = '1790000000000000001'
 const activity = (title: string) => ({
@@ -14,6 +14,9 @@ const activity = (title: string) => ({
 
 let app: Driver
 let held: HeldCall[]
+beforeEach(() => {
+  recordHostSetup.options = { reloadOn: 'update' }
+})
 afterEach(() => app.unmount())
 
 async function openRecord(): Promise<void> {
@@ -83,4 +86,21 @@ it('neither hears update nor uses a reply after the page left', async () => {
   await app.settle()
   expect(held).toHaveLength(1)
   expect(app.stack()).toEqual([CALLER_HOST])
+})
+
+it('loads again on every later show where the page asks for it, and only then', async () => {
+  recordHostSetup.options = { reloadOnShow: true }
+  await openRecord()
+  held[0].answer(activity('第一版'))
+  await app.settle()
+  $emit('update')
+  await app.settle()
+  expect(held).toHaveLength(1)
+  await navigateTo({ url: '/' + UPPER_CALLER_HOST })
+  await navigateBack()
+  await app.settle()
+  expect(held).toHaveLength(2)
+  held[1].answer(activity('第二版'))
+  await app.settle()
+  expect(app.text()).toContain('标题：第二版')
 })

@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { ModulePageOptions } from '../useModulePage'
 import type { FormPageOptions } from '../useFormPage'
+import type { RecordOptions } from '../useRecord'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -21,6 +22,9 @@ export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { 
 
 /** how the form host ends and shows a refusal; a test sets it before opening the host */
 export const formHostSetup: { options: Omit<FormPageOptions<unknown>, 'checks' | 'send'> } = { options: {} }
+
+/** how the record host reloads; a test sets it before opening the host */
+export const recordHostSetup: { options: RecordOptions<unknown> } = { options: { reloadOn: 'update' } }
 
 /** the kit's test hosts, by route, for the page driver's `pages` */
 export const KIT_HOSTS: Record<string, Loader> = {
