@@ -121,6 +121,14 @@ describe('a form page', () => {
     expect(app.stack()).toEqual([CALLER_HOST, UPPER_CALLER_HOST])
   })
 
+  it('sends without asking when the confirmation getter gives nothing', async () => {
+    formHostSetup.options = { confirm: () => undefined }
+    await openForm()
+    await fillAndSubmit()
+    expect(app.modal()).toBeUndefined()
+    expect(app.server.callsTo(SAVE)).toHaveLength(1)
+  })
+
   it('stays with what was entered after a refusal, announcing nothing, and can send again', async () => {
     await openForm(new FakeServer().post(SAVE, refusal(500, '通知已撤回'), ok(null)))
     await fillAndSubmit()
