@@ -10,3 +10,5 @@ export { useRouteParams, readRouteParams, type RouteParams } from './useRoutePar
 export { useModulePage, type ModulePage, type ModulePageOptions } from './useModulePage'
 export { useStageList, type StageList, type StageListOptions } from './useStageList'
 export { useDashboard, dashboardBlock, type Dashboard, type DashboardBlock } from './useDashboard'
+export { useFormPage, type FormPage, type FormPageOptions, type FormCheck, type FormEnding } from './useFormPage'
+export { useRecord, type RecordState, type RecordOptions } from './useRecord'

@@ -2,8 +2,8 @@
 // draw, opening a point after the area is confirmed, ignoring and rechecking.
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import { $emit, navigateBack, navigateTo, onLoad, showModal, showToast } from '@/runtime'
-import { routeAddress, usePageEvent, useRouteParams, useSubmitGuard } from '@/composables'
+import { $emit, navigateTo, onLoad, showModal, usePageNavigation } from '@/runtime'
+import { routeAddress, useFormPage, usePageEvent, useRecord, useRouteParams } from '@/composables'
 import { PAGE_REFRESH_KEY } from '@/composables/usePagedList'
 import { useMainStore } from '@/store/mainStore'
 import { RequestError } from '@/store/requestRoad'
@@ -41,8 +41,7 @@ export function useTaskDetail({ second }: DetailOptions) {
   const params = useRouteParams()
   const store = useMainStore()
   const storage = platform().storage
-  const recheckGuard = useSubmitGuard()
-  const ignoreGuard = useSubmitGuard()
+  const navigation = usePageNavigation()
 
   const id = ref('')
   const confirmedArea = ref('')
@@ -56,6 +55,7 @@ export function useTaskDetail({ second }: DetailOptions) {
   const recheckRemark = ref('正常')
   const ignoreShown = ref(false)
   let ignoreWorkday = 0
+  let ignoreReason = ''
 
   onLoad(() => {
     const info = second ? undefined : params.json<Opening>('info')
@@ -66,20 +66,13 @@ export function useTaskDetail({ second }: DetailOptions) {
     if (info && info.statusType !== undefined) mode.value = modeOf(info.statusType)
     else if (second) mode.value = modeOf(params.text('statusType'))
     else if (params.text('statusType') === '0') mode.value = 0
-    void load()
   })
 
   const fetchTask = () => store.send({ url: apiPath('/api/checktask/:id', { id: id.value }) })
 
-  async function load(): Promise<void> {
-    let reply
-    try {
-      reply = await fetchTask()
-    } catch (error) {
-      if (error instanceof RequestError) return
-      throw error
-    }
-    const arrived = reply.data
+  useRecord(() => `/api/checktask/${id.value}` as `/api/checktask/${string}`, undefined, { onReply: show })
+
+  function show(arrived: CheckTask): void {
     const hourly = isHourly(arrived.cycleType)
     task.value = { ...arrived, startTime: hourly ? arrived.startTime : dayOf(arrived.startTime), endTime: hourly ? arrived.endTime : dayOf(arrived.endTime) }
     const formatted = formatChecklists(arrived.checklist ?? [], true)
@@ -138,34 +131,34 @@ export function useTaskDetail({ second }: DetailOptions) {
     ignoreShown.value = true
   }
 
+  const ignoring = useFormPage({
+    checks: [[() => ignoreReason, '忽略原因不能为空']],
+    send: () => {
+      const t = task.value!
+      return store.send({ url: '/api/checktask/deleteTask', method: 'POST', data: { areaId: t.areaId, checkTaskId: t.id, isWorkday: ignoreWorkday, remark: ignoreReason } })
+    },
+    // the list below reloads, so that the ignored task leaves it
+    onSent: () => {
+      if (second) storage.set(PAGE_REFRESH_KEY, 'refresh')
+    },
+    ending: { announce: second ? null : 'update' },
+  })
+
   function ignore(reason: string): void {
     ignoreShown.value = false
-    if (!reason) {
-      showToast({ title: '忽略原因不能为空', icon: 'none' })
-      return
-    }
-    const t = task.value!
-    void ignoreGuard.run(async () => {
-      await store.send({ url: '/api/checktask/deleteTask', method: 'POST', data: { areaId: t.areaId, checkTaskId: t.id, isWorkday: ignoreWorkday, remark: reason } })
-      // the list below reloads, so that the ignored task leaves it
-      if (second) storage.set(PAGE_REFRESH_KEY, 'refresh')
-      else $emit('update')
-      await navigateBack()
-    })
+    ignoreReason = reason
+    void ignoring.submit()
   }
 
-  function submitRecheck(): void {
-    const remark = cleanRecheckRemark(recheckRemark.value)
-    if (!remark) {
-      void showModal({ content: '复查意见不能为空', showCancel: false })
-      return
-    }
-    void recheckGuard.run(async () => {
+  const rechecking = useFormPage({
+    checks: [[() => cleanRecheckRemark(recheckRemark.value), '复查意见不能为空']],
+    refusal: 'untitledModal',
+    send: () => {
       storage.set(PAGE_REFRESH_KEY, 'refresh')
-      await store.send({ url: '/api/checktask/submitRecheck', method: 'POST', data: { checkTaskId: id.value, recheckRemark: remark } })
-      await navigateBack()
-    })
-  }
+      return store.send({ url: '/api/checktask/submitRecheck', method: 'POST', data: { checkTaskId: id.value, recheckRemark: cleanRecheckRemark(recheckRemark.value) } })
+    },
+    ending: { announce: null },
+  })
 
   /** the phone's back key in mode 0: leave a finished task with `update`, ask before leaving an open one */
   async function backInOpenMode(): Promise<void> {
@@ -178,17 +171,17 @@ export function useTaskDetail({ second }: DetailOptions) {
     }
     if (reply.data.status === 1 || reply.data.status === 3) {
       $emit('update')
-      await navigateBack()
+      await navigation.navigateBack()
       return
     }
     const answer = await showModal({ title: '提示', content: '您还有检查内容未完成，是否要退出', cancelText: '否', confirmText: '是' })
-    if (answer.confirm) await navigateBack()
+    if (answer.confirm) await navigation.navigateBack()
   }
 
   const openHazard = (point: ShownPoint) => void navigateTo({ url: routeAddress(HAZARD_PAGE, { id: point.badPointsId }) })
 
   return {
     task, checklists, openPanels, readOnly, mode, recheckRemark, ignoreShown, ignoreOffered,
-    recheckBusy: recheckGuard.busy, tapPoint, askIgnore, ignore, submitRecheck, backInOpenMode, openHazard,
+    recheckBusy: rechecking.busy, tapPoint, askIgnore, ignore, submitRecheck: rechecking.submit, backInOpenMode, openHazard,
   }
 }

@@ -5,7 +5,7 @@ import type { Hazard } from '@/contract/badPoints'
 import type { UserInfo } from '@/contract/records'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
-import { routeAddress, usePickerAnswer, useRouteParams } from '@/composables'
+import { routeAddress, usePickerAnswer, useRecord, useRouteParams } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
 import { dateFormatting, scanCodeMethod } from '@/utils'
 import { addPersons, assistantsOf, storedAssistants, type Assistants, type Person, type SharedForm } from '@/domain/hazards/batch'
@@ -53,19 +53,18 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
   const evaluates = computed(() => evaluatesSelf(user.value.tenantCode))
   const offersAi = computed(() => form.showImgsList.length > 0 && Number(user.value.openAi) === 1)
 
-  async function loadHazard(id: string) {
-    try {
-      const res = await store.send({ url: apiPath('/api/badPoints/:id', { id }) })
-      const { scoreList, imgsList, ...rest } = res.data
+  // the hazard being edited is asked for first; a refusal leaves the form as it is
+  const hazardId = params.text('id')
+  useRecord(() => (hazardId ? apiPath('/api/badPoints/:id', { id: hazardId }) : undefined), undefined, {
+    onReply: (hazard) => {
+      const { scoreList, imgsList, ...rest } = hazard
       copyKnownFields(form, rest)
       form.showImgsList.push(...shownImagesOf(imgsList))
       // the saved choices win over the fresh items, whichever came first
       form.scoreList = mergeScores(form.scoreList, scoreList ?? [])
-      options.loaded?.(res.data)
-    } catch {
-      // the request road has told the user; the form stays as it is
-    }
-  }
+      options.loaded?.(hazard)
+    },
+  })
 
   async function loadScoreItems() {
     const entries = await loadDictionary({ pcode: HAZARD_DICTIONARIES.scoreItems })
@@ -106,7 +105,6 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
       stored.value = storedAssistants(platform().storage.get(ASSISTANTS_KEY))
       if (stored.value) Object.assign(form, stored.value)
     }
-    if (params.text('id')) void loadHazard(params.text('id'))
     user.value = platform().storage.get<Partial<UserInfo>>('userInfo') || {}
     loadOptions()
     void loadScoreItems()

@@ -1,16 +1,15 @@
 // The one send of a handling page: a refusal is shown, a reply refreshes the list behind and goes back.
-import { $emit, navigateBack, showToast } from '@/runtime'
-import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { useFormPage } from '@/composables/useFormPage'
 
 export function useHandlingSubmit() {
-  const guard = useSubmitGuard()
+  // the choice tapped last: its refusal and its request
+  let pending: { refusal: string | undefined; send: () => Promise<unknown> } | undefined
+  const form = useFormPage({ checks: [() => pending?.refusal], send: () => pending!.send() })
 
   async function submit(refusal: string | undefined, send: () => Promise<unknown>) {
-    if (refusal) return void showToast({ title: refusal, icon: 'none' })
-    if (!(await guard.run(send))) return
-    $emit('update')
-    void navigateBack()
+    pending = { refusal, send }
+    await form.submit()
   }
 
-  return { busy: guard.busy, submit }
+  return { busy: form.busy, submit }
 }

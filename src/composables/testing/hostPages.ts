@@ -1,6 +1,8 @@
 // Test hosts of the page kit, standing in for pages of the route table.
 import type { Component } from 'vue'
 import type { ModulePageOptions } from '../useModulePage'
+import type { FormPageOptions } from '../useFormPage'
+import type { RecordOptions } from '../useRecord'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -13,9 +15,17 @@ export const PERSON_PICKER_STEP = 'index-pages/personnel-list/tell'
 export const SIGNATURE_PAGE = 'index-pages/workflow-pages/signature'
 export const MODULE_HOST = 'index-pages/redCombat'
 export const DASHBOARD_HOST = 'index-pages/chart-province'
+export const FORM_HOST = 'pages/medicalInstitutionManagement/medicalInstitutionManagementAdd'
+export const RECORD_HOST = 'pages/medicalInstitutionManagement/medicalInstitutionManagementDetail'
 
 /** how the module host uses the kit; a test sets it before opening the host */
 export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { options: {}, rows: false }
+
+/** how the form host ends and shows a refusal; a test sets it before opening the host */
+export const formHostSetup: { options: Omit<FormPageOptions<unknown>, 'checks' | 'send'> } = { options: {} }
+
+/** how the record host reloads; a test sets it before opening the host */
+export const recordHostSetup: { options: RecordOptions<unknown> } = { options: { reloadOn: 'update' } }
 
 /** the kit's test hosts, by route, for the page driver's `pages` */
 export const KIT_HOSTS: Record<string, Loader> = {
@@ -28,4 +38,6 @@ export const KIT_HOSTS: Record<string, Loader> = {
   [SIGNATURE_PAGE]: () => import('./FakePicker.vue'),
   [MODULE_HOST]: () => import('./ModuleHost.vue'),
   [DASHBOARD_HOST]: () => import('./DashboardHost.vue'),
+  [FORM_HOST]: () => import('./FormHost.vue'),
+  [RECORD_HOST]: () => import('./RecordHost.vue'),
 }
