@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiCall, demoSignIn, newPhone, screenshot, topRoute, useRig, waitForRoute } from './harness'
+import { demoSignIn, pushToOwnDevice, newPhone, screenshot, topRoute, useRig, waitForRoute } from './harness'
 
 const rig = useRig()
 
@@ -58,7 +58,7 @@ describe('the app in Chromium', () => {
       return raw ? (JSON.parse(raw) as { v: string }).v : false
     })
     const payload = { title: '隐患待审核', content: '您有一条新的隐患待审核', voiceFileUrl: '', userRole: 'redCombat' }
-    const sent = await apiCall(rig, 'POST', '/api/demo/push', { clientId: await clientId.jsonValue(), payload }, session.token)
+    const sent = await pushToOwnDevice(rig, session.token, String(await clientId.jsonValue()), payload)
     expect(sent.code).toBe(0)
     const banner = page.getByText('您有一条新的隐患待审核')
     await banner.waitFor()

@@ -126,6 +126,12 @@ export async function apiCall(rig: BrowserRig, method: 'GET' | 'POST', path: str
   return (await response.json()) as ApiReply
 }
 
+/** A demo push to the phone's own device: the session registers the id first, as a phone does after sign-in. */
+export async function pushToOwnDevice(rig: BrowserRig, token: string, clientId: string, payload: Record<string, unknown>): Promise<ApiReply> {
+  await apiCall(rig, 'POST', '/api/auth/updateClientId', { brand: '', clientId }, token)
+  return apiCall(rig, 'POST', '/api/demo/push', { clientId, payload }, token)
+}
+
 /** The route of the page on top of the app's stack. */
 export async function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { apiCall, closeBacklog, DEMO_PHOTO, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { apiCall, closeBacklog, pushToOwnDevice, DEMO_PHOTO, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const PHOTO = DEMO_PHOTO
@@ -87,7 +87,7 @@ describe('hazard reports in Chromium', () => {
       return raw ? (JSON.parse(raw) as { v: string }).v : false
     })
     const payload = { title: '隐患提醒', content: '您有草稿待提交', voiceFileUrl: '', userRole: 'badPoints_myRed' }
-    expect((await apiCall(rig, 'POST', '/api/demo/push', { clientId: await clientId.jsonValue(), payload }, session.token)).code).toBe(0)
+    expect((await pushToOwnDevice(rig, session.token, String(await clientId.jsonValue()), payload)).code).toBe(0)
     await page.getByText('您有草稿待提交').click()
     await waitForRoute(page, 'redCombat-pages/myRed/myRed')
     // the seeded two, and the officer's report when that scenario ran first
@@ -149,7 +149,7 @@ describe('hazard reports in Chromium', () => {
       return raw ? (JSON.parse(raw) as { v: string }).v : false
     })
     const payload = { title: '隐患', content: '全院隐患汇总', voiceFileUrl: '', userRole: 'badPoints_all' }
-    expect((await apiCall(rig, 'POST', '/api/demo/push', { clientId: await clientId.jsonValue(), payload }, session.token)).code).toBe(0)
+    expect((await pushToOwnDevice(rig, session.token, String(await clientId.jsonValue()), payload)).code).toBe(0)
     await page.getByText('全院隐患汇总').click()
     await waitForRoute(page, 'redCombat-pages/badpointsAll/badpointsAll')
     await expect.poll(() => visible(page, '.hz-row').count()).toBe(10)
