@@ -1,6 +1,6 @@
 // A family whose records belong to one menu module is open to the users whose menu holds it.
 import type { MenuSlice } from '../slices/menu'
-import type { MenuNode } from '../state'
+import type { MenuNode } from '../accounts'
 import type { Rule } from './permissions'
 
 function holds(nodes: MenuNode[], moduleCode: string): boolean {

@@ -1,12 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../envelope'
-import { demoSeed } from '../seed/index'
 import { createState, type DemoState } from '../state'
 import { testSettings } from '../testing/signedInject'
 import { currentUser, installCurrentUser } from './currentUser'
 import { anyRole, decide } from './permissions'
-import { seedCalendar } from './seedCalendar'
 
 const EMPLOYEE = '1790000000000000101'
 const LEADER = '1790000000000000103'
@@ -17,7 +15,7 @@ let state: DemoState
 // stands in for the access check: the session's user comes from a header
 beforeEach(async () => {
   const settings = testSettings()
-  state = createState(demoSeed(seedCalendar(settings.now())), settings)
+  state = createState(settings)
   app = Fastify()
   app.decorateRequest('userId', '')
   app.addHook('onRequest', async (request) => void (request.userId = String(request.headers['x-session-user'] ?? '')))

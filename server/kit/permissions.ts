@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify'
 import { refuseAs, type Envelope } from '../envelope'
 import { REPLY } from '../replyCodes'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import { currentUser } from './currentUser'
 import { rolesOf, type Role } from './roles'
 

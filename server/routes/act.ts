@@ -4,7 +4,7 @@ import type { ActivityTask, DaySummary, MonthMark } from '../../src/contract/cal
 import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 

@@ -17,7 +17,7 @@ import { REPLY } from '../replyCodes'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 import { findPoint, findTask, pointsOf } from '../slices/checkTasks'
 import { checkHazardSave, formatNow, storedHazard } from '../slices/hazardIntake'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { seedCalendar } from '../kit/seedCalendar'
-import { demoSeed } from '../seed'
 import { createState } from '../state'
 import { testSettings } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
@@ -89,7 +87,7 @@ describe('check tasks made on the spot', () => {
 
 describe("a leader's task under a spot check", () => {
   it('is listed on the record as a check task', () => {
-    const state = createState(demoSeed(seedCalendar(Date.now())), testSettings())
+    const state = createState(testSettings())
     const leader = state.users.get(LEADER_ID)!.info
     const record = state.spotChecks.records.find((r) => r.userId === LEADER_ID)!
     const checklist = state.checklists.checklists.find((c) => c.kind === 'general')!

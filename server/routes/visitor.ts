@@ -7,7 +7,7 @@ import { holdsModule } from '../kit/moduleAccess'
 import { decide } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 

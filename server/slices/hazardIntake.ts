@@ -7,7 +7,17 @@ import { refuse, type Envelope } from '../envelope'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
-import type { DemoState, UserInfo } from '../state'
+import type { Accounts, UserInfo } from '../accounts'
+import type { AreaSlice } from './area'
+import type { SpotChecksSlice } from './spotChecks'
+
+/** what taking in a hazard reads of the other families */
+export interface IntakeState {
+  users: Accounts
+  area: AreaSlice
+  spotChecks: SpotChecksSlice
+  nextRecordId: () => string
+}
 
 export interface HazardPlace {
   hospital: string
@@ -27,7 +37,7 @@ function writableFields(input: HazardInput): HazardInput {
 }
 
 /** the checks of a hazard the caller saves; the hospital and area names it is stored with */
-export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardInput): CheckedHazard {
+export function checkHazardSave(state: IntakeState, user: UserInfo, input: HazardInput): CheckedHazard {
   const bad = (msg: string) => ({ refusal: refuse(REPLY.badInput.code, msg) })
   if (input.auditStatus !== AUDIT.draft && input.auditStatus !== AUDIT.waiting) return bad('审核状态错误')
   const failure = hazardFailure(input) ?? lengthFailure(input)
@@ -47,7 +57,7 @@ export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardI
   return { hospital, areaName: area.areaName, allAreaName: area.areaName }
 }
 
-function auditorsOf(state: DemoState, hospital: string): { auditorIds: string; auditorName: string } {
+function auditorsOf(state: IntakeState, hospital: string): { auditorIds: string; auditorName: string } {
   const directors = [...state.users.values()].map((u) => u.info).filter((u) => u.tenantCode === hospital && rolesOf(u.userRoles).includes('safety_director'))
   return { auditorIds: directors.map((u) => u.id).join(','), auditorName: directors.map((u) => u.realName).join(',') }
 }
@@ -55,7 +65,7 @@ function auditorsOf(state: DemoState, hospital: string): { auditorIds: string; a
 const selfScoreOf = (input: HazardInput) => (input.scoreList ?? []).reduce((sum, item) => sum + (Number(item.score) || 0), 0)
 
 /** the record kept for a checked hazard; `kept` is the stored one an edit replaces */
-export function storedHazard(state: DemoState, now: number, user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed): HazardSeed {
+export function storedHazard(state: IntakeState, now: number, user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed): HazardSeed {
   return {
     ...kept,
     ...writableFields(input),

@@ -1,0 +1,15 @@
+// Check tasks of the inspection plans, and those made on the spot.
+import { checkTaskEndpoints } from '../../src/contract/checkTasks'
+import { defineFamily } from './defineFamily'
+import { checkTasksFamilySeed } from '../seed/checkTasks'
+import { createCheckTasksSlice } from '../slices/checkTasks'
+import { checkTaskRoutes } from '../routes/checktask'
+import { checktaskCreationRoutes } from '../routes/checktaskCreations'
+
+export const checkTasksFamily = defineFamily({
+  name: 'checkTasks',
+  contract: [checkTaskEndpoints],
+  seed: checkTasksFamilySeed,
+  slice: createCheckTasksSlice,
+  routes: [checkTaskRoutes, checktaskCreationRoutes],
+})

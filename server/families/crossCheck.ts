@@ -1,0 +1,18 @@
+// Cross-checks: batches, templates, check results, their problems and signatures, the region’s tenants.
+import { adminTenantEndpoints } from '../../src/contract/adminTenants'
+import { crossCheckEndpoints } from '../../src/contract/crossCheck'
+import { defineFamily } from './defineFamily'
+import { crossCheckSeed } from '../seed/crossCheck'
+import { createCrossCheckSlice } from '../slices/crossCheck'
+import { adminTenantRoutes } from '../routes/adminTenants'
+import { crossCheckRoutes } from '../routes/crossCheck'
+import { crossCheckProblemRoutes } from '../routes/crossCheckProblems'
+import { crossCheckSignatureRoutes } from '../routes/crossCheckSignatures'
+
+export const crossCheckFamily = defineFamily({
+  name: 'crossCheck',
+  contract: [adminTenantEndpoints, crossCheckEndpoints],
+  seed: crossCheckSeed,
+  slice: createCrossCheckSlice,
+  routes: [adminTenantRoutes, crossCheckRoutes, crossCheckProblemRoutes, crossCheckSignatureRoutes],
+})
