@@ -12,9 +12,10 @@ import { storedPathOf } from '../files/uploadedFiles'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', async (request) => {
+  api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const path = storedPathOf(request.body.headUrl)
     // only a picture the user uploaded
@@ -23,7 +24,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     return ok(null)
   })
 
-  api.post<Served<'POST /api/admin/updatePassword'>>('/api/admin/updatePassword', async (request) => {
+  api.post<Served<'POST /api/admin/updatePassword'>>('/api/admin/updatePassword', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const { password, newPassword, okNewPass } = request.body
     const account = state.users.get(user.id)
@@ -35,7 +36,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     return ok(null)
   })
 
-  api.post<Served<'POST /api/admin/updateUserInfo'>>('/api/admin/updateUserInfo', async (request) => {
+  api.post<Served<'POST /api/admin/updateUserInfo'>>('/api/admin/updateUserInfo', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const form = request.body
     const local = form.username.trim()

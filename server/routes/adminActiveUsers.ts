@@ -6,9 +6,11 @@ import { REPLY } from '../replyCodes'
 import { urgingScope } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { URGING_MODULES } from './modules'
 
 export const adminActiveUserRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/admin/get-active-user-list'>>('/api/admin/get-active-user-list', async (request) => {
+  api.get<Served<'GET /api/admin/get-active-user-list'>>('/api/admin/get-active-user-list', forModules(...URGING_MODULES), async (request) => {
     const { deptId } = request.query
     const scope = urgingScope(state, currentUser(request))
     if (deptId && !scope.deptIds.has(deptId)) return refuseAs(REPLY.forbidden)

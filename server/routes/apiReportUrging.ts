@@ -6,9 +6,11 @@ import { REPLY } from '../replyCodes'
 import { urgingScope } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { URGING_MODULES } from './modules'
 
 export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', async (request) => {
+  api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', forModules(...URGING_MODULES), async (request) => {
     const { figures } = urgingScope(state, currentUser(request))
     const period = request.query.timeType
     return ok({
@@ -19,7 +21,7 @@ export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api,
   })
 
   // a department narrows the areas; one outside the caller's scope is refused, never widened
-  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', async (request) => {
+  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', forModules(...URGING_MODULES), async (request) => {
     const { deptIds, timeType } = request.query
     const scope = urgingScope(state, currentUser(request))
     if (deptIds && !scope.deptIds.has(deptIds)) return refuseAs(REPLY.forbidden)

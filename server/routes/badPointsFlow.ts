@@ -10,6 +10,8 @@ import { echoAmend, findAmend, findHazard } from '../slices/hazards'
 import { formatNow } from '../slices/hazardIntake'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { HAZARD_MODULES } from './modules'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
@@ -24,14 +26,14 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return named && personOf(hospital, named.userId)
   }
 
-  api.get<Served<'GET /api/badPoints/getAreaResponsible'>>('/api/badPoints/getAreaResponsible', async (request) => {
+  api.get<Served<'GET /api/badPoints/getAreaResponsible'>>('/api/badPoints/getAreaResponsible', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const person = areaPerson(user.tenantCode, request.query.areaId ?? '', request.query.andonType ?? '')
     if (!person) return ok(null)
     return ok({ clientId: state.users.get(person.id)?.info.clientId ?? '', responsibleUserId: person.id, responsibleUserName: person.realName })
   })
 
-  api.post<Served<'POST /api/badPoints/passHandle'>>('/api/badPoints/passHandle', async (request) => {
+  api.post<Served<'POST /api/badPoints/passHandle'>>('/api/badPoints/passHandle', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const input = request.body
     const hazard = findHazard(slice, input.id)
@@ -72,7 +74,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return ok(null)
   })
 
-  api.post<Served<'POST /api/badPoints/refuseHandle'>>('/api/badPoints/refuseHandle', async (request) => {
+  api.post<Served<'POST /api/badPoints/refuseHandle'>>('/api/badPoints/refuseHandle', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const hazard = findHazard(slice, request.body.id)
     if (!hazard || hazard.tenantCode !== user.tenantCode) return bad('隐患不存在')
@@ -84,7 +86,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return ok(null)
   })
 
-  api.post<Served<'POST /api/badPoints/badPointsBizForward'>>('/api/badPoints/badPointsBizForward', async (request) => {
+  api.post<Served<'POST /api/badPoints/badPointsBizForward'>>('/api/badPoints/badPointsBizForward', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const { bizId, bizType, toUserId } = request.body
     if (bizType !== 1 && bizType !== 2 && bizType !== 3) return refuseAs(REPLY.badInput)

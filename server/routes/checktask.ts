@@ -10,7 +10,7 @@ import { LIFTING_WORKDAY, WEEKLY_IGNORES } from '../../src/domain/checkTasks/rul
 import { AUDIT } from '../../src/domain/hazards/statuses'
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
@@ -20,6 +20,7 @@ import { checkHazardSave, formatNow, storedHazard } from '../slices/hazardIntake
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { CHECK_TASK_MODULES } from './modules'
 
 export const CHECK_TASK_REFUSALS = {
   noTask: '检查任务不存在',
@@ -105,7 +106,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
 
   const mayVisit = (user: UserInfo, tenantCode: string) => mayListTenant(user, state.admin.tenants.get(tenantCode), state.spotChecks.records)
 
-  api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', async (request) => {
+  api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const tab = q.status ?? ''
@@ -136,7 +137,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return paged(list, { page: q.page, limit: q.limit })
   })
 
-  api.get<Served<'GET /api/checktask/:id'>>('/api/checktask/:id', async (request) => {
+  api.get<Served<'GET /api/checktask/:id'>>('/api/checktask/:id', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
     const task = findTask(slice, request.params.id)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
@@ -152,7 +153,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(record)
   })
 
-  api.post<Served<'POST /api/checktask/acceptTask'>>('/api/checktask/acceptTask', async (request) => {
+  api.post<Served<'POST /api/checktask/acceptTask'>>('/api/checktask/acceptTask', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
     const task = findTask(slice, request.body.id)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
@@ -161,7 +162,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(null)
   })
 
-  api.post<Served<'POST /api/checktask/submitInspectionResults'>>('/api/checktask/submitInspectionResults', async (request) => {
+  api.post<Served<'POST /api/checktask/submitInspectionResults'>>('/api/checktask/submitInspectionResults', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const task = findTask(slice, body.checkTaskId)
@@ -201,7 +202,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(null)
   })
 
-  api.post<Served<'POST /api/checktask/deleteTask'>>('/api/checktask/deleteTask', async (request) => {
+  api.post<Served<'POST /api/checktask/deleteTask'>>('/api/checktask/deleteTask', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const task = findTask(slice, body.checkTaskId)
@@ -218,7 +219,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(null)
   })
 
-  api.post<Served<'POST /api/checktask/submitRecheck'>>('/api/checktask/submitRecheck', async (request) => {
+  api.post<Served<'POST /api/checktask/submitRecheck'>>('/api/checktask/submitRecheck', forModules(...CHECK_TASK_MODULES), async (request) => {
     const task = findTask(slice, request.body.checkTaskId)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
     const decision = decide(request, isManagerOf(task))
@@ -233,7 +234,7 @@ export const checkTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(null)
   })
 
-  api.post<Served<'POST /api/checktask/batchFinishTask'>>('/api/checktask/batchFinishTask', async (request) => {
+  api.post<Served<'POST /api/checktask/batchFinishTask'>>('/api/checktask/batchFinishTask', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
     const ids = [...new Set(request.body.checkTaskIds.split(',').map((id) => id.trim()).filter(Boolean))]
     if (!ids.length) return bad(CHECK_TASK_REFUSALS.noSelection)

@@ -14,6 +14,8 @@ import type { UserInfo } from '../accounts'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { CROSS_CHECK_MODULES } from './modules'
 
 const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
 
@@ -122,7 +124,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     })
   }
 
-  api.get<Served<'GET /api/crossCheck/get_checkbatch'>>('/api/crossCheck/get_checkbatch', async (request) => {
+  api.get<Served<'GET /api/crossCheck/get_checkbatch'>>('/api/crossCheck/get_checkbatch', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const checkType = request.query.checkType ? Number(request.query.checkType) : 2
     const rows = slice.batches
@@ -132,7 +134,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return paged(rows, request.query)
   })
 
-  api.get<Served<'GET /api/crossCheck/getBatchInfoById/:batchId'>>('/api/crossCheck/getBatchInfoById/:batchId', async (request) => {
+  api.get<Served<'GET /api/crossCheck/getBatchInfoById/:batchId'>>('/api/crossCheck/getBatchInfoById/:batchId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const batch = ownBatch(request.params.batchId, currentUser(request))
     if (!batch) return bad(CROSS_CHECK_REFUSALS.noBatch)
     const list = splitList(batch.crossCheckTemplateIds).flatMap((id) => {
@@ -142,7 +144,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok({ crossCheckTemplateList: list })
   })
 
-  api.post<Served<'POST /api/crossCheck/save_crosscheckbatch'>>('/api/crossCheck/save_crosscheckbatch', async (request) => {
+  api.post<Served<'POST /api/crossCheck/save_crosscheckbatch'>>('/api/crossCheck/save_crosscheckbatch', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     if (user.tenantType !== 2) return refuseAs(REPLY.forbidden)
@@ -169,7 +171,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(null)
   })
 
-  api.get<Served<'GET /api/crossCheck/crosschecktemplate_page'>>('/api/crossCheck/crosschecktemplate_page', async (request) => {
+  api.get<Served<'GET /api/crossCheck/crosschecktemplate_page'>>('/api/crossCheck/crosschecktemplate_page', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const checkType = request.query.checkType === '2' ? 2 : 1
     const keyword = request.query.title ?? ''
@@ -179,7 +181,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return paged(rows, request.query)
   })
 
-  api.get<Served<'GET /api/crossCheck/task_info/:taskId'>>('/api/crossCheck/task_info/:taskId', async (request) => {
+  api.get<Served<'GET /api/crossCheck/task_info/:taskId'>>('/api/crossCheck/task_info/:taskId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const task = slice.tasks.find((t) => t.id === request.params.taskId)
     if (!task) return bad(CROSS_CHECK_REFUSALS.noTask)
@@ -203,7 +205,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return id
   }
 
-  api.post<Served<'POST /api/crossCheck/create_check_by_user'>>('/api/crossCheck/create_check_by_user', async (request) => {
+  api.post<Served<'POST /api/crossCheck/create_check_by_user'>>('/api/crossCheck/create_check_by_user', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const checkType = numberOf(body.checkType)
@@ -252,7 +254,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     }, template))
   })
 
-  api.post<Served<'POST /api/crossCheck/create_check_result'>>('/api/crossCheck/create_check_result', async (request) => {
+  api.post<Served<'POST /api/crossCheck/create_check_result'>>('/api/crossCheck/create_check_result', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const task = slice.tasks.find((t) => t.id === request.body.batchTaskId)
     if (!task) return bad(CROSS_CHECK_REFUSALS.noTask)
@@ -268,7 +270,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     }, template))
   })
 
-  api.get<Served<'GET /api/crossCheck/get_check_result_catalogue/:resultId'>>('/api/crossCheck/get_check_result_catalogue/:resultId', async (request) => {
+  api.get<Served<'GET /api/crossCheck/get_check_result_catalogue/:resultId'>>('/api/crossCheck/get_check_result_catalogue/:resultId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const result = slice.results.find((r) => r.id === request.params.resultId)
     if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
@@ -292,7 +294,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     })
   })
 
-  api.post<Served<'POST /api/crossCheck/update_check_result_catalogue'>>('/api/crossCheck/update_check_result_catalogue', async (request) => {
+  api.post<Served<'POST /api/crossCheck/update_check_result_catalogue'>>('/api/crossCheck/update_check_result_catalogue', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const found = findLeaf(slice, request.body.id)
     if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
@@ -304,7 +306,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(null)
   })
 
-  api.post<Served<'POST /api/crossCheck/create_catalogue/:id'>>('/api/crossCheck/create_catalogue/:id', async (request) => {
+  api.post<Served<'POST /api/crossCheck/create_catalogue/:id'>>('/api/crossCheck/create_catalogue/:id', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const found = findSection(slice, request.params.id)
     if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
@@ -315,7 +317,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(null)
   })
 
-  api.post<Served<'POST /api/crossCheck/update_check_result_status/:resultId'>>('/api/crossCheck/update_check_result_status/:resultId', async (request) => {
+  api.post<Served<'POST /api/crossCheck/update_check_result_status/:resultId'>>('/api/crossCheck/update_check_result_status/:resultId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const result = slice.results.find((r) => r.id === request.params.resultId)
     if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
@@ -325,7 +327,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(null)
   })
 
-  api.get<Served<'GET /api/crossCheck/get_check_result_content/:id'>>('/api/crossCheck/get_check_result_content/:id', async (request) => {
+  api.get<Served<'GET /api/crossCheck/get_check_result_content/:id'>>('/api/crossCheck/get_check_result_content/:id', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const found = findLeaf(slice, request.params.id)
     if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
@@ -335,7 +337,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
 
   const needsPicture = (result: ResultSeed) => slice.batches.find((b) => b.id === result.batchId)?.needPicture === 1
 
-  api.post<Served<'POST /api/crossCheck/submit_result'>>('/api/crossCheck/submit_result', async (request) => {
+  api.post<Served<'POST /api/crossCheck/submit_result'>>('/api/crossCheck/submit_result', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const found = findPoint(slice, body.id)
@@ -350,7 +352,7 @@ export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(answeredPoints(found.leaf))
   })
 
-  api.post<Served<'POST /api/crossCheck/create_content'>>('/api/crossCheck/create_content', async (request) => {
+  api.post<Served<'POST /api/crossCheck/create_content'>>('/api/crossCheck/create_content', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const found = findLeaf(slice, body.resultCatalogueId)

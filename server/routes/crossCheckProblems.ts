@@ -3,7 +3,7 @@
 // state leaves open, and takes only its own fields from the body.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import type { ProblemSeed } from '../seed/crossCheck'
@@ -12,6 +12,7 @@ import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { mayRead, stamp } from './crossCheck'
+import { CROSS_CHECK_MODULES } from './modules'
 
 export const PROBLEM_REFUSALS = {
   noProblem: '问题不存在',
@@ -60,7 +61,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
   }
   const newestFirst = (a: ProblemSeed, b: ProblemSeed) => b.createDate.localeCompare(a.createDate)
 
-  api.get<Served<'GET /api/crossCheck/problem_page'>>('/api/crossCheck/problem_page', async (request) => {
+  api.get<Served<'GET /api/crossCheck/problem_page'>>('/api/crossCheck/problem_page', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const q = request.query
     const wanted = statusesOf(q)
     const matches = (p: ProblemSeed) =>
@@ -84,7 +85,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
 
   const problemOf = (id: string) => slice.problems.find((p) => p.id === id)
 
-  api.get<Served<'GET /api/crossCheck/problem_info/:id'>>('/api/crossCheck/problem_info/:id', async (request) => {
+  api.get<Served<'GET /api/crossCheck/problem_info/:id'>>('/api/crossCheck/problem_info/:id', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const problem = problemOf(request.params.id)
     if (!problem) return bad(PROBLEM_REFUSALS.noProblem)
     const decision = decide(request, ({ user }) => mayOpen(problem, user))
@@ -105,7 +106,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     return { problem, move }
   }
 
-  api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', async (request) => {
+  api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const body = request.body
     const found = moving(request, body.id, 'audit')
     if ('code' in found) return found
@@ -153,7 +154,7 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     return ok(null)
   })
 
-  api.post<Served<'POST /api/crossCheck/problem_save_update'>>('/api/crossCheck/problem_save_update', async (request) => {
+  api.post<Served<'POST /api/crossCheck/problem_save_update'>>('/api/crossCheck/problem_save_update', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const body = request.body
     const found = moving(request, body.id)
     if ('code' in found) return found

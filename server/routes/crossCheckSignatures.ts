@@ -2,7 +2,7 @@
 // inspected party, one of each crew member. A signature is given once and only to a completed result.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import type { ResultSeed } from '../seed/crossCheck'
@@ -10,6 +10,7 @@ import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { CROSS_CHECK_REFUSALS, mayRead } from './crossCheck'
+import { CROSS_CHECK_MODULES } from './modules'
 
 export const SIGNATURE_REFUSALS = {
   notCompleted: '检查未完成，不能签字',
@@ -35,7 +36,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     return result
   }
 
-  api.get<Served<'GET /api/crossCheck/result_page'>>('/api/crossCheck/result_page', async (request) => {
+  api.get<Served<'GET /api/crossCheck/result_page'>>('/api/crossCheck/result_page', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const decision = decide(request, () => true)
     if (!decision.allowed) return decision.refusal
     const user: UserInfo = decision.user
@@ -50,7 +51,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     return paged(rows, request.query)
   })
 
-  api.post<Served<'POST /api/crossCheck/submit_signature_img'>>('/api/crossCheck/submit_signature_img', async (request) => {
+  api.post<Served<'POST /api/crossCheck/submit_signature_img'>>('/api/crossCheck/submit_signature_img', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const found = signable(request, request.body.id, request.body.signatureImg)
     if ('code' in found) return found
     if (found.signatureImg) return bad(SIGNATURE_REFUSALS.signed)
@@ -58,7 +59,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     return ok(null)
   })
 
-  api.get<Served<'GET /api/crossCheck/getSignatureList/:resultId'>>('/api/crossCheck/getSignatureList/:resultId', async (request) => {
+  api.get<Served<'GET /api/crossCheck/getSignatureList/:resultId'>>('/api/crossCheck/getSignatureList/:resultId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const result = resultOf(request.params.resultId)
     if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
     const decision = decide(request, ({ user }) => mayRead(result, user))
@@ -70,7 +71,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     }))
   })
 
-  api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', async (request) => {
+  api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const { id, signatureImg, userId } = request.body
     const found = signable(request, id, signatureImg)
     if ('code' in found) return found

@@ -85,7 +85,7 @@ describe('certificates and contractors', () => {
     expect([first.data?.list.length, second.data?.list.length, first.data?.total]).toEqual([15, 5, 20])
     const search = await api.call('employee', 'GET', `/api/contractormanagement/contractor_page?page=1&limit=15&contractorName=${encodeURIComponent('消防')}`)
     expect(search.data?.list.map((c) => c.contractorName)).toEqual(['滨江消防工程有限公司', '钱塘消防工程有限公司'])
-    const officer = await api.call('officer', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')
-    expect(officer.data?.total).toBe(0)
+    // an officer's menu holds neither contractors nor permits
+    expect((await api.call('officer', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')).code).toBe(403)
   })
 })

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { installAccessCheck } from '../auth/access'
 import { refuseAs } from '../envelope'
 import { installCurrentUser } from '../kit/currentUser'
+import { installModuleCheck } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import type { SomeFamily } from '../families/defineFamily'
 import { familyRoutes } from '../families/familyRoutes'
@@ -32,6 +33,7 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, { settings,
     sessions: context.sessions,
   })
   installCurrentUser(api, context.state)
+  installModuleCheck(api, context.state.menu)
   const families: readonly SomeFamily[] = FAMILIES
   for (const family of families) await api.register(familyRoutes(family), context)
   // public, so an unknown path never reads as a sign-out

@@ -25,7 +25,8 @@ describe('spot-check records', () => {
     expect(second.list.every((r) => r.tenantName === '滨江市第二人民医院')).toBe(true)
     const byCode = (await api.call('leader', 'GET', `/api/inspectionLeadRandom/page?page=1&limit=100&areaId=&customTenantCode=${SECOND}`)).data!
     expect(byCode.total).toBe(second.total)
-    expect((await api.call('employee', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100')).data!.total).toBe(0)
+    // no spot-check module in the employee's menu
+    expect((await api.call('employee', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100')).code).toBe(403)
   })
 })
 

@@ -6,9 +6,11 @@ import { REPLY } from '../replyCodes'
 import { urgingScope } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { URGING_MODULES } from './modules'
 
 export const trainingLearningStatusRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/training/get_user_learning_status_count'>>('/api/training/get_user_learning_status_count', async (request) => {
+  api.get<Served<'GET /api/training/get_user_learning_status_count'>>('/api/training/get_user_learning_status_count', forModules(...URGING_MODULES), async (request) => {
     const { deptId } = request.query
     const scope = urgingScope(state, currentUser(request))
     if (deptId && !scope.deptIds.has(deptId)) return refuseAs(REPLY.forbidden)
