@@ -5,7 +5,11 @@ import { defineFamily } from './defineFamily'
 import { crossCheckSeed } from '../seed/crossCheck'
 import { createCrossCheckSlice } from '../slices/crossCheck'
 import { adminTenantRoutes } from '../routes/adminTenants'
-import { crossCheckRoutes } from '../routes/crossCheck'
+import { crossCheckBatchRoutes } from '../routes/crossCheckBatches'
+import { crossCheckTemplateRoutes } from '../routes/crossCheckTemplates'
+import { crossCheckStartRoutes } from '../routes/crossCheckStarts'
+import { crossCheckCatalogueRoutes } from '../routes/crossCheckCatalogue'
+import { crossCheckPointRoutes } from '../routes/crossCheckPoints'
 import { crossCheckProblemRoutes } from '../routes/crossCheckProblems'
 import { crossCheckSignatureRoutes } from '../routes/crossCheckSignatures'
 
@@ -14,5 +18,5 @@ export const crossCheckFamily = defineFamily({
   contract: [adminTenantEndpoints, crossCheckEndpoints],
   seed: crossCheckSeed,
   slice: createCrossCheckSlice,
-  routes: [adminTenantRoutes, crossCheckRoutes, crossCheckProblemRoutes, crossCheckSignatureRoutes],
+  routes: [adminTenantRoutes, crossCheckBatchRoutes, crossCheckTemplateRoutes, crossCheckStartRoutes, crossCheckCatalogueRoutes, crossCheckPointRoutes, crossCheckProblemRoutes, crossCheckSignatureRoutes],
 })
