@@ -3,7 +3,9 @@ import { checkTaskEndpoints } from '../../src/contract/checkTasks'
 import { defineFamily } from './defineFamily'
 import { checkTasksFamilySeed } from '../seed/checkTasks'
 import { createCheckTasksSlice } from '../slices/checkTasks'
-import { checkTaskRoutes } from '../routes/checktask'
+import { checkTaskListRoutes } from '../routes/checkTaskLists'
+import { checkTaskAnswerRoutes } from '../routes/checkTaskAnswers'
+import { checkTaskClosingRoutes } from '../routes/checkTaskClosing'
 import { checktaskCreationRoutes } from '../routes/checktaskCreations'
 
 export const checkTasksFamily = defineFamily({
@@ -11,5 +13,5 @@ export const checkTasksFamily = defineFamily({
   contract: [checkTaskEndpoints],
   seed: checkTasksFamilySeed,
   slice: createCheckTasksSlice,
-  routes: [checkTaskRoutes, checktaskCreationRoutes],
+  routes: [checkTaskListRoutes, checkTaskAnswerRoutes, checkTaskClosingRoutes, checktaskCreationRoutes],
 })
