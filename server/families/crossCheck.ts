@@ -10,7 +10,8 @@ import { crossCheckTemplateRoutes } from '../routes/crossCheckTemplates'
 import { crossCheckStartRoutes } from '../routes/crossCheckStarts'
 import { crossCheckCatalogueRoutes } from '../routes/crossCheckCatalogue'
 import { crossCheckPointRoutes } from '../routes/crossCheckPoints'
-import { crossCheckProblemRoutes } from '../routes/crossCheckProblems'
+import { crossCheckProblemListRoutes } from '../routes/crossCheckProblemLists'
+import { crossCheckProblemMoveRoutes } from '../routes/crossCheckProblemMoves'
 import { crossCheckSignatureRoutes } from '../routes/crossCheckSignatures'
 
 export const crossCheckFamily = defineFamily({
@@ -18,5 +19,5 @@ export const crossCheckFamily = defineFamily({
   contract: [adminTenantEndpoints, crossCheckEndpoints],
   seed: crossCheckSeed,
   slice: createCrossCheckSlice,
-  routes: [adminTenantRoutes, crossCheckBatchRoutes, crossCheckTemplateRoutes, crossCheckStartRoutes, crossCheckCatalogueRoutes, crossCheckPointRoutes, crossCheckProblemRoutes, crossCheckSignatureRoutes],
+  routes: [adminTenantRoutes, crossCheckBatchRoutes, crossCheckTemplateRoutes, crossCheckStartRoutes, crossCheckCatalogueRoutes, crossCheckPointRoutes, crossCheckProblemListRoutes, crossCheckProblemMoveRoutes, crossCheckSignatureRoutes],
 })
