@@ -1,4 +1,4 @@
-// Every family of the demo server, each listed once; a new family is its own module and one line here.
+// Every family of the demo server, each listed once; a new family is its own folder (families/<name>/) and one line here.
 import type { SomeFamily } from './defineFamily'
 import { usersFamily } from './users'
 import { menuFamily } from './menu'
