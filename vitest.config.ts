@@ -21,7 +21,10 @@ export default defineConfig({
         extends: true,
         test: { name: 'client', include: ['src/**/*.test.ts', 'tests/**/*.test.ts'], exclude: ['tests/browser/**'], environment: 'happy-dom' },
       },
-      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts', 'build/**/*.test.ts'], environment: 'node' } },
+      {
+        extends: true,
+        test: { name: 'server', include: ['server/**/*.test.ts', 'build/**/*.test.ts'], environment: 'node', setupFiles: ['server/testing/rememberedPasswords.ts'] },
+      },
     ],
   },
 })

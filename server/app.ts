@@ -8,8 +8,6 @@ import { createPushChannel, pushRoute } from './push/channel'
 import { REPLY } from './replyCodes'
 import type { ApiContext } from './routes/context'
 import { API_BASES, apiRoutes, isApiPath } from './routes/index'
-import { seedCalendar } from './kit/seedCalendar'
-import { demoSeed } from './seed/index'
 import { serverLimits, type ServerSettings } from './settings'
 import { createState } from './state'
 import { registerStaticFiles } from './staticFiles'
@@ -42,7 +40,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   })
   const context: ApiContext = {
     settings,
-    state: createState(demoSeed(seedCalendar(settings.now())), settings),
+    state: createState(settings),
     sessions: createSessionStore({ ttlMs: settings.tokenTtlMs, now: settings.now, uploadDir: settings.uploadDir }),
     push,
   }

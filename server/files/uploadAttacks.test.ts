@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import type { ServerSettings } from '../settings'
 import { multipart } from '../testing/multipart'
+import { testClient } from '../testing/testClient'
 import { createTestClock, envelopeOf, signedInject, signIn, testSettings, type TestClock } from '../testing/signedInject'
 import { solidPng, TINY_JPEG } from './sampleImages'
 import { THREAD_RESULT_DELAY_MS } from './threadResults'
@@ -14,6 +15,15 @@ let app: FastifyInstance
 let settings: ServerSettings
 let clock: TestClock
 afterEach(() => app?.close())
+// the server of the moment, also after a restart
+const api = testClient({
+  get app() {
+    return app
+  },
+  get settings() {
+    return settings
+  },
+})
 
 function start(overrides: Partial<ServerSettings> = {}): void {
   clock = createTestClock()
@@ -28,16 +38,13 @@ async function restart(): Promise<void> {
   await app.ready()
 }
 
-const call = async <T>(url: string, token: string, method: 'GET' | 'POST' = 'GET', payload?: object) =>
-  envelopeOf<T>(await signedInject(app, settings, { method, url, token, payload }))
-
 async function upload(token: string, name: string, content: Buffer, url = '/apf/oss/file/uploadFile') {
   const { payload, headers } = multipart('file', name, content)
   return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token, payload, headers }))
 }
 
 const merge = (token: string, paths: string[]) =>
-  call<string>('/apf/oss/file/img_to_file', token, 'POST', { fileType: 2, imgList: paths.map((imgUrl) => ({ width: 520, high: 750, imgUrl })) })
+  api.call({ token }, 'POST', '/oss/file/img_to_file', { fileType: 2, imgList: paths.map((imgUrl) => ({ width: 520, high: 750, imgUrl })) })
 
 /** a PNG whose header claims another pixel size than it holds */
 function pngClaiming(width: number, height: number): Buffer {
@@ -102,7 +109,7 @@ describe('upload quota and streaming', () => {
     expect((await upload(token, 'b.jpg', file(1200))).code).toBe(0)
     expect(await upload(token, 'c.jpg', file(1200))).toEqual(FULL)
     expect((await upload(await signIn(app, settings, 'safety'), 'd.jpg', file(1200))).code).toBe(0)
-    expect((await call(`/apf/oss/file/delete_file_one/?file_url=${first}`, token)).code).toBe(0)
+    expect((await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${first}`)).code).toBe(0)
     expect((await upload(token, 'c.jpg', file(1200))).code).toBe(0)
   })
 
@@ -143,11 +150,11 @@ describe('a restart', () => {
     expect((await upload(token, 'threaded.png', solidPng(2, 2), `/apf/oss/file/thread_upload_file?fileUuid=${uuid}`)).code).toBe(0)
     await restart()
 
-    expect((await call('/apf/api/auth/getUserInfo', token)).code).toBe(0)
+    expect((await api.call({ token }, 'GET', '/api/auth/getUserInfo')).code).toBe(0)
     clock.advance(THREAD_RESULT_DELAY_MS)
-    expect((await call<string>(`/apf/oss/file/get_thread_upload_result?fileUuid=${uuid}`, token)).data).toMatch(/\.png$/)
-    expect((await call(`/apf/oss/file/delete_file_one/?file_url=${path}`, other)).code).toBe(403)
-    expect((await call(`/apf/oss/file/delete_file_one/?file_url=${path}`, token)).code).toBe(0)
+    expect((await api.call({ token }, 'GET', `/oss/file/get_thread_upload_result?fileUuid=${uuid}`)).data).toMatch(/\.png$/)
+    expect((await api.call({ token: other }, 'GET', `/oss/file/delete_file_one/?file_url=${path}`)).code).toBe(403)
+    expect((await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${path}`)).code).toBe(0)
 
     const record = filesBelow(join(settings.uploadDir, '.record')).map((f) => readFileSync(f, 'utf8')).join('\n')
     expect(record).not.toContain(token)
@@ -166,7 +173,7 @@ describe('a restart', () => {
     await restart()
 
     expect(filesBelow(settings.uploadDir).filter((f) => !f.includes('.record'))).toEqual([join(settings.uploadDir, kept.slice('upload/'.length))])
-    expect((await call('/apf/api/auth/getUserInfo', token)).code).toBe(100005001)
+    expect((await api.call({ token }, 'GET', '/api/auth/getUserInfo')).code).toBe(100005001)
     await app.close()
     expect(JSON.parse(readFileSync(join(settings.uploadDir, '.record', 'sessions.json'), 'utf8'))).toEqual({})
   })

@@ -2,7 +2,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { refuseAs } from '../envelope'
 import { REPLY } from '../replyCodes'
-import type { DemoState, UserInfo } from '../state'
+import type { DemoState } from '../state'
+import type { UserInfo } from '../accounts'
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -5,7 +5,7 @@ import { DEMO_DEPARTMENTS } from '../seed/departments'
 import { DEMO_WJW_SAFETY_IDS } from '../seed/home'
 import { DEMO_MENU } from '../seed/menu'
 import { DEMO_USERS } from '../seed/users'
-import type { MenuNode } from '../state'
+import type { MenuNode } from '../accounts'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './recordIds'
 
 describe('record ids', () => {

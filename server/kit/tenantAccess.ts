@@ -1,7 +1,7 @@
 // Whose records a caller may list: its own tenant's; another hospital's only as an officer of that
 // hospital's region, or after opening a spot-check record there. A record of one area opens that
 // area's records; a record of a whole hospital its areas.
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { TenantSeed } from '../seed/tenants'
 import type { SpotCheckRecord } from '../slices/spotChecks'
 import { rolesOf } from './roles'

@@ -3,7 +3,8 @@
 // A record keeps the stored path, never a host: an address of another host is nothing this server
 // holds, and one of this server is kept as its path. Every family attaches files only through here.
 import { storedPathOf } from '../files/uploadedFiles'
-import type { DemoState, UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
+import type { DemoState } from '../state'
 
 export interface AttachOptions {
   /** addresses the record already holds, which an edit sends back: they stay as they are */

@@ -4,17 +4,20 @@ import type { ActivityTask, DaySummary, MonthMark } from '../../src/contract/cal
 import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
 
 /** the tenant type the client names must be the user's own */
 const ownTenantType = (user: UserInfo, tenantType: string) => String(user.tenantType) === tenantType
 
+const CALENDAR = forModules('calendar', 'activity')
+
 export const actRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const calendar = state.calendar
 
-  api.get<Served<'GET /api/act/app_month_act'>>('/api/act/app_month_act', async (request) => {
+  api.get<Served<'GET /api/act/app_month_act'>>('/api/act/app_month_act', CALENDAR, async (request) => {
     const user = currentUser(request)
     if (!ownTenantType(user, request.query.tenantType)) return refuseAs(REPLY.forbidden)
     const [year, month] = request.query.yearMonth.split('-')
@@ -30,7 +33,7 @@ export const actRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) 
     return ok([...days.values()].sort((a, b) => a.nowDate.localeCompare(b.nowDate)))
   })
 
-  api.get<Served<'GET /api/act/app_month_act_List'>>('/api/act/app_month_act_List', async (request) => {
+  api.get<Served<'GET /api/act/app_month_act_List'>>('/api/act/app_month_act_List', CALENDAR, async (request) => {
     const user = currentUser(request)
     if (!ownTenantType(user, request.query.tenantType)) return refuseAs(REPLY.forbidden)
     const lists: Record<'superior' | 'mine' | 'hospital', ActivityTask[]> = { superior: [], mine: [], hospital: [] }
@@ -46,7 +49,7 @@ export const actRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) 
     return ok(summary)
   })
 
-  api.get<Served<'GET /api/act/app_act_push'>>('/api/act/app_act_push', async (request) => {
+  api.get<Served<'GET /api/act/app_act_push'>>('/api/act/app_act_push', CALENDAR, async (request) => {
     const user = currentUser(request)
     if (!ownTenantType(user, request.query.tenantType)) return refuseAs(REPLY.forbidden)
     const task = calendar.taskById(request.query.taskId)

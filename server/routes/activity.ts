@@ -4,9 +4,12 @@ import { ok, refuse } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+
+const ACTIVITY = forModules('activity', 'calendar')
 
 export const activityRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/activity/getActivityInfo/:id'>>('/api/activity/getActivityInfo/:id', async (request) => {
+  api.get<Served<'GET /api/activity/getActivityInfo/:id'>>('/api/activity/getActivityInfo/:id', ACTIVITY, async (request) => {
     const activity = state.calendar.activityById(request.params.id)
     // another hospital's activity reads as none
     if (!activity || activity.tenantCode !== currentUser(request).tenantCode) return refuse(404, '活动不存在')

@@ -5,8 +5,10 @@ import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed } from '../seed/crossCheck'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
 
 /** completes the seeded cross-checks of the second hospital that `safety` still has open */
 async function closeOpenCrossChecks(token: string) {
@@ -24,10 +26,7 @@ function walk(nodes: DepartmentNode[], visit: (node: DepartmentNode) => void): v
   }
 }
 
-async function deptList(account: string) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<DepartmentNode[]>(await signedInject(server.app, server.settings, { url: '/apf/api/admin/deptList', token }))
-}
+const deptList = (account: string) => api.call(account, 'GET', '/api/admin/deptList')
 
 describe('department tree', () => {
   it.each(DEMO_USERS.map((u) => [u.info.username, u.info.deptId, u.info.tenantName] as const))(
@@ -61,10 +60,8 @@ describe('department tree', () => {
 
 type Call = { url: string; method?: 'GET' | 'POST'; payload?: object }
 
-async function as(account: string | null, call: Call) {
-  const token = account ? await signIn(server.app, server.settings, account) : undefined
-  return envelopeOf<unknown>(await signedInject(server.app, server.settings, { ...call, token }))
-}
+/** a call of a table of cases */
+const send = (account: string | null, { method = 'GET', url, payload }: Call) => api.call(account, method, url, payload)
 
 interface AreaReply {
   id: string
@@ -79,25 +76,25 @@ const leaves = (nodes: AreaReply[]) => flat(nodes).filter((n) => !n.children.len
 
 describe('people', () => {
   it('lists a department of the own tenant, and names by a part, never another tenant', async () => {
-    const nursing = (await as('safety', { url: '/apf/api/admin/userList?deptId=1790000000000001001' })).data as Array<{ realName: string; deptName: string }>
+    const nursing = (await api.call('safety', 'GET', '/api/admin/userList?deptId=1790000000000001001')).data as Array<{ realName: string; deptName: string }>
     expect(nursing.map((p) => p.realName)).toEqual(expect.arrayContaining(['张晓明', '杨丽', '罗娜']))
     expect(new Set(nursing.map((p) => p.deptName))).toEqual(new Set(['护理部']))
-    const named = (await as('safety', { url: `/apf/api/admin/userList?realName=${encodeURIComponent('陈静')}` })).data as Array<{ realName: string }>
+    const named = (await api.call('safety', 'GET', `/api/admin/userList?realName=${encodeURIComponent('陈静')}`)).data as Array<{ realName: string }>
     expect(named.map((p) => p.realName)).toEqual(['陈静', '陈静怡'])
-    const second = (await as('safety', { url: `/apf/api/admin/userList?realName=${encodeURIComponent('沈国平')}` })).data
+    const second = (await api.call('safety', 'GET', `/api/admin/userList?realName=${encodeURIComponent('沈国平')}`)).data
     expect(second).toEqual([])
-    expect((await as('safety', { url: '/apf/api/admin/userList?deptId=1790000000000001013' })).data).toEqual([])
+    expect((await api.call('safety', 'GET', '/api/admin/userList?deptId=1790000000000001013')).data).toEqual([])
   })
 
   it('gives a colleague card, mobile and all', async () => {
-    const body = await as('employee', { url: '/apf/api/auth/getUserInfoById/1790000000000000102' })
+    const body = await api.call('employee', 'GET', '/api/auth/getUserInfoById/1790000000000000102')
     expect(body.data).toEqual({
       userInfo: expect.objectContaining({ realName: '李安平', mobile: '13800000002', deptName: '保卫处', gender: 0, email: 'safety@demo.example' }),
     })
   })
 
   it('holds the variety the pages show', async () => {
-    const everyone = (await as('safety', { url: '/apf/api/admin/userList' })).data as Array<{ headUrl?: string; mobile?: string; jobTitle?: string }>
+    const everyone = (await api.call('safety', 'GET', '/api/admin/userList')).data as Array<{ headUrl?: string; mobile?: string; jobTitle?: string }>
     expect(everyone.length).toBeGreaterThanOrEqual(30)
     expect(everyone.some((p) => !p.mobile)).toBe(true)
     expect(everyone.some((p) => !p.jobTitle)).toBe(true)
@@ -107,19 +104,19 @@ describe('people', () => {
 
 describe('areas', () => {
   it('gives the own tenant a tree of buildings, floors and areas, filtered as asked', async () => {
-    const all = (await as('employee', { url: '/apf/api/admin/areaList?areaAttr=0' })).data as AreaReply[]
+    const all = (await api.call('employee', 'GET', '/api/admin/areaList?areaAttr=0')).data as AreaReply[]
     expect(all.map((b) => b.areaName)).toEqual(['门诊楼', '住院部', '后勤楼'])
     expect(leaves(all).map((a) => a.id)).toEqual(expect.arrayContaining(['1790000000000020001', '1790000000000020002', '1790000000000020003']))
-    const key = (await as('employee', { url: '/apf/api/admin/areaList?areaAttr=2' })).data as AreaReply[]
+    const key = (await api.call('employee', 'GET', '/api/admin/areaList?areaAttr=2')).data as AreaReply[]
     expect(new Set(leaves(key).map((a) => a.areaAttr))).toEqual(new Set([2]))
-    const noScan = (await as('employee', { url: '/apf/api/admin/areaList?needScanCode=0' })).data as AreaReply[]
+    const noScan = (await api.call('employee', 'GET', '/api/admin/areaList?needScanCode=0')).data as AreaReply[]
     expect(leaves(noScan).map((a) => a.areaName)).toEqual(['门诊楼一层药房', '门诊二层候诊区'])
   })
 
   it.each([
     ['the region officer', 'officer'],
   ])('lists another hospital for %s', async (_, account) => {
-    const body = await as(account, { url: '/apf/api/admin/areaList?customTenantCode=H330102002' })
+    const body = await api.call(account, 'GET', '/api/admin/areaList?customTenantCode=H330102002')
     expect(leaves(body.data as AreaReply[]).map((a) => a.areaName)).toEqual(['综合楼门诊大厅', '综合楼配电间'])
   })
 
@@ -153,25 +150,25 @@ describe('areas', () => {
 
 describe('refused calls', () => {
   it.each<[string, string | null, Call, number]>([
-    ['a hospital user asks for another hospital\'s areas', 'employee', { url: '/apf/api/admin/areaList?customTenantCode=H330102002' }, 403],
-    ['an unknown tenant\'s areas', 'officer', { url: '/apf/api/admin/areaList?customTenantCode=H999' }, 403],
-    ['an area attribute out of range', 'employee', { url: '/apf/api/admin/areaList?areaAttr=5' }, 400],
-    ['a person of another hospital', 'employee', { url: '/apf/api/auth/getUserInfoById/1790000000000004101' }, 400],
-    ['an unknown person', 'employee', { url: '/apf/api/auth/getUserInfoById/1790000000000009999' }, 400],
-    ['people without a sign-in', null, { url: '/apf/api/admin/userList' }, 100005001],
-    ['areas without a sign-in', null, { url: '/apf/api/admin/areaList' }, 100005001],
-    ['the public tree of an unknown tenant', null, { url: '/apf/api/admin/deptList/H999' }, 400],
+    ['a hospital user asks for another hospital\'s areas', 'employee', { url: '/api/admin/areaList?customTenantCode=H330102002' }, 403],
+    ['an unknown tenant\'s areas', 'officer', { url: '/api/admin/areaList?customTenantCode=H999' }, 403],
+    ['an area attribute out of range', 'employee', { url: '/api/admin/areaList?areaAttr=5' }, 400],
+    ['a person of another hospital', 'employee', { url: '/api/auth/getUserInfoById/1790000000000004101' }, 400],
+    ['an unknown person', 'employee', { url: '/api/auth/getUserInfoById/1790000000000009999' }, 400],
+    ['people without a sign-in', null, { url: '/api/admin/userList' }, 100005001],
+    ['areas without a sign-in', null, { url: '/api/admin/areaList' }, 100005001],
+    ['the public tree of an unknown tenant', null, { url: '/api/admin/deptList/H999' }, 400],
   ])('%s', async (_, account, call, code) => {
-    expect((await as(account, call)).code).toBe(code)
+    expect((await send(account, call)).code).toBe(code)
   })
 
   it('answers a card only to a signed-in caller; before sign-in the inviter\u2019s hospital alone', async () => {
-    const body = await as(null, { url: '/apf/api/auth/getUserInfoById/1790000000000000102' })
+    const body = await api.call(null, 'GET', '/api/auth/getUserInfoById/1790000000000000102')
     expect(Object.keys((body.data as { userInfo: object }).userInfo).sort()).toEqual(['deptId', 'deptName', 'tenantCode', 'tenantName', 'tenantUsername'])
   })
 
   it('gives the public tree of a named tenant with ids and names only', async () => {
-    const body = await as(null, { url: '/apf/api/admin/deptList/H330102002' })
+    const body = await api.call(null, 'GET', '/api/admin/deptList/H330102002')
     expect(body.data).toEqual([
       { id: '1790000000000003003', name: '院办公室', children: [] },
       { id: '1790000000000003001', name: '安全保卫科', children: [] },

@@ -3,7 +3,7 @@ import type { PersonRecord } from '../../src/contract/admin'
 import { ok, refuse } from '../envelope'
 import { anonymousRefusal } from '../kit/anonymousCalls'
 import { currentUser } from '../kit/currentUser'
-import { decide } from '../kit/permissions'
+import { decide, forAnySignedIn } from '../kit/permissions'
 import { inspectsOpenCrossCheck, mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { Person } from '../slices/admin'
@@ -25,7 +25,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   const admin = state.admin
 
   // the departments of the signed-in user's own tenant
-  api.get<Served<'GET /api/admin/deptList'>>('/api/admin/deptList', async (request) => {
+  api.get<Served<'GET /api/admin/deptList'>>('/api/admin/deptList', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     return ok(admin.departmentsOf(user.tenantCode))
   })
@@ -41,7 +41,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   })
 
   // people of the caller's tenant, by department or by a part of the name
-  api.get<Served<'GET /api/admin/userList'>>('/api/admin/userList', async (request) => {
+  api.get<Served<'GET /api/admin/userList'>>('/api/admin/userList', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const { deptId, realName } = request.query
     const people = admin
@@ -51,7 +51,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   })
 
   // the area tree of the caller's tenant, or of a hospital the caller may visit
-  api.get<Served<'GET /api/admin/areaList'>>('/api/admin/areaList', async (request) => {
+  api.get<Served<'GET /api/admin/areaList'>>('/api/admin/areaList', forAnySignedIn, async (request) => {
     const { customTenantCode = '', areaType = '', areaAttr = '', needScanCode = '' } = request.query
     if (!AREA_ATTRS.has(areaAttr)) return refuse(REPLY.badInput.code, REPLY.badInput.msg)
     const decision = decide(request, ({ user }) => {
@@ -65,7 +65,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   })
 
   // the equipment sheet of an area
-  api.get<Served<'GET /api/admin/getEquipmentByAreaId/:areaId'>>('/api/admin/getEquipmentByAreaId/:areaId', async (request) => {
+  api.get<Served<'GET /api/admin/getEquipmentByAreaId/:areaId'>>('/api/admin/getEquipmentByAreaId/:areaId', forAnySignedIn, async (request) => {
     const area = state.area.areas.get(request.params.areaId)
     return area ? ok(area.equipment) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })

@@ -13,12 +13,13 @@ import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 /** the answer to a profile save that asked for another department */
 export const TRANSFER_FILED = '科室变更申请已提交，审批通过后生效'
 
 export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
-  api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', async (request) => {
+  api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const path = attachable(state, user, request.body.headUrl, { pictures: true })
     if (!path) return refuse(REPLY.badInput.code, '头像图片无效')
@@ -26,7 +27,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     return ok(null)
   })
 
-  api.post<Served<'POST /api/admin/updatePassword'>>('/api/admin/updatePassword', async (request) => {
+  api.post<Served<'POST /api/admin/updatePassword'>>('/api/admin/updatePassword', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const { password, newPassword, okNewPass } = request.body
     const account = state.users.get(user.id)
@@ -41,7 +42,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     return ok(null)
   })
 
-  api.post<Served<'POST /api/admin/updateUserInfo'>>('/api/admin/updateUserInfo', async (request) => {
+  api.post<Served<'POST /api/admin/updateUserInfo'>>('/api/admin/updateUserInfo', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const form = request.body
     const local = form.username.trim()

@@ -2,16 +2,17 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../envelope'
 import { holdsModule } from '../kit/moduleAccess'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { URGING_MODULE, urgingScope } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { URGING_MODULES } from './modules'
 
 export const adminActiveUserRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const mayReadUrging = holdsModule(state.menu, URGING_MODULE)
 
-  api.get<Served<'GET /api/admin/get-active-user-list'>>('/api/admin/get-active-user-list', async (request) => {
+  api.get<Served<'GET /api/admin/get-active-user-list'>>('/api/admin/get-active-user-list', forModules(...URGING_MODULES), async (request) => {
     const { deptId } = request.query
     const decision = decide(request, mayReadUrging)
     if (!decision.allowed) return decision.refusal

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { SystemDictEntry, TenantDictEntry } from '../../src/contract/dictionaries'
+import type { TenantDictEntry } from '../../src/contract/dictionaries'
 import { DEMO_DICTIONARIES, mergeTopics } from '../seed/dictionaries/index'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 import { SYSTEM_DICTS, TENANT_DICTS } from '../../src/domain/dictionaries/codes'
 
 const server = serverPerTest()
-
-async function call<T = unknown>(account: string | null, url: string, method: 'GET' | 'POST' = 'GET', payload?: Record<string, string>) {
-  const token = account ? await signIn(server.app, server.settings, account) : ''
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { url: '/apf' + url, token, method, payload }))
-}
+const api = testClient(server)
 
 const values = (entries: TenantDictEntry[] | null) => entries?.map((e) => e.dictValue)
 
@@ -32,9 +28,9 @@ describe('the dictionary seed', () => {
 
 describe('dictionaries', () => {
   it('gives system entries with their remark, and the module-bound ones only with their module', async () => {
-    const types = await call<SystemDictEntry[]>('employee', '/api/admin/dictList?dictType=fire_extinguisher_type')
+    const types = await api.call('employee', 'GET', '/api/admin/dictList?dictType=fire_extinguisher_type')
     expect(types.data?.[0]).toEqual({ dictLabel: '干粉灭火器', dictValue: '1', remark: '10' })
-    const roles = await call<SystemDictEntry[]>('officer', '/api/admin/dictList?dictType=app_user_role&moduleCode=wjwSafetyTenant')
+    const roles = await api.call('officer', 'GET', '/api/admin/dictList?dictType=app_user_role&moduleCode=wjwSafetyTenant')
     expect(roles.data?.map((e) => e.dictLabel)).toEqual(['院长', '安全主任', '分管领导'])
   })
 
@@ -47,7 +43,7 @@ describe('dictionaries', () => {
     ['officer', 'pcode=job_title&customTenantCode=H330102001', ['护士', '医生', '安全员', '安全主任', '副院长']],
     ['employee', 'pcode=no_such_code', []],
   ])('answers %s for %s', async (account, query, shown) => {
-    expect(values((await call<TenantDictEntry[]>(account, `/api/admin/tenantDictList?${query}`)).data)).toEqual(shown)
+    expect(values((await api.call(account, 'GET', `/api/admin/tenantDictList?${query}`)).data)).toEqual(shown)
   })
 
   it.each([
@@ -56,11 +52,11 @@ describe('dictionaries', () => {
     ['another hospital’s dictionary', 'safety', '/api/admin/tenantDictList?pcode=job_title&customTenantCode=R3301', 403],
     ['a call without its code', 'employee', '/api/admin/tenantDictList', 400],
   ])('refuses %s', async (_, account, url, code) => {
-    expect((await call(account, url)).code).toBe(code)
+    expect((await api.call(account, 'GET', url)).code).toBe(code)
   })
 
   it('gives the registration pages a named tenant’s job titles before sign-in', async () => {
-    const reply = await call<TenantDictEntry[]>(null, '/api/admin/getTenantDictByTenantCode?pcode=job_title&tenantCode=R3301')
+    const reply = await api.call(null, 'GET', '/api/admin/getTenantDictByTenantCode?pcode=job_title&tenantCode=R3301')
     expect(values(reply.data)).toEqual(['科长', '科员', '监督员'])
   })
 })
@@ -68,7 +64,7 @@ describe('dictionaries', () => {
 describe('base64Encode', () => {
   it('answers the Base64 form of a text, blanks and "&" included', async () => {
     const content = 'http://localhost/attachments/检查表 A&B.pdf'
-    const reply = await call<{ encodeContent: string }>('employee', '/api/admin/base64Encode', 'POST', { content })
+    const reply = await api.call('employee', 'POST', '/api/admin/base64Encode', { content })
     expect(Buffer.from(reply.data!.encodeContent, 'base64').toString('utf8')).toBe(content)
   })
 })

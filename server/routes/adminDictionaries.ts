@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { PUBLIC_TENANT_DICTS } from '../../src/domain/dictionaries/codes'
 import { ok, refuseAs } from '../envelope'
-import { decide } from '../kit/permissions'
+import { decide, forAnySignedIn } from '../kit/permissions'
 import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
@@ -11,12 +11,12 @@ import type { Served } from './contract'
 export const adminDictionariesRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const dictionaries = state.dictionaries
 
-  api.get<Served<'GET /api/admin/dictList'>>('/api/admin/dictList', async (request) => {
+  api.get<Served<'GET /api/admin/dictList'>>('/api/admin/dictList', forAnySignedIn, async (request) => {
     const { dictType, moduleCode } = request.query
     return ok(dictionaries.system(dictType, moduleCode))
   })
 
-  api.get<Served<'GET /api/admin/tenantDictList'>>('/api/admin/tenantDictList', async (request) => {
+  api.get<Served<'GET /api/admin/tenantDictList'>>('/api/admin/tenantDictList', forAnySignedIn, async (request) => {
     const { pcode, regionCode, businessClassify, customTenantCode } = request.query
     const asked = customTenantCode || undefined
     const decision = decide(request, ({ user }) => asked === undefined || mayListTenant(user, state.admin.tenants.get(asked), state.spotChecks.records))

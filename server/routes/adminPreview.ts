@@ -3,9 +3,10 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const adminPreviewRoutes: FastifyPluginAsync<ApiContext> = async (api) => {
-  api.post<Served<'POST /api/admin/base64Encode'>>('/api/admin/base64Encode', async (request) =>
+  api.post<Served<'POST /api/admin/base64Encode'>>('/api/admin/base64Encode', forAnySignedIn, async (request) =>
     ok({ encodeContent: Buffer.from(request.body.content, 'utf8').toString('base64') }),
   )
 }

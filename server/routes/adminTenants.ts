@@ -5,10 +5,12 @@ import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { coversRegion } from '../kit/tenantAccess'
+import { forModules } from '../kit/permissions'
+import { CROSS_CHECK_MODULES, SPOT_CHECK_MODULES } from './modules'
 
 export const adminTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   // the region is the session's, never the `regionCode` the phone sends
-  api.get<Served<'GET /api/admin/tenantList'>>('/api/admin/tenantList', async (request) => {
+  api.get<Served<'GET /api/admin/tenantList'>>('/api/admin/tenantList', forModules(...CROSS_CHECK_MODULES, ...SPOT_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const keyword = request.query.tenantName ?? ''
     const type = request.query.tenantType ?? ''

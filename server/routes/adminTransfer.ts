@@ -8,20 +8,23 @@ import { REPLY } from '../replyCodes'
 import type { TransferSeed } from '../seed/transfers'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn, forModules } from '../kit/permissions'
 
 function shown({ auditorId: _auditor, tenantCode: _tenant, ...transfer }: TransferSeed) {
   return transfer
 }
 
+const DEPARTMENT_AUDIT = forModules('departmentAudit')
+
 export const adminTransferRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/admin/transfer_page_auditor'>>('/api/admin/transfer_page_auditor', async (request) => {
+  api.get<Served<'GET /api/admin/transfer_page_auditor'>>('/api/admin/transfer_page_auditor', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const status = Number(request.query.status)
     const mine = state.account.transfers.filter((t) => t.auditorId === user.id && t.status === status).map(shown)
     return paged(mine, request.query)
   })
 
-  api.post<Served<'POST /api/admin/transfer_auditor'>>('/api/admin/transfer_auditor', async (request) => {
+  api.post<Served<'POST /api/admin/transfer_auditor'>>('/api/admin/transfer_auditor', DEPARTMENT_AUDIT, async (request) => {
     const user = currentUser(request)
     const transfer = state.account.transfers.find((t) => t.id === request.body.id)
     // decided by its auditor alone, and once; the request's own applicant and department count

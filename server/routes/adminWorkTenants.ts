@@ -3,9 +3,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { PERMIT_MODULES } from './modules'
 
 export const adminWorkTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/admin/workTenantList'>>('/api/admin/workTenantList', async (request) => {
+  api.get<Served<'GET /api/admin/workTenantList'>>('/api/admin/workTenantList', forModules(...PERMIT_MODULES), async (request) => {
     const name = request.query.tenantName ?? ''
     return paged(state.permitJobs.workTenants.filter((unit) => unit.tenantName.includes(name)), request.query)
   })

@@ -7,14 +7,15 @@ import { REPLY } from '../replyCodes'
 import { unreadAlarms } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const alarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const slice = state.supervision
 
-  api.get<Served<'GET /api/alarm/getAlarmMessageCount'>>('/api/alarm/getAlarmMessageCount', async (request) => ok(unreadAlarms(slice, currentUser(request).id)))
+  api.get<Served<'GET /api/alarm/getAlarmMessageCount'>>('/api/alarm/getAlarmMessageCount', forAnySignedIn, async (request) => ok(unreadAlarms(slice, currentUser(request).id)))
 
   // only the caller's own messages, newest first
-  api.get<Served<'GET /api/alarm/alarmMessagePage'>>('/api/alarm/alarmMessagePage', async (request) => {
+  api.get<Served<'GET /api/alarm/alarmMessagePage'>>('/api/alarm/alarmMessagePage', forAnySignedIn, async (request) => {
     const userId = currentUser(request).id
     const readStatus = Number(request.query.readStatus)
     const mine = slice.alarms.filter((a) => a.userId === userId && a.readStatus === readStatus).sort((a, b) => b.createDate.localeCompare(a.createDate))
@@ -24,7 +25,7 @@ export const alarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     )
   })
 
-  api.put<Served<'PUT /api/alarm/updateAlarmMessage'>>('/api/alarm/updateAlarmMessage', async (request) => {
+  api.put<Served<'PUT /api/alarm/updateAlarmMessage'>>('/api/alarm/updateAlarmMessage', forAnySignedIn, async (request) => {
     const message = slice.alarms.find((a) => a.id === request.body.alarmMessageId && a.userId === currentUser(request).id)
     // another person's message is as unknown as a missing one
     if (!message) return refuseAs(REPLY.forbidden)

@@ -7,18 +7,21 @@ import { AUDIT } from '../../src/domain/hazards/statuses'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn, forModules } from '../kit/permissions'
+
+const HAZARD_HUB = forModules('redCombat')
 
 export const apiReportRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   // the user is the session's, never one the client names
-  api.get<Served<'GET /api/apiReport/getOneUserIntegrateTotal'>>('/api/apiReport/getOneUserIntegrateTotal', async (request) => {
+  api.get<Served<'GET /api/apiReport/getOneUserIntegrateTotal'>>('/api/apiReport/getOneUserIntegrateTotal', forAnySignedIn, async (request) => {
     const entries = state.points.of(currentUser(request).id).entries
     return ok({ totalScore: entries.reduce((sum, e) => sum + (e.busType === '1' ? e.score : -e.score), 0) })
   })
 
-  api.get<Served<'GET /api/apiReport/userIntegrateDetail'>>('/api/apiReport/userIntegrateDetail', async (request) => paged(state.points.of(currentUser(request).id).entries, request.query))
+  api.get<Served<'GET /api/apiReport/userIntegrateDetail'>>('/api/apiReport/userIntegrateDetail', forAnySignedIn, async (request) => paged(state.points.of(currentUser(request).id).entries, request.query))
 
   // the hazard hub's Top 5: the caller's hospital's reporters of the month, most reports first
-  api.get<Served<'GET /api/apiReport/badPointsRanking'>>('/api/apiReport/badPointsRanking', async (request) => {
+  api.get<Served<'GET /api/apiReport/badPointsRanking'>>('/api/apiReport/badPointsRanking', HAZARD_HUB, async (request) => {
     const user = currentUser(request)
     const { limit, month } = request.query
     if (!/^\d{1,3}$/.test(limit) || !/^\d{4}-\d{2}$/.test(month)) return refuseAs(REPLY.badInput)

@@ -2,16 +2,17 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../envelope'
 import { holdsModule } from '../kit/moduleAccess'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { URGING_MODULE, urgingScope } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { URGING_MODULES } from './modules'
 
 export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const mayReadUrging = holdsModule(state.menu, URGING_MODULE)
 
-  api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', async (request) => {
+  api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', forModules(...URGING_MODULES), async (request) => {
     const decision = decide(request, mayReadUrging)
     if (!decision.allowed) return decision.refusal
     const { figures } = urgingScope(state, decision.user)
@@ -24,7 +25,7 @@ export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api,
   })
 
   // a department narrows the areas; one outside the caller's scope is refused, never widened
-  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', async (request) => {
+  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', forModules(...URGING_MODULES), async (request) => {
     const { deptIds, timeType } = request.query
     const decision = decide(request, mayReadUrging)
     if (!decision.allowed) return decision.refusal

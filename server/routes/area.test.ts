@@ -1,53 +1,49 @@
 import { describe, expect, it } from 'vitest'
-import type { AreaAllInfo, EquipmentSheet } from '../../src/domain/area/records'
 import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const LOBBY = '1790000000000020001'
 const THEATRE = '1790000000000020002'
 const HOSPITAL = 'H330102001'
 
 const server = serverPerTest()
-
-async function call<T = unknown>(account: string | null, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = account ? await signIn(server.app, server.settings, account) : ''
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
-}
+const api = testClient(server)
 
 describe('area lookups', () => {
   it('answers the area, its people, counts and equipment sheet', async () => {
-    const info = await call<AreaAllInfo>('employee', 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)
+    const info = await api.call('employee', 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)
     expect(info.code).toBe(0)
     expect(info.data?.areaDTO).toEqual({ tenantCode: HOSPITAL, areaName: '门诊楼一层大厅', areaAttr: 1, parentName: '滨江市第一人民医院', areaQrcodeUrl: `area-codes/${LOBBY}.png` })
     expect(info.data?.areaUserList.map((p) => p.realName)).toEqual(['王德华', '李安平'])
-    expect((await call('employee', 'GET', `/api/scan_code/bad_points?areaId=${LOBBY}`)).data).toEqual({ all: 12, yes: 9 })
-    expect((await call('employee', 'GET', `/api/scan_code/plan?areaId=${THEATRE}`)).data).toEqual({ all: 4, yes: 4 })
-    const sheet = await call<EquipmentSheet>('employee', 'GET', `/api/admin/getEquipmentByAreaId/${LOBBY}`)
+    expect((await api.call('employee', 'GET', `/api/scan_code/bad_points?areaId=${LOBBY}`)).data).toEqual({ all: 12, yes: 9 })
+    expect((await api.call('employee', 'GET', `/api/scan_code/plan?areaId=${THEATRE}`)).data).toEqual({ all: 4, yes: 4 })
+    const sheet = await api.call('employee', 'GET', `/api/admin/getEquipmentByAreaId/${LOBBY}`)
     expect(sheet.data?.locationAddress).toBe('门诊楼一层东侧挂号大厅')
-    expect((await call('employee', 'GET', `/api/admin/getEquipmentByAreaId/${THEATRE}`)).data).toBeNull()
+    expect((await api.call('employee', 'GET', `/api/admin/getEquipmentByAreaId/${THEATRE}`)).data).toBeNull()
   })
 
   it.each([
     ['/api/scan_code/area_all_info?areaId=1790000000000029999'],
     ['/api/admin/getEquipmentByAreaId/abc'],
   ])('refuses an unknown area: %s', async (url) => {
-    expect(await call('employee', 'GET', url)).toMatchObject({ code: 400, msg: '该区域不存在' })
+    expect(await api.call('employee', 'GET', url)).toMatchObject({ code: 400, msg: '该区域不存在' })
   })
 
   it.each([
     ['without the area id', '/api/scan_code/bad_points'],
     ['with the area id given twice', `/api/scan_code/plan?areaId=${LOBBY}&areaId=${THEATRE}`],
   ])('refuses a query %s as bad input', async (_, url) => {
-    expect(await call('employee', 'GET', url)).toEqual({ code: 400, msg: '参数错误', data: null })
+    expect(await api.call('employee', 'GET', url)).toEqual({ code: 400, msg: '参数错误', data: null })
   })
 
   it('needs a sign-in', async () => {
-    expect((await call(null, 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)).code).toBe(100005001)
+    expect((await api.call(null, 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)).code).toBe(100005001)
   })
 })
 
 describe('spot-check records', () => {
-  const save = (account: string, body: object) => call(account, 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', body)
+  const save = (account: string, body: object) => api.call(account, 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', body)
 
   it('opens a new record with a 19-digit id for a leader and for a visitor of another tenant', async () => {
     const first = await save('leader', { areaId: LOBBY, customTenantCode: HOSPITAL })

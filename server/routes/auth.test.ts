@@ -3,7 +3,7 @@ import { DEMO_MENU } from '../seed/menu'
 import { MENU_AUDIENCES } from '../seed/menuAudiences'
 import { DEMO_USERS } from '../seed/users'
 import { createMenuSlice } from '../slices/menu'
-import type { MenuNode, UserInfo } from '../state'
+import type { MenuNode, UserInfo } from '../accounts'
 import { DEMO_PASSWORD, envelopeOf, signedInject, signIn, type SignInResult } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
 

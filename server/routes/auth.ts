@@ -3,7 +3,7 @@ import { verifyAccountPassword } from '../auth/passwords'
 import { signInGuardFor } from '../auth/signInGuard'
 import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
-import { decide } from '../kit/permissions'
+import { decide, forAnySignedIn } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { findAccount } from '../state'
 import type { ApiContext } from './context'
@@ -30,9 +30,9 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     return ok({ token, userInfo: user.info, userModuleList: state.menu.menuOf(user.info) })
   })
 
-  api.get<Served<'GET /api/auth/getUserInfo'>>('/api/auth/getUserInfo', async (request) => ok({ userInfo: currentUser(request) }))
+  api.get<Served<'GET /api/auth/getUserInfo'>>('/api/auth/getUserInfo', forAnySignedIn, async (request) => ok({ userInfo: currentUser(request) }))
 
-  api.get<Served<'GET /api/auth/getAppMenu'>>('/api/auth/getAppMenu', async (request) => {
+  api.get<Served<'GET /api/auth/getAppMenu'>>('/api/auth/getAppMenu', forAnySignedIn, async (request) => {
     const userId = request.query.userId
     // the menu of the signed-in user only
     const decision = decide(request, (actor) => !userId || actor.user.id === userId)
@@ -40,7 +40,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     return ok(state.menu.menuOf(decision.user))
   })
 
-  api.post<Served<'POST /api/auth/updateClientId'>>('/api/auth/updateClientId', async (request) => {
+  api.post<Served<'POST /api/auth/updateClientId'>>('/api/auth/updateClientId', forAnySignedIn, async (request) => {
     const clientId = request.body.clientId
     if (!clientId) return refuse(REPLY.badInput.code, '客户端标识不能为空')
     currentUser(request).clientId = clientId

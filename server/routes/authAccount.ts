@@ -7,9 +7,10 @@ import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const authAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/auth/getInvitationCode'>>('/api/auth/getInvitationCode', async (request) => {
+  api.get<Served<'GET /api/auth/getInvitationCode'>>('/api/auth/getInvitationCode', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const kept = state.account.invitationCodes.get(user.id)
     if (kept) return ok(kept)
@@ -21,7 +22,7 @@ export const authAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { s
     return ok(saved.path)
   })
 
-  api.post<Served<'POST /api/auth/cancelAccount'>>('/api/auth/cancelAccount', async (request) => {
+  api.post<Served<'POST /api/auth/cancelAccount'>>('/api/auth/cancelAccount', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const { account, password, remark } = request.body
     if (account !== user.username) return refuse(REPLY.forbidden.code, '只能注销自己的账号')

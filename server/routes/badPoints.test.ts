@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import type { Hazard, HazardInput, HazardRow } from '../../src/contract/badPoints'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
+import type { HazardInput } from '../../src/contract/badPoints'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
+/** a call of a table of cases */
+type Call = { method?: 'GET' | 'POST' | 'PUT' | 'DELETE'; url: string; payload?: unknown }
+const send = (account: string, { method = 'GET', url, payload }: Call) => api.call(account, method, url, payload)
 const LOBBY = '1790000000000020001'
 const HOSPITAL = 'H330102001'
 
-type Call = { method?: 'GET' | 'POST' | 'PUT' | 'DELETE'; url: string; payload?: unknown }
-
-async function call<T = unknown>(account: string, c: Call) {
-  const token = await signIn(server.app, server.settings, account)
-  const payload = await withOwnPictures(server.app, server.settings, token, c.payload)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...c, url: '/apf' + c.url, token, payload: payload as never }))
-}
-
 async function rows(account: string, query: string) {
-  const body = await call<{ list: HazardRow[]; total: number }>(account, { url: `/api/badPoints/page?page=1&limit=100&${query}` })
+  const body = await api.call(account, 'GET', `/api/badPoints/page?page=1&limit=100&${query}`)
   expect(body.code).toBe(0)
   return body.data!
 }
@@ -54,22 +50,22 @@ describe('the reporter\u2019s hazards', () => {
 
   it('saves a batch with the reporter, auditors, origin and self-score from the server', async () => {
     const batch = [hazard({ badDescribe: '甲', auditStatus: 0, auditorIds: '1790000000000000101', selfScore: 99, isWjw: 1 } as HazardInput), hazard({ badDescribe: '乙', auditStatus: 0 })]
-    expect((await call('employee', { method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: batch } })).code).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/badPoints/saveBatch', { dtoList: batch })).code).toBe(0)
     const id = await idOf('employee', '甲')
     expect(id).toMatch(/^\d{19}$/)
-    const saved = (await call<Hazard>('employee', { url: `/api/badPoints/${id}` })).data!
+    const saved = (await api.call('employee', 'GET', `/api/badPoints/${id}`)).data!
     expect(saved).toMatchObject({ creatorName: '张晓明', auditorIds: '1790000000000000102', isWjw: 0, selfScore: 5, auditStatus: 0 })
     expect((await rows('employee', 'userType=1&auditStatus=0')).total).toBe(4)
   })
 
   it('lets the reporter submit, edit and delete its drafts', async () => {
     const draft = await idOf('employee', '灭火器箱被推车遮挡')
-    expect((await call('employee', { method: 'POST', url: `/api/badPoints/submitAuditHandle/${draft}` })).code).toBe(0)
+    expect((await api.call('employee', 'POST', `/api/badPoints/submitAuditHandle/${draft}`)).code).toBe(0)
     const other = await idOf('employee', '插线板私拉乱接')
-    expect((await call('employee', { method: 'DELETE', url: '/api/badPoints/delete', payload: [other] })).code).toBe(0)
+    expect((await api.call('employee', 'DELETE', '/api/badPoints/delete', [other])).code).toBe(0)
     const refused = await idOf('employee', '导向标识脱落')
-    expect((await call('employee', { method: 'PUT', url: '/api/badPoints/update', payload: hazard({ id: refused, badDescribe: '导向标识脱落（已补充）' }) })).code).toBe(0)
-    const after = (await call<Hazard>('employee', { url: `/api/badPoints/${refused}` })).data!
+    expect((await api.call('employee', 'PUT', '/api/badPoints/update', hazard({ id: refused, badDescribe: '导向标识脱落（已补充）' }))).code).toBe(0)
+    const after = (await api.call('employee', 'GET', `/api/badPoints/${refused}`)).data!
     expect(after).toMatchObject({ auditStatus: 1, badDescribe: '导向标识脱落（已补充）', auditorRemarks: '' })
     expect((await rows('employee', 'userType=1&auditStatus=0')).total).toBe(0)
   })
@@ -77,18 +73,18 @@ describe('the reporter\u2019s hazards', () => {
   it('keeps no forwards the page sends with a hazard', async () => {
     const forwards = [{ bizType: 1, bizId: '', fromUserId: '1790000000000000101', toUserId: '1790000000000000102', date: '2025-01-01 08:00:00' }]
     const body = { dtoList: [hazard({ badDescribe: '伪造转发', forwards } as Partial<HazardInput>)] }
-    expect((await call('employee', { method: 'POST', url: '/api/badPoints/saveBatch', payload: body })).code).toBe(0)
-    const sent = await call<{ list: HazardRow[] }>('employee', { url: '/api/badPointsAmend/pageForward?page=1&limit=100&bizType=1&businessClassify=' })
+    expect((await api.call('employee', 'POST', '/api/badPoints/saveBatch', body)).code).toBe(0)
+    const sent = await api.call('employee', 'GET', '/api/badPointsAmend/pageForward?page=1&limit=100&bizType=1&businessClassify=')
     expect(sent.data!.list.map((r) => r.badDescribe)).not.toContain('伪造转发')
   })
 
   it('takes a visitor\u2019s hazard of another hospital only with its spot-check record, submitted', async () => {
-    const randomId = (await call<string>('officer', { method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId: LOBBY, customTenantCode: HOSPITAL } })).data!
+    const randomId = (await api.call('officer', 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', { areaId: LOBBY, customTenantCode: HOSPITAL })).data!
     const visit = { customTenantCode: HOSPITAL, randomId, severityLevel: '一般隐患', amendAdvise: '整改', amendExpires: '2026-01-01' }
-    expect((await call('officer', { method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard({ ...visit, auditStatus: 0 })] } })).code).toBe(400)
-    expect((await call('officer', { method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard(visit)] } })).code).toBe(0)
+    expect((await api.call('officer', 'POST', '/api/badPoints/saveBatch', { dtoList: [hazard({ ...visit, auditStatus: 0 })] })).code).toBe(400)
+    expect((await api.call('officer', 'POST', '/api/badPoints/saveBatch', { dtoList: [hazard(visit)] })).code).toBe(0)
     const saved = (await rows('officer', 'userType=1')).list.find((r) => r.badDescribe === '通道堵塞')!
-    expect((await call<Hazard>('officer', { url: `/api/badPoints/detail/${saved.id}` })).data).toMatchObject({ isWjw: 1, customTenantCode: HOSPITAL })
+    expect((await api.call('officer', 'GET', `/api/badPoints/detail/${saved.id}`)).data).toMatchObject({ isWjw: 1, customTenantCode: HOSPITAL })
   })
 })
 
@@ -113,7 +109,7 @@ describe('refused calls', () => {
   ]
 
   it.each(refusals)('refuses %s', async (_, account, make, code) => {
-    const body = await call(account, await make())
+    const body = await send(account, await make())
     expect(body.code).toBe(code)
     expect((await rows('employee', 'userType=1&auditStatus=0')).total).toBe(2)
   })
@@ -121,10 +117,10 @@ describe('refused calls', () => {
 
 describe('hazard dictionaries', () => {
   it('serves each dictionary by its code, the score options coded by their scores', async () => {
-    const types = await call<Array<{ code: string; dictValue: string }>>('employee', { url: '/api/admin/tenantDictList?pcode=bad_point_type' })
+    const types = await api.call('employee', 'GET', '/api/admin/tenantDictList?pcode=bad_point_type')
     expect(types.data!.map((e) => e.dictValue)).toContain('消防安全')
-    const options = await call<Array<{ code: string }>>('employee', { url: '/api/admin/tenantDictList?pcode=score_harm' })
+    const options = await api.call('employee', 'GET', '/api/admin/tenantDictList?pcode=score_harm')
     expect(options.data!.every((e) => /^\d+$/.test(e.code))).toBe(true)
-    expect((await call('employee', { url: '/api/admin/tenantDictList?pcode=toString' })).data).toEqual([])
+    expect((await api.call('employee', 'GET', '/api/admin/tenantDictList?pcode=toString')).data).toEqual([])
   })
 })

@@ -12,11 +12,13 @@ import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
 import { checkHazardSave, storedHazard, type HazardPlace } from '../slices/hazardIntake'
 import { findHazard } from '../slices/hazards'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import { noteOnSpotCheck } from '../slices/spotChecks'
 import { RECORD_MODULE } from '../../src/domain/spotCheck/records'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { HAZARD_MODULES } from './modules'
 
 const STATUS_TEXT = /^-?\d{1,2}$/
 const idsOf = (joined: string | undefined) => (joined ?? '').split(',').filter(Boolean)
@@ -52,7 +54,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
   const checkSave = (user: UserInfo, input: HazardInput, kept?: HazardSeed) => checkHazardSave(state, user, input, kept)
   const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)
 
-  api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', async (request) => {
+  api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const scope = q.userType ?? ''
@@ -90,10 +92,10 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const { tenantCode: _t, creatorId: _c, forwards: _f, ...record } = hazard
     return ok(record)
   }
-  api.get<Served<'GET /api/badPoints/detail/:id'>>('/api/badPoints/detail/:id', readOne)
-  api.get<Served<'GET /api/badPoints/:id'>>('/api/badPoints/:id', readOne)
+  api.get<Served<'GET /api/badPoints/detail/:id'>>('/api/badPoints/detail/:id', forModules(...HAZARD_MODULES), readOne)
+  api.get<Served<'GET /api/badPoints/:id'>>('/api/badPoints/:id', forModules(...HAZARD_MODULES), readOne)
 
-  api.post<Served<'POST /api/badPoints/saveBatch'>>('/api/badPoints/saveBatch', async (request) => {
+  api.post<Served<'POST /api/badPoints/saveBatch'>>('/api/badPoints/saveBatch', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const list = request.body.dtoList
     if (!list.length) return refuse(REPLY.badInput.code, '隐患列表不能为空')
@@ -110,7 +112,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(null)
   })
 
-  api.put<Served<'PUT /api/badPoints/update'>>('/api/badPoints/update', async (request) => {
+  api.put<Served<'PUT /api/badPoints/update'>>('/api/badPoints/update', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const input = request.body
     const kept = input.id ? findHazard(slice, input.id) : undefined
@@ -134,7 +136,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
   }
   const isRefusal = (value: HazardSeed | Envelope<never>): value is Envelope<never> => 'code' in value
 
-  api.delete<Served<'DELETE /api/badPoints/delete'>>('/api/badPoints/delete', async (request) => {
+  api.delete<Served<'DELETE /api/badPoints/delete'>>('/api/badPoints/delete', forModules(...HAZARD_MODULES), async (request) => {
     if (request.body.length !== 1) return refuseAs(REPLY.badInput)
     const draft = ownDraft(currentUser(request), request.body[0])
     if (isRefusal(draft)) return draft
@@ -142,7 +144,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     return ok(null)
   })
 
-  api.post<Served<'POST /api/badPoints/submitAuditHandle/:id'>>('/api/badPoints/submitAuditHandle/:id', async (request) => {
+  api.post<Served<'POST /api/badPoints/submitAuditHandle/:id'>>('/api/badPoints/submitAuditHandle/:id', forModules(...HAZARD_MODULES), async (request) => {
     const draft = ownDraft(currentUser(request), request.params.id)
     if (isRefusal(draft)) return draft
     draft.auditStatus = AUDIT.waiting

@@ -19,6 +19,8 @@ import { rowOf } from './badPoints'
 import { NO_SUCH_AREA } from './scanCode'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { HAZARD_MODULES } from './modules'
 
 const STATUS = /^\d$/
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
@@ -48,7 +50,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     return !!tenant && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)
   }
 
-  api.get<Served<'GET /api/badPointsAmend/page'>>('/api/badPointsAmend/page', async (request) => {
+  api.get<Served<'GET /api/badPointsAmend/page'>>('/api/badPointsAmend/page', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const scope = q.userType ?? ''
@@ -84,7 +86,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     return paged(list, { page: q.page, limit: q.limit })
   })
 
-  api.get<Served<'GET /api/badPointsAmend/pageForward'>>('/api/badPointsAmend/pageForward', async (request) => {
+  api.get<Served<'GET /api/badPointsAmend/pageForward'>>('/api/badPointsAmend/pageForward', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const bizType = Number(q.bizType)
@@ -101,7 +103,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     return paged(rows, { page: q.page, limit: q.limit })
   })
 
-  api.post<Served<'POST /api/badPointsAmend/submitAmendResult'>>('/api/badPointsAmend/submitAmendResult', async (request) => {
+  api.post<Served<'POST /api/badPointsAmend/submitAmendResult'>>('/api/badPointsAmend/submitAmendResult', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const input = request.body
     if (input.amendStatus !== AMEND.reported && input.amendStatus !== AMEND.refused) return refuseAs(REPLY.badInput)
@@ -141,7 +143,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     return ok(null)
   })
 
-  api.post<Served<'POST /api/badPointsAmend/submitAcceptanceResult'>>('/api/badPointsAmend/submitAcceptanceResult', async (request) => {
+  api.post<Served<'POST /api/badPointsAmend/submitAcceptanceResult'>>('/api/badPointsAmend/submitAcceptanceResult', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const input = request.body
     if (input.acceptanceStatus !== ACCEPTANCE.accepted && input.acceptanceStatus !== ACCEPTANCE.refused) return refuseAs(REPLY.badInput)

@@ -1,41 +1,35 @@
 import { describe, expect, it } from 'vitest'
-import type { Hazard, HazardRow } from '../../src/contract/badPoints'
 import type { AmendRow, PassRequest } from '../../src/contract/hazardFlow'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
+/** a call of a table of cases */
+type Call = { method?: 'GET' | 'POST'; url: string; payload?: unknown }
+const send = (account: string, { method = 'GET', url, payload }: Call) => api.call(account, method, url, payload)
 const EMPLOYEE = '1790000000000000101'
 const LEADER = '1790000000000000103'
 const CONTRACTOR = '1790000000000000105'
 const OTHER_HOSPITAL_PERSON = '1790000000000004101'
 
-type Call = { method?: 'GET' | 'POST'; url: string; payload?: unknown }
-
-async function call<T = unknown>(account: string, c: Call) {
-  const token = await signIn(server.app, server.settings, account)
-  const payload = await withOwnPictures(server.app, server.settings, token, c.payload)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...c, url: '/apf' + c.url, token, payload: payload as never }))
-}
-const post = (account: string, url: string, payload: unknown) => call(account, { method: 'POST', url, payload })
-
 async function hazardId(describe: string): Promise<string> {
-  const body = await call<{ list: HazardRow[] }>('safety', { url: '/api/badPoints/page?page=1&limit=100&userType=3' })
+  const body = await api.call('safety', 'GET', '/api/badPoints/page?page=1&limit=100&userType=3')
   return body.data!.list.find((r) => r.badDescribe === describe)!.id
 }
 async function amendOf(describe: string): Promise<AmendRow> {
-  const body = await call<{ list: AmendRow[] }>('safety', { url: '/api/badPointsAmend/page?page=1&limit=100&userType=3' })
+  const body = await api.call('safety', 'GET', '/api/badPointsAmend/page?page=1&limit=100&userType=3')
   return body.data!.list.find((r) => r.badDescribe === describe)!
 }
-const detail = async (id: string) => (await call<Hazard>('safety', { url: `/api/badPoints/detail/${id}` })).data!
+const detail = async (id: string) => (await api.call('safety', 'GET', `/api/badPoints/detail/${id}`)).data!
 async function badges(account: string) {
-  const body = await call<Array<{ type: string; count: number }>>(account, { url: '/api/badge/get_module_functicon_badge/badPoints' })
+  const body = await api.call(account, 'GET', '/api/badge/get_module_functicon_badge/badPoints')
   return Object.fromEntries(body.data!.map((b) => [b.type, b.count]))
 }
 async function listed(account: string, url: string) {
-  const body = await call<{ list: Array<{ badDescribe?: string }> }>(account, { url })
-  return body.data!.list.map((r) => r.badDescribe)
+  const body = await api.call(account, 'GET', url)
+  return (body.data as { list: Array<{ badDescribe?: string }> }).list.map((r) => r.badDescribe)
 }
 
 const pass = (id: string, fields: Partial<PassRequest> = {}): PassRequest => ({
@@ -48,7 +42,7 @@ describe('a hazard from audit to acceptance', () => {
     const id = await hazardId('配电房门口地面有积水')
     const before = await badges('contractor')
     // the phone's echo of a lookup names someone else: the server resolves the area's person itself
-    expect((await post('safety', '/api/badPoints/passHandle', pass(id, { responsibleUserIds: EMPLOYEE, responsibleUserName: '张晓明', clientIds: 'forged' }))).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/badPoints/passHandle', pass(id, { responsibleUserIds: EMPLOYEE, responsibleUserName: '张晓明', clientIds: 'forged' }))).code).toBe(0)
     const passed = await detail(id)
     expect(passed).toMatchObject({ auditStatus: 2, amendStatus: 0 })
     expect(passed.badAmendDetailList![0]).toMatchObject({ responsibleUserId: CONTRACTOR, responsibleUserName: '赵建国', problemType: '用电安全', amendAdvise: '更换线路' })
@@ -56,12 +50,12 @@ describe('a hazard from audit to acceptance', () => {
 
     const record = passed.badAmendDetailList![0]
     const report = { imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], actualPersonId: CONTRACTOR, actualPersonName: '别人', actualRectificationMeasures: '已更换', badPointsId: id, id: record.id!, amendStatus: 1 }
-    expect((await post('contractor', '/api/badPointsAmend/submitAmendResult', report)).code).toBe(0)
+    expect((await api.call('contractor', 'POST', '/api/badPointsAmend/submitAmendResult', report)).code).toBe(0)
     expect((await detail(id)).badAmendDetailList![0]).toMatchObject({ actualPersonName: '赵建国', amendStatus: 1, acceptanceStatus: 0 })
     const leaderBefore = (await badges('leader')).badPoints_accept
     expect(await listed('leader', '/api/badPointsAmend/page?page=1&limit=100&userType=2&acceptanceStatus=0')).toContain('配电房门口地面有积水')
 
-    expect((await post('leader', '/api/badPointsAmend/submitAcceptanceResult', { badPointsId: id, id: record.id, acceptanceStatus: 1, acceptanceRemarks: '' })).code).toBe(0)
+    expect((await api.call('leader', 'POST', '/api/badPointsAmend/submitAcceptanceResult', { badPointsId: id, id: record.id, acceptanceStatus: 1, acceptanceRemarks: '' })).code).toBe(0)
     expect(await detail(id)).toMatchObject({ acceptanceStatus: 1, badAmendDetailList: [expect.objectContaining({ accepterName: '王德华' })] })
     expect((await badges('leader')).badPoints_accept).toBe(leaderBefore - 1)
     expect(await listed('employee', '/api/badPoints/page?page=1&limit=100&userType=1&acceptanceStatus=1')).toContain('配电房门口地面有积水')
@@ -70,17 +64,17 @@ describe('a hazard from audit to acceptance', () => {
   it('hands a chosen person the task, with the name and department of the server\u2019s records', async () => {
     const id = await hazardId('应急照明灯不亮')
     const chosen = { realName: '随便写', id: EMPLOYEE, deptId: 'x' }
-    expect((await post('safety', '/api/badPoints/passHandle', pass(id, { problemType: '设备设施', responsibleUserId: EMPLOYEE, personInCharge: chosen, noticeUsers: LEADER }))).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/badPoints/passHandle', pass(id, { problemType: '设备设施', responsibleUserId: EMPLOYEE, personInCharge: chosen, noticeUsers: LEADER }))).code).toBe(0)
     expect((await detail(id)).badAmendDetailList![0]).toMatchObject({ responsibleUserName: '张晓明', deptName: '护理部', acceptorIds: LEADER })
   })
 
   it('keeps the refusal\u2019s reason and lists a forward for its sender', async () => {
     const refused = await hazardId('应急照明灯不亮')
-    expect((await post('safety', '/api/badPoints/refuseHandle', { id: refused, refusedReason: '重复上报' })).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/badPoints/refuseHandle', { id: refused, refusedReason: '重复上报' })).code).toBe(0)
     expect(await detail(refused)).toMatchObject({ auditStatus: 3, auditorRemarks: '重复上报' })
 
     const forwarded = await hazardId('配电房门口地面有积水')
-    expect((await post('safety', '/api/badPoints/badPointsBizForward', { bizId: forwarded, bizType: 1, toUserId: LEADER, toUserName: '假名' })).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/badPoints/badPointsBizForward', { bizId: forwarded, bizType: 1, toUserId: LEADER, toUserName: '假名' })).code).toBe(0)
     expect(await detail(forwarded)).toMatchObject({ auditorIds: LEADER, auditorName: '王德华' })
     expect(await listed('safety', '/api/badPointsAmend/pageForward?page=1&limit=10&bizType=1')).toEqual(['配电房门口地面有积水', '候诊区灭火器过期'])
     expect(await listed('leader', '/api/badPoints/page?page=1&limit=100&userType=2&auditStatus=1')).toContain('配电房门口地面有积水')
@@ -95,11 +89,11 @@ describe('a hazard from audit to acceptance', () => {
 
   it('sends a task the assignee refused back to audit, and reopens one the acceptor refused', async () => {
     const open = await amendOf('安全出口指示灯损坏')
-    expect((await post('contractor', '/api/badPointsAmend/submitAmendResult', { amendStatus: 2, badPointsId: open.badPointsId, id: open.id, refusedReason: '非本人区域' })).code).toBe(0)
+    expect((await api.call('contractor', 'POST', '/api/badPointsAmend/submitAmendResult', { amendStatus: 2, badPointsId: open.badPointsId, id: open.id, refusedReason: '非本人区域' })).code).toBe(0)
     expect(await detail(open.badPointsId)).toMatchObject({ auditStatus: 1, amendStatus: 2 })
 
     const waiting = await amendOf('消火栓箱门无法打开')
-    expect((await post('leader', '/api/badPointsAmend/submitAcceptanceResult', { badPointsId: waiting.badPointsId, id: waiting.id, acceptanceStatus: 2, acceptanceRemarks: '' })).code).toBe(0)
+    expect((await api.call('leader', 'POST', '/api/badPointsAmend/submitAcceptanceResult', { badPointsId: waiting.badPointsId, id: waiting.id, acceptanceStatus: 2, acceptanceRemarks: '' })).code).toBe(0)
     expect((await detail(waiting.badPointsId)).badAmendDetailList![0]).toMatchObject({ amendStatus: 0, acceptanceStatus: 2, acceptanceRemarks: '' })
   })
 })
@@ -143,7 +137,7 @@ describe('refused moves', () => {
     const report = { imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], actualPersonId: CONTRACTOR, actualRectificationMeasures: '已处理', badPointsId: open.badPointsId, id: open.id }
     const made = move({ ...ids, report, reported: { ...report, badPointsId: reported.badPointsId, id: reported.id }, acceptance: { badPointsId: reported.badPointsId, id: reported.id }, open: { badPointsId: open.badPointsId, id: open.id } })
     const before = await detail(open.badPointsId)
-    expect((await call(account, made)).code).toBe(code)
+    expect((await send(account, made)).code).toBe(code)
     expect(await detail(open.badPointsId)).toEqual(before)
   })
 })
@@ -151,11 +145,11 @@ describe('refused moves', () => {
 describe('the hub\u2019s figures', () => {
   it('counts the hospital\u2019s hazards by type and its reporters of the month', async () => {
     const year = new Date().getFullYear()
-    const pie = (await call<Array<{ badType: string; badNum: number }>>('employee', { url: `/api/big_view/bad_type_count?tenantCode=H330102001&startTime=${year - 1}-01-01` })).data!
+    const pie = (await api.call('employee', 'GET', `/api/big_view/bad_type_count?tenantCode=H330102001&startTime=${year - 1}-01-01`)).data!
     expect(pie[0]).toEqual({ badType: '消防安全', badNum: expect.any(Number) })
     expect(pie.map((s) => s.badType)).not.toContain('')
     const month = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 7)
-    const top = (await call<Array<{ realName: string; total: number }>>('employee', { url: `/api/apiReport/badPointsRanking?limit=5&month=${month}` })).data!
+    const top = (await api.call('employee', 'GET', `/api/apiReport/badPointsRanking?limit=5&month=${month}`)).data!
     expect(top.length).toBeLessThanOrEqual(5)
     expect(top.map((r) => r.total)).toEqual([...top.map((r) => r.total)].sort((a, b) => b - a))
   })

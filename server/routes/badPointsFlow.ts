@@ -11,6 +11,8 @@ import { echoAmend, findAmend, findHazard } from '../slices/hazards'
 import { formatNow } from '../slices/hazardIntake'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { HAZARD_MODULES } from './modules'
 
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
@@ -24,7 +26,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return named && personOf(hospital, named.userId)
   }
 
-  api.get<Served<'GET /api/badPoints/getAreaResponsible'>>('/api/badPoints/getAreaResponsible', async (request) => {
+  api.get<Served<'GET /api/badPoints/getAreaResponsible'>>('/api/badPoints/getAreaResponsible', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const person = areaPerson(user.tenantCode, request.query.areaId ?? '', request.query.andonType ?? '')
     if (!person) return ok(null)
@@ -32,7 +34,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return ok({ clientId: '', responsibleUserId: person.id, responsibleUserName: person.realName })
   })
 
-  api.post<Served<'POST /api/badPoints/passHandle'>>('/api/badPoints/passHandle', async (request) => {
+  api.post<Served<'POST /api/badPoints/passHandle'>>('/api/badPoints/passHandle', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const input = request.body
     const hazard = findHazard(slice, input.id)
@@ -75,7 +77,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return ok(null)
   })
 
-  api.post<Served<'POST /api/badPoints/refuseHandle'>>('/api/badPoints/refuseHandle', async (request) => {
+  api.post<Served<'POST /api/badPoints/refuseHandle'>>('/api/badPoints/refuseHandle', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const hazard = findHazard(slice, request.body.id)
     if (!hazard || hazard.tenantCode !== user.tenantCode) return bad('隐患不存在')
@@ -87,7 +89,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     return ok(null)
   })
 
-  api.post<Served<'POST /api/badPoints/badPointsBizForward'>>('/api/badPoints/badPointsBizForward', async (request) => {
+  api.post<Served<'POST /api/badPoints/badPointsBizForward'>>('/api/badPoints/badPointsBizForward', forModules(...HAZARD_MODULES), async (request) => {
     const user = currentUser(request)
     const { bizId, bizType, toUserId } = request.body
     if (bizType !== 1 && bizType !== 2 && bizType !== 3) return refuseAs(REPLY.badInput)

@@ -3,10 +3,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { hazardTileCounts } from '../slices/hazardFlow'
-import type { MenuNode } from '../state'
+import type { MenuNode } from '../accounts'
 import { workflowBadges } from '../slices/permitBadges'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 /** a module's count: its own, plus those of its function tiles (and of tile groups below it) */
 function countOf(node: MenuNode, badges: Record<string, number>): number {
@@ -32,12 +33,12 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user) } : counted
   }
 
-  api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', async (request) => {
+  api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', forAnySignedIn, async (request) => {
     const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)
     return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, badgesOf(currentUser(request).id)) })))
   })
 
-  api.get<Served<'GET /api/badge/get_module_functicon_badge/:module'>>('/api/badge/get_module_functicon_badge/:module', async (request) => {
+  api.get<Served<'GET /api/badge/get_module_functicon_badge/:module'>>('/api/badge/get_module_functicon_badge/:module', forAnySignedIn, async (request) => {
     const module = findModule(state.menu.menuOf(currentUser(request)), request.params.module)
     if (!module) return ok([])
     return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: badgesOf(currentUser(request).id)[tile.moduleCode] ?? 0 })))

@@ -4,9 +4,10 @@ import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const badgeClearRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.post<Served<'POST /api/badge/clearAllModuleBadge'>>('/api/badge/clearAllModuleBadge', async (request) => {
+  api.post<Served<'POST /api/badge/clearAllModuleBadge'>>('/api/badge/clearAllModuleBadge', forAnySignedIn, async (request) => {
     state.account.clearedBadges.add(currentUser(request).id)
     return ok(null)
   })

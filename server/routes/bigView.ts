@@ -6,11 +6,14 @@ import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
+const HAZARD_HUB = forModules('redCombat')
+
 export const bigViewRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/big_view/bad_type_count'>>('/api/big_view/bad_type_count', async (request) => {
+  api.get<Served<'GET /api/big_view/bad_type_count'>>('/api/big_view/bad_type_count', HAZARD_HUB, async (request) => {
     const user = currentUser(request)
     const { tenantCode, startTime } = request.query
     // the caller's own hospital only, whatever the page names

@@ -2,7 +2,7 @@
 // and the abnormal items with their rectification.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
-import { actorOf, decide } from '../kit/permissions'
+import { actorOf, decide, forModules } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { chinaDateTime } from '../kit/chinaDay'
 import { paged } from '../kit/paging'
@@ -11,6 +11,7 @@ import { REPLY } from '../replyCodes'
 import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView, tenantNamesIn } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { PERMIT_MODULES } from './modules'
 
 const RESULT_REFUSALS = {
   notOpen: refuse(REPLY.badInput.code, '检查任务已结束'),
@@ -35,7 +36,7 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
   const taskOf = (id: string) => state.permitJobs.tasks.find((t) => t.id === id)
   const tenantNames = tenantNamesIn(state.admin.tenants)
 
-  api.get<Served<'GET /flow/bpminstancechecktask/page'>>('/flow/bpminstancechecktask/page', async (request) => {
+  api.get<Served<'GET /flow/bpminstancechecktask/page'>>('/flow/bpminstancechecktask/page', forModules(...PERMIT_MODULES), async (request) => {
     const user = currentUser(request)
     const { taskType, status } = request.query
     const mine = state.permitJobs.tasks
@@ -44,7 +45,7 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     return paged(mine.map((t) => taskView(t, permitOf(t.permitId), tenantNames)), request.query)
   })
 
-  api.get<Served<'GET /flow/bpminstancechecktask/app/:id'>>('/flow/bpminstancechecktask/app/:id', async (request) => {
+  api.get<Served<'GET /flow/bpminstancechecktask/app/:id'>>('/flow/bpminstancechecktask/app/:id', forModules(...PERMIT_MODULES), async (request) => {
     const task = taskOf(request.params.id)
     if (!task) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isConcerned(task, permitOf(task.permitId)))
@@ -52,7 +53,7 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     return ok(taskView(task, permitOf(task.permitId), tenantNames))
   })
 
-  api.post<Served<'POST /flow/bpminstancechecktask/submitCheckResults'>>('/flow/bpminstancechecktask/submitCheckResults', async (request) => {
+  api.post<Served<'POST /flow/bpminstancechecktask/submitCheckResults'>>('/flow/bpminstancechecktask/submitCheckResults', forModules(...PERMIT_MODULES), async (request) => {
     const task = taskOf(request.body.id)
     if (!task) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isCheckerOf(task))
@@ -67,12 +68,12 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     return refusal ? RESULT_REFUSALS[refusal] : ok(null)
   })
 
-  api.get<Served<'GET /flow/bpminstancechecktask/getAbnormalItemList'>>('/flow/bpminstancechecktask/getAbnormalItemList', async (request) => {
+  api.get<Served<'GET /flow/bpminstancechecktask/getAbnormalItemList'>>('/flow/bpminstancechecktask/getAbnormalItemList', forModules(...PERMIT_MODULES), async (request) => {
     if (request.query.status !== '2') return ok([])
     return ok(abnormalItems(state.permitJobs, permitOf, actorOf(currentUser(request))))
   })
 
-  api.post<Served<'POST /flow/bpminstancechecktask/submitMendResult'>>('/flow/bpminstancechecktask/submitMendResult', async (request) => {
+  api.post<Served<'POST /flow/bpminstancechecktask/submitMendResult'>>('/flow/bpminstancechecktask/submitMendResult', forModules(...PERMIT_MODULES), async (request) => {
     const found = taskOfItem(state.permitJobs, request.body.id)
     if (!found) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isConcerned(found.task, permitOf(found.task.permitId)))

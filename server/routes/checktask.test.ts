@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
 import { checkTasksFamilySeed } from '../seed/checkTasks'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
-import type { CheckTask, CheckTaskRow } from '../../src/contract/checkTasks'
-import type { HazardRow } from '../../src/contract/badPoints'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
+import type { CheckTaskRow } from '../../src/contract/checkTasks'
 
 const ONE_CLICK = ['H330102001']
 const server = serverPerTest(() => ({ oneClickCheckTenantCodes: ONE_CLICK }))
+const api = testClient(server)
 const { tasks } = checkTasksFamilySeed(seedCalendar(Date.now()))
 const byTitle = (title: string) => tasks.find((t) => t.title === title)!
 
@@ -25,19 +25,13 @@ const OTHER_HOSPITAL = byTitle('综合楼门诊大厅每日检查')
 const LEADER_TASK = byTitle('门诊大厅院领导周查')
 const pointOf = (task: typeof MONTHLY, n = 0) => task.checklist.flatMap((c) => c.pointsList)[n].pointsResultId
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  // a refusal's data is never read
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/checktask/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) })) as { code: number; msg: string; data: T }
-}
-
 const hazard = { areaName: '冒名区域', areaId: '1790000000000023101', address: '东侧通道', badType: '消防隐患', badDescribe: '灭火器过期', imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], businessClassify: 'x', id: '', auditStatus: 1, customTenantCode: 'H330102002', reportSource: 2 }
 const answer = (task: typeof MONTHLY, fields: object = {}, n = 0) => ({
   checkTaskId: task.id, pointsResultId: pointOf(task, n), status: 1, remark: '', resultImgs: '',
   badPointsDTO: { ...hazard, imgsList: [], address: '', badType: '', badDescribe: '' }, ...fields,
 })
-const page = (query: string) => `page?page=1&limit=100&${query}`
-const titles = (reply: { data: { list: CheckTaskRow[] } }) => reply.data.list.map((r) => r.title)
+const page = (query: string) => `/api/checktask/page?page=1&limit=100&${query}` as const
+const titles = (reply: { data: { list: CheckTaskRow[] } | null }) => reply.data!.list.map((r) => r.title)
 
 describe('check-task lists', () => {
   it.each([
@@ -50,50 +44,46 @@ describe('check-task lists', () => {
     ['employee', `status=&isOnlyAreaId=1&areaId=${LEADER_TASK.areaId}`, [LEADER_TASK, FINISHED], [OTHER_HOSPITAL, IGNORED]],
     ['employee', `status=0&areaId=${SINGLE.areaId}&cycleType=6`, [SINGLE], [MONTHLY]],
   ])('%s with %s lists its tasks and no others', async (account, query, listed, unlisted) => {
-    const reply = await call<{ list: CheckTaskRow[] }>(account, 'GET', page(query))
+    const reply = await api.call(account, 'GET', page(query))
     expect(reply.code).toBe(0)
-    for (const t of listed) expect(titles(reply as never)).toContain(t.title)
-    for (const t of unlisted) expect(titles(reply as never)).not.toContain(t.title)
+    for (const t of listed) expect(titles(reply)).toContain(t.title)
+    for (const t of unlisted) expect(titles(reply)).not.toContain(t.title)
   })
 
   it('reads a task with the caller\u2019s ignores of this week and the stored isWorkday', async () => {
-    const reply = await call<CheckTask>('employee', 'GET', LIFTED.id)
+    const reply = await api.call('employee', 'GET', `/api/checktask/${LIFTED.id}`)
     expect(reply.data).toMatchObject({ ignoreTaskCnt: 2, isWorkday: 2, actualInspectorId: '1790000000000000101', allAreaName: '后勤楼/负一层/后勤楼配电房' })
-    expect((await call<CheckTask>('leader', 'GET', LIFTED.id)).data.ignoreTaskCnt).toBe(0)
+    expect((await api.call('leader', 'GET', `/api/checktask/${LIFTED.id}`)).data!.ignoreTaskCnt).toBe(0)
   })
 })
 
 describe('answering points', () => {
   it('raises a hazard from the stored task with the session\u2019s reporter, and the last answer finishes the task', async () => {
-    const first = await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { status: 2, remark: '写过的备注', badPointsDTO: hazard }))
+    const first = await api.call('employee', 'POST', '/api/checktask/submitInspectionResults', answer(MONTHLY, { status: 2, remark: '写过的备注', badPointsDTO: hazard }))
     expect(first.code).toBe(0)
-    await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { status: 3, remark: '' }, 1))
-    expect((await call<CheckTask>('employee', 'GET', MONTHLY.id)).data.status).toBe(0)
-    await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { resultImgs: OWN_PICTURE }, 2))
-    const task = (await call<CheckTask>('employee', 'GET', MONTHLY.id)).data
+    await api.call('employee', 'POST', '/api/checktask/submitInspectionResults', answer(MONTHLY, { status: 3, remark: '' }, 1))
+    expect((await api.call('employee', 'GET', `/api/checktask/${MONTHLY.id}`)).data!.status).toBe(0)
+    await api.call('employee', 'POST', '/api/checktask/submitInspectionResults', answer(MONTHLY, { resultImgs: OWN_PICTURE }, 2))
+    const task = (await api.call('employee', 'GET', `/api/checktask/${MONTHLY.id}`)).data!
     const points = task.checklist.flatMap((c) => c.pointsList)
     expect(task.status).toBe(1)
     expect(task.finishTime).not.toBe('')
     expect(points.map((p) => [p.status, p.resultImgs])).toEqual([[2, ''], [3, ''], [1, expect.stringMatching(/^upload\/.+\.jpg$/)]])
-    const raised = await envelopeOf<{ id: string; areaId: string; areaName: string; auditStatus: number; creatorName: string; reportSource: number; businessClassify: string }>(
-      await signedInject(server.app, server.settings, { url: `/apf/api/badPoints/${points[0].badPointsId}`, token: await signIn(server.app, server.settings, 'employee') }),
-    )
+    const raised = await api.call('employee', 'GET', `/api/badPoints/${points[0].badPointsId}`)
     expect(raised.data!).toMatchObject({ areaId: MONTHLY.areaId, areaName: MONTHLY.areaName, auditStatus: 1, creatorName: '张晓明', reportSource: 2, businessClassify: '' })
-    const waiting = await envelopeOf<{ list: HazardRow[] }>(
-      await signedInject(server.app, server.settings, { url: '/apf/api/badPoints/page?page=1&limit=100&userType=2&auditStatus=1', token: await signIn(server.app, server.settings, 'safety') }),
-    )
+    const waiting = await api.call('safety', 'GET', '/api/badPoints/page?page=1&limit=100&userType=2&auditStatus=1')
     expect(waiting.data!.list.map((h) => h.id)).toContain(points[0].badPointsId)
   })
 
   it('takes an answer from the crew', async () => {
-    expect((await call('safety', 'POST', 'submitInspectionResults', answer(MONTHLY, { status: 3 }))).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/checktask/submitInspectionResults', answer(MONTHLY, { status: 3 }))).code).toBe(0)
   })
 
   it('receives only an offered task of the caller, once', async () => {
-    expect((await call('leader', 'POST', 'acceptTask', { id: OFFERED.id })).code).toBe(403)
-    expect((await call('employee', 'POST', 'acceptTask', { id: OFFERED.id })).code).toBe(0)
-    expect((await call<CheckTask>('employee', 'GET', OFFERED.id)).data.status).toBe(0)
-    expect((await call('employee', 'POST', 'acceptTask', { id: OFFERED.id })).code).toBe(403)
+    expect((await api.call('leader', 'POST', '/api/checktask/acceptTask', { id: OFFERED.id })).code).toBe(403)
+    expect((await api.call('employee', 'POST', '/api/checktask/acceptTask', { id: OFFERED.id })).code).toBe(0)
+    expect((await api.call('employee', 'GET', `/api/checktask/${OFFERED.id}`)).data!.status).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/checktask/acceptTask', { id: OFFERED.id })).code).toBe(403)
   })
 })
 
@@ -127,26 +117,26 @@ describe('refused calls', () => {
     ['a selection holding someone else\u2019s task', 'employee', 'batchFinishTask', () => ({ checkTaskIds: `${SINGLE.id},${LEADER_TASK.id}` }), '无权访问'],
     ['a hospital without one-click', 'employee2', 'batchFinishTask', () => ({ checkTaskIds: OTHER_HOSPITAL.id }), '本单位未开通一键检查'],
   ])('%s', async (_, account, url, payload, msg) => {
-    const reply = await call(account, 'POST', url, payload())
+    const reply = await api.call(account, 'POST', `/api/checktask/${url}`, payload())
     expect(reply.msg).toBe(msg)
   })
 
   it('refuses a second answer of a point and keeps the first', async () => {
-    expect((await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { status: 3, remark: '一' }))).code).toBe(0)
-    expect((await call('employee', 'POST', 'submitInspectionResults', answer(MONTHLY, { status: 2, badPointsDTO: hazard }))).msg).toBe('该检查项已检查')
-    const point = (await call<CheckTask>('employee', 'GET', MONTHLY.id)).data.checklist[0].pointsList[0]
+    expect((await api.call('employee', 'POST', '/api/checktask/submitInspectionResults', answer(MONTHLY, { status: 3, remark: '一' }))).code).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/checktask/submitInspectionResults', answer(MONTHLY, { status: 2, badPointsDTO: hazard }))).msg).toBe('该检查项已检查')
+    const point = (await api.call('employee', 'GET', `/api/checktask/${MONTHLY.id}`)).data!.checklist[0].pointsList[0]
     expect(point).toMatchObject({ status: 3, resultRemark: '一', badPointsId: '' })
   })
 
   it('finishes none of a refused selection, and all of a good one', async () => {
-    expect((await call('employee', 'POST', 'batchFinishTask', { checkTaskIds: `${SINGLE.id},${OVERDUE.id}` })).code).toBe(400)
-    expect((await call<CheckTask>('employee', 'GET', SINGLE.id)).data.status).toBe(0)
-    expect((await call('employee', 'POST', 'batchFinishTask', { checkTaskIds: `${SINGLE.id},${PLAIN.id}` })).code).toBe(0)
-    for (const t of [SINGLE, PLAIN]) expect((await call<CheckTask>('employee', 'GET', t.id)).data.status).toBe(1)
+    expect((await api.call('employee', 'POST', '/api/checktask/batchFinishTask', { checkTaskIds: `${SINGLE.id},${OVERDUE.id}` })).code).toBe(400)
+    expect((await api.call('employee', 'GET', `/api/checktask/${SINGLE.id}`)).data!.status).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/checktask/batchFinishTask', { checkTaskIds: `${SINGLE.id},${PLAIN.id}` })).code).toBe(0)
+    for (const t of [SINGLE, PLAIN]) expect((await api.call('employee', 'GET', `/api/checktask/${t.id}`)).data!.status).toBe(1)
   })
 
   it('lets isWorkday 2 of the stored task lift the weekly limit, whatever the body says', async () => {
-    expect((await call('employee', 'POST', 'deleteTask', { areaId: 'x', checkTaskId: LIFTED.id, isWorkday: 1, remark: '停电检修' })).code).toBe(0)
-    expect(titles(await call('employee', 'GET', page('status=0')) as never)).not.toContain(LIFTED.title)
+    expect((await api.call('employee', 'POST', '/api/checktask/deleteTask', { areaId: 'x', checkTaskId: LIFTED.id, isWorkday: 1, remark: '停电检修' })).code).toBe(0)
+    expect(titles(await api.call('employee', 'GET', page('status=0')))).not.toContain(LIFTED.title)
   })
 })

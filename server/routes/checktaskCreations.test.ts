@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { CheckTask } from '../../src/contract/checkTasks'
-import { seedCalendar } from '../kit/seedCalendar'
-import { demoSeed } from '../seed'
 import { createState } from '../state'
-import { envelopeOf, signedInject, signIn, testSettings } from '../testing/signedInject'
+import { testSettings } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 import { createLeaderTask } from './checktaskCreations'
 
 const HOSPITAL = 'H330102001'
@@ -17,17 +15,14 @@ const SAFETY = '1790000000000000102'
 const PLAN_CHECKLIST = '1790000000017100001'
 
 const server = serverPerTest()
+const api = testClient(server)
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
-}
 const listed = async (account: string, query: string) =>
-  (await call<{ list: { id: string; title: string }[] }>(account, 'GET', `/api/inspectionLeadRandom/checklistPage?page=1&limit=100&${query}`)).data!.list.map((c) => c.id)
+  (await api.call(account, 'GET', `/api/inspectionLeadRandom/checklistPage?page=1&limit=100&${query}`)).data!.list.map((c) => c.id)
 
 /** the leader's record of a scanned lobby and the checklists of each source */
 async function leaderScene() {
-  const randomId = (await call<string>('leader', 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', { areaId: LOBBY, customTenantCode: HOSPITAL })).data!
+  const randomId = (await api.call('leader', 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', { areaId: LOBBY, customTenantCode: HOSPITAL })).data!
   const [area] = await listed('leader', `includeTemplate=2&areaId=${LOBBY}`)
   const [general] = await listed('leader', 'includeTemplate=1')
   const [workArea] = await listed('employee', 'includeTemplate=-1&businessClassify=workInProgress')
@@ -38,22 +33,22 @@ async function leaderScene() {
 describe('check tasks made on the spot', () => {
   it("makes a leader's task of the scanned area with its crew, which the leader answers", async () => {
     const { body } = await leaderScene()
-    const created = await call<string>('leader', 'POST', '/api/checktask/leaderCreateTask', body)
+    const created = await api.call('leader', 'POST', '/api/checktask/leaderCreateTask', body)
     expect(created.code).toBe(0)
-    const task = (await call<CheckTask>('leader', 'GET', `/api/checktask/${created.data}`)).data!
+    const task = (await api.call('leader', 'GET', `/api/checktask/${created.data}`)).data!
     expect(task).toMatchObject({ areaId: LOBBY, areaName: '门诊楼一层大厅', allAreaName: '门诊楼/门诊楼一层/门诊楼一层大厅', businessClassify: 'check', crewNames: '李安平', tenantCode: HOSPITAL, title: '大厅抽查', status: 0 })
     expect(task.checklist.map((c) => c.title)).toEqual(['门诊大厅消防检查表', '门诊楼消防安全检查表'])
     const point = task.checklist[0].pointsList[0].pointsResultId
     const empty = { areaName: '', areaId: LOBBY, address: '', badType: '', badDescribe: '', imgsList: [], businessClassify: 'check', id: '', auditStatus: 1, customTenantCode: HOSPITAL, reportSource: 2 }
     const answer = { checkTaskId: created.data, pointsResultId: point, status: 3, remark: '无此设施', resultImgs: '', badPointsDTO: empty }
-    expect((await call('leader', 'POST', '/api/checktask/submitInspectionResults', answer)).code).toBe(0)
+    expect((await api.call('leader', 'POST', '/api/checktask/submitInspectionResults', answer)).code).toBe(0)
   })
 
   it('makes a work-area task of an own area that opens without a scan', async () => {
     const [workArea] = await listed('employee', 'includeTemplate=-1&businessClassify=workInProgress')
-    const created = await call<string>('employee', 'POST', '/api/checktask/workAareaCreateTask', { areaId: PHARMACY, areaName: '门诊楼一层药房', checklistIds: workArea, businessClassify: 'workInProgress' })
+    const created = await api.call('employee', 'POST', '/api/checktask/workAareaCreateTask', { areaId: PHARMACY, areaName: '门诊楼一层药房', checklistIds: workArea, businessClassify: 'workInProgress' })
     expect(created.code).toBe(0)
-    const task = (await call<CheckTask>('employee', 'GET', `/api/checktask/${created.data}`)).data!
+    const task = (await api.call('employee', 'GET', `/api/checktask/${created.data}`)).data!
     expect(task).toMatchObject({ areaId: PHARMACY, businessClassify: 'workInProgress', needScanCode: 0, tenantCode: HOSPITAL })
   })
 
@@ -70,7 +65,7 @@ describe('check tasks made on the spot', () => {
   ])("refuses a leader's task with %s", async (_, account, change: Record<string, string>, message) => {
     const scene = await leaderScene()
     const body = { ...scene.body, ...change, ...(change.checklistIds === 'workArea' ? { checklistIds: scene.workArea } : {}) }
-    const reply = await call(account, 'POST', '/api/checktask/leaderCreateTask', body)
+    const reply = await api.call(account, 'POST', '/api/checktask/leaderCreateTask', body)
     expect(reply).toMatchObject({ msg: message })
     expect(reply.code).not.toBe(0)
   })
@@ -84,7 +79,7 @@ describe('check tasks made on the spot', () => {
   ])('refuses a work-area task with %s', async (_, change: Record<string, string>, message) => {
     const scene = await leaderScene()
     const body = { areaId: PHARMACY, areaName: '门诊楼一层药房', checklistIds: scene.workArea, businessClassify: 'workInProgress', ...change, ...(change.checklistIds === 'general' ? { checklistIds: scene.general } : {}) }
-    const reply = await call('employee', 'POST', '/api/checktask/workAareaCreateTask', body)
+    const reply = await api.call('employee', 'POST', '/api/checktask/workAareaCreateTask', body)
     expect(reply).toMatchObject({ msg: message })
     expect(reply.code).not.toBe(0)
   })
@@ -92,7 +87,7 @@ describe('check tasks made on the spot', () => {
 
 describe("a leader's task under a spot check", () => {
   it('is listed on the record as a check task', () => {
-    const state = createState(demoSeed(seedCalendar(Date.now())), testSettings())
+    const state = createState(testSettings())
     const leader = state.users.get(LEADER_ID)!.info
     const record = state.spotChecks.records.find((r) => r.userId === LEADER_ID)!
     const checklist = state.checklists.checklists.find((c) => c.kind === 'general')!

@@ -10,10 +10,13 @@ import { findAreaPlace, type AreaPlace } from '../slices/areaPlaces'
 import { findChecklist, type ChecklistRecord } from '../slices/checklists'
 import { formatNow } from '../slices/hazardIntake'
 import { noteOnSpotCheck, ownSpotCheck } from '../slices/spotChecks'
-import type { DemoState, UserInfo } from '../state'
+import type { DemoState } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { mayPickChecklist, WORK_AREA_CLASS } from './inspectionLeadRandomChecklists'
+import { forModules } from '../kit/permissions'
+import { SPOT_CHECK_MODULES, CHECK_TASK_MODULES } from './modules'
 
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
@@ -130,10 +133,10 @@ export function createWorkAreaTask(state: DemoState, user: UserInfo, body: WorkA
 }
 
 export const checktaskCreationRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  api.post<Served<'POST /api/checktask/leaderCreateTask'>>('/api/checktask/leaderCreateTask', async (request) =>
+  api.post<Served<'POST /api/checktask/leaderCreateTask'>>('/api/checktask/leaderCreateTask', forModules(...SPOT_CHECK_MODULES), async (request) =>
     createLeaderTask(state, currentUser(request), request.body, formatNow(settings.now())),
   )
-  api.post<Served<'POST /api/checktask/workAareaCreateTask'>>('/api/checktask/workAareaCreateTask', async (request) =>
+  api.post<Served<'POST /api/checktask/workAareaCreateTask'>>('/api/checktask/workAareaCreateTask', forModules(...CHECK_TASK_MODULES), async (request) =>
     createWorkAreaTask(state, currentUser(request), request.body, formatNow(settings.now())),
   )
 }

@@ -1,19 +1,22 @@
 import Fastify from 'fastify'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { splitKey } from '../../src/contract/endpoint'
 import { ENDPOINTS } from '../../src/contract/index'
 import { ok } from '../envelope'
-import { serverPerTest } from '../testing/serverPerTest'
+import { buildServer } from '../app'
+import { testSettings } from '../testing/signedInject'
 import { installContract } from './contract'
 import { API_BASES } from './index'
 
-const server = serverPerTest()
+// one server for the whole table: it is only asked which routes it has
+const server = buildServer(testSettings())
+beforeAll(() => server.ready())
+afterAll(() => server.close())
 
 describe('the demo server serves the contract', () => {
   it.each(ENDPOINTS.map(([key]) => [key]))('has a route for %s on both bases', async (key) => {
     const { method, path } = splitKey(key)
-    await server.app.ready()
-    for (const base of API_BASES) expect(server.app.hasRoute({ method, url: base + path })).toBe(true)
+    for (const base of API_BASES) expect(server.hasRoute({ method, url: base + path })).toBe(true)
   })
 
   it('will not start with a route outside the contract', async () => {

@@ -4,11 +4,13 @@ import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { PERMIT_MODULES, CONTRACTOR_MODULES } from './modules'
 
 export const contractorCertificateRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   api.get<Served<'GET /dataCenter/contractormanagementusercertificate/getListByUserId'>>(
     '/dataCenter/contractormanagementusercertificate/getListByUserId',
-    async (request) => {
+    forModules(...CONTRACTOR_MODULES, ...PERMIT_MODULES), async (request) => {
       const user = currentUser(request)
       const ids = [...new Set(request.query.userId.split(',').map((id) => id.trim()).filter(Boolean))]
       const found = ids.flatMap((id) => {

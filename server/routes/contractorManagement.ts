@@ -4,9 +4,11 @@ import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { PERMIT_MODULES, CONTRACTOR_MODULES } from './modules'
 
 export const contractorManagementRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /api/contractormanagement/contractor_page'>>('/api/contractormanagement/contractor_page', async (request) => {
+  api.get<Served<'GET /api/contractormanagement/contractor_page'>>('/api/contractormanagement/contractor_page', forModules(...CONTRACTOR_MODULES, ...PERMIT_MODULES), async (request) => {
     const user = currentUser(request)
     const search = (request.query.contractorName ?? '').trim()
     const rows = state.contractor.companies

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, CROSS_CHECK_TASK_ID, FIRST_HOSPITAL, SECOND_HOSPITAL } from '../seed/crossCheck'
 import { crossCheckHazards } from '../slices/crossCheck'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
-import type { CatalogueTree, CheckPoint } from '../../src/contract/crossCheck'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
 const seed = crossCheckSeed(seedCalendar(Date.now()))
 
 const CROSS_TEMPLATE = '1790000000015000001'
@@ -24,11 +24,6 @@ const openPoint = openJoint.sections[1].children[0].points[0]
 const donePoint = doneJoint.sections[0].children[0].points[0]
 const openLeaf = openJoint.sections[1].children[0]
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
-}
-
 const hazard = {
   areaName: '门诊楼一层大厅', areaId: OWN_AREA, address: '东侧通道', badType: '消防隐患', badDescribe: '灭火器过期',
   imgsList: [{ imgUrl: OWN_PICTURE, sortNo: 0 }], businessClassify: '', id: '', auditStatus: 1, reportSource: 4,
@@ -41,27 +36,27 @@ const crossStart = (fields: object = {}) => ({ ...jointStart(), batchId: '', tem
 
 describe('starting a check', () => {
   it('copies the template: a joint check with every leaf applying, the creator from the session, the crew and area checked', async () => {
-    const made = await call<string>('employee', 'POST', 'create_check_by_user', jointStart({ checkScope: 2, areaId: OWN_AREA, areaName: '别的名字', crewIds: '1', crewNames: '外人' }))
+    const made = await api.call('employee', 'POST', '/api/crossCheck/create_check_by_user', jointStart({ checkScope: 2, areaId: OWN_AREA, areaName: '别的名字', crewIds: '1', crewNames: '外人' }))
     expect(made.code).toBe(0)
-    const tree = await call<CatalogueTree>('employee', 'GET', `get_check_result_catalogue/${made.data}`)
+    const tree = await api.call('employee', 'GET', `/api/crossCheck/get_check_result_catalogue/${made.data}`)
     expect(tree.data?.title).toBe('科室安全联合检查表')
     expect(tree.data?.needPicture).toBe(0)
     const leaves = tree.data!.catalogueTreeList.flatMap((s) => s.children)
     expect(new Set(leaves.map((l) => l.isSet))).toEqual(new Set([1]))
     expect(leaves.every((l) => l.finishCount === 0 && l.totalCount >= 3)).toBe(true)
-    const points = await call<CheckPoint[]>('employee', 'GET', `get_check_result_content/${leaves[0].id}`)
+    const points = await api.call('employee', 'GET', `/api/crossCheck/get_check_result_content/${leaves[0].id}`)
     expect(points.data?.map((p) => p.isOk)).toEqual([-1, -1, -1])
     // the batch's crew may work on it: the leader is in it, the officer is not
-    expect((await call('leader', 'POST', `update_check_result_status/${made.data}`)).code).toBe(0)
+    expect((await api.call('leader', 'POST', `/api/crossCheck/update_check_result_status/${made.data}`)).code).toBe(0)
   })
 
   it('leaves a cross-check\u2019s leaves undecided and takes batch and template of a batch task from the task', async () => {
-    const made = await call<string>('safety', 'POST', 'create_check_by_user', crossStart())
-    const tree = await call<CatalogueTree>('safety', 'GET', `get_check_result_catalogue/${made.data}`)
+    const made = await api.call('safety', 'POST', '/api/crossCheck/create_check_by_user', crossStart())
+    const tree = await api.call('safety', 'GET', `/api/crossCheck/get_check_result_catalogue/${made.data}`)
     expect(tree.data?.catalogueTreeList.flatMap((s) => s.children.map((l) => l.isSet))).toEqual([null, null, null, null, null, null, null])
     expect(tree.data?.needPicture).toBeUndefined()
-    const fromTask = await call<string>('leader', 'POST', 'create_check_result', { batchId: PHOTO_BATCH.id, batchTaskId: CROSS_CHECK_TASK_ID, templateId: JOINT_TEMPLATE })
-    const taskTree = await call<CatalogueTree>('leader', 'GET', `get_check_result_catalogue/${fromTask.data}`)
+    const fromTask = await api.call('leader', 'POST', '/api/crossCheck/create_check_result', { batchId: PHOTO_BATCH.id, batchTaskId: CROSS_CHECK_TASK_ID, templateId: JOINT_TEMPLATE })
+    const taskTree = await api.call('leader', 'GET', `/api/crossCheck/get_check_result_catalogue/${fromTask.data}`)
     expect(taskTree.data?.title).toBe('医院安全生产交叉检查表')
   })
 
@@ -80,7 +75,7 @@ describe('starting a check', () => {
     ['kind 3 of another hospital', 'safety', { checkScope: 1, checkType: 3, contractorManagementProjectId: '1', realName: 'x', templateId: JOINT_TEMPLATE, tenantCode: SECOND_HOSPITAL }, '只能检查本院'],
     ['kind 3 without a template', 'safety', { checkScope: 1, checkType: 3, contractorManagementProjectId: '1', realName: 'x', tenantCode: FIRST_HOSPITAL }, '检查单不存在'],
   ])('refuses %s', async (_case, account, body, msg) => {
-    const reply = await call('' + account, 'POST', 'create_check_by_user', body)
+    const reply = await api.call('' + account, 'POST', '/api/crossCheck/create_check_by_user', body)
     expect([reply.code, reply.msg]).toEqual([400, msg])
   })
 
@@ -91,31 +86,31 @@ describe('starting a check', () => {
     ['a batch without templates', 'employee', 'POST', 'save_crosscheckbatch', { checkType: 2, title: '联查', batchNum: '20260101-000000-100', crewIds: '', crewNames: '', status: 1, crossCheckTemplateIds: '', needPicture: 0 }, 400],
     ['a batch with a cross-check template', 'employee', 'POST', 'save_crosscheckbatch', { checkType: 2, title: '联查', batchNum: '20260101-000000-100', crewIds: '', crewNames: '', status: 1, crossCheckTemplateIds: CROSS_TEMPLATE, needPicture: 0 }, 400],
   ])('refuses %s', async (_case, account, method, url, body, code) => {
-    expect((await call(account, method as 'GET' | 'POST', url, body)).code).toBe(code)
+    expect((await api.call(account, method as 'GET' | 'POST', `/api/crossCheck/${url}`, body)).code).toBe(code)
   })
 })
 
 describe('answering and changing a check', () => {
   it('raises a locked problem from a hazard answer, audited by the checked hospital\u2019s safety director', async () => {
-    const reply = await call<number>('employee', 'POST', 'submit_result', { id: openPoint.id, isOk: 0, resultImgs: '', badPointsDTO: hazard })
+    const reply = await api.call('employee', 'POST', '/api/crossCheck/submit_result', { id: openPoint.id, isOk: 0, resultImgs: '', badPointsDTO: hazard })
     expect(reply.code).toBe(0)
     expect(reply.data).toBe(openLeaf.points.filter((p) => p.isOk !== -1).length + (openPoint.isOk === -1 ? 1 : 0))
-    const points = await call<CheckPoint[]>('employee', 'GET', `get_check_result_content/${openLeaf.id}`)
+    const points = await api.call('employee', 'GET', `/api/crossCheck/get_check_result_content/${openLeaf.id}`)
     const answered = points.data!.find((p) => p.id === openPoint.id)!
     expect(answered.isOk).toBe(0)
     expect(answered.crossCheckProblemId).toMatch(/^\d{19}$/)
-    const again = await call('employee', 'POST', 'submit_result', { id: openPoint.id, isOk: 1 })
+    const again = await api.call('employee', 'POST', '/api/crossCheck/submit_result', { id: openPoint.id, isOk: 1 })
     expect([again.code, again.msg]).toEqual([400, '该检查项已提报问题，不能修改'])
     expect(points.data!.filter((p) => p.id !== openPoint.id).every((p) => !p.crossCheckProblemId)).toBe(true)
   })
 
   it('adds a check point to the leaf\u2019s own result and hospital, whatever tenant the body names', async () => {
     const before = openLeaf.points.length
-    const reply = await call('employee', 'POST', 'create_content', {
+    const reply = await api.call('employee', 'POST', '/api/crossCheck/create_content', {
       content: '新增：配电箱门未关', isOk: 0, resultCatalogueId: openLeaf.id, badPointsDTO: hazard, tenantCode: SECOND_HOSPITAL, resultImgs: '',
     })
     expect(reply.code).toBe(0)
-    const points = await call<CheckPoint[]>('employee', 'GET', `get_check_result_content/${openLeaf.id}`)
+    const points = await api.call('employee', 'GET', `/api/crossCheck/get_check_result_content/${openLeaf.id}`)
     expect(points.data).toHaveLength(before + 1)
     expect(points.data!.at(-1)).toMatchObject({ content: '新增：配电箱门未关', isOk: 0 })
   })
@@ -137,23 +132,23 @@ describe('answering and changing a check', () => {
     ['a section copy by an outsider', 'officer', `create_catalogue/${openJoint.sections[0].id}`, undefined, 403, '无权访问'],
     ['completing a completed check', 'employee', `update_check_result_status/${doneJoint.id}`, undefined, 400, '检查已完成，不能修改'],
   ])('refuses %s', async (_case, account, url, body, code, msg) => {
-    const reply = await call(account, 'POST', url, body)
+    const reply = await api.call(account, 'POST', `/api/crossCheck/${url}`, body)
     expect([reply.code, reply.msg]).toEqual([code, msg])
   })
 
   it('needs a photo for a safe answer in a batch whose safe answers need one', async () => {
-    const made = await call<string>('employee', 'POST', 'create_check_by_user', jointStart({ batchId: PHOTO_BATCH.id }))
-    const tree = await call<CatalogueTree>('employee', 'GET', `get_check_result_catalogue/${made.data}`)
+    const made = await api.call('employee', 'POST', '/api/crossCheck/create_check_by_user', jointStart({ batchId: PHOTO_BATCH.id }))
+    const tree = await api.call('employee', 'GET', `/api/crossCheck/get_check_result_catalogue/${made.data}`)
     expect(tree.data?.needPicture).toBe(1)
     const leaf = tree.data!.catalogueTreeList[0].children[0]
-    const [point] = (await call<CheckPoint[]>('employee', 'GET', `get_check_result_content/${leaf.id}`)).data!
-    expect((await call('employee', 'POST', 'submit_result', { id: point.id, isOk: 1 })).msg).toBe('照片不能为空')
-    expect((await call<number>('employee', 'POST', 'submit_result', { id: point.id, isOk: 1, resultImgs: OWN_PICTURE })).data).toBe(1)
+    const [point] = (await api.call('employee', 'GET', `/api/crossCheck/get_check_result_content/${leaf.id}`)).data!
+    expect((await api.call('employee', 'POST', '/api/crossCheck/submit_result', { id: point.id, isOk: 1 })).msg).toBe('照片不能为空')
+    expect((await api.call('employee', 'POST', '/api/crossCheck/submit_result', { id: point.id, isOk: 1, resultImgs: OWN_PICTURE })).data).toBe(1)
   })
 
   it('copies a section as a further section of the same name, its points unanswered', async () => {
-    expect((await call('employee', 'POST', `create_catalogue/${openJoint.sections[0].id}`)).code).toBe(0)
-    const tree = await call<CatalogueTree>('employee', 'GET', `get_check_result_catalogue/${openJoint.id}`)
+    expect((await api.call('employee', 'POST', `/api/crossCheck/create_catalogue/${openJoint.sections[0].id}`)).code).toBe(0)
+    const tree = await api.call('employee', 'GET', `/api/crossCheck/get_check_result_catalogue/${openJoint.id}`)
     const sections = tree.data!.catalogueTreeList
     expect(sections.map((s) => s.catalogue)).toEqual([...openJoint.sections.map((s) => s.catalogue), openJoint.sections[0].catalogue])
     expect(sections.at(-1)!.children.every((l) => l.finishCount === 0 && l.isSet === 1)).toBe(true)
@@ -162,9 +157,7 @@ describe('answering and changing a check', () => {
 
 describe('lists of the region and the hospital', () => {
   it('lists the session region\u2019s tenants by type and name, whatever region the phone sends', async () => {
-    const token = await signIn(server.app, server.settings, 'safety')
-    const get = async (query: string) =>
-      envelopeOf<{ list: Array<{ tenantCode: string }>; total: number }>(await signedInject(server.app, server.settings, { url: `/apf/api/admin/tenantList?${query}`, token }))
+    const get = (query: string) => api.call('safety', 'GET', `/api/admin/tenantList?${query}`)
     const hospitals = await get('regionCode=0&tenantName=&title=&page=1&limit=100&checkType=1&tenantType=2')
     expect(hospitals.data?.total).toBe(18)
     expect(hospitals.data?.list.map((t) => t.tenantCode)).not.toContain('H330105001')
@@ -172,19 +165,16 @@ describe('lists of the region and the hospital', () => {
   })
 
   it('lists an officer the hospitals of the city\u2019s three counties and none of the neighbouring city', async () => {
-    const token = await signIn(server.app, server.settings, 'officer')
-    const listed = envelopeOf<{ list: Array<{ tenantCode: string }>; total: number }>(
-      await signedInject(server.app, server.settings, { url: '/apf/api/admin/tenantList?tenantName=&page=1&limit=100&tenantType=2', token }),
-    ).data!.list.map((t) => t.tenantCode)
+    const listed = (await api.call('officer', 'GET', '/api/admin/tenantList?tenantName=&page=1&limit=100&tenantType=2')).data!.list.map((t) => t.tenantCode)
     expect(new Set(listed.map((code) => code.slice(1, 7)))).toEqual(new Set(['330102', '330105', '330106']))
     expect(listed.filter((code) => code.startsWith('H330203'))).toEqual([])
   })
 
   it('lists the hospital\u2019s joint batches newest first', async () => {
-    const rows = await call<{ list: Array<{ id: string }>; total: number }>('employee', 'GET', 'get_checkbatch?limit=10&page=1&checkType=2')
+    const rows = await api.call('employee', 'GET', '/api/crossCheck/get_checkbatch?limit=10&page=1&checkType=2')
     expect(rows.data?.total).toBe(12)
     expect(rows.data?.list.map((b) => b.id)).toEqual(seed.batches.slice(0, 10).map((b) => b.id))
-    expect((await call<{ total: number }>('employee2', 'GET', 'get_checkbatch?limit=10&page=1&checkType=2')).data?.total).toBe(0)
+    expect((await api.call('employee2', 'GET', '/api/crossCheck/get_checkbatch?limit=10&page=1&checkType=2')).data?.total).toBe(0)
   })
 
   it('reads the seeded problems as hazard records under the same ids', () => {

@@ -1,24 +1,15 @@
-// The cross-check engine: batches, templates, batch tasks, starting a check, its catalogue and its
-// check points. Who creates, changes or reads a check is taken from the session; the tenant, batch,
+// The rules of the cross-check engine that its routes share (batches, templates, starts, catalogue,
+// check points). Who creates, changes or reads a check is taken from the session; the tenant, batch,
 // template and area the phone names are only accepted when they belong to the caller.
-import type { FastifyPluginAsync } from 'fastify'
-import { ok, refuse, refuseAs, type Envelope } from '../envelope'
-import { currentUser } from '../kit/currentUser'
-import { holdsModule } from '../kit/moduleAccess'
-import { actorOf } from '../kit/permissions'
-import { attachableAll, attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
-import { paged } from '../kit/paging'
+import { refuse, refuseAs, type Envelope } from '../envelope'
 import { rolesOf } from '../kit/roles'
-import { coversRegion } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
-import type { PointSeed, ResultSeed, TemplateSeed } from '../seed/crossCheck'
-import { answeredPoints, copySection, copyTemplate, findLeaf, findPoint, findSection, makeJointBatch, raiseProblem, templateVisible } from '../slices/crossCheck'
-import type { DemoState, UserInfo } from '../state'
+import type { ResultSeed } from '../seed/crossCheck'
+import type { DemoState } from '../state'
+import type { UserInfo } from '../accounts'
 import type { EmbeddedHazard } from '../../src/contract/crossCheck'
-import type { ApiContext } from './context'
-import type { Served } from './contract'
 
-const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
+export const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
 
 export const CROSS_CHECK_REFUSALS = {
   noBatch: '检查批次不存在',
@@ -53,20 +44,20 @@ export const isParticipant = (result: ResultSeed, user: UserInfo) => result.crea
 export const mayRead = (result: ResultSeed, user: UserInfo) => isParticipant(result, user) || result.tenantCode === user.tenantCode
 
 /** why the caller may not change the result, or nothing */
-function changeRefusal(result: ResultSeed, user: UserInfo): Envelope<never> | undefined {
+export function changeRefusal(result: ResultSeed, user: UserInfo): Envelope<never> | undefined {
   if (!isParticipant(result, user)) return refuseAs(REPLY.forbidden)
   if (result.status !== 0) return bad(CROSS_CHECK_REFUSALS.completed)
   return undefined
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN)
-const splitList = (text: string) => (text ? text.split(',') : [])
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+export const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN)
+export const splitList = (text: string) => (text ? text.split(',') : [])
 
-type AnswerBody = { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }
+export type AnswerBody = { remark?: string; resultImgs?: string; badPointsDTO?: EmbeddedHazard }
 
 /** The answer rules the phone applies too, checked here again. */
-function answerRefusal(isOk: number, body: AnswerBody, needPicture: boolean): string | undefined {
+export function answerRefusal(isOk: number, body: AnswerBody, needPicture: boolean): string | undefined {
   if (![0, 1, 2].includes(isOk)) return CROSS_CHECK_REFUSALS.badAnswer
   if (isOk === 2) return textOf(body.remark).trim() ? undefined : CROSS_CHECK_REFUSALS.noReason
   if (isOk === 1) return needPicture && !splitList(textOf(body.resultImgs)).length ? CROSS_CHECK_REFUSALS.noPhoto : undefined
@@ -83,7 +74,7 @@ function hazardRefusal(hazard: EmbeddedHazard | undefined): string | undefined {
   return undefined
 }
 
-function safetyDirectorOf(state: DemoState, tenantCode: string): string {
+export function safetyDirectorOf(state: DemoState, tenantCode: string): string {
   for (const account of state.users.values()) {
     if (account.info.tenantCode === tenantCode && rolesOf(account.info.userRoles).includes('safety_director')) return account.info.id
   }
@@ -95,281 +86,10 @@ export function stamp(now: number): string {
   return new Date(now + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-export const crossCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+/** the lookups the cross-check routes share */
+export function crossCheckLookups(state: DemoState) {
   const slice = state.crossCheck
   const templateOf = (id: string) => slice.templates.find((t) => t.id === id)
   const ownBatch = (id: string, user: UserInfo) => slice.batches.find((b) => b.id === id && b.tenantCode === user.tenantCode)
-  // a cross-check of another hospital is the managers' and officers' module
-  const holdsCrossCheck = holdsModule(state.menu, 'crossCheck')
-  const mayCrossCheck = (user: UserInfo) =>
-    rolesOf(user.userRoles).some((r) => r === 'safety_director' || r === 'leader' || r === 'region_officer') && holdsCrossCheck(actorOf(user))
-
-  /** a problem is found in an area of the checked hospital */
-  const areaRefusal = (result: ResultSeed, isOk: number, body: AnswerBody) =>
-    isOk === 0 && state.area.areas.get(textOf(body.badPointsDTO?.areaId))?.tenantCode !== result.tenantCode ? CROSS_CHECK_REFUSALS.areaNotOfHospital : undefined
-
-  /** the answer's photos as stored, the caller's own uploads only; undefined when one is not */
-  function answerPhotos(isOk: number, body: AnswerBody, user: UserInfo): { resultImgs: string; hazardPhotos: string[] } | undefined {
-    const resultImgs = isOk === 1 ? attachableJoined(state, user, textOf(body.resultImgs), { pictures: true }) : ''
-    const hazardPhotos = isOk === 0 ? attachableAll(state, user, (body.badPointsDTO?.imgsList ?? []).map((img) => img.imgUrl), { pictures: true }) : []
-    return resultImgs === undefined || hazardPhotos === undefined ? undefined : { resultImgs, hazardPhotos }
-  }
-
-  /** the answer stored, and for a hazard the problem raised from it, which locks the point */
-  function storeAnswer(result: ResultSeed, point: PointSeed, isOk: number, body: AnswerBody, user: UserInfo, photos: { resultImgs: string; hazardPhotos: string[] }) {
-    point.isOk = isOk
-    point.remark = isOk === 2 ? textOf(body.remark) : ''
-    point.resultImgs = photos.resultImgs
-    if (isOk !== 0 || !body.badPointsDTO) return
-    raiseProblem(slice, {
-      id: state.nextRecordId(),
-      result,
-      point,
-      hazard: { ...body.badPointsDTO, imgsList: photos.hazardPhotos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) },
-      creator: user,
-      auditor: safetyDirectorOf(state, result.tenantCode),
-      createDate: stamp(settings.now()),
-    })
-  }
-
-  api.get<Served<'GET /api/crossCheck/get_checkbatch'>>('/api/crossCheck/get_checkbatch', async (request) => {
-    const user = currentUser(request)
-    const checkType = request.query.checkType ? Number(request.query.checkType) : 2
-    const rows = slice.batches
-      .filter((b) => b.tenantCode === user.tenantCode && b.checkType === checkType)
-      .sort((a, b) => b.createDate.localeCompare(a.createDate))
-      .map(({ id, batchNum, title, crewIds, crewNames }) => ({ id, batchNum, title, crewIds, crewNames }))
-    return paged(rows, request.query)
-  })
-
-  api.get<Served<'GET /api/crossCheck/getBatchInfoById/:batchId'>>('/api/crossCheck/getBatchInfoById/:batchId', async (request) => {
-    const batch = ownBatch(request.params.batchId, currentUser(request))
-    if (!batch) return bad(CROSS_CHECK_REFUSALS.noBatch)
-    const list = splitList(batch.crossCheckTemplateIds).flatMap((id) => {
-      const template = templateOf(id)
-      return template ? [{ id: template.id, title: template.title }] : []
-    })
-    return ok({ crossCheckTemplateList: list })
-  })
-
-  api.post<Served<'POST /api/crossCheck/save_crosscheckbatch'>>('/api/crossCheck/save_crosscheckbatch', async (request) => {
-    const user = currentUser(request)
-    const body = request.body
-    if (user.tenantType !== 2) return refuseAs(REPLY.forbidden)
-    const templateIds = splitList(body.crossCheckTemplateIds)
-    // an untitled batch is refused for its title first
-    if (body.title.trim() && !templateIds.length) return bad(CROSS_CHECK_REFUSALS.noTemplates)
-    const input = { title: body.title, batchNum: body.batchNum, crewIds: body.crewIds, crewNames: body.crewNames, templateIds, needPicture: numberOf(body.needPicture) }
-    const batch = makeJointBatch(slice, input, { id: state.nextRecordId(), user, createDate: stamp(settings.now()) })
-    if (typeof batch === 'string') return bad(CROSS_CHECK_REFUSALS[batch])
-    return ok(null)
-  })
-
-  api.get<Served<'GET /api/crossCheck/crosschecktemplate_page'>>('/api/crossCheck/crosschecktemplate_page', async (request) => {
-    const user = currentUser(request)
-    const checkType = request.query.checkType === '2' ? 2 : 1
-    const keyword = request.query.title ?? ''
-    const rows = slice.templates
-      .filter((t) => t.checkType === checkType && templateVisible(t, user) && t.title.includes(keyword))
-      .map(({ id, title }) => ({ id, title }))
-    return paged(rows, request.query)
-  })
-
-  api.get<Served<'GET /api/crossCheck/task_info/:taskId'>>('/api/crossCheck/task_info/:taskId', async (request) => {
-    const user = currentUser(request)
-    const task = slice.tasks.find((t) => t.id === request.params.taskId)
-    if (!task) return bad(CROSS_CHECK_REFUSALS.noTask)
-    if (!task.userIds.includes(user.id)) return refuseAs(REPLY.forbidden)
-    const { userIds: _ids, ...shown } = task
-    return ok(shown)
-  })
-
-  function createResult(fields: Omit<ResultSeed, 'id' | 'title' | 'status' | 'createDate' | 'signatureImg' | 'crewSignatures' | 'sections'>, template: TemplateSeed): string {
-    const id = state.nextRecordId()
-    slice.results.push({
-      ...fields,
-      id,
-      title: template.title,
-      status: 0,
-      createDate: stamp(settings.now()),
-      signatureImg: '',
-      crewSignatures: {},
-      sections: copyTemplate(template, fields.checkType, state.nextRecordId),
-    })
-    return id
-  }
-
-  api.post<Served<'POST /api/crossCheck/create_check_by_user'>>('/api/crossCheck/create_check_by_user', async (request) => {
-    const user = currentUser(request)
-    const body = request.body
-    const checkType = numberOf(body.checkType)
-    const checkScope = numberOf(body.checkScope)
-    const template = templateOf(textOf(body.templateId))
-    const tenantCode = textOf(body.tenantCode)
-    if (![1, 2, 3].includes(checkType)) return bad(CROSS_CHECK_REFUSALS.badAnswer)
-    if (!template || template.checkType !== (checkType === 1 ? 1 : 2) || !templateVisible(template, user)) return bad(CROSS_CHECK_REFUSALS.noTemplate)
-    const creator = { creator: user.id, creatorName: user.realName, batchTaskId: '' }
-
-    if (checkType === 1) {
-      if (!mayCrossCheck(user)) return refuseAs(REPLY.forbidden)
-      const tenant = state.admin.tenants.get(tenantCode)
-      if (!tenant || tenant.tenantType !== 2 || !coversRegion(user.regionCode, tenant.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
-      if (checkScope !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
-      return ok(createResult({
-        ...creator, checkType, checkScope: 1, templateId: template.id, batchId: '', batchTitle: '', tenantCode, tenantName: tenant.tenantName,
-        areaId: '', areaName: '', crewIds: [], crewNames: '', contractorManagementProjectId: '',
-      }, template))
-    }
-
-    if (user.tenantType !== 2 || (tenantCode && tenantCode !== user.tenantCode)) return bad(CROSS_CHECK_REFUSALS.notOwnHospital)
-    const own = { ...creator, templateId: template.id, tenantCode: user.tenantCode, tenantName: user.tenantName }
-
-    if (checkType === 3) {
-      const project = textOf(body.contractorManagementProjectId)
-      if (!project) return bad(CROSS_CHECK_REFUSALS.noProject)
-      return ok(createResult({
-        ...own, checkType, checkScope: 1, batchId: '', batchTitle: '', areaId: '', areaName: '', crewIds: [], crewNames: '', contractorManagementProjectId: project,
-      }, template))
-    }
-
-    const batch = ownBatch(textOf(body.batchId), user)
-    if (!batch || batch.checkType !== 2) return bad(CROSS_CHECK_REFUSALS.noBatch)
-    if (!splitList(batch.crossCheckTemplateIds).includes(template.id)) return bad(CROSS_CHECK_REFUSALS.templateNotInBatch)
-    if (checkScope !== 1 && checkScope !== 2) return bad(CROSS_CHECK_REFUSALS.badAnswer)
-    let area = { areaId: '', areaName: '' }
-    if (checkScope === 2) {
-      const found = state.area.areas.get(textOf(body.areaId))
-      if (!found || found.tenantCode !== user.tenantCode) return bad(CROSS_CHECK_REFUSALS.areaNotOfHospital)
-      area = { areaId: found.id, areaName: found.areaName }
-    }
-    // the crew is the batch's, whatever the phone sends
-    return ok(createResult({
-      ...own, checkType, checkScope, batchId: batch.id, batchTitle: batch.title, ...area,
-      crewIds: splitList(batch.crewIds), crewNames: batch.crewNames, contractorManagementProjectId: '',
-    }, template))
-  })
-
-  api.post<Served<'POST /api/crossCheck/create_check_result'>>('/api/crossCheck/create_check_result', async (request) => {
-    const user = currentUser(request)
-    const task = slice.tasks.find((t) => t.id === request.body.batchTaskId)
-    if (!task) return bad(CROSS_CHECK_REFUSALS.noTask)
-    if (!task.userIds.includes(user.id)) return refuseAs(REPLY.forbidden)
-    const template = templateOf(task.templateId)
-    const batch = slice.batches.find((b) => b.id === task.batchId)
-    if (!template || !batch) return bad(CROSS_CHECK_REFUSALS.noTemplate)
-    // batch and template are the task's, whatever the phone sends
-    return ok(createResult({
-      creator: user.id, creatorName: user.realName, batchTaskId: task.id, checkType: 1, checkScope: 1, templateId: template.id,
-      batchId: batch.id, batchTitle: batch.title, tenantCode: task.tenantCode, tenantName: task.tenantName, areaId: '', areaName: '',
-      crewIds: [...task.userIds], crewNames: task.userNames, contractorManagementProjectId: '',
-    }, template))
-  })
-
-  api.get<Served<'GET /api/crossCheck/get_check_result_catalogue/:resultId'>>('/api/crossCheck/get_check_result_catalogue/:resultId', async (request) => {
-    const user = currentUser(request)
-    const result = slice.results.find((r) => r.id === request.params.resultId)
-    if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
-    if (!mayRead(result, user)) return refuseAs(REPLY.forbidden)
-    const batch = result.batchId ? slice.batches.find((b) => b.id === result.batchId) : undefined
-    return ok({
-      title: result.title,
-      ...(batch && batch.checkType === 2 ? { needPicture: batch.needPicture } : {}),
-      catalogueTreeList: result.sections.map((section) => ({
-        id: section.id,
-        catalogue: section.catalogue,
-        position: section.position,
-        children: section.children.map((leaf) => ({
-          id: leaf.id,
-          catalogue: leaf.catalogue,
-          isSet: leaf.isSet,
-          finishCount: answeredPoints(leaf),
-          totalCount: leaf.points.length,
-        })),
-      })),
-    })
-  })
-
-  api.post<Served<'POST /api/crossCheck/update_check_result_catalogue'>>('/api/crossCheck/update_check_result_catalogue', async (request) => {
-    const user = currentUser(request)
-    const found = findLeaf(slice, request.body.id)
-    if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
-    const refusal = changeRefusal(found.result, user)
-    if (refusal) return refusal
-    const isSet = numberOf(request.body.isSet)
-    if (isSet !== 0 && isSet !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
-    found.leaf.isSet = isSet
-    return ok(null)
-  })
-
-  api.post<Served<'POST /api/crossCheck/create_catalogue/:id'>>('/api/crossCheck/create_catalogue/:id', async (request) => {
-    const user = currentUser(request)
-    const found = findSection(slice, request.params.id)
-    if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
-    const refusal = changeRefusal(found.result, user)
-    if (refusal) return refusal
-    const position = Math.max(0, ...found.result.sections.map((s) => s.position)) + 1
-    found.result.sections.push(copySection(found.section, found.result.checkType, position, state.nextRecordId))
-    return ok(null)
-  })
-
-  api.post<Served<'POST /api/crossCheck/update_check_result_status/:resultId'>>('/api/crossCheck/update_check_result_status/:resultId', async (request) => {
-    const user = currentUser(request)
-    const result = slice.results.find((r) => r.id === request.params.resultId)
-    if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
-    const refusal = changeRefusal(result, user)
-    if (refusal) return refusal
-    result.status = 1
-    return ok(null)
-  })
-
-  api.get<Served<'GET /api/crossCheck/get_check_result_content/:id'>>('/api/crossCheck/get_check_result_content/:id', async (request) => {
-    const user = currentUser(request)
-    const found = findLeaf(slice, request.params.id)
-    if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
-    if (!mayRead(found.result, user)) return refuseAs(REPLY.forbidden)
-    return ok(found.leaf.points.map(({ id, content, isOk, crossCheckProblemId }) => ({ id, content, isOk, crossCheckProblemId })))
-  })
-
-  const needsPicture = (result: ResultSeed) => slice.batches.find((b) => b.id === result.batchId)?.needPicture === 1
-
-  api.post<Served<'POST /api/crossCheck/submit_result'>>('/api/crossCheck/submit_result', async (request) => {
-    const user = currentUser(request)
-    const body = request.body
-    const found = findPoint(slice, body.id)
-    if (!found) return bad(CROSS_CHECK_REFUSALS.noPoint)
-    const refusal = changeRefusal(found.result, user)
-    if (refusal) return refusal
-    if (found.point.crossCheckProblemId) return bad(CROSS_CHECK_REFUSALS.locked)
-    const isOk = numberOf(body.isOk)
-    const wrong = answerRefusal(isOk, body, needsPicture(found.result)) ?? areaRefusal(found.result, isOk, body)
-    if (wrong) return bad(wrong)
-    const photos = answerPhotos(isOk, body, user)
-    if (!photos) return bad(NOT_ATTACHABLE)
-    storeAnswer(found.result, found.point, isOk, body, user, photos)
-    return ok(answeredPoints(found.leaf))
-  })
-
-  api.post<Served<'POST /api/crossCheck/create_content'>>('/api/crossCheck/create_content', async (request) => {
-    const user = currentUser(request)
-    const body = request.body
-    const found = findLeaf(slice, body.resultCatalogueId)
-    if (!found) return bad(CROSS_CHECK_REFUSALS.noCatalogue)
-    const refusal = changeRefusal(found.result, user)
-    if (refusal) return refusal
-    const content = body.content.trim()
-    if (!content) return bad(CROSS_CHECK_REFUSALS.noContent)
-    if (content.length > 500) return bad(CROSS_CHECK_REFUSALS.tooLong)
-    const isOk = numberOf(body.isOk)
-    if (isOk !== 0 && isOk !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
-    // a new point needs a photo whatever its answer
-    const wrong = answerRefusal(isOk, body, true) ?? areaRefusal(found.result, isOk, body)
-    if (wrong) return bad(wrong)
-    const photos = answerPhotos(isOk, body, user)
-    if (!photos) return bad(NOT_ATTACHABLE)
-    const point: PointSeed = { id: state.nextRecordId(), content, isOk: -1, crossCheckProblemId: null, remark: '', resultImgs: '' }
-    found.leaf.points.push(point)
-    // the problem belongs to the leaf's result's hospital, not to a tenant the phone names
-    storeAnswer(found.result, point, isOk, body, user, photos)
-    return ok(null)
-  })
+  return { slice, templateOf, ownBatch }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
 import { seededProblemId } from '../seed/crossCheckProblems'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
-import type { Problem, ProblemRow } from '../../src/contract/crossCheckProblems'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
 const { daysAhead, daysAgo } = seedCalendar(Date.now())
 
 const NEW = seededProblemId(1, 'new')
@@ -19,11 +19,7 @@ const SECOND_NEW = seededProblemId(2, 'new')
 const EMPLOYEE = '1790000000000000101'
 const STAFF_OF_SECOND = '1790000000000000107'
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
-}
-const info = async (account: string, id: string) => (await call<Problem>(account, 'GET', `problem_info/${id}`)).data!
+const info = async (account: string, id: string) => (await api.call(account, 'GET', `/api/crossCheck/problem_info/${id}`)).data!
 
 const pass = (fields: object = {}) => ({
   id: NEW, auditStatus: 2, areaId: '1790000000000020001', areaName: '门诊楼一层大厅', deptId: '1790000000000001020', deptName: '后勤保障部',
@@ -33,33 +29,33 @@ const pass = (fields: object = {}) => ({
 
 describe('problem lists', () => {
   it('lists the auditor\u2019s problems by audit status and, once passed, the rectifier\u2019s, each row under both ids', async () => {
-    const pending = await call<{ list: ProblemRow[]; total: number }>('safety', 'GET', 'problem_page?auditStatus=1&amendStatus=&acceptanceStatus=&page=1&limit=10')
+    const pending = await api.call('safety', 'GET', '/api/crossCheck/problem_page?auditStatus=1&amendStatus=&acceptanceStatus=&page=1&limit=10')
     expect(pending.data!.list.map((r) => r.id)).toEqual(expect.arrayContaining([NEW, DECLINED, seededProblemId(1, 'resubmitted')]))
     expect(pending.data!.list.every((r) => r.crossCheckProblemId === r.id)).toBe(true)
     expect(pending.data!.list.map((r) => r.id)).not.toContain(SECOND_NEW)
-    const employeePassed = await call<{ list: ProblemRow[] }>('employee', 'GET', 'problem_page?auditStatus=2&page=1&limit=10')
+    const employeePassed = await api.call('employee', 'GET', '/api/crossCheck/problem_page?auditStatus=2&page=1&limit=10')
     expect(employeePassed.data!.list.map((r) => r.id)).toEqual(expect.arrayContaining([TO_RECTIFY, TO_ACCEPT, ACCEPTED]))
-    expect((await call<{ total: number }>('employee', 'GET', 'problem_page?auditStatus=1&page=1&limit=10')).data!.total).toBe(0)
+    expect((await api.call('employee', 'GET', '/api/crossCheck/problem_page?auditStatus=1&page=1&limit=10')).data!.total).toBe(0)
   })
 
   it('lists a check result\u2019s problems with `userType`, only to who may read the result', async () => {
     const { crossCheckResultId } = await info('safety', NEW)
-    const rows = await call<{ list: ProblemRow[] }>('employee', 'GET', `problem_page?auditStatus=1&userType=1&crossCheckResultId=${crossCheckResultId}&amendStatus=&acceptanceStatus=&page=1&limit=10`)
+    const rows = await api.call('employee', 'GET', `/api/crossCheck/problem_page?auditStatus=1&userType=1&crossCheckResultId=${crossCheckResultId}&amendStatus=&acceptanceStatus=&page=1&limit=10`)
     expect(rows.data!.list.map((r) => r.id)).toContain(NEW)
-    expect((await call('employee2', 'GET', `problem_page?auditStatus=1&userType=1&crossCheckResultId=${crossCheckResultId}&page=1&limit=10`)).code).toBe(403)
+    expect((await api.call('employee2', 'GET', `/api/crossCheck/problem_page?auditStatus=1&userType=1&crossCheckResultId=${crossCheckResultId}&page=1&limit=10`)).code).toBe(403)
   })
 })
 
 describe('the moves of a problem', () => {
   it('passes an audit with the rectifier\u2019s department and name from the session\u2019s hospital, notifying each of its people once', async () => {
-    expect((await call('safety', 'POST', 'crossCheckProblemAudit', pass())).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/crossCheck/crossCheckProblemAudit', pass())).code).toBe(0)
     expect(await info('employee', NEW)).toMatchObject({
       auditStatus: 2, amendStatus: 0, actualRectificationDept: '后勤保障部', actualRectificationName: '张晓明', responsibleUserId: EMPLOYEE, noticeUsers: EMPLOYEE,
     })
   })
 
   it('carries a problem through rectification and acceptance, taking server dates and only each move\u2019s fields', async () => {
-    const rectified = await call('employee', 'POST', 'problem_save_update', {
+    const rectified = await api.call('employee', 'POST', '/api/crossCheck/problem_save_update', {
       id: TO_RECTIFY, amendStatus: 1, acceptanceStatus: 0, actualRectificationName: '张晓明', actualRectificationMeasures: '已清理',
       actualImgList: [{ imgUrl: OWN_PICTURE, sortNo: 5 }], auditor: EMPLOYEE, actualRectificationTime: '2000-01-01 00:00:00',
     })
@@ -67,15 +63,15 @@ describe('the moves of a problem', () => {
     const after = await info('safety', TO_RECTIFY)
     expect(after).toMatchObject({ amendStatus: 1, acceptanceStatus: 0, auditor: '1790000000000000102', actualImgList: [{ imgUrl: expect.stringMatching(/^upload\/.+\.jpg$/), sortNo: 0 }] })
     expect(after.actualRectificationTime).not.toBe('2000-01-01 00:00:00')
-    expect((await call('safety', 'POST', 'problem_save_update', { id: TO_RECTIFY, acceptanceStatus: 2, acceptanceRemarks: '不到位' })).code).toBe(0)
+    expect((await api.call('safety', 'POST', '/api/crossCheck/problem_save_update', { id: TO_RECTIFY, acceptanceStatus: 2, acceptanceRemarks: '不到位' })).code).toBe(0)
     expect(await info('safety', TO_RECTIFY)).toMatchObject({ acceptanceStatus: 2, acceptanceRemarks: '不到位' })
   })
 
   it('returns a declined task to its auditor and a resubmitted refusal to audit, with the remark only', async () => {
-    expect((await call('employee', 'POST', 'problem_save_update', { id: TO_RECTIFY, amendStatus: 2, auditStatus: 1, actualRemarks: '非本科室' })).code).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/crossCheck/problem_save_update', { id: TO_RECTIFY, amendStatus: 2, auditStatus: 1, actualRemarks: '非本科室' })).code).toBe(0)
     expect(await info('safety', TO_RECTIFY)).toMatchObject({ auditStatus: 1, amendStatus: 2, actualRemarks: '非本科室' })
     const record = await info('employee', REFUSED)
-    const resubmitted = await call('employee', 'POST', 'problem_save_update', { ...record, auditStatus: 1, submitRemarks: '已补充', creator: '1', auditor: EMPLOYEE, badDescribe: '改了' })
+    const resubmitted = await api.call('employee', 'POST', '/api/crossCheck/problem_save_update', { ...record, auditStatus: 1, submitRemarks: '已补充', creator: '1', auditor: EMPLOYEE, badDescribe: '改了' })
     expect(resubmitted.code).toBe(0)
     expect(await info('employee', REFUSED)).toMatchObject({ auditStatus: 1, submitRemarks: '已补充', creator: record.creator, auditor: record.auditor, badDescribe: record.badDescribe })
   })
@@ -98,6 +94,6 @@ describe('the moves of a problem', () => {
     ['a rectification by another hospital\u2019s staff', 'employee2', 'problem_save_update', { id: TO_RECTIFY, amendStatus: 2, auditStatus: 1 }, 403],
     ['a problem page save of an accepted problem', 'safety', 'problem_save_update', { id: ACCEPTED, auditStatus: 2 }, 400],
   ])('refuses %s', async (_case, account, url, body, code) => {
-    expect((await call(account, 'POST', url, body)).code).toBe(code)
+    expect((await api.call(account, 'POST', `/api/crossCheck/${url}`, body)).code).toBe(code)
   })
 })

@@ -1,19 +1,14 @@
-// Problems raised in checks: the lists of their auditor and their rectifier, a check result's problems,
-// and each move of their road. Who moves is taken from the session; a move is only the one the stored
-// state leaves open, and takes only its own fields from the body.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { ok, refuse, type Envelope } from '../envelope'
-import { isDeadlineFrom, isRealDay } from '../kit/chinaDay'
+// The rules the problem routes share: who may open a problem and which move its stored state leaves
+// open to the caller. Problems are raised in checks; the rules of their road are in slices/crossCheckProblems.ts.
+import type { FastifyRequest } from 'fastify'
+import { refuse, type Envelope } from '../envelope'
 import { decide } from '../kit/permissions'
-import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
-import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import type { ProblemSeed } from '../seed/crossCheck'
-import { mayMove, openMove, problemInfo, problemRow, targetStatuses, type BodyStatuses, type ProblemMove } from '../slices/crossCheckProblems'
-import type { UserInfo } from '../state'
-import type { ApiContext } from './context'
-import type { Served } from './contract'
-import { mayRead, stamp } from './crossCheck'
+import { mayMove, openMove, type BodyStatuses, type ProblemMove } from '../slices/crossCheckProblems'
+import type { UserInfo } from '../accounts'
+import { mayRead } from './crossCheck'
+import type { DemoState } from '../state'
 
 export const PROBLEM_REFUSALS = {
   noProblem: '问题不存在',
@@ -33,17 +28,17 @@ export const PROBLEM_REFUSALS = {
   tooLong: '内容超过长度限制',
 } as const
 
-const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
-const statusOf = (value: unknown): number | undefined => {
+export const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+export const statusOf = (value: unknown): number | undefined => {
   if (value === undefined || value === null || value === '') return undefined
   const n = typeof value === 'number' ? value : Number(value)
   return Number.isInteger(n) ? n : NaN
 }
-const DAY = /^\d{4}-\d{2}-\d{2}$/
-const LONG = 500
+export const DAY = /^\d{4}-\d{2}-\d{2}$/
+export const LONG = 500
 
-function statusesOf(body: { auditStatus?: unknown; amendStatus?: unknown; acceptanceStatus?: unknown }): BodyStatuses {
+export function statusesOf(body: { auditStatus?: unknown; amendStatus?: unknown; acceptanceStatus?: unknown }): BodyStatuses {
   const out: BodyStatuses = {}
   for (const key of ['auditStatus', 'amendStatus', 'acceptanceStatus'] as const) {
     const n = statusOf(body[key])
@@ -52,47 +47,21 @@ function statusesOf(body: { auditStatus?: unknown; amendStatus?: unknown; accept
   return out
 }
 
-export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+/** the lookups the problem routes share */
+export function problemLookups(state: DemoState) {
   const slice = state.crossCheck
+
   const resultOf = (problem: ProblemSeed) => slice.results.find((r) => r.id === problem.crossCheckResultId)
+
   /** the checked hospital and the check's people may open a problem, as a shared link does */
   const mayOpen = (problem: ProblemSeed, user: UserInfo) => {
     const result = resultOf(problem)
     return problem.tenantCode === user.tenantCode || (result !== undefined && mayRead(result, user)) || problem.creator === user.id
   }
+
   const newestFirst = (a: ProblemSeed, b: ProblemSeed) => b.createDate.localeCompare(a.createDate)
 
-  api.get<Served<'GET /api/crossCheck/problem_page'>>('/api/crossCheck/problem_page', async (request) => {
-    const q = request.query
-    const wanted = statusesOf(q)
-    const matches = (p: ProblemSeed) =>
-      (wanted.auditStatus === undefined || p.auditStatus === wanted.auditStatus) &&
-      (wanted.amendStatus === undefined || p.amendStatus === wanted.amendStatus) &&
-      (wanted.acceptanceStatus === undefined || p.acceptanceStatus === wanted.acceptanceStatus)
-    let scope: (p: ProblemSeed) => boolean
-    if (q.userType) {
-      const result = slice.results.find((r) => r.id === q.crossCheckResultId)
-      const decision = decide(request, ({ user }) => result !== undefined && mayRead(result, user))
-      if (!decision.allowed) return decision.refusal
-      scope = (p) => p.crossCheckResultId === result!.id
-    } else {
-      const decision = decide(request, () => true)
-      if (!decision.allowed) return decision.refusal
-      const me = decision.user.id
-      scope = (p) => p.auditor === me || (p.auditStatus === 2 && p.responsibleUserId === me)
-    }
-    return paged(slice.problems.filter((p) => scope(p) && matches(p)).sort(newestFirst).map(problemRow), q)
-  })
-
   const problemOf = (id: string) => slice.problems.find((p) => p.id === id)
-
-  api.get<Served<'GET /api/crossCheck/problem_info/:id'>>('/api/crossCheck/problem_info/:id', async (request) => {
-    const problem = problemOf(request.params.id)
-    if (!problem) return bad(PROBLEM_REFUSALS.noProblem)
-    const decision = decide(request, ({ user }) => mayOpen(problem, user))
-    if (!decision.allowed) return decision.refusal
-    return ok(problemInfo(problem))
-  })
 
   /** the problem and the move its stored state leaves open, when the caller may make it; else the refusal */
   function moving(request: FastifyRequest, id: string, onlyMove?: ProblemMove): { problem: ProblemSeed; move: ProblemMove; user: UserInfo } | Envelope<never> {
@@ -106,110 +75,5 @@ export const crossCheckProblemRoutes: FastifyPluginAsync<ApiContext> = async (ap
     if (!decision.allowed) return decision.refusal
     return { problem, move, user: decision.user }
   }
-
-  api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', async (request) => {
-    const body = request.body
-    const found = moving(request, body.id, 'audit')
-    if ('code' in found) return found
-    const { problem } = found
-    const to = targetStatuses('audit', problem, { auditStatus: statusOf(body.auditStatus) })
-    if (!to) return bad(PROBLEM_REFUSALS.noMove)
-    const now = stamp(settings.now())
-    if (to.auditStatus === 3) {
-      const reason = textOf(body.auditorRemarks)
-      if (reason.length > LONG) return bad(PROBLEM_REFUSALS.tooLong)
-      Object.assign(problem, to, { auditorRemarks: reason, auditorDate: now })
-      return ok(null)
-    }
-    const missing =
-      (!body.areaId || !body.areaName ? PROBLEM_REFUSALS.noArea : undefined) ??
-      (!body.deptId || !body.deptName ? PROBLEM_REFUSALS.noDept : undefined) ??
-      (!body.severityLevel ? PROBLEM_REFUSALS.noSeverity : undefined) ??
-      (!body.problemType ? PROBLEM_REFUSALS.noType : undefined) ??
-      (!textOf(body.amendAdvise).trim() ? PROBLEM_REFUSALS.noAdvice : undefined) ??
-      (!body.responsibleUserId ? PROBLEM_REFUSALS.noResponsible : undefined) ??
-      (!DAY.test(textOf(body.amendExpires)) ? PROBLEM_REFUSALS.noDeadline : undefined)
-    if (missing) return bad(missing)
-    if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
-    if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
-    if (textOf(body.amendAdvise).length > LONG) return bad(PROBLEM_REFUSALS.tooLong)
-    const people = state.admin.peopleOf(problem.tenantCode)
-    const responsible = people.find((p) => p.id === body.responsibleUserId)
-    if (!responsible) return bad(PROBLEM_REFUSALS.noResponsible)
-    // only people of the problem's hospital are notified
-    const notified = [...new Set(textOf(body.noticeUsers).split(',').filter((id) => people.some((p) => p.id === id)))]
-    Object.assign(problem, to, {
-      areaId: textOf(body.areaId),
-      areaName: textOf(body.areaName),
-      deptId: textOf(body.deptId),
-      deptName: textOf(body.deptName),
-      severityLevel: textOf(body.severityLevel),
-      problemType: textOf(body.problemType),
-      amendAdvise: textOf(body.amendAdvise),
-      amendExpires: textOf(body.amendExpires),
-      responsibleUserId: responsible.id,
-      noticeUsers: notified.join(','),
-      actualRectificationDept: textOf(body.deptName),
-      actualRectificationName: responsible.realName,
-      auditorDate: now,
-    })
-    return ok(null)
-  })
-
-  api.post<Served<'POST /api/crossCheck/problem_save_update'>>('/api/crossCheck/problem_save_update', async (request) => {
-    const body = request.body
-    const found = moving(request, body.id)
-    if ('code' in found) return found
-    const { problem, move, user } = found
-    const to = targetStatuses(move, problem, statusesOf(body))
-    if (!to) return bad(PROBLEM_REFUSALS.noMove)
-    const now = stamp(settings.now())
-    const texts = [body.actualRectificationDept, body.actualRectificationName, body.amendAdvise, body.auditorRemarks, body.actualRemarks,
-      body.actualRectificationMeasures, body.acceptanceRemarks, body.submitRemarks].map(textOf)
-    if (texts.some((t) => t.length > LONG)) return bad(PROBLEM_REFUSALS.tooLong)
-
-    if (move === 'audit' && to.auditStatus === 3) {
-      Object.assign(problem, to, { auditorRemarks: textOf(body.auditorRemarks), auditorDate: now })
-    } else if (move === 'audit') {
-      const missing =
-        (!textOf(body.actualRectificationDept).trim() ? PROBLEM_REFUSALS.noDept : undefined) ??
-        (!textOf(body.actualRectificationName).trim() ? PROBLEM_REFUSALS.noRectifier : undefined) ??
-        (!textOf(body.amendAdvise).trim() ? PROBLEM_REFUSALS.noAdvice : undefined) ??
-        (!DAY.test(textOf(body.amendExpires)) ? PROBLEM_REFUSALS.noDeadline : undefined)
-      if (missing) return bad(missing)
-      if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
-      if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
-      Object.assign(problem, to, {
-        actualRectificationDept: textOf(body.actualRectificationDept),
-        actualRectificationName: textOf(body.actualRectificationName),
-        amendAdvise: textOf(body.amendAdvise),
-        amendExpires: textOf(body.amendExpires),
-        auditorDate: now,
-      })
-    } else if (move === 'rectify' && to.amendStatus === 2) {
-      Object.assign(problem, to, { actualRemarks: textOf(body.actualRemarks) })
-    } else if (move === 'rectify') {
-      const photos = (body.actualImgList ?? []).filter((img) => img.imgUrl)
-      const missing =
-        (!photos.length ? PROBLEM_REFUSALS.noPhotos : undefined) ??
-        (!textOf(body.actualRectificationName).trim() ? PROBLEM_REFUSALS.noRectifier : undefined) ??
-        (!textOf(body.actualRectificationMeasures).trim() ? PROBLEM_REFUSALS.noMeasures : undefined)
-      if (missing) return bad(missing)
-      const kept = (problem.actualImgList ?? []).map((img) => img.imgUrl)
-      const stored = attachableAll(state, user, photos.map((img) => img.imgUrl), { pictures: true, kept })
-      if (!stored) return bad(NOT_ATTACHABLE)
-      Object.assign(problem, to, {
-        actualImgList: stored.map((imgUrl, sortNo) => ({ imgUrl, sortNo })),
-        actualRectificationName: textOf(body.actualRectificationName),
-        actualRectificationMeasures: textOf(body.actualRectificationMeasures),
-        actualRectificationTime: now,
-      })
-    } else if (move === 'accept') {
-      Object.assign(problem, to, { acceptanceRemarks: textOf(body.acceptanceRemarks), acceptanceTime: now })
-    } else {
-      // creator, auditor, photos and dates stay as stored, whatever the record posted back holds
-      Object.assign(problem, to, { submitRemarks: textOf(body.submitRemarks) })
-    }
-    return ok(null)
-  })
+  return { slice, resultOf, mayOpen, newestFirst, problemOf, moving }
 }

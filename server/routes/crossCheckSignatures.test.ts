@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, FIRST_HOSPITAL } from '../seed/crossCheck'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
-import type { ResultRow } from '../../src/contract/crossCheck'
-import type { CrewSignature } from '../../src/contract/crossCheckProblems'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
 const seed = crossCheckSeed(seedCalendar(Date.now()))
 const completed = seed.results.filter((r) => r.checkType === 2 && r.status === 1 && r.tenantCode === FIRST_HOSPITAL)
 const unsigned = completed.find((r) => !r.signatureImg && r.crewIds.length === 3)!
@@ -16,26 +15,21 @@ const partly = completed.find((r) => Object.keys(r.crewSignatures).length > 0 &&
 const open = seed.results.find((r) => r.checkType === 2 && r.status === 0 && r.tenantCode === FIRST_HOSPITAL)!
 const SAFETY = '1790000000000000102'
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf/api/crossCheck/' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
-}
-
 describe('check results and their signatures', () => {
   it('lists the completed joint inspections of the caller\u2019s checks and hospital, none to another hospital\u2019s staff', async () => {
-    const rows = await call<{ list: ResultRow[]; total: number }>('employee', 'GET', 'result_page?limit=10&page=1&status=1&checkType=2')
+    const rows = await api.call('employee', 'GET', '/api/crossCheck/result_page?limit=10&page=1&status=1&checkType=2')
     expect(rows.data!.total).toBeGreaterThan(10)
     expect(rows.data!.list.map((r) => r.id)).toContain(unsigned.id)
-    const other = await call<{ list: ResultRow[] }>('employee2', 'GET', 'result_page?limit=100&page=1&status=1&checkType=2')
+    const other = await api.call('employee2', 'GET', '/api/crossCheck/result_page?limit=100&page=1&status=1&checkType=2')
     expect(other.data!.list.map((r) => r.id)).not.toContain(unsigned.id)
   })
 
   it('takes the inspected party\u2019s signature once and each crew member\u2019s once', async () => {
-    expect((await call('leader', 'POST', 'submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE })).code).toBe(0)
-    const again = await call('leader', 'POST', 'submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE })
+    expect((await api.call('leader', 'POST', '/api/crossCheck/submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE })).code).toBe(0)
+    const again = await api.call('leader', 'POST', '/api/crossCheck/submit_signature_img', { id: unsigned.id, signatureImg: OWN_PICTURE })
     expect([again.code, again.msg]).toEqual([400, '已签字，不能重复签字'])
-    expect((await call('employee', 'POST', 'saveOneSignatureImgDudao', { id: unsigned.id, signatureImg: OWN_PICTURE, userId: SAFETY })).code).toBe(0)
-    const crew = await call<CrewSignature[]>('employee', 'GET', `getSignatureList/${unsigned.id}`)
+    expect((await api.call('employee', 'POST', '/api/crossCheck/saveOneSignatureImgDudao', { id: unsigned.id, signatureImg: OWN_PICTURE, userId: SAFETY })).code).toBe(0)
+    const crew = await api.call('employee', 'GET', `/api/crossCheck/getSignatureList/${unsigned.id}`)
     expect(crew.data!.map((m) => [m.realName, m.isSignature])).toEqual([['张晓明', 0], ['李安平', 1], ['王德华', 0]])
     expect(crew.data![1]).toMatchObject({ signatureImg: expect.stringMatching(/^upload\/.+\.jpg$/), crossCheckResultId: unsigned.id, userId: SAFETY })
   })
@@ -49,7 +43,7 @@ describe('check results and their signatures', () => {
     ['a crew signature of a member who signed', 'employee', 'saveOneSignatureImgDudao', { id: partly.id, signatureImg: OWN_PICTURE, userId: Object.keys(partly.crewSignatures)[0] }, 400, '已签字，不能重复签字'],
     ['a crew signature on an open result', 'employee', 'saveOneSignatureImgDudao', { id: open.id, signatureImg: OWN_PICTURE, userId: open.crewIds[0] }, 400, '检查未完成，不能签字'],
   ])('refuses %s', async (_case, account, url, body, code, msg) => {
-    const reply = await call(account, 'POST', url, body)
+    const reply = await api.call(account, 'POST', `/api/crossCheck/${url}`, body)
     expect([reply.code, reply.msg]).toEqual([code, msg])
   })
 })

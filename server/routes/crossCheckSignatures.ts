@@ -2,15 +2,16 @@
 // inspected party, one of each crew member. A signature is given once and only to a completed result.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, type Envelope } from '../envelope'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import type { ResultSeed } from '../seed/crossCheck'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { CROSS_CHECK_REFUSALS, isParticipant, mayRead } from './crossCheck'
+import { CROSS_CHECK_MODULES } from './modules'
 
 export const SIGNATURE_REFUSALS = {
   notCompleted: '检查未完成，不能签字',
@@ -38,7 +39,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     return signature ? { result, signature } : bad(NOT_ATTACHABLE)
   }
 
-  api.get<Served<'GET /api/crossCheck/result_page'>>('/api/crossCheck/result_page', async (request) => {
+  api.get<Served<'GET /api/crossCheck/result_page'>>('/api/crossCheck/result_page', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const decision = decide(request, () => true)
     if (!decision.allowed) return decision.refusal
     const user: UserInfo = decision.user
@@ -53,7 +54,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     return paged(rows, request.query)
   })
 
-  api.post<Served<'POST /api/crossCheck/submit_signature_img'>>('/api/crossCheck/submit_signature_img', async (request) => {
+  api.post<Served<'POST /api/crossCheck/submit_signature_img'>>('/api/crossCheck/submit_signature_img', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const found = signable(request, request.body.id, request.body.signatureImg)
     if ('code' in found) return found
     if (found.result.signatureImg) return bad(SIGNATURE_REFUSALS.signed)
@@ -61,7 +62,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     return ok(null)
   })
 
-  api.get<Served<'GET /api/crossCheck/getSignatureList/:resultId'>>('/api/crossCheck/getSignatureList/:resultId', async (request) => {
+  api.get<Served<'GET /api/crossCheck/getSignatureList/:resultId'>>('/api/crossCheck/getSignatureList/:resultId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const result = resultOf(request.params.resultId)
     if (!result) return bad(CROSS_CHECK_REFUSALS.noResult)
     const decision = decide(request, ({ user }) => mayRead(result, user))
@@ -73,7 +74,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     }))
   })
 
-  api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', async (request) => {
+  api.post<Served<'POST /api/crossCheck/saveOneSignatureImgDudao'>>('/api/crossCheck/saveOneSignatureImgDudao', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const { id, signatureImg, userId } = request.body
     // crew signatures are collected on the phone of someone who took part in the check
     const found = signable(request, id, signatureImg, isParticipant)

@@ -5,9 +5,10 @@ import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const demoRoutes: FastifyPluginAsync<ApiContext> = async (api, { push }) => {
-  api.post<Served<'POST /api/demo/push'>>('/api/demo/push', async (request) => {
+  api.post<Served<'POST /api/demo/push'>>('/api/demo/push', forAnySignedIn, async (request) => {
     const { clientId, payload } = request.body
     if (!clientId) return refuse(REPLY.badInput.code, '缺少客户端或消息内容')
     // a session pushes only to its own device, the id it signed in or registered with

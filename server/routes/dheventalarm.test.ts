@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Capture, TrackedPerson } from '../../src/contract/personnel'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
-
-async function post<T = string>(account: string, url: string, payload: Record<string, unknown>) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method: 'POST', url: '/apf' + url, token, payload }))
-}
+const api = testClient(server)
 
 const people = (body: Record<string, unknown>, account = 'safety') =>
-  post(account, '/api/dheventalarm/person_info_page', { name: '', groupid: '100001', pageSize: 10, searchType: 2, cardId: '', ...body })
+  api.call(account, 'POST', '/api/dheventalarm/person_info_page', { name: '', groupid: '100001', pageSize: 10, searchType: 2, cardId: '', ...body })
 const rows = <T>(text: string | null) => (JSON.parse(text!) as { data: { pageData: T[] } }).data.pageData
 
 describe('personnel tracks', () => {
@@ -23,7 +19,7 @@ describe('personnel tracks', () => {
 
   it('answers the first person\u2019s 12 captures, one without its scene picture', async () => {
     const first = rows<TrackedPerson>((await people({ pageNum: 1 })).data)[0]
-    const face = (pageNum: number) => post('leader', '/api/dheventalarm/face_page', { name: '', pageSize: 10, pageNum, searchType: 2, cardId: first.cardid })
+    const face = (pageNum: number) => api.call('leader', 'POST', '/api/dheventalarm/face_page', { name: '', pageSize: 10, pageNum, searchType: 2, cardId: first.cardid })
     const captures = [...rows<Capture>((await face(1)).data), ...rows<Capture>((await face(2)).data)]
     expect(captures.length).toBe(12)
     expect(captures.filter((c) => !c.originalpath).length).toBe(1)

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { parseForm } from '../../src/domain/workflow'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 import { CONFINED_SPACE_ID, HEIGHT_WORK_ID, HOT_WORK_ID, PROCESS_SEED, TEMPORARY_POWER_ID } from '../seed/workflowForms'
 
 const server = serverPerTest()
+const api = testClient(server)
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: payload as object }))
-}
-
-const start = (account: string, body: Record<string, unknown>, process = HOT_WORK_ID) => call<string>(account, 'POST', `/flow/common/start/instance/${process}`, body)
+const start = (account: string, body: Record<string, unknown>, process = HOT_WORK_ID) => api.call(account, 'POST', `/flow/common/start/instance/${process}`, body)
 
 describe('the form definitions', () => {
   it('hold every widget kind, every date picker kind and each person flag among the four processes', async () => {
-    const texts = await Promise.all([HOT_WORK_ID, CONFINED_SPACE_ID, HEIGHT_WORK_ID, TEMPORARY_POWER_ID].map((id) => call<string>('employee', 'GET', `/flow/common/form/${id}`)))
+    const texts = await Promise.all([HOT_WORK_ID, CONFINED_SPACE_ID, HEIGHT_WORK_ID, TEMPORARY_POWER_ID].map((id) => api.call('employee', 'GET', `/flow/common/form/${id}`)))
     const kinds = new Set<string>()
     const pickers = new Set<unknown>()
     const flags = new Set<string>()
@@ -40,7 +36,7 @@ describe('the form definitions', () => {
   })
 
   it('refuses an unknown process', async () => {
-    expect((await call('employee', 'GET', '/flow/common/form/1790000000000309999')).code).toBe(400)
+    expect((await api.call('employee', 'GET', '/flow/common/form/1790000000000309999')).code).toBe(400)
   })
 })
 
@@ -76,11 +72,7 @@ describe('saving a permit', () => {
 
 describe('certificates and contractors', () => {
   it('answers certificates only for users of the caller\u2019s hospital: none, one and two', async () => {
-    const reply = await call<Array<{ userId: string; list: unknown[] }>>(
-      'employee',
-      'GET',
-      '/dataCenter/contractormanagementusercertificate/getListByUserId?userId=1790000000000000101,1790000000000000102,1790000000000000105,1790000000000000104',
-    )
+    const reply = await api.call('employee', 'GET', '/dataCenter/contractormanagementusercertificate/getListByUserId?userId=1790000000000000101,1790000000000000102,1790000000000000105,1790000000000000104')
     expect(reply.data?.map((e) => [e.userId, e.list.length])).toEqual([
       ['1790000000000000102', 1],
       ['1790000000000000105', 2],
@@ -88,12 +80,12 @@ describe('certificates and contractors', () => {
   })
 
   it('pages the contractor companies by 15 and searches them by name', async () => {
-    const first = await call<{ list: Array<{ contractorName: string }>; total: number }>('employee', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')
-    const second = await call<{ list: unknown[]; total: number }>('employee', 'GET', '/api/contractormanagement/contractor_page?page=2&limit=15')
+    const first = await api.call('employee', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')
+    const second = await api.call('employee', 'GET', '/api/contractormanagement/contractor_page?page=2&limit=15')
     expect([first.data?.list.length, second.data?.list.length, first.data?.total]).toEqual([15, 5, 20])
-    const search = await call<{ list: Array<{ contractorName: string }> }>('employee', 'GET', `/api/contractormanagement/contractor_page?page=1&limit=15&contractorName=${encodeURIComponent('消防')}`)
+    const search = await api.call('employee', 'GET', `/api/contractormanagement/contractor_page?page=1&limit=15&contractorName=${encodeURIComponent('消防')}`)
     expect(search.data?.list.map((c) => c.contractorName)).toEqual(['滨江消防工程有限公司', '钱塘消防工程有限公司'])
-    const officer = await call<{ total: number }>('officer', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')
-    expect(officer.data?.total).toBe(0)
+    // an officer's menu holds neither contractors nor permits
+    expect((await api.call('officer', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')).code).toBe(403)
   })
 })

@@ -2,7 +2,7 @@
 // permit on it (a submission goes to its first approver).
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import { savePermit } from '../slices/workflow'
@@ -10,6 +10,7 @@ import { startApproval, submissionRefusal } from '../slices/permitApproval'
 import { chinaDateTime, engineContext, hospitalUser } from '../slices/permitContext'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { PERMIT_MODULES } from './modules'
 
 const REFUSALS = {
   noSuchProcess: refuse(REPLY.badInput.code, '流程不存在'),
@@ -20,18 +21,18 @@ const REFUSALS = {
 }
 
 export const flowCommonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  api.get<Served<'GET /flow/common/form/:processDefinitionId'>>('/flow/common/form/:processDefinitionId', async (request) => {
+  api.get<Served<'GET /flow/common/form/:processDefinitionId'>>('/flow/common/form/:processDefinitionId', forModules(...PERMIT_MODULES), async (request) => {
     const text = state.workflow.definitions.get(request.params.processDefinitionId)
     return text === undefined ? REFUSALS.noSuchProcess : ok(text)
   })
 
-  api.get<Served<'GET /flow/common/start/page'>>('/flow/common/start/page', async (request) => {
+  api.get<Served<'GET /flow/common/start/page'>>('/flow/common/start/page', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
     return paged([...state.workflow.processNames].map(([id, name]) => ({ id, name })), request.query)
   })
 
-  api.post<Served<'POST /flow/common/start/instance/:processDefinitionId'>>('/flow/common/start/instance/:processDefinitionId', async (request) => {
+  api.post<Served<'POST /flow/common/start/instance/:processDefinitionId'>>('/flow/common/start/instance/:processDefinitionId', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
     const engine = engineContext(state, settings.now())

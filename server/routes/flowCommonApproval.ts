@@ -1,13 +1,14 @@
 // Approval decisions on permits: approve, reject and delegate, by the task's assignee only.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
-import { actorOf, decide } from '../kit/permissions'
+import { actorOf, decide, forModules } from '../kit/permissions'
 import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { decideTask, delegateTask, type Refusal } from '../slices/permitApproval'
 import { engineContext, hospitalUser } from '../slices/permitContext'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { PERMIT_MODULES } from './modules'
 
 const REFUSALS: Record<Refusal, ReturnType<typeof refuse>> = {
   notYours: refuse(REPLY.forbidden.code, '只能处理本人的待办任务'),
@@ -20,7 +21,7 @@ const REFUSALS: Record<Refusal, ReturnType<typeof refuse>> = {
 
 export const flowCommonApprovalRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   for (const [path, approve] of [['/flow/common/complete', true], ['/flow/common/refuse', false]] as const) {
-    api.post<Served<'POST /flow/common/complete'>>(path, async (request) => {
+    api.post<Served<'POST /flow/common/complete'>>(path, forModules(...PERMIT_MODULES), async (request) => {
       const decision = decide(request, hospitalUser)
       if (!decision.allowed) return decision.refusal
       const { taskId, comment } = request.body
@@ -31,7 +32,7 @@ export const flowCommonApprovalRoutes: FastifyPluginAsync<ApiContext> = async (a
     })
   }
 
-  api.post<Served<'POST /flow/common/delegate'>>('/flow/common/delegate', async (request) => {
+  api.post<Served<'POST /flow/common/delegate'>>('/flow/common/delegate', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
     const { taskId, userId } = request.query

@@ -2,7 +2,7 @@
 // approval tasks, and deleting an own draft. Every list is the session's, whatever ids the query names.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
-import { actorOf, decide } from '../kit/permissions'
+import { actorOf, decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { REPLY } from '../replyCodes'
 import { deleteDraft, tasksOf } from '../slices/permitApproval'
@@ -13,6 +13,7 @@ import type { DemoState } from '../state'
 import type { PermitRow } from '../../src/contract/workflow'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { PERMIT_MODULES } from './modules'
 
 const given = (v: string | undefined) => v !== undefined && v !== ''
 
@@ -36,7 +37,7 @@ function rowOf(state: DemoState, permit: PermitSeed): PermitRow {
 }
 
 export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /flow/common/page/bpm_instance_ext'>>('/flow/common/page/bpm_instance_ext', async (request) => {
+  api.get<Served<'GET /flow/common/page/bpm_instance_ext'>>('/flow/common/page/bpm_instance_ext', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
     const { user } = decision
@@ -53,7 +54,7 @@ export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     return paged(rows.map((p) => rowOf(state, p)), q)
   })
 
-  api.delete<Served<'DELETE /flow/common/del/bpm_instance_ext'>>('/flow/common/del/bpm_instance_ext', async (request) => {
+  api.delete<Served<'DELETE /flow/common/del/bpm_instance_ext'>>('/flow/common/del/bpm_instance_ext', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
     const ids = request.body
@@ -63,7 +64,7 @@ export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, 
   })
 
   for (const [path, done] of [['/flow/common/todo/page', false], ['/flow/common/done/page', true]] as const) {
-    api.get<Served<'GET /flow/common/todo/page'>>(path, async (request) => {
+    api.get<Served<'GET /flow/common/todo/page'>>(path, forModules(...PERMIT_MODULES), async (request) => {
       const decision = decide(request, hospitalUser)
       if (!decision.allowed) return decision.refusal
       return paged(tasksOf(state.workflow, decision.user.id, done, tenantNamesIn(state.admin.tenants)), request.query)

@@ -1,7 +1,7 @@
 // A permit as stored, its approval record and its diagram, for those who may see the permit.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
-import { actorOf, decide } from '../kit/permissions'
+import { actorOf, decide, forModules } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { historyOf, mayView, permitOf } from '../slices/permitApproval'
 import { diagramOf } from '../slices/permitDiagram'
@@ -10,6 +10,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DemoState } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { PERMIT_MODULES } from './modules'
 
 const NOT_FOUND = refuse(REPLY.badInput.code, '作业票不存在')
 
@@ -24,7 +25,7 @@ function visiblePermit(state: DemoState, request: FastifyRequest, id: string) {
 }
 
 export const flowCommonRecordRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /flow/common/form/instance/:id'>>('/flow/common/form/instance/:id', async (request) => {
+  api.get<Served<'GET /flow/common/form/instance/:id'>>('/flow/common/form/instance/:id', forModules(...PERMIT_MODULES), async (request) => {
     const found = visiblePermit(state, request, request.params.id)
     if (!found.permit) return found.refusal
     const p = found.permit
@@ -46,13 +47,13 @@ export const flowCommonRecordRoutes: FastifyPluginAsync<ApiContext> = async (api
     })
   })
 
-  api.get<Served<'GET /flow/common/historic/list'>>('/flow/common/historic/list', async (request) => {
+  api.get<Served<'GET /flow/common/historic/list'>>('/flow/common/historic/list', forModules(...PERMIT_MODULES), async (request) => {
     const found = visiblePermit(state, request, request.query.processInstanceId)
     if (!found.permit?.processInstanceId) return found.refusal ?? ok([])
     return ok(historyOf(state.workflow, found.permit.processInstanceId))
   })
 
-  api.get<Served<'GET /flow/common/diagram/image'>>('/flow/common/diagram/image', async (request) => {
+  api.get<Served<'GET /flow/common/diagram/image'>>('/flow/common/diagram/image', forModules(...PERMIT_MODULES), async (request) => {
     const found = visiblePermit(state, request, request.query.processInstanceId)
     if (!found.permit) return found.refusal
     return ok(diagramOf(state.workflow, found.permit))

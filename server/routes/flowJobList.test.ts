@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { JobRow } from '../../src/contract/permitJobs'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
+const api = testClient(server)
 
-async function jobs(account: string, query: string) {
-  const token = await signIn(server.app, server.settings, account)
-  const url = `/apf/flow/common/page/bpm_instance_ext?page=1&limit=20&auditStatus=2&${query}`
-  return envelopeOf<{ list: JobRow[]; total: number }>(await signedInject(server.app, server.settings, { method: 'GET', url, token }))
-}
+const jobs = (account: string, query: string) => api.call(account, 'GET', `/flow/common/page/bpm_instance_ext?page=1&limit=20&auditStatus=2&${query}`)
 
 const CONTRACTOR = '1790000000000000105'
 

@@ -2,11 +2,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { chinaDateTime } from '../kit/chinaDay'
-import { decide } from '../kit/permissions'
+import { decide, forModules } from '../kit/permissions'
 import { REPLY } from '../replyCodes'
 import { approvedJob, changeJob, mayCallVerifiers, mayChangeJob, verifiersOf } from '../slices/permitJobs'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { PERMIT_MODULES } from './modules'
 
 const REFUSALS = {
   notStartable: refuse(REPLY.badInput.code, '作业已开始'),
@@ -20,7 +21,7 @@ const NO_SUCH_JOB = refuse(REPLY.badInput.code, '作业不存在')
 const DAY_MS = 86_400_000
 
 export const flowJobsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  api.post<Served<'POST /flow/common/start_work'>>('/flow/common/start_work', async (request) => {
+  api.post<Served<'POST /flow/common/start_work'>>('/flow/common/start_work', forModules(...PERMIT_MODULES), async (request) => {
     const permit = approvedJob(state.workflow.permits, request.body.id)
     if (!permit) return NO_SUCH_JOB
     const decision = decide(request, mayChangeJob(permit, Number(request.body.jobStatus)))
@@ -34,7 +35,7 @@ export const flowJobsRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     return refusal ? REFUSALS[refusal] : ok(null)
   })
 
-  api.post<Served<'POST /flow/common/getVerifierList/:id'>>('/flow/common/getVerifierList/:id', async (request) => {
+  api.post<Served<'POST /flow/common/getVerifierList/:id'>>('/flow/common/getVerifierList/:id', forModules(...PERMIT_MODULES), async (request) => {
     const permit = approvedJob(state.workflow.permits, request.params.id)
     if (!permit) return NO_SUCH_JOB
     const decision = decide(request, mayCallVerifiers(permit))

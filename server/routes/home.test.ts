@@ -2,18 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from '../../src/config/pages'
 import { DEMO_MENU } from '../seed/menu'
 import { DEMO_SAFETY_TOPIC, DEMO_WJW_SAFETY_IDS } from '../seed/home'
-import type { MenuNode } from '../state'
-import { createTestClock, envelopeOf, signedInject, signIn, type SignedCall } from '../testing/signedInject'
+import type { MenuNode } from '../accounts'
+import { createTestClock, envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
-
-async function call<T = unknown>(account: string, request: Omit<SignedCall, 'token'>) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { ...request, token }))
-}
-
-type Badge = { type: string; count: number }
+const api = testClient(server)
+const forwarded = testClient(server, '/api_forward')
 
 describe('the demo menu', () => {
   const nodes = (list: MenuNode[]): MenuNode[] => list.flatMap((n) => [n, ...nodes(n.children ?? [])])
@@ -32,7 +28,7 @@ describe('the demo menu', () => {
 
 describe('badges', () => {
   it('counts a module with the badges of its function tiles', async () => {
-    const body = await call<Badge[]>('safety', { url: '/apf/api/badge/get_all_module_badge' })
+    const body = await api.call('safety', 'GET', '/api/badge/get_all_module_badge')
     const byType = Object.fromEntries(body.data!.map((b) => [b.type, b.count]))
     // the hazard tiles count what waits for the caller: 15 audits, one acceptance forwarded to it
     expect(byType.redCombat).toBe(16)
@@ -44,39 +40,39 @@ describe('badges', () => {
     ['the module of a menu address', 'badPoints', { badPoints_audit: 15, badPoints_accept: 1, badPoints_report: 0 }],
     ['a module code', 'andon', { andon_handler: 1 }],
   ])('answers the function badges of %s', async (_, module, expected) => {
-    const body = await call<Badge[]>('safety', { url: `/apf/api/badge/get_module_functicon_badge/${module}` })
+    const body = await api.call('safety', 'GET', `/api/badge/get_module_functicon_badge/${module}`)
     expect(Object.fromEntries(body.data!.map((b) => [b.type, b.count]))).toMatchObject(expected)
   })
 
   it('counts only what the user\u2019s own menu holds', async () => {
-    const modules = await call<Badge[]>('employee', { url: '/apf/api/badge/get_all_module_badge' })
+    const modules = await api.call('employee', 'GET', '/api/badge/get_all_module_badge')
     const byType = Object.fromEntries(modules.data!.map((b) => [b.type, b.count]))
     // of the hazard badges an employee only rectifies
     expect(byType.redCombat).toBe(2)
     expect(byType).not.toHaveProperty('medicalInstitution')
-    const tiles = await call<Badge[]>('employee', { url: '/apf/api/badge/get_module_functicon_badge/badPoints' })
+    const tiles = await api.call('employee', 'GET', '/api/badge/get_module_functicon_badge/badPoints')
     expect(tiles.data!.map((b) => b.type)).not.toContain('badPoints_audit')
-    expect((await call('officer', { url: '/apf/api/badge/get_module_functicon_badge/badPoints' })).data).toEqual([])
+    expect((await api.call('officer', 'GET', '/api/badge/get_module_functicon_badge/badPoints')).data).toEqual([])
   })
 
   it('answers no rows for a module it does not know', async () => {
-    expect((await call('safety', { url: '/apf/api/badge/get_module_functicon_badge/nothing' })).data).toEqual([])
+    expect((await api.call('safety', 'GET', '/api/badge/get_module_functicon_badge/nothing')).data).toEqual([])
   })
 })
 
 describe('dashboard replies', () => {
   it('gives backlog and alarms by user, the same activities to all', async () => {
-    const safety = await call<Array<{ businessType: string }>>('safety', { url: '/apf/api/home/getBacklogList' })
+    const safety = await api.call('safety', 'GET', '/api/home/getBacklogList')
     expect(safety.data!.length).toBeGreaterThan(0)
-    expect((await call('employee', { url: '/apf/api/home/getBacklogList' })).data).toEqual([])
-    expect((await call('leader', { url: '/apf/api/alarm/getAlarmMessageCount' })).data).toBe(4)
-    expect((await call('officer', { url: '/apf/api/alarm/getAlarmMessageCount' })).data).toBe(0)
-    expect((await call<unknown[]>('employee', { url: '/apf/api/home/getLeanDynamic' })).data![0]).toHaveProperty('realName')
-    expect((await call('employee', { url: '/api_forward/securityCheck/monthlydeancheck/config' })).data).toEqual({ visible: true, enabled: true })
+    expect((await api.call('employee', 'GET', '/api/home/getBacklogList')).data).toEqual([])
+    expect((await api.call('leader', 'GET', '/api/alarm/getAlarmMessageCount')).data).toBe(4)
+    expect((await api.call('officer', 'GET', '/api/alarm/getAlarmMessageCount')).data).toBe(0)
+    expect((await api.call('employee', 'GET', '/api/home/getLeanDynamic')).data![0]).toHaveProperty('realName')
+    expect((await forwarded.call('employee', 'GET', '/securityCheck/monthlydeancheck/config')).data).toEqual({ visible: true, enabled: true })
   })
 
   it('answers the asked switches only', async () => {
-    const body = await call('employee', { url: '/apf/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update,secret' })
+    const body = await api.call('employee', 'GET', '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update,secret')
     expect(body.data).toEqual({ system_upgrade_prompt: 0, five_minutes_region: '', app_update: 0 })
   })
 
@@ -84,7 +80,7 @@ describe('dashboard replies', () => {
     ['100', '101'],
     ['101', null],
   ])('answers the update for installed version %s', async (version, newer) => {
-    const body = await call<{ version: string } | null>('employee', { url: `/apf/api/home/is_update_app?clientBrand=huawei&version=${version}` })
+    const body = await api.call('employee', 'GET', `/api/home/is_update_app?clientBrand=huawei&version=${version}`)
     expect(body.data?.version ?? null).toBe(newer)
   })
 
@@ -110,13 +106,13 @@ describe('posts', () => {
     ['an unknown one', '1790000000000079999', 400],
     ['no record id', '17900', 400],
   ])('signs in to %s', async (_, wjwSafetyId, code) => {
-    expect((await call('employee', { method: 'POST', url: '/apf/api/wjw_safety/scan_qr_code', payload: { wjwSafetyId } })).code).toBe(code)
+    expect((await api.call('employee', 'POST', '/api/wjw_safety/scan_qr_code', { wjwSafetyId })).code).toBe(code)
   })
 
   it('keeps the safety topic and its confirmation', async () => {
-    expect((await call('employee', { url: '/apf/api/training/getInfo' })).data).toEqual(DEMO_SAFETY_TOPIC)
-    expect((await call('employee', { method: 'POST', url: '/apf/api/training/save_safetytopic', payload: { leanIndex: String(DEMO_SAFETY_TOPIC.leanIndex) } })).code).toBe(0)
-    expect((await call('employee', { method: 'POST', url: '/apf/api/training/save_safetytopic', payload: {} })).code).toBe(400)
+    expect((await api.call('employee', 'GET', '/api/training/getInfo')).data).toEqual(DEMO_SAFETY_TOPIC)
+    expect((await api.call('employee', 'POST', '/api/training/save_safetytopic', { leanIndex: String(DEMO_SAFETY_TOPIC.leanIndex) })).code).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/training/save_safetytopic', {})).code).toBe(400)
   })
 })
 

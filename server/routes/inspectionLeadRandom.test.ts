@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { SpotCheckTask } from '../../src/contract/spotCheck'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
-import { OWN_PICTURE, withOwnPictures } from '../testing/uploadedPicture'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
+import { testClient } from '../testing/testClient'
 
 const HOSPITAL = 'H330102001'
 const SECOND = 'H330102002'
@@ -11,16 +10,13 @@ const SAFETY = { assistantIds: '1790000000000000102', assistantNames: '李安平
 const BASE = '/api/inspectionLeadRandom'
 
 const server = serverPerTest()
+const api = testClient(server)
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload: await withOwnPictures(server.app, server.settings, token, payload) }))
-}
 const open = (account: string, tenant = SECOND, extra: object = {}) =>
-  call<string>(account, 'POST', `${BASE}/saveInspectionLeadRandom`, { areaId: tenant, customTenantCode: tenant, ...extra })
+  api.call(account, 'POST', `${BASE}/saveInspectionLeadRandom`, { areaId: tenant, customTenantCode: tenant, ...extra })
 const checklists = async (account: string, query: string) =>
-  (await call<{ list: { id: string; title: string }[]; total: number }>(account, 'GET', `${BASE}/checklistPage?page=1&limit=100&${query}`)).data!
-const createTask = (account: string, body: object) => call<string>(account, 'POST', `${BASE}/createLeaderrandomTask`, body)
+  (await api.call(account, 'GET', `${BASE}/checklistPage?page=1&limit=100&${query}`)).data!
+const createTask = (account: string, body: object) => api.call(account, 'POST', `${BASE}/createLeaderrandomTask`, body)
 
 const HAZARD = {
   areaName: '滨江市第二人民医院',
@@ -43,7 +39,7 @@ async function newTask(account = 'leader') {
   const randomId = (await open(account, SECOND, SAFETY)).data!
   const fire = (await checklists(account, `includeTemplate=1&title=${encodeURIComponent('消防')}`)).list.slice(0, 2)
   const taskId = (await createTask(account, { checkTenantCode: SECOND, checkIdsList: fire.map((c) => c.id), checkAreaName: '消防抽查', randomId })).data!
-  const task = (await call<SpotCheckTask>(account, 'GET', `${BASE}/getCheckTaskDetail/${taskId}`)).data!
+  const task = (await api.call(account, 'GET', `${BASE}/getCheckTaskDetail/${taskId}`)).data!
   return { randomId, taskId, task, points: task.checklist.flatMap((c) => c.pointsList) }
 }
 
@@ -53,16 +49,16 @@ describe('spot checks of a whole hospital', () => {
     expect(task).toMatchObject({ checkTenantName: '滨江市第二人民医院', checkTenantCode: SECOND, checkAreaName: '消防抽查' })
     expect(points.every((p) => p.status === 0)).toBe(true)
     const answer = { checkTaskId: taskId, pointsResultId: points[0].pointsResultId, status: 2, remark: '', resultImgs: '', badPointsDTO: HAZARD }
-    expect((await call('leader', 'POST', `${BASE}/submitCheckResult`, answer)).code).toBe(0)
-    const after = (await call<SpotCheckTask>('leader', 'GET', `${BASE}/getCheckTaskDetail/${taskId}`)).data!
+    expect((await api.call('leader', 'POST', `${BASE}/submitCheckResult`, answer)).code).toBe(0)
+    const after = (await api.call('leader', 'GET', `${BASE}/getCheckTaskDetail/${taskId}`)).data!
     const answered = after.checklist[0].pointsList[0]
     expect(answered.status).toBe(2)
-    const hazard = (await call<Record<string, unknown>>('leader', 'GET', `/api/badPoints/detail/${answered.badPointsId}`)).data
+    const hazard = (await api.call('leader', 'GET', `/api/badPoints/detail/${answered.badPointsId}`)).data
     // the hospital comes from the task, not from the answer
     expect(hazard).toMatchObject({ randomId, customTenantCode: SECOND, badDescribe: '灭火器过期', auditStatus: 1 })
     expect((await open('leader', SECOND, { ...SAFETY, id: randomId, remarks: '整体良好' })).data).toBe(randomId)
     // a spot check of a whole hospital lets the visitor read its dictionaries
-    expect((await call('leader', 'GET', `/api/admin/tenantDictList?pcode=bad_point_type&customTenantCode=${SECOND}`)).code).toBe(0)
+    expect((await api.call('leader', 'GET', `/api/admin/tenantDictList?pcode=bad_point_type&customTenantCode=${SECOND}`)).code).toBe(0)
   })
 
   it('lists the own checklists, the area\u2019s and the work areas\u2019 by source, and general ones by keyword', async () => {
@@ -77,12 +73,12 @@ describe('spot checks of a whole hospital', () => {
 
   it('lists the caller\u2019s own tasks by state, over ten in progress and two done', async () => {
     for (const account of ['leader', 'officer']) {
-      const going = (await call<{ total: number }>(account, 'GET', `${BASE}/leaderrandomTaskPage?page=1&limit=10&status=0`)).data!
-      const done = (await call<{ total: number }>(account, 'GET', `${BASE}/leaderrandomTaskPage?page=1&limit=10&status=1`)).data!
+      const going = (await api.call(account, 'GET', `${BASE}/leaderrandomTaskPage?page=1&limit=10&status=0`)).data!
+      const done = (await api.call(account, 'GET', `${BASE}/leaderrandomTaskPage?page=1&limit=10&status=1`)).data!
       expect(going.total).toBeGreaterThan(10)
       expect(done.total).toBe(2)
     }
-    expect((await call<{ total: number }>('safety', 'GET', `${BASE}/leaderrandomTaskPage?page=1&limit=10&status=0`)).data!.total).toBe(0)
+    expect((await api.call('safety', 'GET', `${BASE}/leaderrandomTaskPage?page=1&limit=10&status=0`)).data!.total).toBe(0)
   })
 })
 
@@ -122,14 +118,14 @@ describe('refused spot-check calls', () => {
   ])('answering as %s', async (_, account, change) => {
     const { taskId, points } = await newTask()
     const answer = { checkTaskId: taskId, pointsResultId: points[0].pointsResultId, status: 1, remark: '', resultImgs: '', badPointsDTO: null, ...change }
-    expect((await call(account, 'POST', `${BASE}/submitCheckResult`, answer)).code).not.toBe(0)
-    expect((await call('officer', 'GET', `${BASE}/getCheckTaskDetail/${taskId}`)).code).toBe(403)
+    expect((await api.call(account, 'POST', `${BASE}/submitCheckResult`, answer)).code).not.toBe(0)
+    expect((await api.call('officer', 'GET', `${BASE}/getCheckTaskDetail/${taskId}`)).code).toBe(403)
   })
 
   it('answers a point once', async () => {
     const { taskId, points } = await newTask()
     const answer = { checkTaskId: taskId, pointsResultId: points[0].pointsResultId, status: 3, remark: '', resultImgs: '', badPointsDTO: null }
-    expect((await call('leader', 'POST', `${BASE}/submitCheckResult`, answer)).code).toBe(0)
-    expect(await call('leader', 'POST', `${BASE}/submitCheckResult`, { ...answer, status: 1 })).toMatchObject({ code: 400, msg: '该检查项已检查' })
+    expect((await api.call('leader', 'POST', `${BASE}/submitCheckResult`, answer)).code).toBe(0)
+    expect(await api.call('leader', 'POST', `${BASE}/submitCheckResult`, { ...answer, status: 1 })).toMatchObject({ code: 400, msg: '该检查项已检查' })
   })
 })

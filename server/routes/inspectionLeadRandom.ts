@@ -2,15 +2,17 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { maySpotCheck } from '../kit/tenantAccess'
+import { forModules } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import { ownSpotCheck } from '../slices/spotChecks'
 import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { NO_SUCH_AREA } from './scanCode'
 import { formatNow } from '../slices/hazardIntake'
+import { SPOT_CHECK_MODULES } from './modules'
 
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
@@ -28,7 +30,7 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
   }
 
   // the caller's own records only; the name and the hospital narrow them
-  api.get<Served<'GET /api/inspectionLeadRandom/page'>>('/api/inspectionLeadRandom/page', async (request) => {
+  api.get<Served<'GET /api/inspectionLeadRandom/page'>>('/api/inspectionLeadRandom/page', forModules(...SPOT_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const name = (q.tenantName ?? '').trim()
@@ -42,7 +44,7 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
     return paged(list, { page: q.page, limit: q.limit })
   })
 
-  api.post<Served<'POST /api/inspectionLeadRandom/saveInspectionLeadRandom'>>('/api/inspectionLeadRandom/saveInspectionLeadRandom', async (request) => {
+  api.post<Served<'POST /api/inspectionLeadRandom/saveInspectionLeadRandom'>>('/api/inspectionLeadRandom/saveInspectionLeadRandom', forModules(...SPOT_CHECK_MODULES), async (request) => {
     const body = request.body
     const user = currentUser(request)
     const assistantIds = body.assistantIds ?? ''

@@ -6,9 +6,12 @@ import { paged } from '../kit/paging'
 import { mayOpenArea } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
 import { findChecklist, shownPoints, type ChecklistRecord } from '../slices/checklists'
-import type { DemoState, UserInfo } from '../state'
+import type { DemoState } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { SPOT_CHECK_MODULES, PERMIT_MODULES, CHECK_TASK_MODULES } from './modules'
 
 export const WORK_AREA_CLASS = 'workInProgress'
 
@@ -26,7 +29,7 @@ export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: Ch
 export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const store = state.checklists
 
-  api.get<Served<'GET /api/inspectionLeadRandom/checklistPage'>>('/api/inspectionLeadRandom/checklistPage', async (request) => {
+  api.get<Served<'GET /api/inspectionLeadRandom/checklistPage'>>('/api/inspectionLeadRandom/checklistPage', forModules(...SPOT_CHECK_MODULES, ...CHECK_TASK_MODULES, ...PERMIT_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const source: Record<string, (c: ChecklistRecord) => boolean> = {
@@ -43,7 +46,7 @@ export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext>
     return paged(list, { page: q.page, limit: q.limit })
   })
 
-  api.get<Served<'GET /api/inspectionLeadRandom/getByChecklistId/:id'>>('/api/inspectionLeadRandom/getByChecklistId/:id', async (request) => {
+  api.get<Served<'GET /api/inspectionLeadRandom/getByChecklistId/:id'>>('/api/inspectionLeadRandom/getByChecklistId/:id', forModules(...SPOT_CHECK_MODULES, ...CHECK_TASK_MODULES, ...PERMIT_MODULES), async (request) => {
     const checklist = findChecklist(store, request.params.id)
     if (!checklist) return refuse(REPLY.badInput.code, '检查单不存在')
     if (!mayPickChecklist(state, currentUser(request), checklist)) return refuse(REPLY.forbidden.code, '无权访问')

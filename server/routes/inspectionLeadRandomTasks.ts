@@ -14,6 +14,8 @@ import type { Served } from './contract'
 import { fileHazard, formatNow } from '../slices/hazardIntake'
 import { mayPickChecklist } from './inspectionLeadRandomChecklists'
 import { findChecklist } from '../slices/checklists'
+import { forModules } from '../kit/permissions'
+import { SPOT_CHECK_MODULES } from './modules'
 
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
@@ -22,7 +24,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
   const slice = state.spotChecks
   const ownTask = (id: string, userId: string) => slice.tasks.find((t) => t.id === id && t.creatorId === userId)
 
-  api.post<Served<'POST /api/inspectionLeadRandom/createLeaderrandomTask'>>('/api/inspectionLeadRandom/createLeaderrandomTask', async (request) => {
+  api.post<Served<'POST /api/inspectionLeadRandom/createLeaderrandomTask'>>('/api/inspectionLeadRandom/createLeaderrandomTask', forModules(...SPOT_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const record = ownSpotCheck(slice, body.randomId, user.id, body.checkTenantCode)
@@ -62,7 +64,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     return ok(task.id)
   })
 
-  api.get<Served<'GET /api/inspectionLeadRandom/leaderrandomTaskPage'>>('/api/inspectionLeadRandom/leaderrandomTaskPage', async (request) => {
+  api.get<Served<'GET /api/inspectionLeadRandom/leaderrandomTaskPage'>>('/api/inspectionLeadRandom/leaderrandomTaskPage', forModules(...SPOT_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const q = request.query
     const list = slice.tasks
@@ -72,14 +74,14 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     return paged(list, { page: q.page, limit: q.limit })
   })
 
-  api.get<Served<'GET /api/inspectionLeadRandom/getCheckTaskDetail/:id'>>('/api/inspectionLeadRandom/getCheckTaskDetail/:id', async (request) => {
+  api.get<Served<'GET /api/inspectionLeadRandom/getCheckTaskDetail/:id'>>('/api/inspectionLeadRandom/getCheckTaskDetail/:id', forModules(...SPOT_CHECK_MODULES), async (request) => {
     const task = ownTask(request.params.id, currentUser(request).id)
     if (!task) return forbidden('检查任务不存在')
     const { creatorId: _c, randomId: _r, status: _s, ...shown } = task
     return ok(shown)
   })
 
-  api.post<Served<'POST /api/inspectionLeadRandom/submitCheckResult'>>('/api/inspectionLeadRandom/submitCheckResult', async (request) => {
+  api.post<Served<'POST /api/inspectionLeadRandom/submitCheckResult'>>('/api/inspectionLeadRandom/submitCheckResult', forModules(...SPOT_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
     const task = ownTask(body.checkTaskId, user.id)

@@ -2,14 +2,15 @@
 // urged department gets an urging message.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
-import { anyRole, decide } from '../kit/permissions'
+import { anyRole, decide, forModules } from '../kit/permissions'
 import { seedCalendar } from '../kit/seedCalendar'
 import { departmentIds, raiseUrging } from '../slices/supervision'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { URGING_MODULES } from './modules'
 
 export const inspectionLeadRandomUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  api.post<Served<'POST /api/inspectionLeadRandom/save-leader-hasten-work'>>('/api/inspectionLeadRandom/save-leader-hasten-work', async (request) => {
+  api.post<Served<'POST /api/inspectionLeadRandom/save-leader-hasten-work'>>('/api/inspectionLeadRandom/save-leader-hasten-work', forModules(...URGING_MODULES), async (request) => {
     const own = (tenantCode: string) => new Set(departmentIds(state.admin.departmentsOf(tenantCode)))
     const decision = decide(request, (actor) => {
       const departments = own(actor.user.tenantCode)

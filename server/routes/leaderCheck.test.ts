@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SpotCheckRecordRow } from '../../src/contract/spotCheck'
-import type { AmendRow } from '../../src/contract/hazardFlow'
-import type { CheckTaskRow } from '../../src/contract/checkTasks'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const HOSPITAL = 'H330102001'
 const SECOND = 'H330102002'
@@ -11,35 +8,32 @@ const LOBBY = '1790000000000020001'
 const SECOND_LOBBY = '1790000000000023101'
 
 const server = serverPerTest()
+const api = testClient(server)
 
-async function call<T = unknown>(account: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(server.app, server.settings, account)
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
-}
-type Page<T> = { list: T[]; total: number }
 const visit = (account: string, areaId: string, tenant: string) =>
-  call<string>(account, 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', { areaId, customTenantCode: tenant })
-const amendRows = async (account: string, query: string) => (await call<Page<AmendRow>>(account, 'GET', `/api/badPointsAmend/page?page=1&limit=100&${query}`)).data!
+  api.call(account, 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', { areaId, customTenantCode: tenant })
+const amendRows = async (account: string, query: string) => (await api.call(account, 'GET', `/api/badPointsAmend/page?page=1&limit=100&${query}`)).data!
 
 describe('spot-check records', () => {
   it('lists the caller’s own, narrowed by hospital name or code', async () => {
-    const all = (await call<Page<SpotCheckRecordRow>>('leader', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100&tenantName=')).data!
+    const all = (await api.call('leader', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100&tenantName=')).data!
     expect(all.total).toBe(16)
     expect(new Set(all.list.map((r) => r.tenantName))).toEqual(new Set(['滨江市第一人民医院', '滨江市第二人民医院']))
     expect(new Set(all.list.flatMap((r) => r.recordList.map((e) => e.moduleCode)))).toEqual(new Set(['bad_points', 'inspection_plan', 'security_check', 'leader_random_task']))
     expect(all.list.some((r) => r.areaName) && all.list.some((r) => !r.areaName)).toBe(true)
-    const second = (await call<Page<SpotCheckRecordRow>>('leader', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100&tenantName=第二')).data!
+    const second = (await api.call('leader', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100&tenantName=第二')).data!
     expect(second.list.every((r) => r.tenantName === '滨江市第二人民医院')).toBe(true)
-    const byCode = (await call<Page<SpotCheckRecordRow>>('leader', 'GET', `/api/inspectionLeadRandom/page?page=1&limit=100&areaId=&customTenantCode=${SECOND}`)).data!
+    const byCode = (await api.call('leader', 'GET', `/api/inspectionLeadRandom/page?page=1&limit=100&areaId=&customTenantCode=${SECOND}`)).data!
     expect(byCode.total).toBe(second.total)
-    expect((await call<Page<SpotCheckRecordRow>>('employee', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100')).data!.total).toBe(0)
+    // no spot-check module in the employee's menu
+    expect((await api.call('employee', 'GET', '/api/inspectionLeadRandom/page?page=1&limit=100')).code).toBe(403)
   })
 })
 
 describe('the area QR picture', () => {
   it('is a PNG below the file root at the path the area lookup gives', async () => {
-    const info = await call<{ areaDTO: { areaQrcodeUrl: string } }>('leader', 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)
-    const picture = await server.app.inject({ url: '/' + info.data!.areaDTO.areaQrcodeUrl })
+    const info = await api.call('leader', 'GET', `/api/scan_code/area_all_info?areaId=${LOBBY}`)
+    const picture = await server.app.inject({ url: '/' + info.data!.areaDTO!.areaQrcodeUrl })
     expect(picture.statusCode).toBe(200)
     expect(picture.headers['content-type']).toBe('image/png')
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG')
@@ -50,18 +44,18 @@ describe('the area QR picture', () => {
 describe('a visitor of an area', () => {
   it('lists its rectifications and tasks, and accepts a supervision hazard, only after the spot-check record', async () => {
     const waiting = `acceptanceStatus=0&amendStatus=&areaId=${LOBBY}&isOnlyAreaId=1`
-    expect((await call('officer', 'GET', `/api/badPointsAmend/page?page=1&limit=10&${waiting}`)).code).toBe(0)
-    expect((await call('safety2', 'GET', `/api/badPointsAmend/page?page=1&limit=10&${waiting}`)).code).toBe(403)
+    expect((await api.call('officer', 'GET', `/api/badPointsAmend/page?page=1&limit=10&${waiting}`)).code).toBe(0)
+    expect((await api.call('safety2', 'GET', `/api/badPointsAmend/page?page=1&limit=10&${waiting}`)).code).toBe(403)
     expect((await visit('safety2', LOBBY, HOSPITAL)).code).toBe(0)
     const rows = (await amendRows('safety2', waiting)).list
     expect(rows.every((r) => r.tenantName === '滨江市第一人民医院')).toBe(true)
     const wjw = rows.find((r) => r.isWjw === 1)!
-    const tasks = (await call<Page<CheckTaskRow>>('safety2', 'GET', `/api/checktask/page?page=1&limit=100&status=4&areaId=${LOBBY}&isOnlyAreaId=1&businessClassify=`)).data!
+    const tasks = (await api.call('safety2', 'GET', `/api/checktask/page?page=1&limit=100&status=4&areaId=${LOBBY}&isOnlyAreaId=1&businessClassify=`)).data!
     expect(tasks.total).toBeGreaterThan(0)
     const decision = { badPointsId: wjw.badPointsId, id: wjw.id, acceptanceStatus: 1, acceptanceRemarks: '' }
     const selfCheck = rows.find((r) => r.isWjw !== 1)
-    if (selfCheck) expect((await call('safety2', 'POST', '/api/badPointsAmend/submitAcceptanceResult', { ...decision, badPointsId: selfCheck.badPointsId, id: selfCheck.id })).code).toBe(400)
-    expect((await call('safety2', 'POST', '/api/badPointsAmend/submitAcceptanceResult', decision)).code).toBe(0)
+    if (selfCheck) expect((await api.call('safety2', 'POST', '/api/badPointsAmend/submitAcceptanceResult', { ...decision, badPointsId: selfCheck.badPointsId, id: selfCheck.id })).code).toBe(400)
+    expect((await api.call('safety2', 'POST', '/api/badPointsAmend/submitAcceptanceResult', decision)).code).toBe(0)
   })
 
   it('of the own hospital sees the area’s records in every tab', async () => {
@@ -92,7 +86,7 @@ describe('refused calls', () => {
     ['an unknown scope', 'leader', '/api/badPointsAmend/page?page=1&limit=10&userType=5', 400],
     ['records without paging', 'leader', '/api/inspectionLeadRandom/page', 400],
   ])('%s', async (_, account, url, code) => {
-    expect((await call(account, 'GET', url)).code).toBe(code)
+    expect((await api.call(account, 'GET', url)).code).toBe(code)
   })
 
   it.each([
@@ -100,13 +94,13 @@ describe('refused calls', () => {
     ['a supervision hazard accepted by an officer without a record', 'officer'],
   ])('%s', async (_, account) => {
     const row = (await amendRows('leader', `amendStatus=&acceptanceStatus=0&areaId=${LOBBY}&isOnlyAreaId=1`)).list.find((r) => r.isWjw === 1)!
-    const refused = await call(account, 'POST', '/api/badPointsAmend/submitAcceptanceResult', { badPointsId: row.badPointsId, id: row.id, acceptanceStatus: 1, acceptanceRemarks: '' })
+    const refused = await api.call(account, 'POST', '/api/badPointsAmend/submitAcceptanceResult', { badPointsId: row.badPointsId, id: row.id, acceptanceStatus: 1, acceptanceRemarks: '' })
     expect(refused.code).not.toBe(0)
   })
 
   it('lists another hospital’s area tasks only after a visit', async () => {
     const url = `/api/checktask/page?page=1&limit=10&status=0&areaId=${SECOND_LOBBY}&isOnlyAreaId=1`
-    expect((await call<Page<CheckTaskRow>>('leader', 'GET', url)).data!.total).toBeGreaterThan(0)
-    expect((await call<Page<CheckTaskRow>>('safety', 'GET', url)).data!.total).toBe(0)
+    expect((await api.call('leader', 'GET', url)).data!.total).toBeGreaterThan(0)
+    expect((await api.call('safety', 'GET', url)).data!.total).toBe(0)
   })
 })

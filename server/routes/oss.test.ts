@@ -7,6 +7,7 @@ import { deepBlackPng, solidPng, TINY_JPEG } from '../files/sampleImages'
 import { THREAD_RESULT_DELAY_MS } from '../files/threadResults'
 import type { ServerSettings } from '../settings'
 import { multipart } from '../testing/multipart'
+import { testClient } from '../testing/testClient'
 import { createTestClock, envelopeOf, signedInject, signIn, testSettings, type TestClock } from '../testing/signedInject'
 
 let settings: ServerSettings
@@ -21,6 +22,16 @@ beforeEach(async () => {
   token = await signIn(app, settings, 'employee')
 })
 afterEach(() => app.close())
+const current = {
+  get app() {
+    return app
+  },
+  get settings() {
+    return settings
+  },
+}
+const api = testClient(current)
+const forwarded = testClient(current, '/api_forward')
 
 const UUID = '3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c'
 const STORED = /^upload\/2025\/01\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|pdf)$/
@@ -29,8 +40,6 @@ async function upload(url: string, file = multipart('file', 'file.jpg', TINY_JPE
   const { payload, headers } = file
   return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, payload, headers }))
 }
-
-const get = async <T>(url: string, as = token) => envelopeOf<T>(await signedInject(app, settings, { url, token: as }))
 
 describe('plain upload', () => {
   it('stores the file under a generated name and serves it below the file root', async () => {
@@ -80,12 +89,12 @@ describe('plain upload', () => {
 describe('threaded upload', () => {
   it('gives the path only after the delay, and only to the uploader', async () => {
     expect((await upload(`/apf/oss/file/thread_upload_file?fileUuid=${UUID}`)).code).toBe(0)
-    expect(await get(`/apf/oss/file/get_thread_upload_result?fileUuid=${UUID}`)).toMatchObject({ code: 0, data: '' })
+    expect(await api.call({ token }, 'GET', `/oss/file/get_thread_upload_result?fileUuid=${UUID}`)).toMatchObject({ code: 0, data: '' })
     clock.advance(THREAD_RESULT_DELAY_MS)
-    const ready = await get<string>(`/api_forward/oss/file/get_thread_upload_result?fileUuid=${UUID}`)
+    const ready = await forwarded.call({ token }, 'GET', `/oss/file/get_thread_upload_result?fileUuid=${UUID}`)
     expect(ready.data).toMatch(STORED)
     const other = await signIn(app, settings, 'safety')
-    expect((await get(`/apf/oss/file/get_thread_upload_result?fileUuid=${UUID}`, other)).msg).toBe('上传记录不存在')
+    expect((await api.call({ token: other }, 'GET', `/oss/file/get_thread_upload_result?fileUuid=${UUID}`)).msg).toBe('上传记录不存在')
   })
 
   it.each([
@@ -105,14 +114,14 @@ describe('delete', () => {
   it('removes the uploader\u2019s file and nobody else may', async () => {
     const path = (await upload('/apf/oss/file/uploadFile')).data!.url
     const other = await signIn(app, settings, 'safety')
-    expect((await get(`/apf/oss/file/delete_file_one/?file_url=${path}`, other)).code).toBe(403)
-    expect((await get(`/apf/oss/file/delete_file_one/?file_url=${encodeURIComponent('http://files.example/' + path)}`)).code).toBe(0)
+    expect((await api.call({ token: other }, 'GET', `/oss/file/delete_file_one/?file_url=${path}`)).code).toBe(403)
+    expect((await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${encodeURIComponent('http://files.example/' + path)}`)).code).toBe(0)
     expect(existsSync(`${settings.uploadDir}/${path.slice('upload/'.length)}`)).toBe(false)
-    expect((await get(`/apf/oss/file/delete_file_one/?file_url=${path}`)).msg).toBe('文件不存在')
+    expect((await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${path}`)).msg).toBe('文件不存在')
   })
 
   it.each(['upload/../../app.ts', '../server/app.ts', 'upload/2025/01/x.jpg', ''])('refuses the address "%s"', async (address) => {
-    expect(await get(`/apf/oss/file/delete_file_one/?file_url=${encodeURIComponent(address)}`)).toMatchObject({ code: 400, msg: '文件地址无效' })
+    expect(await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${encodeURIComponent(address)}`)).toMatchObject({ code: 400, msg: '文件地址无效' })
   })
 })
 

@@ -10,6 +10,7 @@ import { REPLY } from '../replyCodes'
 import { serverLimits } from '../settings'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 const MAX_MERGED_PICTURES = 60
 /** the pictures of one merge are read into memory together */
@@ -40,13 +41,13 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
   api.addHook('onClose', () => Promise.all([folder.flush(), threads.flush()]).then(() => undefined))
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
-  api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', async (request) => {
+  api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', forAnySignedIn, async (request) => {
     const file = await receiveFile(request, folder)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
     return ok({ url: file.path })
   })
 
-  api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', async (request) => {
+  api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', forAnySignedIn, async (request) => {
     const uuid = request.query.fileUuid
     if (!UUID_PATTERN.test(uuid) || threads.has(uuid)) return refuse(REPLY.badInput.code, '上传编号无效')
     const file = await receiveFile(request, folder)
@@ -55,14 +56,14 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     return ok(null)
   })
 
-  api.get<Served<'GET /oss/file/get_thread_upload_result'>>('/oss/file/get_thread_upload_result', async (request) => {
+  api.get<Served<'GET /oss/file/get_thread_upload_result'>>('/oss/file/get_thread_upload_result', forAnySignedIn, async (request) => {
     const uuid = request.query.fileUuid
     const path = threads.lookup(uuid, request.userId)
     if (path === undefined) return refuse(REPLY.badInput.code, '上传记录不存在')
     return ok(path)
   })
 
-  api.get<Served<'GET /oss/file/delete_file_one/'>>('/oss/file/delete_file_one/', async (request) => {
+  api.get<Served<'GET /oss/file/delete_file_one/'>>('/oss/file/delete_file_one/', forAnySignedIn, async (request) => {
     const path = storedPathOf(request.query.file_url)
     if (!path) return refuse(REPLY.badInput.code, '文件地址无效')
     const owner = folder.ownerOf(path)
@@ -72,7 +73,7 @@ export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) =>
     return ok(null)
   })
 
-  api.post<Served<'POST /oss/file/img_to_file'>>('/oss/file/img_to_file', async (request) => {
+  api.post<Served<'POST /oss/file/img_to_file'>>('/oss/file/img_to_file', forAnySignedIn, async (request) => {
     const list = request.body.imgList
     if (!list.length || list.length > MAX_MERGED_PICTURES)
       return refuse(REPLY.badInput.code, '请选择要合并的图片')

@@ -1,11 +1,10 @@
 // Calls that once got through: another hospital's records, records beyond what a caller's module or
 // spot check covers, dates that do not exist, oversized batches, names with hidden characters.
 import { describe, expect, it } from 'vitest'
-import type { AmendRow } from '../../src/contract/hazardFlow'
 import { seedCalendar } from '../kit/seedCalendar'
 import { crossCheckSeed, FIRST_HOSPITAL } from '../seed/crossCheck'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 import { uploadedPicture } from '../testing/uploadedPicture'
 
 const HOSPITAL = 'H330102001'
@@ -18,6 +17,7 @@ const CROSS_TEMPLATE = '1790000000015000001'
 const completed = crossCheckSeed(seedCalendar(Date.now())).results.find((r) => r.checkType === 2 && r.status === 1 && r.tenantCode === FIRST_HOSPITAL && !r.crewSignatures[SAFETY] && r.crewIds.includes(SAFETY) && r.creator !== '1790000000000000105')!
 
 const server = serverPerTest()
+const api = testClient(server)
 
 interface Call {
   method?: 'GET' | 'POST'
@@ -26,18 +26,15 @@ interface Call {
 }
 
 /** an empty account calls without a sign-in */
-async function call<T = unknown>(account: string, { method = 'GET', url, payload }: Call) {
-  const token = account ? await signIn(server.app, server.settings, account) : ''
-  return envelopeOf<T>(await signedInject(server.app, server.settings, { method, url: '/apf' + url, token, payload }))
-}
+const send = (account: string, { method = 'GET', url, payload }: Call) => api.call(account || null, method, url, payload)
 const visit = (account: string, areaId: string, tenant = HOSPITAL) =>
-  call<string>(account, { method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId, customTenantCode: tenant } })
+  api.call(account, 'POST', '/api/inspectionLeadRandom/saveInspectionLeadRandom', { areaId, customTenantCode: tenant })
 const waitingSupervision = async (areaId: string) => {
-  const page = await call<{ list: AmendRow[] }>('leader', { url: `/api/badPointsAmend/page?page=1&limit=100&acceptanceStatus=0&amendStatus=&areaId=${areaId}&isOnlyAreaId=1` })
+  const page = await api.call('leader', 'GET', `/api/badPointsAmend/page?page=1&limit=100&acceptanceStatus=0&amendStatus=&areaId=${areaId}&isOnlyAreaId=1`)
   return page.data!.list.find((r) => r.isWjw === 1)!
 }
 const waitingAudit = async () => {
-  const page = await call<{ list: { id: string }[] }>('safety', { url: '/api/badPoints/page?page=1&limit=1&userType=2&auditStatus=1' })
+  const page = await api.call('safety', 'GET', '/api/badPoints/page?page=1&limit=1&userType=2&auditStatus=1')
   return page.data!.list[0].id
 }
 const pass = (id: string, amendExpires: string): Call => ({
@@ -58,7 +55,7 @@ const registration = {
   clientId: '', brand: '', tenantSuffix: '', tenantCode: HOSPITAL, jobTitle: '护士',
 }
 const lobbyHazard = async () => {
-  const page = await call<{ list: { id: string; currentAreaName: string }[] }>('safety', { url: '/api/badPoints/page?page=1&limit=100&userType=3' })
+  const page = await api.call('safety', 'GET', '/api/badPoints/page?page=1&limit=100&userType=3')
   return page.data!.list.find((h) => h.currentAreaName === '门诊楼一层大厅')!.id
 }
 
@@ -67,7 +64,8 @@ describe('refused calls', () => {
   const refusals: Array<[string, string, () => Promise<Call>, number, string]> = [
     ['a spot-check record of another hospital\u2019s area by an employee', 'employee2', async () => ({ method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId: LOBBY, customTenantCode: HOSPITAL } }), 403, '无权访问'],
     ['a spot-check record of an own area by an employee', 'employee', async () => ({ method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId: LOBBY, customTenantCode: HOSPITAL } }), 403, '无权访问'],
-    ['a whole-hospital spot check by a contractor', 'contractor', async () => ({ method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId: SECOND, customTenantCode: SECOND } }), 403, '无权抽查该医院'],
+    // the contractor's menu holds no spot-check module: the route's declaration refuses it first
+    ['a whole-hospital spot check by a contractor', 'contractor', async () => ({ method: 'POST', url: '/api/inspectionLeadRandom/saveInspectionLeadRandom', payload: { areaId: SECOND, customTenantCode: SECOND } }), 403, '无权访问'],
     ['a hazard of an area the visitor\u2019s record does not cover', 'safety2', async () => {
       await visit('safety2', THEATRE)
       return { url: `/api/badPoints/${await lobbyHazard()}` }
@@ -83,7 +81,7 @@ describe('refused calls', () => {
     }, 400, '整改记录不存在'],
     ['a task with another hospital\u2019s employee as crew', 'safety2', async () => {
       const randomId = (await visit('safety2', LOBBY)).data!
-      const [general] = (await call<{ list: { id: string }[] }>('safety2', { url: '/api/inspectionLeadRandom/checklistPage?page=1&limit=10&includeTemplate=1' })).data!.list
+      const [general] = (await api.call('safety2', 'GET', '/api/inspectionLeadRandom/checklistPage?page=1&limit=10&includeTemplate=1')).data!.list
       return { method: 'POST', url: '/api/checktask/leaderCreateTask', payload: { areaId: LOBBY, areaName: '门诊楼一层大厅', businessClassify: 'check', crewIds: EMPLOYEE, crewNames: '张晓明', checklistIds: general.id, checkAreaName: '大厅抽查', randomId } }
     }, 400, '组员不存在'],
     ['a kind-1 cross-check by an employee', 'employee2', async () => ({ method: 'POST', url: '/api/crossCheck/create_check_by_user', payload: { realName: '', templateId: CROSS_TEMPLATE, tenantCode: HOSPITAL, areaId: '', areaName: '', crewIds: '', crewNames: '', batchId: '', checkType: 1, checkScope: 1 } }), 403, '无权访问'],
@@ -96,7 +94,7 @@ describe('refused calls', () => {
     ]),
     ['a hazard photo at another host', 'employee', async () => ({ method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard({ imgsList: [{ imgUrl: 'https://evil.example/a.jpg', sortNo: 0 }] })] } }), 400, '图片或文件不存在'],
     ['a hazard photo someone else uploaded', 'employee', async () => {
-      const imgUrl = await uploadedPicture(server.app, server.settings, await signIn(server.app, server.settings, 'safety'))
+      const imgUrl = await uploadedPicture(server.app, server.settings, await api.token('safety'))
       return { method: 'POST', url: '/api/badPoints/saveBatch', payload: { dtoList: [hazard({ imgsList: [{ imgUrl, sortNo: 0 }] })] } }
     }, 400, '图片或文件不存在'],
     ['an inspected-party signature at another host', 'leader', async () => ({ method: 'POST', url: '/api/crossCheck/submit_signature_img', payload: { id: completed.id, signatureImg: 'http://evil.example/s.png' } }), 400, '图片或文件不存在'],
@@ -111,7 +109,7 @@ describe('refused calls', () => {
   ]
 
   it.each(refusals)('refuses %s', async (_case, account, made, code, msg) => {
-    const reply = await call(account, await made())
+    const reply = await send(account, await made())
     expect([reply.code, reply.msg]).toEqual([code, msg])
   })
 })
@@ -119,8 +117,8 @@ describe('refused calls', () => {
 describe('what a visit still opens', () => {
   it('lets a visiting safety director read the visited area\u2019s hazards and the area\u2019s responsible person without a push id', async () => {
     expect((await visit('safety2', LOBBY)).code).toBe(0)
-    expect((await call('safety2', { url: `/api/badPoints/${await lobbyHazard()}` })).code).toBe(0)
-    const person = await call<{ clientId: string } | null>('safety', { url: `/api/badPoints/getAreaResponsible?areaId=1790000000000020003&andonType=${encodeURIComponent('用电安全')}` })
+    expect((await api.call('safety2', 'GET', `/api/badPoints/${await lobbyHazard()}`)).code).toBe(0)
+    const person = await api.call('safety', 'GET', `/api/badPoints/getAreaResponsible?areaId=1790000000000020003&andonType=${encodeURIComponent('用电安全')}`)
     expect(person.data).toMatchObject({ clientId: '', responsibleUserName: '赵建国' })
   })
 })

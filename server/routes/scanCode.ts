@@ -5,6 +5,7 @@ import { REPLY } from '../replyCodes'
 import { areaCodePath } from '../attachments/areaCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const NO_SUCH_AREA = '该区域不存在'
 
@@ -12,7 +13,7 @@ export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
   const areaState = state.area
   const areaOf = (query: { areaId: string }) => areaState.areas.get(query.areaId)
 
-  api.get<Served<'GET /api/scan_code/area_all_info'>>('/api/scan_code/area_all_info', async (request) => {
+  api.get<Served<'GET /api/scan_code/area_all_info'>>('/api/scan_code/area_all_info', forAnySignedIn, async (request) => {
     const area = areaOf(request.query)
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     const { tenantCode, areaName, areaAttr } = area
@@ -20,12 +21,12 @@ export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     return ok({ areaDTO: { tenantCode, areaName, areaAttr, parentName, areaQrcodeUrl: areaCodePath(area.id) }, areaUserList: area.people })
   })
 
-  api.get<Served<'GET /api/scan_code/bad_points'>>('/api/scan_code/bad_points', async (request) => {
+  api.get<Served<'GET /api/scan_code/bad_points'>>('/api/scan_code/bad_points', forAnySignedIn, async (request) => {
     const area = areaOf(request.query)
     return area ? ok(area.hazards) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
 
-  api.get<Served<'GET /api/scan_code/plan'>>('/api/scan_code/plan', async (request) => {
+  api.get<Served<'GET /api/scan_code/plan'>>('/api/scan_code/plan', forAnySignedIn, async (request) => {
     const area = areaOf(request.query)
     return area ? ok(area.plan) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })

@@ -4,9 +4,10 @@ import { ok } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { forAnySignedIn } from '../kit/permissions'
 
 export const sysTenantRoutes: FastifyPluginAsync<ApiContext> = async (api) => {
-  api.post<Served<'POST /sys/tenant/query_tenant'>>('/sys/tenant/query_tenant', async (request) => {
+  api.post<Served<'POST /sys/tenant/query_tenant'>>('/sys/tenant/query_tenant', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     return ok([{ tenantCode: user.tenantCode, tenantName: user.tenantName }])
   })

@@ -1,47 +1,39 @@
 import { describe, expect, it } from 'vitest'
-import type { FaceCapture, TodayDeclaration, TrailPoint, Visitor } from '../../src/contract/visitor'
 import { TINY_JPEG } from '../files/sampleImages'
 import { seedCalendar } from '../kit/seedCalendar'
 import { TRAIL_VISITOR_PHONE } from '../seed/visitors'
 import { multipart } from '../testing/multipart'
-import { envelopeOf, signedInject, signIn } from '../testing/signedInject'
+import { envelopeOf, signedInject } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
+import { testClient } from '../testing/testClient'
 
 const server = serverPerTest()
-type Page<T> = { list: T[]; total: number }
+const api = testClient(server)
 
 const MOBILE: Record<string, string> = { employee: '13800000001', safety: '13800000002', leader: '13800000003' }
 const HOSPITAL = 'H330102001'
 
-async function as(account: string) {
-  const token = await signIn(server.app, server.settings, account)
-  const send = async <T = unknown>(url: string, payload?: Record<string, unknown>) =>
-    envelopeOf<T>(await signedInject(server.app, server.settings, { method: payload ? 'POST' : 'GET', url: '/apf' + url, token, payload }))
-  async function upload(): Promise<string> {
-    const { payload, headers } = multipart('file', 'code.jpg', TINY_JPEG)
-    const reply = await signedInject(server.app, server.settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token, payload, headers })
-    return envelopeOf<{ url: string }>(reply).data!.url
-  }
-  return { send, upload }
+async function upload(account: string): Promise<string> {
+  const { payload, headers } = multipart('file', 'code.jpg', TINY_JPEG)
+  const reply = await signedInject(server.app, server.settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token: await api.token(account), payload, headers })
+  return envelopeOf<{ url: string }>(reply).data!.url
 }
 
 const FACE = TINY_JPEG.toString('base64')
 
 describe('the visitor register', () => {
   it('pages 25 visitors and 12 faces to the safety director, searching names, phones and areas', async () => {
-    const safety = await as('safety')
-    expect((await safety.send<Page<Visitor>>('/api/visitor/visitor_page?page=3&limit=10&isStaff=0')).data).toMatchObject({ total: 25 })
-    expect((await safety.send<Page<FaceCapture>>('/api/visitor/humanfacecaptured_page?page=1&limit=10&unidentified=0')).data?.total).toBe(12)
-    const byName = await safety.send<Page<Visitor>>(`/api/visitor/visitor_page?page=1&limit=10&name=${encodeURIComponent('李梅')}&phoneNumber=${encodeURIComponent('李梅')}`)
-    const byPhone = await safety.send<Page<Visitor>>(`/api/visitor/visitor_page?page=1&limit=10&name=13900000025&phoneNumber=13900000025`)
-    const byArea = await safety.send<Page<FaceCapture>>(`/api/visitor/humanfacecaptured_page?page=1&limit=10&areaName=${encodeURIComponent('急诊')}`)
+    expect((await api.call('safety', 'GET', '/api/visitor/visitor_page?page=3&limit=10&isStaff=0')).data).toMatchObject({ total: 25 })
+    expect((await api.call('safety', 'GET', '/api/visitor/humanfacecaptured_page?page=1&limit=10&unidentified=0')).data?.total).toBe(12)
+    const byName = await api.call('safety', 'GET', `/api/visitor/visitor_page?page=1&limit=10&name=${encodeURIComponent('李梅')}&phoneNumber=${encodeURIComponent('李梅')}`)
+    const byPhone = await api.call('safety', 'GET', `/api/visitor/visitor_page?page=1&limit=10&name=13900000025&phoneNumber=13900000025`)
+    const byArea = await api.call('safety', 'GET', `/api/visitor/humanfacecaptured_page?page=1&limit=10&areaName=${encodeURIComponent('急诊')}`)
     expect([byName.data?.list.map((v) => v.name), byPhone.data?.list.map((v) => v.name), byArea.data?.total]).toEqual([['李梅'], ['曹雪芹'], 3])
   })
 
   it('answers a 16-point trail with the fever clinic at its start, middle and end', async () => {
-    const safety = await as('safety')
-    const trail = await safety.send<Page<TrailPoint>>(`/api/visitor/client_page?page=1&limit=15&idNumber=${TRAIL_VISITOR_PHONE}&tenantCode=${HOSPITAL}`)
-    const rest = await safety.send<Page<TrailPoint>>(`/api/visitor/client_page?page=2&limit=15&idNumber=${TRAIL_VISITOR_PHONE}&tenantCode=${HOSPITAL}`)
+    const trail = await api.call('safety', 'GET', `/api/visitor/client_page?page=1&limit=15&idNumber=${TRAIL_VISITOR_PHONE}&tenantCode=${HOSPITAL}`)
+    const rest = await api.call('safety', 'GET', `/api/visitor/client_page?page=2&limit=15&idNumber=${TRAIL_VISITOR_PHONE}&tenantCode=${HOSPITAL}`)
     const places = [...trail.data!.list, ...rest.data!.list].map((p) => p.areaName)
     expect([trail.data?.total, places.length]).toEqual([16, 16])
     expect([places[0], places[7], places[15]].every((p) => p.includes('发热'))).toBe(true)
@@ -51,7 +43,7 @@ describe('the visitor register', () => {
     ['an employee, whose menu lacks the module', 'employee', `/api/visitor/visitor_page?page=1&limit=10`],
     ['another hospital\u2019s trail', 'safety', `/api/visitor/client_page?page=1&limit=15&idNumber=${TRAIL_VISITOR_PHONE}&tenantCode=H000000000`],
   ])('refuses %s', async (_, account, url) => {
-    expect((await (await as(account)).send(url)).code).toBe(403)
+    expect((await api.call(account, 'GET', url)).code).toBe(403)
   })
 })
 
@@ -63,31 +55,27 @@ describe('health declarations', () => {
     ['leader', false, true],
     ['safety', true, true],
   ])('%s: declared today %s, face on record %s', async (account, declared, face) => {
-    const user = await as(account)
-    const today = await user.send<TodayDeclaration | null>('/api/visitor/get_today_info', identity(account))
+    const today = await api.call(account, 'POST', '/api/visitor/get_today_info', identity(account))
     expect(today.data !== null).toBe(declared)
     if (declared) expect(today.data!.createDate.startsWith(seedCalendar(server.settings.now()).daysAgo(0))).toBe(true)
-    expect((await user.send(`/api/visitor/info/${MOBILE[account]}`)).data !== null).toBe(face)
+    expect((await api.call(account, 'GET', `/api/visitor/info/${MOBILE[account]}`)).data !== null).toBe(face)
   })
 
   it('takes one declaration a day, with the face of one who has none on record', async () => {
-    const employee = await as('employee')
-    const [skmImg, xcmImg] = [await employee.upload(), await employee.upload()]
+    const [skmImg, xcmImg] = [await upload('employee'), await upload('employee')]
     const form = { bodyTemperature: '36.8', faceBase: '', skmImg, xcmImg }
-    expect((await employee.send('/api/visitor/save_staff', form)).msg).toBe('人脸不能为空')
-    expect((await employee.send('/api/visitor/save_staff', { ...form, faceBase: FACE })).code).toBe(0)
-    expect((await employee.send<TodayDeclaration>('/api/visitor/get_today_info', identity('employee'))).data).toMatchObject({ name: '张晓明', skmImg, xcmImg })
-    expect((await employee.send(`/api/visitor/info/${MOBILE.employee}`)).data).not.toBeNull()
-    expect((await employee.send('/api/visitor/save_staff', { ...form, faceBase: FACE })).msg).toBe('今日已上报')
+    expect((await api.call('employee', 'POST', '/api/visitor/save_staff', form)).msg).toBe('人脸不能为空')
+    expect((await api.call('employee', 'POST', '/api/visitor/save_staff', { ...form, faceBase: FACE })).code).toBe(0)
+    expect((await api.call('employee', 'POST', '/api/visitor/get_today_info', identity('employee'))).data).toMatchObject({ name: '张晓明', skmImg, xcmImg })
+    expect((await api.call('employee', 'GET', `/api/visitor/info/${MOBILE.employee}`)).data).not.toBeNull()
+    expect((await api.call('employee', 'POST', '/api/visitor/save_staff', { ...form, faceBase: FACE })).msg).toBe('今日已上报')
   })
 
   it.each<[string, (own: string, theirs: string) => Record<string, unknown>, string]>([
     ['a screenshot of another user', (own, theirs) => ({ skmImg: own, xcmImg: theirs }), '截图不存在'],
     ['a face that is no JPEG', (own) => ({ skmImg: own, xcmImg: own, faceBase: 'iVBORw0KGgo=' }), '人脸照片格式错误'],
   ])('refuses %s', async (_, fields, msg) => {
-    const leader = await as('leader')
-    const employee = await as('employee')
-    const reply = await leader.send('/api/visitor/save_staff', { bodyTemperature: '36.8', faceBase: '', ...fields(await leader.upload(), await employee.upload()) })
+    const reply = await api.call('leader', 'POST', '/api/visitor/save_staff', { bodyTemperature: '36.8', faceBase: '', ...fields(await upload('leader'), await upload('employee')) })
     expect(reply.msg).toBe(msg)
   })
 
@@ -96,6 +84,6 @@ describe('health declarations', () => {
     ['today\u2019s declaration of another tenant', '/api/visitor/get_today_info', { phoneNumber: MOBILE.employee, tenantCode: 'R3301' }],
     ['the face record of another mobile', `/api/visitor/info/${MOBILE.leader}`, undefined],
   ])('refuses %s', async (_, url, body) => {
-    expect((await (await as('employee')).send(url, body)).code).toBe(403)
+    expect((await api.call('employee', body ? 'POST' : 'GET', url, body)).code).toBe(403)
   })
 })

@@ -3,12 +3,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { chinaDay } from '../kit/chinaDay'
 import { currentUser } from '../kit/currentUser'
-import { holdsModule } from '../kit/moduleAccess'
-import { decide } from '../kit/permissions'
+import { forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
 import { attachableAll } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -26,44 +25,43 @@ function chinaTime(now: number): string {
 /** the calls name the user by mobile and tenant; they must be the session's own */
 const isSelf = (user: UserInfo, mobile: string, tenantCode?: string) => user.mobile === mobile && (tenantCode === undefined || user.tenantCode === tenantCode)
 
+const REGISTER = forModules('visitorsQuery')
+const DECLARATIONS = forModules('healthReport')
+
 export const visitorRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const register = state.visitors
-  const mayQuery = holdsModule(state.menu, 'visitorsQuery')
   const today = () => chinaDay(settings.now())
   const declaredToday = (user: UserInfo) => register.declarations.find((d) => d.userId === user.id && d.day === today())
 
-  api.get<Served<'GET /api/visitor/visitor_page'>>('/api/visitor/visitor_page', async (request) => {
-    const decision = decide(request, mayQuery)
-    if (!decision.allowed) return decision.refusal
+  api.get<Served<'GET /api/visitor/visitor_page'>>('/api/visitor/visitor_page', REGISTER, async (request) => {
+    const user = currentUser(request)
     const name = request.query.name?.trim() ?? ''
     const phone = request.query.phoneNumber?.trim() ?? ''
     // one search text in both: a visitor matches by name or by phone number
     const rows = register.visitors.filter(
-      (v) => v.tenantCode === decision.user.tenantCode && ((!name && !phone) || (name && v.name.includes(name)) || (phone && v.phoneNumber.includes(phone))),
+      (v) => v.tenantCode === user.tenantCode && ((!name && !phone) || (name && v.name.includes(name)) || (phone && v.phoneNumber.includes(phone))),
     )
     return paged(rows, request.query)
   })
 
-  api.get<Served<'GET /api/visitor/humanfacecaptured_page'>>('/api/visitor/humanfacecaptured_page', async (request) => {
-    const decision = decide(request, mayQuery)
-    if (!decision.allowed) return decision.refusal
+  api.get<Served<'GET /api/visitor/humanfacecaptured_page'>>('/api/visitor/humanfacecaptured_page', REGISTER, async (request) => {
+    const user = currentUser(request)
     const area = request.query.areaName?.trim() ?? ''
     const rows = register.faces
-      .filter((f) => f.tenantCode === decision.user.tenantCode && f.areaName.includes(area))
+      .filter((f) => f.tenantCode === user.tenantCode && f.areaName.includes(area))
       .map(({ faceUrl, areaName, createDate }) => ({ faceUrl, areaName, createDate }))
     return paged(rows, request.query)
   })
 
-  api.get<Served<'GET /api/visitor/client_page'>>('/api/visitor/client_page', async (request) => {
-    const decision = decide(request, mayQuery)
-    if (!decision.allowed) return decision.refusal
-    if (request.query.tenantCode !== decision.user.tenantCode) return refuseAs(REPLY.forbidden)
-    const known = register.visitors.some((v) => v.phoneNumber === request.query.idNumber && v.tenantCode === decision.user.tenantCode)
+  api.get<Served<'GET /api/visitor/client_page'>>('/api/visitor/client_page', REGISTER, async (request) => {
+    const user = currentUser(request)
+    if (request.query.tenantCode !== user.tenantCode) return refuseAs(REPLY.forbidden)
+    const known = register.visitors.some((v) => v.phoneNumber === request.query.idNumber && v.tenantCode === user.tenantCode)
     const trail = known && Object.hasOwn(register.trails, request.query.idNumber) ? register.trails[request.query.idNumber] : []
     return paged(trail, request.query)
   })
 
-  api.post<Served<'POST /api/visitor/get_today_info'>>('/api/visitor/get_today_info', async (request) => {
+  api.post<Served<'POST /api/visitor/get_today_info'>>('/api/visitor/get_today_info', DECLARATIONS, async (request) => {
     const user = currentUser(request)
     if (!isSelf(user, request.body.phoneNumber, request.body.tenantCode)) return refuseAs(REPLY.forbidden)
     const declaration = declaredToday(user)
@@ -72,13 +70,13 @@ export const visitorRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
     return ok({ name, createDate, skmImg, xcmImg })
   })
 
-  api.get<Served<'GET /api/visitor/info/:mobile'>>('/api/visitor/info/:mobile', async (request) => {
+  api.get<Served<'GET /api/visitor/info/:mobile'>>('/api/visitor/info/:mobile', DECLARATIONS, async (request) => {
     const user = currentUser(request)
     if (!isSelf(user, request.params.mobile)) return refuseAs(REPLY.forbidden)
     return ok(Object.hasOwn(register.faceRecords, user.id) ? { createDate: register.faceRecords[user.id] } : null)
   })
 
-  api.post<Served<'POST /api/visitor/save_staff'>>('/api/visitor/save_staff', async (request) => {
+  api.post<Served<'POST /api/visitor/save_staff'>>('/api/visitor/save_staff', DECLARATIONS, async (request) => {
     const user = currentUser(request)
     if (declaredToday(user)) return refuse(REPLY.badInput.code, '今日已上报')
     const { bodyTemperature, faceBase, skmImg, xcmImg } = request.body

@@ -1,6 +1,6 @@
 // Accounts beside the five role accounts: a newcomer still on the default password, and a namesake
 // of `employee` for name lookups. Their password is the demo password too.
-import type { UserAccount } from '../state'
+import type { UserAccount } from '../accounts'
 import { HOSPITAL, user } from './users'
 
 /** the hospital's account suffix, the part after "@" of its user names */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ROLES } from '../kit/roles'
 import { createMenuSlice } from '../slices/menu'
-import type { MenuNode } from '../state'
+import type { MenuNode } from '../accounts'
 import { DEMO_MENU } from './menu'
 import { MENU_AUDIENCES } from './menuAudiences'
 import { DEMO_USERS } from './users'

@@ -4,7 +4,7 @@ import { OVERDUE_ACTIVITY_ID } from './calendar'
 import { recordIdSequence } from '../kit/recordIds'
 import { CROSS_CHECK_TASK_ID } from './crossCheck'
 import { REFUSED_PROBLEM_ID } from './crossCheckProblems'
-import type { MenuNode } from '../state'
+import type { MenuNode } from '../accounts'
 import { SAFETY_CULTURE_PAGE } from '../webPages/safetyCulture'
 
 // ids in the order the tree is written
@@ -33,7 +33,7 @@ const COLOURS: Record<Colour, string> = {
   pink: '#d81b60',
 }
 
-interface Look {
+export interface Look {
   icon: string
   colour: Colour
 }
@@ -46,9 +46,10 @@ function route(path: string, params: Record<string, string | number>): string {
   return query ? `/${path}?${query}` : `/${path}`
 }
 
-function fn(title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}): MenuNode {
+/** A function tile with its own id; a family's menu entries number themselves. */
+export function menuTile(id: string, title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}): MenuNode {
   return {
-    id: nextId(),
+    id,
     title,
     moduleCode,
     url: route(path, { navBarTitle: title, ...params }),
@@ -60,8 +61,16 @@ function fn(title: string, moduleCode: string, path: string, look: Look, params:
   }
 }
 
+const fn = (title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}): MenuNode =>
+  menuTile(nextId(), title, moduleCode, path, look, params)
+
+/** A module with its own id, over its function tiles. */
+export function menuModule(id: string, title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}, children: MenuNode[] = []): MenuNode {
+  return { ...menuTile(id, title, moduleCode, path, look, params), children }
+}
+
 function mod(title: string, moduleCode: string, path: string, look: Look, params: Record<string, string | number> = {}, children: MenuNode[] = []): MenuNode {
-  return { ...fn(title, moduleCode, path, look, params), children }
+  return menuModule(nextId(), title, moduleCode, path, look, params, children)
 }
 
 /** A tile group of the maintenance module page: a title over its function tiles. */
@@ -73,14 +82,14 @@ function group(title: string, moduleCode: string, children: MenuNode[]): MenuNod
   return { id: nextId(), title, moduleCode, children }
 }
 
-const red = (icon: string): Look => ({ icon, colour: 'red' })
-const blue = (icon: string): Look => ({ icon, colour: 'blue' })
-const amber = (icon: string): Look => ({ icon, colour: 'amber' })
-const green = (icon: string): Look => ({ icon, colour: 'green' })
-const purple = (icon: string): Look => ({ icon, colour: 'purple' })
-const teal = (icon: string): Look => ({ icon, colour: 'teal' })
-const indigo = (icon: string): Look => ({ icon, colour: 'indigo' })
-const pink = (icon: string): Look => ({ icon, colour: 'pink' })
+export const red = (icon: string): Look => ({ icon, colour: 'red' })
+export const blue = (icon: string): Look => ({ icon, colour: 'blue' })
+export const amber = (icon: string): Look => ({ icon, colour: 'amber' })
+export const green = (icon: string): Look => ({ icon, colour: 'green' })
+export const purple = (icon: string): Look => ({ icon, colour: 'purple' })
+export const teal = (icon: string): Look => ({ icon, colour: 'teal' })
+export const indigo = (icon: string): Look => ({ icon, colour: 'indigo' })
+export const pink = (icon: string): Look => ({ icon, colour: 'pink' })
 
 export const DEMO_MENU: MenuNode[] = [
   group('隐患与检查', 'safetyManagement', [

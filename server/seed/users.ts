@@ -1,5 +1,5 @@
 // Demo accounts. Every demo password is "Demo@123" (see server/README.md); only its scrypt hash is kept here.
-import type { UserAccount, UserInfo } from '../state'
+import type { UserAccount, UserInfo } from '../accounts'
 
 export const HOSPITAL = { tenantCode: 'H330102001', tenantName: '滨江市第一人民医院', tenantType: 2, regionCode: '330102' } as const
 const SECOND_HOSPITAL = { tenantCode: 'H330102002', tenantName: '滨江市第二人民医院', tenantType: 2, regionCode: '330102' } as const

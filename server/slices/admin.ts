@@ -3,7 +3,7 @@ import type { AreaNode, PersonDetail, PersonRecord } from '../../src/contract/ad
 import type { DepartmentNode } from '../../src/contract/records'
 import type { StaffSeed } from '../seed/staff'
 import type { TenantSeed } from '../seed/tenants'
-import type { UserAccount, UserInfo } from '../state'
+import type { UserAccount, UserInfo } from '../accounts'
 
 export interface AdminSeed {
   tenants: TenantSeed[]

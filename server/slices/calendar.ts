@@ -1,7 +1,7 @@
 // The calendar family: activity tasks as each user sees them, and the activities behind the notices.
 import type { ActivityTask } from '../../src/contract/calendar'
 import type { ActivitySeed, ActivityTaskSeed, CalendarSeed } from '../seed/calendar'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 
 export type TaskGroup = 'superior' | 'mine' | 'hospital'
 

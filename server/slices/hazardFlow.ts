@@ -4,7 +4,7 @@ import type { AmendRecord } from '../../src/contract/badPoints'
 import { ACCEPTANCE, AMEND, AUDIT } from '../../src/domain/hazards/statuses'
 import { rolesOf } from '../kit/roles'
 import type { HazardSeed } from '../seed/hazards'
-import type { UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
 import { currentAmend } from './hazards'
 
 const idsOf = (joined: string | undefined) => (joined ?? '').split(',').filter(Boolean)

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HazardInput } from '../../src/contract/badPoints'
-import { seedCalendar } from '../kit/seedCalendar'
-import { demoSeed } from '../seed/index'
-import { createState, type DemoState, type UserInfo } from '../state'
+import type { UserInfo } from '../accounts'
+import { createState, type DemoState } from '../state'
 import { testSettings } from '../testing/signedInject'
 import { TINY_JPEG } from '../files/sampleImages'
 import { fileHazard } from './hazardIntake'
@@ -15,7 +14,7 @@ let photo: string
 
 beforeEach(async () => {
   const settings = testSettings()
-  state = createState(demoSeed(seedCalendar(settings.now())), settings)
+  state = createState(settings)
   employee = state.users.get('1790000000000000101')!.info
   // a photo is attached only as the reporter's own upload
   const saved = await state.files.folder.save(TINY_JPEG, 'jpg', employee.id)

@@ -10,7 +10,20 @@ import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
 import type { HazardSeed } from '../seed/hazards'
-import type { DemoState, UserInfo } from '../state'
+import type { Accounts, UserInfo } from '../accounts'
+import type { AreaSlice } from './area'
+import type { SpotChecksSlice } from './spotChecks'
+import type { FilesSlice } from './files'
+import type { HazardsSlice } from './hazards'
+
+/** what taking in a hazard reads of the other families */
+export interface IntakeState {
+  users: Accounts
+  area: AreaSlice
+  spotChecks: SpotChecksSlice
+  files: FilesSlice
+  nextRecordId: () => string
+}
 
 export interface HazardPlace {
   hospital: string
@@ -32,7 +45,7 @@ function writableFields(input: HazardInput): HazardInput {
 }
 
 /** the checks of a hazard the caller saves (`kept`: the stored one an edit replaces); what it is stored with */
-export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardInput, kept?: HazardSeed): CheckedHazard {
+export function checkHazardSave(state: IntakeState, user: UserInfo, input: HazardInput, kept?: HazardSeed): CheckedHazard {
   const bad = (msg: string) => ({ refusal: refuse(REPLY.badInput.code, msg) })
   if (input.auditStatus !== AUDIT.draft && input.auditStatus !== AUDIT.waiting) return bad('审核状态错误')
   const failure = hazardFailure(input) ?? lengthFailure(input)
@@ -57,7 +70,7 @@ export function checkHazardSave(state: DemoState, user: UserInfo, input: HazardI
   return { hospital, areaName: area.areaName, allAreaName: area.areaName, imgsList }
 }
 
-function auditorsOf(state: DemoState, hospital: string): { auditorIds: string; auditorName: string } {
+function auditorsOf(state: IntakeState, hospital: string): { auditorIds: string; auditorName: string } {
   const directors = [...state.users.values()].map((u) => u.info).filter((u) => u.tenantCode === hospital && rolesOf(u.userRoles).includes('safety_director'))
   return { auditorIds: directors.map((u) => u.id).join(','), auditorName: directors.map((u) => u.realName).join(',') }
 }
@@ -65,7 +78,7 @@ function auditorsOf(state: DemoState, hospital: string): { auditorIds: string; a
 const selfScoreOf = (input: HazardInput) => (input.scoreList ?? []).reduce((sum, item) => sum + (Number(item.score) || 0), 0)
 
 /** the record kept for a checked hazard; `kept` is the stored one an edit replaces */
-export function storedHazard(state: DemoState, now: number, user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed): HazardSeed {
+export function storedHazard(state: IntakeState, now: number, user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed): HazardSeed {
   return {
     ...kept,
     ...writableFields(input),
@@ -100,7 +113,7 @@ export interface HazardSource {
  * else it fixes, the findings of the answer, the reporter from the session; the same checks as a
  * report. The new hazard comes first in the hazard list.
  */
-export function fileHazard(state: DemoState, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
+export function fileHazard(state: IntakeState & { hazards: HazardsSlice }, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
   const { hospital, ...fixed } = source
   const input: HazardInput = { ...found, ...fixed, customTenantCode: hospital, auditStatus: AUDIT.waiting }
   const place = checkHazardSave(state, user, input)

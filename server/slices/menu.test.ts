@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuNode } from '../state'
+import type { MenuNode } from '../accounts'
 import { createMenuSlice } from './menu'
 
 const node = (moduleCode: string, url: string | undefined, children: MenuNode[] = []): MenuNode => ({

@@ -1,6 +1,6 @@
 // The menu family: the whole tree and the part of it each account's roles see.
 import { rolesOf, type Role } from '../kit/roles'
-import type { MenuNode, UserInfo } from '../state'
+import type { MenuNode, UserInfo } from '../accounts'
 
 export interface MenuSeed {
   tree: MenuNode[]

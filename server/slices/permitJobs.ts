@@ -4,7 +4,7 @@
 import type { AbnormalItem, CheckItem, CheckResults, CheckTask, JobRow, JobStatusChange, MendResult } from '../../src/contract/permitJobs'
 import { isNumberReading, judgeReading } from '../../src/domain/workflow/gasLimits'
 import { actorOf, type Actor, type Rule } from '../kit/permissions'
-import type { UserAccount } from '../state'
+import type { UserAccount } from '../accounts'
 import type { PermitSeed } from '../seed/workflowForms'
 import { freshGroups, type CheckItemSeed, type CheckTaskSeed, type PermitJobsSeed, type VerifierSeed, type WorkTenantSeed } from '../seed/permitJobs'
 

@@ -3,7 +3,8 @@
 import type { AlarmRecord } from '../seed/alarms'
 import type { UrgingFigures } from '../seed/urging'
 import { coversRegion } from '../kit/tenantAccess'
-import type { DemoState, UserInfo } from '../state'
+import type { AdminSlice } from './admin'
+import type { UserInfo } from '../accounts'
 import type { DepartmentNode } from '../../src/contract/records'
 
 /** the menu module whose holders read the urging statistics: managers and officers */
@@ -51,7 +52,7 @@ export interface UrgingScope {
   deptIds: ReadonlySet<string>
 }
 
-export function urgingScope(state: Pick<DemoState, 'supervision' | 'admin'>, user: UserInfo): UrgingScope {
+export function urgingScope(state: { supervision: SupervisionSlice; admin: AdminSlice }, user: UserInfo): UrgingScope {
   const codes = Object.keys(state.supervision.figures).filter((tenantCode) => {
     if (tenantCode === user.tenantCode) return true
     const tenant = state.admin.tenants.get(tenantCode)

@@ -6,7 +6,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { computeSign } from '../auth/signature'
 import type { Envelope } from '../envelope'
 import type { ServerSettings } from '../settings'
-import type { MenuNode, UserInfo } from '../state'
+import type { MenuNode, UserInfo } from '../accounts'
 
 export const TEST_SALT = 'test-salt-for-vitest-0'
 export const DEMO_PASSWORD = 'Demo@123'

@@ -7,7 +7,7 @@ type MethodOf<K> = K extends `${infer M} ${string}` ? M : never
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
 
 /** "/a/:id/b" → `/a/${string}/b` */
-type UrlPattern<P extends string> = P extends `${infer A}:${string}/${infer R}`
+export type UrlPattern<P extends string> = P extends `${infer A}:${string}/${infer R}`
   ? `${A}${string}/${UrlPattern<R>}`
   : P extends `${infer A}:${string}`
     ? `${A}${string}`

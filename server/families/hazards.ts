@@ -1,0 +1,18 @@
+// Hazards: reports, audit, rectification, acceptance and the hazard hub.
+import { badPointsEndpoints } from '../../src/contract/badPoints'
+import { hazardFlowEndpoints } from '../../src/contract/hazardFlow'
+import { defineFamily } from './defineFamily'
+import { hazardsSeed } from '../seed/hazards'
+import { createHazardsSlice } from '../slices/hazards'
+import { badPointsRoutes } from '../routes/badPoints'
+import { badPointsFlowRoutes } from '../routes/badPointsFlow'
+import { badPointsAmendRoutes } from '../routes/badPointsAmend'
+import { bigViewRoutes } from '../routes/bigView'
+
+export const hazardsFamily = defineFamily({
+  name: 'hazards',
+  contract: [badPointsEndpoints, hazardFlowEndpoints],
+  seed: hazardsSeed,
+  slice: createHazardsSlice,
+  routes: [badPointsRoutes, badPointsFlowRoutes, badPointsAmendRoutes, bigViewRoutes],
+})

@@ -1,0 +1,49 @@
+// Every family of the demo server, each listed once; a new family is its own folder (families/<name>/) and one line here.
+import type { SomeFamily } from './defineFamily'
+import { usersFamily } from './users'
+import { menuFamily } from './menu'
+import { homeFamily } from './home'
+import { areaFamily } from './area'
+import { filesFamily } from './files'
+import { pointsFamily } from './points'
+import { dictionariesFamily } from './dictionaries'
+import { adminFamily } from './admin'
+import { hazardsFamily } from './hazards'
+import { workflowFamily } from './workflow'
+import { contractorFamily } from './contractor'
+import { crossCheckFamily } from './crossCheck'
+import { calendarFamily } from './calendar'
+import { personnelTracksFamily } from './personnelTracks'
+import { visitorsFamily } from './visitors'
+import { accountFamily } from './account'
+import { checkTasksFamily } from './checkTasks'
+import { spotChecksFamily } from './spotChecks'
+import { permitJobsFamily } from './permitJobs'
+import { supervisionFamily } from './supervision'
+import { checklistsFamily } from './checklists'
+import { demoFamily } from './demo'
+
+export const FAMILIES = [
+  usersFamily,
+  menuFamily,
+  homeFamily,
+  areaFamily,
+  filesFamily,
+  pointsFamily,
+  dictionariesFamily,
+  adminFamily,
+  hazardsFamily,
+  workflowFamily,
+  contractorFamily,
+  crossCheckFamily,
+  calendarFamily,
+  personnelTracksFamily,
+  visitorsFamily,
+  accountFamily,
+  checkTasksFamily,
+  spotChecksFamily,
+  permitJobsFamily,
+  supervisionFamily,
+  checklistsFamily,
+  demoFamily,
+] as const satisfies readonly SomeFamily[]

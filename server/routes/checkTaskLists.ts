@@ -1,0 +1,65 @@
+// Check tasks read: the lists by tab, and a task with its checklists and the caller’s ignores of the week.
+import type { FastifyPluginAsync } from 'fastify'
+import type { CheckTask } from '../../src/contract/checkTasks'
+import { ok, refuseAs } from '../envelope'
+import { currentUser } from '../kit/currentUser'
+import { decide, forModules } from '../kit/permissions'
+import { paged } from '../kit/paging'
+import { REPLY } from '../replyCodes'
+import type { CheckTaskSeed } from '../seed/checkTasks'
+import { findTask } from '../slices/checkTasks'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+import { CHECK_TASK_MODULES } from './modules'
+import { bad, CHECK_TASK_REFUSALS, checkTaskLookups, isFinished, isManagerOf, isMine, rowOf, TABS } from './checktask'
+
+export const checkTaskListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+  const { slice, isOverdue, ignoresThisWeek, mayVisit } = checkTaskLookups(state, settings)
+
+  api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', forModules(...CHECK_TASK_MODULES), async (request) => {
+    const user = currentUser(request)
+    const q = request.query
+    const tab = q.status ?? ''
+    if (!TABS.includes(tab)) return refuseAs(REPLY.badInput)
+    const managing = tab === '2' || tab === '3'
+    const inScope = (t: CheckTaskSeed) => {
+      if (managing) return decide(request, isManagerOf(t)).allowed
+      // one area's tasks: the caller's own hospital, or one the caller visits
+      if (q.isOnlyAreaId === '1' && q.areaId) return mayVisit(user, t)
+      return isMine(t, user)
+    }
+    const inTab: Record<string, (t: CheckTaskSeed) => boolean> = {
+      '': () => true,
+      '0': (t) => t.status === -1 || (t.status === 0 && !isOverdue(t)),
+      '1': isFinished,
+      '2': (t) => isFinished(t) && !t.recheckRemark && t.inspectorId !== user.id,
+      '3': (t) => isFinished(t) && t.recheckerId === user.id,
+      '4': isOverdue,
+    }
+    const list = slice.tasks
+      .filter((t) => !t.isIgnore && inScope(t) && inTab[tab](t))
+      .filter((t) => !q.areaId || t.areaId === q.areaId)
+      .filter((t) => !q.cycleType || t.cycleType === Number(q.cycleType))
+      .filter((t) => !q.businessClassify || t.businessClassify === q.businessClassify)
+      .filter((t) => !q.tenantCode || t.tenantCode === q.tenantCode)
+      .sort((a, b) => (tab === '1' || tab === '3' ? b.finishTime.localeCompare(a.finishTime) : a.endTime.localeCompare(b.endTime)))
+      .map(rowOf)
+    return paged(list, { page: q.page, limit: q.limit })
+  })
+
+  api.get<Served<'GET /api/checktask/:id'>>('/api/checktask/:id', forModules(...CHECK_TASK_MODULES), async (request) => {
+    const user = currentUser(request)
+    const task = findTask(slice, request.params.id)
+    if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
+    if (!isMine(task, user) && !mayVisit(user, task)) return refuseAs(REPLY.forbidden)
+    const { inspectorId, inspectorName: _n, crewIds: _c, ignoredBy: _b, ignoredAt: _a, ignoreRemark: _r, recheckerId: _k, ...shown } = task
+    const record: CheckTask = {
+      ...rowOf(task),
+      ...shown,
+      actualInspectorId: task.status === -1 ? '' : inspectorId,
+      ignoreTaskCnt: ignoresThisWeek(user),
+      checklist: structuredClone(task.checklist),
+    }
+    return ok(record)
+  })
+}
