@@ -43,7 +43,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
   const stored = ref<Assistants | undefined>()
   const upload = ref<UploadControl | null>(null)
   const today = () => dateFormatting('yy-mm-dd') ?? ''
-  const people = usePickerAnswer<Person[]>('people')
+  const people = usePickerAnswer<'people', Person[]>('people')
 
   const spotCheck = computed(() => !!form.randomId)
   const picksAssistants = computed(() => spotCheck.value && !stored.value)
