@@ -44,3 +44,25 @@ describe('the hospital and template picker answering the inspection start', () =
     expect(server.lastCall('/api/crossCheck/create_check_by_user').body).toMatchObject({ tenantCode: 'H330102002', templateId: TEMPLATE.id })
   })
 })
+
+describe('confirming the picker with nothing chosen', () => {
+  it.each([
+    ['选择医院', HOSPITALS[1].tenantName, '请选择医院'],
+    ['选择检查单', TEMPLATE.title, '请选择检查单'],
+  ])('after %s empties the earlier choice', async (row, earlier, toast) => {
+    await openCarry()
+    await app.tap('选择医院')
+    await app.tap(HOSPITALS[1].tenantName)
+    await app.tap('确认')
+    await app.tap('选择检查单')
+    await app.tap(TEMPLATE.title)
+    await app.tap('确认')
+    await app.tap(earlier)
+    await app.tap('确认')
+    expect(app.stack()).toEqual([MODULE, CARRY])
+    expect(app.text()).toContain(row)
+    expect(app.text()).not.toContain(earlier)
+    await app.tap('开展检查')
+    expect(app.toast()).toBe(toast)
+  })
+})
