@@ -56,6 +56,35 @@ export function $off(event: string, handler?: Handler): void {
   if (found) remove(event, found)
 }
 
+/** A page's own handlers; see `usePageEvents`. */
+export interface PageEvents {
+  on(event: string, handler: Handler): void
+  once(event: string, handler: Handler): void
+  /** Removes the page's handler given; without one, every handler of the event that this page registered. */
+  off(event: string, handler?: Handler): void
+}
+
+/** Handlers owned by `page`, wherever they are registered from (after an await, in a timer). */
+export function eventsOf(page: PageRecord): PageEvents {
+  const open = (call: string): boolean => {
+    if (page.status !== 'unloaded') return true
+    console.warn(`${call} from page ${page.route} ignored: that page has unloaded`)
+    return false
+  }
+  return {
+    on(event, handler) {
+      if (open('on')) inPage(page, () => $on(event, handler))
+    },
+    once(event, handler) {
+      if (open('once')) inPage(page, () => $once(event, handler))
+    },
+    off(event, handler) {
+      for (const r of [...(registrations.get(event) ?? [])])
+        if (r.owner === page && (!handler || r.original === handler || r.handler === handler)) remove(event, r)
+    },
+  }
+}
+
 export function $emit(event: string, ...args: unknown[]): void {
   // a copy, so handlers that remove themselves do not skip others
   for (const r of [...(registrations.get(event) ?? [])]) inPage(r.owner, () => r.handler(...args))

@@ -1,13 +1,15 @@
 // The browser's back stands for the phone's hardware back: it never leaves the page history,
 // it closes what is open over the page, or else goes through the top page's back handling.
 import { pressBack } from './pageStack'
-import { cancelFrontFeedback } from './feedback'
+import { cancelFrontFeedback, feedbackState } from './feedback'
 import { closeTopOverlay } from '@/platform/browser/overlayBack'
 
 let installed = false
 
-/** The phone's back: a view of the phone (scanner, preview), then a modal or action sheet, closes first. */
+/** The phone's back: refused under the loading mask; a view of the phone (scanner, preview), then a modal or action sheet, closes first. */
 export function hardwareBack(): Promise<void> {
+  // the loading mask blocks every tap until its request ends; the back is refused like them
+  if (feedbackState.loading?.mask) return Promise.resolve()
   if (closeTopOverlay() || cancelFrontFeedback()) return Promise.resolve()
   return pressBack('backbutton')
 }

@@ -10,7 +10,10 @@ export {
   topPage,
   stack,
   type NavOptions,
+  type BackOptions,
+  type PageNavigation,
 } from './pageStack'
+export { usePageNavigation, usePageEvents } from './pageNavigation'
 export {
   onLoad,
   onShow,
@@ -33,7 +36,7 @@ export {
   hideTabBar,
   type PageWindow,
 } from './window'
-export { $emit, $on, $once, $off } from './eventBus'
+export { $emit, $on, $once, $off, type PageEvents } from './eventBus'
 export { hardwareBack } from './hardwareBack'
 export { preloadPage } from './pageLoaders'
 export {

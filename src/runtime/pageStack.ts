@@ -8,6 +8,14 @@ import { parseRoute } from './query'
 import { runHooks } from './lifecycle'
 import { dropHandlersOf } from './eventBus'
 import { initialTitle } from './titles'
+import { showToast } from './feedback'
+
+/** How long a page's file (and the route table) may take to arrive before its navigation fails. */
+export const PAGE_FILE_LIMIT_MS = 15_000
+const PAGE_FILE_FAILED = '加载失败，请检查网络后重试'
+
+/** A path that the route table lacks: the caller's mistake, not the network's. */
+class NotInRouteTable extends Error {}
 
 export interface NavOptions {
   url: string
@@ -43,7 +51,7 @@ async function createRecord(url: string): Promise<PageRecord> {
   // the page's file and its entry load side by side
   file.catch(() => {})
   const entry = await routeEntry(path)
-  if (!entry) throw new Error(`page "${path}" is not in the route table`)
+  if (!entry) throw new NotInRouteTable(`page "${path}" is not in the route table`)
   const [{ default: component }] = await Promise.all([
     file,
     entry.style.ownBar ? undefined : loadChrome('navBar'),
@@ -133,6 +141,24 @@ export async function navigationsSettled(): Promise<void> {
   while (pending.size) await Promise.all([...pending].map((run) => run.catch(() => {})))
 }
 
+/** The record of the page at `url`, or a failure once its file has not come within the limit. */
+function createInTime(url: string): Promise<PageRecord> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`page "${url}" did not load within ${PAGE_FILE_LIMIT_MS} ms`)), PAGE_FILE_LIMIT_MS)
+  })
+  return Promise.race([createRecord(url), late]).finally(() => clearTimeout(timer))
+}
+
+function failOpening(options: NavOptions, err: unknown): void {
+  const errMsg = String((err as Error).message)
+  // a file that did not come is the network's fault, and the user sees the tap did nothing
+  if (!(err instanceof NotInRouteTable)) showToast({ title: PAGE_FILE_FAILED, icon: 'none', duration: 2000 })
+  if (options.fail) options.fail({ errMsg })
+  else console.warn(`navigation to ${options.url} failed: ${errMsg}`)
+  options.complete?.()
+}
+
 async function open(options: NavOptions, record: Promise<PageRecord>, apply: (page: PageRecord) => void): Promise<void> {
   const asked = generation
   let page: PageRecord
@@ -140,8 +166,7 @@ async function open(options: NavOptions, record: Promise<PageRecord>, apply: (pa
     page = await record
     if (asked !== generation) return
   } catch (err) {
-    options.fail?.({ errMsg: String((err as Error).message) })
-    options.complete?.()
+    if (asked === generation) failOpening(options, err)
     return
   }
   apply(page)
@@ -149,11 +174,24 @@ async function open(options: NavOptions, record: Promise<PageRecord>, apply: (pa
   options.complete?.()
 }
 
-function navigate(options: NavOptions, apply: (page: PageRecord) => void): Promise<void> {
-  const record = createRecord(options.url)
+/** A page's own navigation: it takes effect only while that page is on top, when asked and at its turn. */
+interface Caller {
+  page: PageRecord
+  call: 'navigateTo' | 'redirectTo' | 'navigateBack'
+}
+
+function mayMove(caller: Caller | undefined): boolean {
+  if (!caller || (!hasLeft(caller.page) && topPage() === caller.page)) return true
+  console.warn(`${caller.call} from page ${caller.page.route} ignored: that page is no longer on top`)
+  return false
+}
+
+function navigate(options: NavOptions, apply: (page: PageRecord) => void, caller?: Caller): Promise<void> {
+  if (!mayMove(caller)) return Promise.resolve()
+  const record = createInTime(options.url)
   // its failure is answered at its turn
   record.catch(() => {})
-  return enqueue(() => open(options, record, apply))
+  return enqueue(() => (mayMove(caller) ? open(options, record, apply) : undefined))
 }
 
 function push(page: PageRecord): void {
@@ -189,7 +227,7 @@ export function switchTab(options: NavOptions): Promise<void> {
   return enqueue(() => {
     const { path } = parseRoute(options.url, topPage()?.route ?? '')
     const existing = stack.find((p) => p.route === path)
-    if (!existing) return open(options, createRecord(options.url), replaceAll)
+    if (!existing) return open(options, createInTime(options.url), replaceAll)
     for (let i = stack.length - 1; i >= 0; i--) {
       if (stack[i] !== existing) unload(stack.splice(i, 1)[0])
     }
@@ -199,7 +237,7 @@ export function switchTab(options: NavOptions): Promise<void> {
   })
 }
 
-interface BackOptions {
+export interface BackOptions {
   delta?: number
   success?: () => void
   fail?: () => void
@@ -219,6 +257,26 @@ function goBack(options: BackOptions): void {
 
 export function navigateBack(options: BackOptions = {}): Promise<void> {
   return enqueue(() => goBack(options))
+}
+
+/** Opening, replacing and going back on behalf of one page; see `usePageNavigation`. */
+export interface PageNavigation {
+  navigateTo(options: NavOptions): Promise<void>
+  redirectTo(options: NavOptions): Promise<void>
+  navigateBack(options?: BackOptions): Promise<void>
+}
+
+/** The navigations of `page`: each does nothing (and warns) once that page is no longer on top. */
+export function navigationOf(page: PageRecord): PageNavigation {
+  return {
+    navigateTo: (options) => navigate(options, push, { page, call: 'navigateTo' }),
+    redirectTo: (options) => navigate(options, replaceTop, { page, call: 'redirectTo' }),
+    navigateBack(options = {}) {
+      const caller: Caller = { page, call: 'navigateBack' }
+      if (!mayMove(caller)) return Promise.resolve()
+      return enqueue(() => (mayMove(caller) ? goBack(options) : undefined))
+    },
+  }
 }
 
 /** A hardware back press, or the bar's back button: the page on top then may veto; isQuit pages leave the app. */

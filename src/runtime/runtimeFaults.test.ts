@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { startTestApp, type Driver } from '../../tests/support'
+import { PAGE_FILE_LIMIT_MS } from './pageStack'
+import { $emit, $on, getCurrentPages, hideLoading, navigateBack, navigateTo, onLoad, showLoading, usePageEvents, type PageEvents } from './index'
+
+const HOME = 'pages/tabBar/home'
+const SEARCH = 'pages/randomCheck/searchList'
+const LISTENER = 'pages/randomCheck/submitResult'
+const NEVER = 'pages/randomCheck/checkTaskList'
+
+const heard: string[] = []
+let pause!: Promise<void>
+let resume!: () => void
+
+// a page that listens late: after an await in its load, and from a timer
+const LateListener = defineComponent({
+  setup(_, { expose }) {
+    const events = usePageEvents()
+    onLoad(async () => {
+      await pause
+      events.on('update', (x) => heard.push(`after await ${x}`))
+    })
+    setTimeout(() => events.once('update', (x) => heard.push(`from timer ${x}`)), 100)
+    expose({ events })
+    return () => h('div', 'listener')
+  },
+})
+
+let app: Driver | undefined
+let warn: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  pause = new Promise((resolve) => (resume = resolve))
+})
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  warn.mockRestore()
+  heard.splice(0)
+})
+
+async function openTwo(): Promise<Driver> {
+  app = await startTestApp({
+    route: '/' + HOME,
+    pages: { [LISTENER]: async () => ({ default: LateListener }), [NEVER]: () => new Promise(() => {}) },
+    placeholders: () => true,
+  })
+  await navigateTo({ url: '/' + SEARCH })
+  await app.settle()
+  return app
+}
+
+describe('the phone\u2019s back under the loading mask', () => {
+  it.each([
+    ['is refused while the mask blocks taps', true, [HOME, SEARCH]],
+    ['goes back over a loading text that blocks nothing', false, [HOME]],
+  ])('%s', async (_, mask, expected) => {
+    const app = await openTwo()
+    showLoading({ title: 'Loading...', mask })
+    await app.back()
+    expect(app.stack()).toEqual(expected)
+    hideLoading()
+    await app.back()
+    expect(app.stack()).toEqual([HOME])
+  })
+})
+
+describe('handlers a page registers late', () => {
+  it('belong to the page after an await in its load and from a timer, and go when it unloads', async () => {
+    const app = await openTwo()
+    await navigateTo({ url: '/' + LISTENER })
+    resume()
+    await app.advance(100)
+    $emit('update', 1)
+    expect(heard.sort()).toEqual(['after await 1', 'from timer 1'])
+    const events = (getCurrentPages().at(-1)!.$vm as { events: PageEvents }).events
+    await navigateBack()
+    $emit('update', 2)
+    events.on('update', (x) => heard.push(`after unload ${x}`))
+    $emit('update', 3)
+    expect(heard).toHaveLength(2)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`on from page ${LISTENER} ignored`))
+  })
+
+  it('off without a handler removes only the page\u2019s own handlers of the event', async () => {
+    const app = await openTwo()
+    await navigateTo({ url: '/' + LISTENER })
+    resume()
+    await app.advance(100)
+    const events = (getCurrentPages().at(-1)!.$vm as { events: PageEvents }).events
+    const other = vi.fn()
+    $on('update', other)
+    events.off('update')
+    $emit('update', 1)
+    expect(heard).toEqual([])
+    expect(other).toHaveBeenCalledOnce()
+  })
+})
+
+describe('navigations that cannot open', () => {
+  it('warns of a path the route table lacks when no fail is given', async () => {
+    const app = await openTwo()
+    await navigateTo({ url: '/components/kk-contact-person/index' })
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"components/kk-contact-person/index" is not in the route table'))
+    expect(app.toast()).toBeUndefined()
+  })
+
+  it('fails a page whose file does not arrive in time with a toast, and takes later navigations', async () => {
+    const app = await openTwo()
+    const fail = vi.fn()
+    const opening = navigateTo({ url: '/' + NEVER, fail })
+    const back = navigateBack()
+    // the driver's advance waits for navigations to settle; this one settles only by the limit
+    await vi.advanceTimersByTimeAsync(PAGE_FILE_LIMIT_MS - 1)
+    expect(app.stack()).toEqual([HOME, SEARCH])
+    await vi.advanceTimersByTimeAsync(1)
+    await Promise.all([opening, back])
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('did not load') })
+    expect(app.toast()).toBe('加载失败，请检查网络后重试')
+    expect(app.stack()).toEqual([HOME])
+  })
+})
