@@ -2,8 +2,8 @@
 // the picker leaves, one page or more (the person picker's second page goes back two). The back goes
 // through the navigation of the picker's own page, so a late answer cannot close the page below.
 import { platform } from '@/platform'
-import { $emit } from '@/runtime'
-import { useKitNavigation } from './pageNavigation'
+import { $emit } from '@/runtime/eventBus'
+import { usePageNavigation } from '@/runtime/pageNavigation'
 import type { PickerEvent, PickerEvents } from './pickerEvents'
 
 export interface AnswerOptions {
@@ -23,7 +23,7 @@ export interface PickerAnswering {
 
 /** Call in the picker page's setup. */
 export function useAnswerPicker(): PickerAnswering {
-  const navigation = useKitNavigation()
+  const navigation = usePageNavigation()
   const leave = ({ back = 1 }: AnswerOptions = {}) => (back > 0 ? navigation.navigateBack({ delta: back }) : Promise.resolve())
   return {
     leave,

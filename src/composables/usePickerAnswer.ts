@@ -4,7 +4,7 @@
 // first page), so a page that shows again without an answer stops waiting.
 import { onShow } from '@/runtime/lifecycle'
 import { usePageEvent } from './usePageEvent'
-import { useKitNavigation } from './pageNavigation'
+import { usePageNavigation } from '@/runtime/pageNavigation'
 import type { PickerEvent, PickerEvents } from './pickerEvents'
 
 export interface PickerAnswer<T> {
@@ -24,7 +24,7 @@ type FitsOneForm<P, T> = [Extract<P, T>] extends [never] ? never : unknown
 export function usePickerAnswer<E extends PickerEvent>(event: E): PickerAnswer<PickerEvents[E]>
 export function usePickerAnswer<E extends PickerEvent, T extends FitsOneForm<PickerEvents[E], T>>(event: E): PickerAnswer<T>
 export function usePickerAnswer<T>(event: PickerEvent): PickerAnswer<T> {
-  const navigation = useKitNavigation()
+  const navigation = usePageNavigation()
   let waiting: ((answer: T) => void) | undefined
   usePageEvent(event, (answer) => {
     const take = waiting
