@@ -9,5 +9,6 @@ export type { PickerEvents, PickerEvent, HospitalPickerRow } from './pickerEvent
 export { useStorageAnswer, takeStorageAnswer, type StorageAnswerOptions } from './useStorageAnswer'
 export { routeAddress, decodeParam, type RouteValue } from './routeAddress'
 export { useRouteParams, readRouteParams, type RouteParams } from './useRouteParams'
+export { useRouteTitle } from './useRouteTitle'
 export { useModulePage, type ModulePage, type ModulePageOptions } from './useModulePage'
 export { useStageList, type StageList, type StageListOptions } from './useStageList'
