@@ -8,7 +8,7 @@ export { useAnswerPicker, type AnswerPicker, type AnswerOptions, type PickerAnsw
 export type { PickerEvents, PickerEvent, HospitalPickerRow } from './pickerEvents'
 export { useStorageAnswer, takeStorageAnswer, type StorageAnswerOptions } from './useStorageAnswer'
 export { routeAddress, decodeParam, type RouteValue } from './routeAddress'
-export { useRouteParams, readRouteParams, type RouteParams } from './useRouteParams'
+export { useRouteParams, type RouteParams } from './useRouteParams'
 export { useRouteTitle } from './useRouteTitle'
 export { useModulePage, type ModulePage, type ModulePageOptions } from './useModulePage'
 export { useStageList, type StageList, type StageListOptions } from './useStageList'

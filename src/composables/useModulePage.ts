@@ -9,7 +9,7 @@ import { useMainStore } from '@/store/mainStore'
 import { applyTileBadges } from '@/domain/home/badges'
 import { findModuleNode, tileGroupsOf, type ModuleTile, type TileGroup } from '@/domain/home/moduleTiles'
 import { useLatestReply } from './useLatestReply'
-import { readRouteParams } from './useRouteParams'
+import { useRouteParams } from './useRouteParams'
 
 export interface ModulePageOptions {
   /** ask for the badges on every show (default true) */
@@ -67,8 +67,8 @@ export function useModulePage(options: ModulePageOptions = {}): ModulePage {
     if (url) void navigateTo({ url })
   }
 
-  onLoad((query) => {
-    const params = readRouteParams(query)
+  const params = useRouteParams()
+  onLoad(() => {
     module.value = params.text('module')
     const node = findModuleNode(storedMenu(), {
       index: params.text('index'),
