@@ -5,7 +5,7 @@ import type { Hazard } from '@/contract/badPoints'
 import type { UserInfo } from '@/contract/records'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
-import { routeAddress, usePickerAnswer, useRouteParams } from '@/composables'
+import { routeAddress, usePickerAnswer, useRouteParams, useSignedInUser } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
 import { dateFormatting, scanCodeMethod } from '@/utils'
 import { addPersons, assistantsOf, storedAssistants, type Assistants, type Person, type SharedForm } from '@/domain/hazards/batch'
@@ -105,7 +105,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
       if (stored.value) Object.assign(form, stored.value)
     }
     if (params.text('id')) void loadHazard(params.text('id'))
-    user.value = platform().storage.get<Partial<UserInfo>>('userInfo') || {}
+    user.value = useSignedInUser()
     loadOptions()
     void loadScoreItems()
   })
