@@ -7,9 +7,10 @@ import { navigateTo } from '@/runtime/pageStack'
 import { onLoad, onShow, useCurrentPage } from '@/runtime/lifecycle'
 import { useMainStore } from '@/store/mainStore'
 import { applyTileBadges } from '@/domain/home/badges'
-import { fillResponsibleIds, findModuleNode, tileGroupsOf, type ModuleTile, type ResponsibleIds, type TileGroup } from '@/domain/home/moduleTiles'
+import { fillResponsibleIds, findModuleNode, tileGroupsOf, type ModuleTile, type TileGroup } from '@/domain/home/moduleTiles'
 import { useLatestReply } from './useLatestReply'
-import { readRouteParams } from './useRouteParams'
+import { useRouteParams } from './useRouteParams'
+import { useSignedInUser } from './useSignedInUser'
 import { apiPath } from '@/store/apiPath'
 
 export interface ModulePageOptions {
@@ -50,11 +51,6 @@ function stored(key: string): unknown {
   }
 }
 
-function storedIds(): ResponsibleIds {
-  const user = stored('userInfo')
-  return user && typeof user === 'object' ? (user as ResponsibleIds) : {}
-}
-
 export function useModulePage(options: ModulePageOptions = {}): ModulePage {
   const store = useMainStore()
   const page = useCurrentPage()
@@ -74,12 +70,12 @@ export function useModulePage(options: ModulePageOptions = {}): ModulePage {
   function open(tile: ModuleTile, position: number): void {
     if (tile.blank) return
     const address = options.address ? options.address(tile, position) : tile.url
-    const url = address && options.responsibleIds ? fillResponsibleIds(address, storedIds()) : address
+    const url = address && options.responsibleIds ? fillResponsibleIds(address, useSignedInUser()) : address
     if (url) void navigateTo({ url })
   }
 
-  onLoad((query) => {
-    const params = readRouteParams(query)
+  const params = useRouteParams()
+  onLoad(() => {
     module.value = params.text('module')
     const node = findModuleNode(stored('userModuleList'), {
       index: params.text('index'),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
+import { usePickerAnswer } from './usePickerAnswer'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { startTestApp, type Driver } from '../../tests/support'
 import { CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP, SIGNATURE_PAGE, UPPER_CALLER_HOST, KIT_HOSTS } from './testing/hostPages'
@@ -74,3 +75,13 @@ describe('picker answers', () => {
     expect(hostLog).toEqual([[CALLER_HOST, 'people', CHOSEN]])
   })
 })
+
+// checked by the type check, never run: the answer's type comes from the event
+export function typedByTheEvent(): void {
+  usePickerAnswer('checkList').open('', (rows) => rows.map((row) => row.title))
+  usePickerAnswer<'people', { id: string; realName: string }>('people')
+  // @ts-expect-error no form of `people` is a number
+  usePickerAnswer<'people', number>('people')
+  // @ts-expect-error an event no picker answers
+  usePickerAnswer('noSuchPicker')
+}

@@ -2,16 +2,29 @@
 // global event that every open page hears; a page takes an answer only after it opened the picker
 // itself, and only one. Pickers answer before they go back (one page, or two past the person picker's
 // first page), so a page that shows again without an answer stops waiting.
-import { navigateTo } from '@/runtime/pageStack'
 import { onShow } from '@/runtime/lifecycle'
 import { usePageEvent } from './usePageEvent'
+import { usePageNavigation } from '@/runtime/pageNavigation'
+import type { PickerEvent, PickerEvents } from './pickerEvents'
 
 export interface PickerAnswer<T> {
   /** Opens the picker at `url`; its next answer goes to `onAnswer`. */
   open(url: string, onAnswer: (answer: T) => void): Promise<void>
 }
 
-export function usePickerAnswer<T = unknown>(event: string): PickerAnswer<T> {
+/** unknown when some form of the payload `P` can be read as `T`; never (refused) otherwise */
+type FitsOneForm<P, T> = [Extract<P, T>] extends [never] ? never : unknown
+
+/**
+ * The answer is typed by the event's entry in `PickerEvents`. An event whose payload depends on how
+ * the picker was opened (`people` with one or several persons) may be read as the form the opener asked
+ * for: `usePickerAnswer<'people', PickedPerson>('people')`; a type that no form of the payload fits is
+ * refused.
+ */
+export function usePickerAnswer<E extends PickerEvent>(event: E): PickerAnswer<PickerEvents[E]>
+export function usePickerAnswer<E extends PickerEvent, T extends FitsOneForm<PickerEvents[E], T>>(event: E): PickerAnswer<T>
+export function usePickerAnswer<T>(event: PickerEvent): PickerAnswer<T> {
+  const navigation = usePageNavigation()
   let waiting: ((answer: T) => void) | undefined
   usePageEvent(event, (answer) => {
     const take = waiting
@@ -25,7 +38,7 @@ export function usePickerAnswer<T = unknown>(event: string): PickerAnswer<T> {
   return {
     open(url, onAnswer) {
       waiting = onAnswer
-      return navigateTo({
+      return navigation.navigateTo({
         url,
         fail: () => {
           if (waiting === onAnswer) waiting = undefined

@@ -10,6 +10,7 @@ export interface RouteParams {
   json<T = unknown>(key: string): T | undefined
 }
 
+/** Reads a set of parameters as they arrived; pages use `useRouteParams()`. */
 export function readRouteParams(options: Record<string, string>): RouteParams {
   return {
     has: (key) => Object.prototype.hasOwnProperty.call(options, key),

@@ -1,12 +1,12 @@
 // A handling stage's list (audit, rectification, acceptance): its tabs, "已转发" and, for a safety
 // director, "全院", each tab one query of the paged list; rows open what the tab allows.
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { stageQuery, stageRowAddress, stageTabs, type StageContext, type StageName, type StageRow } from '@/domain/hazards/stages'
 import type { HazardRow } from '@/contract/badPoints'
 import type { AmendRow } from '@/contract/hazardFlow'
 import { usePagedList, type PagedList } from './usePagedList'
+import { useSignedInUser } from '@/composables/useSignedInUser'
 
 export interface StageListOptions {
   /** what the route gave; read when the first page is asked, so set it in the page's own `onLoad` */
@@ -33,7 +33,7 @@ export interface StageRows {
 /** Call it in setup after the page's own `onLoad` that fills `context`. */
 export function useStageList<S extends StageName>(stage: S, options: StageListOptions): StageList<StageRows[S]>
 export function useStageList(stage: StageName, options: StageListOptions): StageList<HazardRow | AmendRow> {
-  const user = platform().storage.get<{ userRoles?: string }>('userInfo') || {}
+  const user = useSignedInUser()
   const tabs = stageTabs(stage, user?.userRoles)
   const tabNum = ref(0)
   // the context is the page's plain record, filled at load: read it on every ask

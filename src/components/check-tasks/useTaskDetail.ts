@@ -3,13 +3,12 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { $emit, navigateTo, onLoad, showModal, usePageNavigation } from '@/runtime'
-import { routeAddress, useFormPage, usePageEvent, useRecord, useRouteParams } from '@/composables'
+import { routeAddress, useFormPage, usePageEvent, useRecord, useRouteParams, useSignedInUser } from '@/composables'
 import { PAGE_REFRESH_KEY } from '@/composables/usePagedList'
 import { useMainStore } from '@/store/mainStore'
 import { RequestError } from '@/store/requestRoad'
 import { scanCodeMethod } from '@/utils/scan/scanCodeMethod'
 import type { CheckTask } from '@/contract/checkTasks'
-import type { UserInfo } from '@/contract/records'
 import { isHourly } from '@/domain/checkTasks/cycleLabels'
 import { allPoints, formatChecklists, withAnswer, type ShownChecklist, type ShownPoint } from '@/domain/checkTasks/formatting'
 import { applyPhotoDraw, dropDrawWhenDone } from '@/domain/checkTasks/photoDraw'
@@ -76,7 +75,7 @@ export function useTaskDetail({ second }: DetailOptions) {
     const hourly = isHourly(arrived.cycleType)
     task.value = { ...arrived, startTime: hourly ? arrived.startTime : dayOf(arrived.startTime), endTime: hourly ? arrived.endTime : dayOf(arrived.endTime) }
     const formatted = formatChecklists(arrived.checklist ?? [], true)
-    const user = storage.get<Partial<UserInfo>>('userInfo')
+    const user = useSignedInUser()
     if (user && arrived.actualInspectorId !== user.id) readOnly.value = Number(statusParam.value) === 1
     applyPhotoDraw(arrived, allPoints(formatted.checklists), storage, Math.random)
     checklists.value = formatted.checklists

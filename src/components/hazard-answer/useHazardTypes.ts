@@ -1,12 +1,11 @@
 // The hazard types of the signed-in user's region: asked while the list is empty, picked from the action sheet.
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { useLatestReply } from '@/composables/useLatestReply'
 import { TENANT_DICTS } from '@/domain/dictionaries/codes'
 import { loadTenantDict } from '@/store/dictionaries'
 import type { TenantDictFilters } from '@/domain/dictionaries/records'
-import type { UserInfo } from '@/contract/records'
 import { pickFromSheet } from '@/utils/pickFromSheet'
+import { useSignedInUser } from '@/composables/useSignedInUser'
 
 export function useHazardTypes(filters: Omit<TenantDictFilters, 'regionCode'> = {}) {
   const reply = useLatestReply()
@@ -14,7 +13,7 @@ export function useHazardTypes(filters: Omit<TenantDictFilters, 'regionCode'> = 
 
   function load() {
     if (types.value.length) return
-    const user = platform().storage.get<Partial<UserInfo>>('userInfo')
+    const user = useSignedInUser()
     void reply.run(
       () => loadTenantDict(TENANT_DICTS.badPointType, { ...filters, regionCode: (user && user.regionCode) || '' }),
       (entries) => (types.value = entries.map((entry) => entry.dictValue)),

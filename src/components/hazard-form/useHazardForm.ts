@@ -5,8 +5,9 @@ import type { Hazard } from '@/contract/badPoints'
 import type { UserInfo } from '@/contract/records'
 import { platform } from '@/platform'
 import { navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
-import { routeAddress, usePickerAnswer, useRecord, useRouteParams } from '@/composables'
+import { routeAddress, usePickerAnswer, useRecord, useRouteParams, useSignedInUser } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
+import { usePhotoField } from '@/components/photo-field/photoField'
 import { dateFormatting, scanCodeMethod } from '@/utils'
 import { addPersons, assistantsOf, storedAssistants, type Assistants, type Person, type SharedForm } from '@/domain/hazards/batch'
 import { HAZARD_DICTIONARIES, textOptions } from '@/domain/hazards/dictionaries'
@@ -30,10 +31,6 @@ export interface HazardFormOptions<F extends PlaceForm> {
   loaded?: (hazard: Hazard) => void
 }
 
-export interface UploadControl {
-  compressImage(path: string): void
-}
-
 export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>) {
   const store = useMainStore()
   const params = useRouteParams()
@@ -43,9 +40,9 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
   const severityOptions = ref<Array<{ text: string; value: string }>>([])
   const chosen = ref<Person[]>([])
   const stored = ref<Assistants | undefined>()
-  const upload = ref<UploadControl | null>(null)
+  const camera = usePhotoField()
   const today = () => dateFormatting('yy-mm-dd') ?? ''
-  const people = usePickerAnswer<Person[]>('people')
+  const people = usePickerAnswer<'people', Person[]>('people')
 
   const spotCheck = computed(() => !!form.randomId)
   const picksAssistants = computed(() => spotCheck.value && !stored.value)
@@ -105,7 +102,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
       stored.value = storedAssistants(platform().storage.get(ASSISTANTS_KEY))
       if (stored.value) Object.assign(form, stored.value)
     }
-    user.value = platform().storage.get<Partial<UserInfo>>('userInfo') || {}
+    user.value = useSignedInUser()
     loadOptions()
     void loadScoreItems()
   })
@@ -126,7 +123,8 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
     typeOptions,
     severityOptions,
     chosen,
-    upload,
+    /** the watermark camera's answers, for the page to expose */
+    camera,
     spotCheck,
     picksAssistants,
     submitOnly,
@@ -136,16 +134,6 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
     /** the assistants as sent: chosen on the page, else what the form holds */
     assistants: () => assistantsOf(chosen.value, form),
     unscored: () => evaluates.value && hasUnscored(form.scoreList),
-    photoAdded(path: string) {
-      form.showImgsList.push({ url: path, progress: 100 })
-    },
-    photoRemoved(index: number) {
-      form.showImgsList.splice(index, 1)
-    },
-    /** the watermark camera's photo goes through the upload control */
-    handle({ path }: { path: string; id?: unknown }) {
-      upload.value?.compressImage(path)
-    },
     openAreaPicker() {
       void navigateTo({ url: routeAddress('/components/areaSelection', { url: 'redfound', customTenantCode: form.customTenantCode }) })
     },

@@ -1,8 +1,7 @@
-import type { UserInfo } from '@/contract/records'
-import { platform } from '@/platform'
+import { useSignedInUser } from '@/composables/useSignedInUser'
 
 /** Whether the signed-in user takes photos with the watermark camera (`customPhoto` 1). */
 export function takesWatermarkPhotos(): boolean {
-  const user = platform().storage.get<Partial<UserInfo>>('userInfo')
+  const user = useSignedInUser()
   return !!user && typeof user === 'object' && Number(user.customPhoto) === 1
 }

@@ -1,6 +1,5 @@
 // "确认" of the person picker's second pages: the answer by the mode, then two pages back, past the first page.
-import { platform } from '@/platform'
-import { $emit, navigateBack } from '@/runtime'
+import { useAnswerPicker } from '@/composables/answerPicker'
 import { useRouteParams } from '@/composables/useRouteParams'
 import { isMultiple, peoplePayload, pickerMode, storageAnswer } from '@/domain/pickers/personChoice'
 import type { PersonRecord } from '@/contract/admin'
@@ -8,6 +7,7 @@ import type { PersonRecord } from '@/contract/admin'
 export function usePersonAnswer() {
   const mode = pickerMode(useRouteParams())
   const multiple = isMultiple(mode)
+  const { answerPicker, answerInStorage, leave } = useAnswerPicker()
   let everMarked = false
   let answered = false
 
@@ -23,13 +23,10 @@ export function usePersonAnswer() {
       if (multiple ? !everMarked : !marked.length) return
       const chosen = people.filter((_, position) => marked.includes(position))
       answered = true
-      if (mode.by === 'event') {
-        const payload = peoplePayload(mode.info, chosen)
-        if (payload !== undefined) $emit('people', payload)
-      } else {
-        for (const [key, value] of storageAnswer(mode.choose, chosen)) platform().storage.set(key, value)
-      }
-      void navigateBack({ delta: 2 })
+      if (mode.by === 'storage') return void answerInStorage(Object.fromEntries(storageAnswer(mode.choose, chosen)), { back: 2 })
+      const payload = peoplePayload(mode.info, chosen)
+      // a type that answers nothing still leaves both pages
+      void (payload === undefined ? leave({ back: 2 }) : answerPicker('people', payload, { back: 2 }))
     },
   }
 }

@@ -4,7 +4,7 @@ import { routeAddress, usePickerAnswer } from '@/composables'
 
 export function useTaskSignature() {
   const userSignUrl = ref('')
-  const answer = usePickerAnswer<{ url?: string }>('peopleList')
+  const answer = usePickerAnswer('peopleList')
   function sign() {
     void answer.open(routeAddress('./signature', { from: 'contractor' }), (signed) => {
       if (signed && typeof signed.url === 'string' && signed.url) userSignUrl.value = signed.url

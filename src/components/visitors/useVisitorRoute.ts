@@ -1,6 +1,6 @@
 // What a visiting leader's list was opened with, and its title once the page is ready.
-import { onLoad, onReady, useWindow } from '@/runtime'
-import { useRouteParams } from '@/composables'
+import { onLoad } from '@/runtime'
+import { useRouteParams, useRouteTitle } from '@/composables'
 import type { VisitorRoute } from '@/domain/supervision'
 
 const GIVEN_ONLY = ['result', 'businessClassify', 'userType', 'leaderCheck', 'randomId'] as const
@@ -8,11 +8,10 @@ const GIVEN_ONLY = ['result', 'businessClassify', 'userType', 'leaderCheck', 'ra
 /** fills the returned record in the page's `onLoad`; call it before the list */
 export function useVisitorRoute(defaultTitle: string): VisitorRoute {
   const params = useRouteParams()
-  const pageWindow = useWindow()
   const route: VisitorRoute = {}
   onLoad(() => {
     for (const key of GIVEN_ONLY) if (params.has(key)) route[key] = params.text(key)
   })
-  onReady(() => pageWindow.setNavigationBarTitle({ title: params.text('navBarTitle') || defaultTitle }))
+  useRouteTitle(defaultTitle)
   return route
 }

@@ -29,11 +29,33 @@ export function isMultiple(mode: PickerMode): boolean {
   return mode.by === 'event' ? Number(mode.info?.multiple) === 1 : mode.choose === 'checkBox'
 }
 
+/** One person as the `people` answer gives it. */
+export interface ChosenPerson {
+  realName: string
+  id: string
+  deptId?: string
+  deptName?: string
+}
+
+/** A person of a workflow widget's answer; the signature comes later. */
+export interface WorkflowPerson {
+  realName: string
+  id: string
+  telephone?: string
+  url: string
+}
+
+/** The workflow answer: the person or persons, then the widget's `multiple`, `name`, `dataFormName` and `dataFormKey`. */
+export type WorkflowPeople = [persons: WorkflowPerson | WorkflowPerson[], multiple: unknown, name: unknown, dataFormName: unknown, dataFormKey: unknown]
+
+/** What `people` carries: one person, a list (multiple), or a workflow widget's answer. */
+export type PeopleAnswer = ChosenPerson | ChosenPerson[] | WorkflowPeople
+
 /**
  * The payload of `people` for the marked people (in list order), or undefined for a type that
  * answers nothing (an unparsable info included).
  */
-export function peoplePayload(info: InfoRecord | undefined, marked: readonly PersonRecord[]): unknown {
+export function peoplePayload(info: InfoRecord | undefined, marked: readonly PersonRecord[]): PeopleAnswer | undefined {
   if (!info) return undefined
   const multiple = Number(info.multiple) === 1
   if (info.type === 'people') {
@@ -42,7 +64,7 @@ export function peoplePayload(info: InfoRecord | undefined, marked: readonly Per
     return one ? { realName: one.realName, id: one.id, deptId: one.deptId } : undefined
   }
   if (info.type === 'workflow') {
-    const records = marked.map((p) => ({ realName: p.realName, id: p.id, telephone: p.mobile, url: '' }))
+    const records = marked.map((p): WorkflowPerson => ({ realName: p.realName, id: p.id, telephone: p.mobile, url: '' }))
     if (!multiple && !records[0]) return undefined
     return [multiple ? records : records[0], info.multiple, info.name, info.dataFormName, info.dataFormKey]
   }

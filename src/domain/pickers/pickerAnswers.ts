@@ -1,9 +1,13 @@
 // How the department and area pickers answer, by the parameters they were opened with.
 import type { TreeNode } from './treeNodes'
 
+/** The department picker's event answer: the marks of a multiple choice, or one choice asked with `emit=1`. */
+export type DepartmentAnswer = TreeNode[] | { data: TreeNode[]; multiple: false }
+
 export type PickerReply =
-  | { by: 'event'; event: string; payload: unknown }
-  | { by: 'storage'; key: string; value: unknown }
+  | { by: 'event'; event: 'department'; payload: DepartmentAnswer }
+  | { by: 'event'; event: 'vform'; payload: TreeNode[] }
+  | { by: 'storage'; key: 'department_key' | 'selectName_key'; value: TreeNode[] }
 
 /** Department picker: any non-empty `multiple` is multiple choice. */
 export function departmentIsMultiple(multiple: string): boolean {

@@ -15,10 +15,37 @@ export interface SignatureParams {
   userId?: string
 }
 
-export interface SignatureAnswer {
-  event: 'peopleList' | 'training' | 'sign' | 'supervisorSign' | 'notice'
-  payload: Record<string, unknown>
+/** A workflow widget's signature: the drawing, or the persons who signed in turn; the row named when given. */
+export interface SignedWidget {
+  name?: string
+  dataFormName?: string
+  dataFormKey?: string
+  url?: string
+  list?: SigningPerson[]
 }
+
+export interface TrainingSignature {
+  manuallySignedImage: string
+  manuallySignedStatus: 1
+  trainingId: string
+}
+
+/** A check result's signature; a supervisor's names the user. */
+export interface CheckSignature {
+  id: string | undefined
+  signatureImg: string
+}
+
+export interface SupervisorSignature extends CheckSignature {
+  userId: string
+}
+
+export type SignatureAnswer =
+  | { event: 'peopleList'; payload: SignedWidget }
+  | { event: 'training'; payload: TrainingSignature }
+  | { event: 'sign'; payload: CheckSignature }
+  | { event: 'supervisorSign'; payload: SupervisorSignature }
+  | { event: 'notice'; payload: { signatureImg: string } }
 
 /** The persons who sign in turn: a JSON list of objects; anything else counts as none. */
 export function signingPersons(data: unknown): SigningPerson[] {
