@@ -69,7 +69,7 @@ export function useTaskDetail({ second }: DetailOptions) {
 
   const fetchTask = () => store.send({ url: apiPath('/api/checktask/:id', { id: id.value }) })
 
-  useRecord(() => `/api/checktask/${id.value}` as `/api/checktask/${string}`, undefined, { onReply: show })
+  useRecord(() => apiPath('/api/checktask/:id', { id: id.value }), undefined, { onReply: show })
 
   function show(arrived: CheckTask): void {
     const hourly = isHourly(arrived.cycleType)
