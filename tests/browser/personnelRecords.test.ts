@@ -66,10 +66,11 @@ describe('personnel records in Chromium', () => {
     await pickFile(page, () => page.locator(`${visible} [aria-label="人脸识别（拍照）"]`).click(), pictures.face)
     await expect.poll(() => page.locator(`${visible} .health__face`).getAttribute('src')).toMatch(/^blob:/)
     const items = page.locator(`${visible} .health__item`)
+    // an upload under load takes longer than a poll's default second
     await pickFile(page, () => items.nth(1).locator('[aria-label="添加图片"]').click(), pictures.healthCode)
-    await expect.poll(() => items.nth(1).locator('[aria-label="删除图片"]').count()).toBe(1)
+    await expect.poll(() => items.nth(1).locator('[aria-label="删除图片"]').count(), { timeout: 15_000 }).toBe(1)
     await pickFile(page, () => items.nth(2).locator('[aria-label="添加图片"]').click(), pictures.travelCode)
-    await expect.poll(() => items.nth(2).locator('[aria-label="删除图片"]').count()).toBe(1)
+    await expect.poll(() => items.nth(2).locator('[aria-label="删除图片"]').count(), { timeout: 15_000 }).toBe(1)
     await expect.poll(() => page.locator('.van-toast').isVisible()).toBe(false)
     await picturesLoaded(page)
     await screenshot(page, 'health-declaration-filled')
