@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PAGES } from '@/config/pages'
 import { reLaunch } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from './support'
+import { FakeServer, startTestApp, type Driver } from './support'
 
 // Every route of the table opens, as a real page or as the placeholder.
 let app: Driver
 beforeAll(async () => {
-  const server = new FakeServer().otherwise(ok({ list: [], total: 0 }))
+  const server = new FakeServer().otherwiseSmallestReplies()
   app = await startTestApp({
     route: '/pages/login/login',
     server,

@@ -24,7 +24,7 @@ export async function loadSystemDict(dictType: SystemDictCode, options: LoadOpti
     data: moduleCode ? { dictType, moduleCode } : { dictType },
     isShowLoading: maskOf(options),
   })
-  return Array.isArray(reply.data) ? reply.data : []
+  return reply.data
 }
 
 export async function loadTenantDict(pcode: string, filters: TenantDictFilters = {}, options: LoadOptions = {}): Promise<TenantDictEntry[]> {
@@ -33,7 +33,7 @@ export async function loadTenantDict(pcode: string, filters: TenantDictFilters =
     data: { pcode, ...givenFilters(filters) },
     isShowLoading: maskOf(options),
   })
-  return Array.isArray(reply.data) ? reply.data : []
+  return reply.data
 }
 
 /** Before sign-in: the dictionary of a tenant the user names. */
@@ -43,7 +43,7 @@ export async function loadTenantDictOf(tenantCode: string, pcode: string, option
     data: { pcode, tenantCode },
     isShowLoading: maskOf(options),
   })
-  return Array.isArray(reply.data) ? reply.data : []
+  return reply.data
 }
 
 export interface DictionaryQuery extends TenantDictFilters {

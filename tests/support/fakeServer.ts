@@ -1,5 +1,6 @@
 // A server in the test: each test declares the replies it needs; every call is recorded.
 // Declared replies and the app's calls are held to the contract, as the real server holds them.
+import { Value } from 'typebox/value'
 import { findEndpoint, mismatches, type FoundEndpoint } from '@/contract/check'
 import type { HttpRequest, HttpResponse } from '@/platform'
 
@@ -47,7 +48,8 @@ export class FakeServer {
   /** calls and replies that break the contract */
   readonly breaches: string[] = []
   private routes: Route[] = []
-  private fallback: Reply | undefined
+  /** answers the endpoints no test declared with the smallest reply their contract allows */
+  private answersByContract = false
   private outsideContract = new Set<string>()
 
   /** Declares a reply; several replies answer successive calls, the last one sticks. */
@@ -72,9 +74,12 @@ export class FakeServer {
     return this
   }
 
-  /** Answers every endpoint no test declared: only for tests that open pages wholesale. */
-  otherwise(reply: Reply): this {
-    this.fallback = reply
+  /**
+   * Answers every endpoint no test declared with the smallest reply its contract allows (empty
+   * lists, texts and records): only for tests that open pages wholesale.
+   */
+  otherwiseSmallestReplies(): this {
+    this.answersByContract = true
     return this
   }
 
@@ -104,19 +109,22 @@ export class FakeServer {
     const wrongCall = endpoint ? callMismatches(endpoint, call) : this.outsideContract.has(call.path) ? [] : ['no endpoint of the contract']
     if (wrongCall.length) this.breach(`the call ${call.method} ${call.path} breaks the contract: ${wrongCall.join('; ')}`)
     const route = this.routes.find((r) => r.method === call.method && r.path === call.path)
-    const next = route ? (route.replies.length > 1 ? route.replies.shift()! : route.replies[0]) : this.fallback
+    const next = route ? (route.replies.length > 1 ? route.replies.shift()! : route.replies[0]) : this.smallestReply(endpoint)
     if (!next) {
       this.unexpected.push(`${call.method} ${call.path}`)
       throw new Error(`undeclared endpoint ${call.method} ${call.path}`)
     }
     const reply = typeof next === 'function' ? next(call) : next
-    // the fallback of wholesale tests answers every endpoint alike
-    const wrongReply = endpoint && next !== this.fallback ? replyMismatches(endpoint, reply) : []
+    const wrongReply = endpoint ? replyMismatches(endpoint, reply) : []
     if (wrongReply.length) this.breach(`the reply to ${call.method} ${call.path} breaks the contract: ${wrongReply.join('; ')}`)
     if ('transportFailure' in reply) throw new Error('connection refused')
     if ('pending' in reply) return new Promise<HttpResponse>(() => {})
     if ('status' in reply && 'body' in reply && !('code' in reply)) return { status: reply.status as number, body: reply.body }
     return { status: 200, body: JSON.parse(JSON.stringify(reply)) }
+  }
+
+  private smallestReply(endpoint: FoundEndpoint | undefined): Reply | undefined {
+    return this.answersByContract && endpoint ? ok(Value.Create(endpoint.schemas.reply)) : undefined
   }
 
   private endpointOf(method: string, path: string): FoundEndpoint | undefined {
