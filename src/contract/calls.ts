@@ -38,9 +38,9 @@ export type EndpointOf<M extends Method, U extends string> = [ExactKey<M, U>] ex
 export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>
 
 /** The query fields travel as texts; numbers are written out. */
-type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string | undefined ? Q[F] | number : Q[F] }
+export type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string | undefined ? Q[F] | number : Q[F] }
 
-type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
+export type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
 
 /** What a call of this endpoint hands over as `data`: the query of a GET, the body otherwise. */
 export type RequestDataOf<K extends EndpointKey> = MethodOf<K> extends 'GET'

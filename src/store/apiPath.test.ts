@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiPath } from './apiPath'
+import { apiPath, apiQuery } from './apiPath'
 
 describe('apiPath', () => {
   it.each<[string, string, string]>([
@@ -18,5 +18,12 @@ describe('apiPath', () => {
 
   it('refuses a value it was not given', () => {
     expect(() => apiPath('/api/badPoints/:id', {} as { id: string })).toThrow(':id')
+  })
+})
+
+describe('apiQuery', () => {
+  it('writes each field once encoded and leaves out an absent one', () => {
+    expect(apiQuery('/api/smsSend/sendSms', { smsType: '2', mobile: '138 0000&1' })).toBe('/api/smsSend/sendSms?smsType=2&mobile=138%200000%261')
+    expect(apiQuery('/flow/common/delegate', { oldUserId: undefined, taskId: 't/1', userId: '一院' })).toBe('/flow/common/delegate?taskId=t%2F1&userId=%E4%B8%80%E9%99%A2')
   })
 })

@@ -1,4 +1,6 @@
 // The url of an endpoint with path parameters, each value encoded once; typed by the contract's ":name".
+import type { Static } from 'typebox'
+import type { QueryInput, SchemaOf } from '@/contract/calls'
 import type { EndpointKey } from '@/contract/index'
 
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
@@ -28,4 +30,17 @@ export function apiPath<P extends ParamPath>(path: P, params: PathParams<P>): Fi
   })
   // the replace keeps every fixed part, so the url has the endpoint's shape
   return filled as FilledPath<P>
+}
+
+/** the POST endpoints whose fields travel in the query */
+type PostQueryKey = { [K in EndpointKey]: K extends `POST ${string}` ? ([SchemaOf<K, 'query'>] extends [never] ? never : K) : never }[EndpointKey]
+export type QueryPath = PathOf<PostQueryKey>
+
+type QueryFieldsOf<P> = QueryInput<Static<SchemaOf<Extract<`POST ${P & string}`, EndpointKey>, 'query'>>>
+
+/** The url of a POST that takes its fields in the query, each name and value encoded once. */
+export function apiQuery<P extends QueryPath>(path: P, query: QueryFieldsOf<P>): `${P}?${string}` {
+  const fields: Record<string, string | number | undefined> = query
+  const pairs = Object.entries(fields).flatMap(([name, value]) => (value === undefined ? [] : [`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`]))
+  return `${path}?${pairs.join('&')}`
 }

@@ -5,7 +5,7 @@ import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import type { HazardRow } from '@/contract/badPoints'
 import type { AmendRow } from '@/contract/hazardFlow'
 import type { ExchangeRecord } from '@/contract/points'
-import { apiPath } from '@/store/apiPath'
+import { apiPath, apiQuery } from '@/store/apiPath'
 import type { MainStore } from '@/store/mainStore'
 
 const EXCHANGES = '/api/apiIntegralShop/integrateExchangeRecord'
@@ -52,6 +52,10 @@ export async function wrongPaths(store: MainStore): Promise<string[]> {
     apiPath('/api/crossCheck/getSignatureList/:resultId', {}),
     // @ts-expect-error a path outside the contract
     apiPath('/api/noSuchRecord/:id', { id: '1' }),
+    // @ts-expect-error a query field the endpoint does not take
+    apiQuery('/api/smsSend/sendSms', { smsType: '2', mobile: '1', code: '1' }),
+    // @ts-expect-error a POST that takes no query
+    apiQuery('/api/badPoints/update', {}),
   ]
   // @ts-expect-error a field the reply lacks
   return [hazard.data.noSuchField, ...refused]
