@@ -16,6 +16,7 @@ import { answerClientError, answerFrameworkError } from './requestErrors'
 import { registerSecurityHeaders } from './securityHeaders'
 import { registerAttachments } from './attachments/serveAttachments'
 import { registerAreaCodes } from './attachments/areaCodes'
+import { registerTrainingCodes } from './attachments/trainingCodes'
 import { seededAttachments } from './attachments/seededAttachments'
 import { registerOnlinePreview } from './preview/onlinePreview'
 import { registerWebPages } from './webPages/safetyCulture'
@@ -71,6 +72,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   const attachments = seededAttachments()
   registerAttachments(app, attachments)
   registerAreaCodes(app, context.state.area.areas)
+  registerTrainingCodes(app, context.state.training.trainings)
   registerOnlinePreview(
     app,
     { attachments, uploadDir: settings.uploadDir },

@@ -1,4 +1,4 @@
-// The home page: backlog, activity ticker, switches, update records, the safety topic and the health commission’s sign-in.
+// The home page: backlog, activity ticker, switches, update records and the health commission’s sign-in.
 import { homeEndpoints } from '../../src/contract/home'
 import { defineFamily } from './defineFamily'
 import { homeSeed } from '../seed/home'
@@ -6,12 +6,11 @@ import { createHomeSlice } from '../slices/home'
 import { homeRoutes } from '../routes/home'
 import { securityCheckRoutes } from '../routes/securityCheck'
 import { wjwSafetyRoutes } from '../routes/wjwSafety'
-import { trainingRoutes } from '../routes/training'
 
 export const homeFamily = defineFamily({
   name: 'home',
   contract: [homeEndpoints],
   seed: homeSeed,
   slice: createHomeSlice,
-  routes: [homeRoutes, securityCheckRoutes, wjwSafetyRoutes, trainingRoutes],
+  routes: [homeRoutes, securityCheckRoutes, wjwSafetyRoutes],
 })

@@ -1,13 +1,23 @@
-// Training: the safety topic of the day and its confirmation.
+// Training: the caller's trainings (each field sent filters, an empty text none), one of them with its
+// courses, the completion report; and the safety topic of the day with its confirmation.
 import type { FastifyPluginAsync } from 'fastify'
-import { ok, refuseAs } from '../envelope'
+import { ok, refuse, refuseAs } from '../envelope'
 import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
+import { currentUser } from '../kit/currentUser'
+import { paged } from '../kit/paging'
+import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
+import { listItemOf, recordOf } from '../slices/training'
+import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
+
+/** a flag filter as sent: undefined and '' filter nothing */
+const matches = (value: number | string, sent: string | undefined) => sent === undefined || sent === '' || String(value) === sent
 
 export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const home = state.home
+  const store = state.training
 
   api.get<Served<'GET /api/training/getInfo'>>('/api/training/getInfo', forAnySignedIn, async () => ok(home.safetyTopic))
 
@@ -15,6 +25,56 @@ export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     const leanIndex = request.body.leanIndex
     if (String(leanIndex) !== String(home.safetyTopic.leanIndex)) return refuseAs(REPLY.badInput)
     home.studiedTopics.add(`${request.userId}#${leanIndex}`)
+    return ok(null)
+  })
+
+  api.get<Served<'GET /api/training/user_training/page'>>('/api/training/user_training/page', TRAINING_MODULES, async (request) => {
+    const user = currentUser(request)
+    const { learningStatus, questionIsOpen, questionIsPass, businessClassify } = request.query
+    const rows = store.assignments
+      .filter((a) => a.userId === user.id)
+      .flatMap((mine) => {
+        const training = store.trainings.get(mine.trainingId)
+        return training ? [listItemOf(training, mine)] : []
+      })
+      .filter(
+        (item) =>
+          matches(item.learningStatus, learningStatus) &&
+          matches(item.questionIsOpen, questionIsOpen) &&
+          matches(item.questionIsPass, questionIsPass) &&
+          matches(store.trainings.get(item.trainingId)?.businessClassify ?? '', businessClassify),
+      )
+    return paged(rows, request.query)
+  })
+
+  api.get<Served<'GET /api/training/info/:trainingId'>>('/api/training/info/:trainingId', TRAINING_MODULES, async (request) => {
+    const own = ownOrRefused(request, store, request.params.trainingId)
+    if ('refusal' in own) return own.refusal
+    return ok(recordOf(own.training, own.mine))
+  })
+
+  // the phone's video progress never reaches here: the quiz and the signature are what the server checks
+  api.post<Served<'POST /api/training/new_read'>>('/api/training/new_read', TRAINING_MODULES, async (request) => {
+    const own = ownOrRefused(request, store, request.body.trainingId)
+    if ('refusal' in own) return own.refusal
+    const { training, mine, user } = own
+    if (training.questionIsOpen === 1 && mine.questionIsPass !== 1) return refuse(REPLY.badInput.code, '请先通过答题')
+    const { manuallySignedImage, manuallySignedStatus } = request.body
+    let signature = mine.manuallySignedImage
+    if (manuallySignedImage !== '') {
+      const path = attachable(state, user, manuallySignedImage, { pictures: true, kept: [mine.manuallySignedImage].filter(Boolean) })
+      if (!path) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
+      signature = path
+    }
+    const signed = signature !== '' && (manuallySignedStatus === 1 || mine.manuallySignedStatus === 1)
+    if (training.manuallySigned === 1 && !signed) return refuse(REPLY.badInput.code, '请先签名')
+    // a report without a picture never clears the one kept
+    if (signed) {
+      mine.manuallySignedImage = signature
+      mine.manuallySignedStatus = 1
+    }
+    mine.learningStatus = 1
+    mine.learnCount += 1
     return ok(null)
   })
 }

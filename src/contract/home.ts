@@ -1,4 +1,4 @@
-// The home dashboard: badges, backlog, alarms, activities, switches, updates and the safety topic.
+// The home dashboard: badges, backlog, alarms, activities, switches, updates (the safety topic is the training family's).
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
 
@@ -46,14 +46,7 @@ export const UpdateRecordSchema = Type.Object({
 })
 export type UpdateRecord = Static<typeof UpdateRecordSchema>
 
-const SafetyTopicSchema = Type.Object({
-  /** lesson picture below the file root */
-  url: Type.Optional(Type.String()),
-  /** seconds of study before confirming */
-  leanTime: Type.Optional(Type.Number()),
-  leanIndex: Type.Optional(Type.Union([Type.Integer(), Type.String()])),
-})
-export type SafetyTopic = Static<typeof SafetyTopicSchema>
+export type { SafetyTopic } from './training'
 
 export const homeEndpoints = {
   'GET /api/badge/get_all_module_badge': { reply: Type.Array(BadgeEntrySchema) },
@@ -68,9 +61,4 @@ export const homeEndpoints = {
     reply: Type.Union([UpdateRecordSchema, Type.Null()]),
   },
   'POST /api/wjw_safety/scan_qr_code': { body: Type.Object({ wjwSafetyId: Type.String() }), reply: Type.Null() },
-  'GET /api/training/getInfo': { reply: Type.Union([SafetyTopicSchema, Type.Null()]) },
-  'POST /api/training/save_safetytopic': {
-    body: Type.Object({ leanIndex: Type.Union([Type.Integer(), Type.String()]) }),
-    reply: Type.Null(),
-  },
 } satisfies Family

@@ -24,6 +24,7 @@ import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
+import { trainingEndpoints } from './training'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -50,6 +51,7 @@ export const CONTRACT = {
   ...spotCheckEndpoints,
   ...permitJobEndpoints,
   ...urgingEndpoints,
+  ...trainingEndpoints,
 }
 
 export type Contract = typeof CONTRACT
