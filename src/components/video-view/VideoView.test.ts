@@ -28,15 +28,26 @@ describe('the video view', () => {
   })
 
   it.each([
-    ['with seeking off, a move goes back to where playing had reached', false, 30],
-    ['with seeking on, a move stays', true, 100],
-  ])('%s', async (_case, enableProgressGesture, after) => {
+    ['with seeking off, a move past the furthest position goes back to it', false, 100, 30],
+    ['with seeking off, a move back stays', false, 10, 10],
+    ['with seeking on, a move stays', true, 100, 100],
+  ])('%s', async (_case, enableProgressGesture, to, after) => {
     view = mount(VideoView, { props: { src: '/upload/a.mp4', enableProgressGesture } })
     at(30, 125)
     await view.find('video').trigger('timeupdate')
-    at(100)
+    at(to)
     await view.find('video').trigger('seeking')
     expect(media().currentTime).toBe(after)
+  })
+
+  it('draws its own play, pause and exit buttons; a refused start shows the play button', async () => {
+    view = mount(VideoView, { props: { src: '/upload/a.mp4', ownControls: true } })
+    expect(media().controls).toBe(false)
+    expect(view.find('[aria-label="播放"]').exists()).toBe(true)
+    await view.find('video').trigger('play')
+    expect(view.find('[aria-label="暂停"]').exists()).toBe(true)
+    await view.find('.video-view__exit').trigger('click')
+    expect(view.emitted('exit')).toHaveLength(1)
   })
 
   it('hides the progress bar when asked', () => {
