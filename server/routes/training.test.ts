@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { findEndpoint, mismatches } from '../../src/contract/check'
 import { TINY_JPEG } from '../files/sampleImages'
 import { TRAINING_IDS as T } from '../seed/training'
 import { multipart } from '../testing/multipart'
@@ -53,6 +54,12 @@ describe('the quiz', () => {
     const text = JSON.stringify(paper.data)
     for (const key of ['"answer"', '"userIsRight"', '"userAnswer"', '119', '发现火情应立即报警']) expect(text).not.toContain(key)
     expect(paper.data!.questionList.map((q) => q.type)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it.each([['answer', 'A'], ['remark', '解析'], ['userIsRight', 1]])('holds a paper whose question carries %s to break the contract', (key, value) => {
+    const question = { questionId: Q(1), trainCourseId: '1790000000000251001', topic: '题', type: 1, grade: 10, optionsList: [], [key]: value }
+    const paper = { title: '卷', trainingId: T.everything, questionIsPass: 0, questionList: [question] }
+    expect(mismatches(findEndpoint('GET', `/api/training/user_question/${T.everything}`)!.schemas.reply, paper)).not.toEqual([])
   })
 
   it('gives the graded paper only after a submission, and grades from its own key', async () => {
