@@ -71,7 +71,7 @@ describe('push click', () => {
 
   it('takes a payload delivered as JSON text, and an empty module code matches any role', async () => {
     const menu = [{ id: '9', moduleCode: '', url: '/index-pages/littleClass', children: [] }]
-    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: menu } })
+    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: menu }, placeholders: ['index-pages/littleClass'] })
     app.platform.push.click({ payload: JSON.stringify({ userRole: 'anything' }) })
     await app.advance(2000)
     expect(app.stack()).toEqual(['pages/login/existingAccount', 'index-pages/littleClass'])
@@ -82,7 +82,7 @@ describe('push click', () => {
       { id: '7', moduleCode: 'gone', url: '/index-pages/noSuchPage', children: [] },
       { id: '8', moduleCode: 'litter', url: '/index-pages/littleClass?navBarTitle=培训', children: [] },
     ]
-    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: menu } })
+    app = await startTestApp({ route: QUIET_PAGE, storage: { userModuleList: menu }, placeholders: ['index-pages/littleClass'] })
     app.platform.push.click({ payload: { userRole: 'gone,litter' } })
     await app.advance(2000)
     expect(app.stack()).toEqual(['pages/login/existingAccount', 'index-pages/littleClass'])
