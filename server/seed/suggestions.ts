@@ -83,7 +83,7 @@ export function suggestionsSeed({ at, daysAgo }: SeedCalendar): SuggestionSeed[]
   const own: SuggestionSeed[] = [
     ofEmployee(SUGGESTION_IDS.draft, 1, ['护士站夜间照明不足', '夜间巡视看得清', '增设感应夜灯'], AREAS.ward, {}),
     ofEmployee(SUGGESTION_IDS.draftWithPhotos, 2, ['候诊区座椅扶手松动', '座椅稳固无晃动', '统一更换扶手螺栓'], AREAS.waiting, { imgsList: PHOTOS }),
-    ofEmployee(SUGGESTION_IDS.atFirstReview, 3, ['大厅地面雨天湿滑', '雨天无人滑倒', '入口铺设防滑地垫并设提示牌'], AREAS.hall, { status: 1, bizType: 1, imgsList: PHOTOS.slice(0, 1) }),
+    ofEmployee(SUGGESTION_IDS.atFirstReview, 0, ['大厅地面雨天湿滑', '雨天无人滑倒', '入口铺设防滑地垫并设提示牌'], AREAS.hall, { status: 1, bizType: 1, imgsList: PHOTOS.slice(0, 1) }),
     ofEmployee(SUGGESTION_IDS.atRecheck, 5, ['配电房缺少绝缘垫', '操作人员绝缘防护到位', '配电柜前铺设绝缘垫'], AREAS.power, {
       status: 1,
       bizType: 3,

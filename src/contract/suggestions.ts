@@ -112,7 +112,8 @@ export type SuggestionPass = Static<typeof SuggestionPassSchema>
 
 export const SuggestionPageQuerySchema = Type.Object({
   ...PagingQuerySchema.properties,
-  userType: Type.String({ pattern: '^[0-9]$' }),
+  // the menu's address gives the reader's; empty when opened without it
+  userType: Type.String({ pattern: '^[0-9]{0,2}$' }),
   status: Type.Optional(Type.String({ maxLength: 12 })),
   finalReviewStatus: Type.Optional(Type.String({ pattern: '^[01]$' })),
   /** comma-joined department ids */

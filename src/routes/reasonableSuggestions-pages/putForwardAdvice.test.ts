@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
-import { DETAIL, DICT, fieldDictionary, SUGGESTION_ID, suggestionOf } from './testing/suggestions'
+import { DETAIL, DICT, fieldDictionary, SUGGESTION_ID, openField, suggestionOf } from './testing/suggestions'
 
 let app: Driver
 afterEach(() => app?.unmount())
@@ -18,12 +18,6 @@ async function open(server: FakeServer, params: Record<string, string> = { navBa
   return server
 }
 
-/** a tap on the field's row, as on the phone */
-async function openField(label: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('label')?.textContent === label)!.click()
-  await app.settle()
-}
-
 async function fill() {
   await app.type('详细位置', '东侧入口')
   await app.type('问题描述', '地面湿滑')
@@ -32,7 +26,7 @@ async function fill() {
 }
 
 async function chooseField(text: string) {
-  await openField('改善领域')
+  await openField(app, '改善领域')
   const option = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent === text)!
   option.click()
   await app.settle()
@@ -57,11 +51,11 @@ describe('the proposal form', () => {
   it('keeps what was typed when the area picker comes back without a choice, and takes a choice', async () => {
     await open(new FakeServer())
     await app.type('详细位置', '东侧入口')
-    await openField('问题所在地点')
+    await openField(app, '问题所在地点')
     expect(app.top().route).toBe(AREA_PICKER)
     await app.back()
     expect((document.querySelector<HTMLTextAreaElement>('textarea[placeholder="详细位置"]'))!.value).toBe('东侧入口')
-    await openField('问题所在地点')
+    await openField(app, '问题所在地点')
     app.platform.storage.data.set('selectName_key', [{ id: '1790000000000020001', areaName: '门诊楼一层大厅' }])
     await app.back()
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请选择问题所在地点"]')!.value).toBe('门诊楼一层大厅')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
-import { DETAIL, DICT, fieldDictionary, PAGE, pagedRows, SUGGESTION_ID as ID, suggestionOf } from './testing/suggestions'
+import { DETAIL, DICT, fieldDictionary, PAGE, pagedRows, SUGGESTION_ID as ID, openField, suggestionOf } from './testing/suggestions'
 
 let app: Driver
 afterEach(() => app?.unmount())
@@ -19,11 +19,6 @@ async function open(route: string, server: FakeServer) {
   await navigateTo({ url: route })
   await app.settle()
   return server
-}
-
-async function openField(label: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('label')?.textContent === label)!.click()
-  await app.settle()
 }
 
 describe('the review detail', () => {
@@ -77,11 +72,11 @@ describe('the adoption form', () => {
     expect([...document.querySelectorAll('textarea')].map((t) => t.value).slice(0, 3)).toEqual(['大厅地面雨天湿滑', '雨天无人滑倒', '铺设防滑地垫'])
     expect(app.text()).not.toContain('复审责任人')
     await app.tap('重大改善')
-    await openField('建议改善责任部门')
+    await openField(app, '建议改善责任部门')
     app.platform.storage.data.set('department_key', [{ id: '1790000000000001002', name: '保卫处' }])
     await app.back()
     // back from the picker without a choice keeps the department
-    await openField('建议改善责任部门')
+    await openField(app, '建议改善责任部门')
     await app.back()
     await app.tap('提交')
     expect(app.modal()).toEqual({ title: '提示', content: '请选择复审责任人' })
@@ -93,12 +88,12 @@ describe('the adoption form', () => {
   it('keeps the person chosen through the restored form, sends it even at level 1, and goes back past the detail', async () => {
     const server = await openForm(new FakeServer().post('/api/reasonableSuggestion/passHandle', ok(null)))
     await app.tap('重大改善')
-    await openField('复审责任人')
+    await openField(app, '复审责任人')
     expect(app.top().route).toBe(PEOPLE)
     $emit('people', LEADER)
     await app.back()
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请选择复审责任人"]')!.value).toBe('王德华')
-    await openField('建议改善责任部门')
+    await openField(app, '建议改善责任部门')
     app.platform.storage.data.set('department_key', [{ id: '1790000000000001002', name: '保卫处' }])
     await app.back()
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请选择复审责任人"]')!.value).toBe('王德华')

@@ -1,6 +1,6 @@
 // Records the suggestion page tests share.
 import type { Suggestion, SuggestionRow } from '@/contract/suggestions'
-import { ok } from '../../../../tests/support'
+import { ok, type Driver } from '../../../../tests/support'
 
 export const SUGGESTION_ID = '1790000000000130003'
 export const DICT = '/api/admin/tenantDictList'
@@ -39,4 +39,10 @@ export const pagedRows = (total: number) => (call: { query: Record<string, strin
   const page = Number(call.query.page)
   const limit = Number(call.query.limit)
   return ok({ list: rowsOf(Math.max(0, Math.min(limit, total - (page - 1) * limit)), (page - 1) * limit + 1), total })
+}
+
+/** a tap on a field's row, as on the phone */
+export async function openField(app: Driver, label: string): Promise<void> {
+  ;[...document.querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('label')?.textContent === label)!.click()
+  await app.settle()
 }
