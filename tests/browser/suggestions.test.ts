@@ -120,6 +120,17 @@ describe('improvement suggestions in Chromium', () => {
     await settledScreenshot(page, 'suggestions-refusal')
     await page.locator('.audit__popup .van-button', { hasText: '提交' }).click()
     await waitForRoute(page, 'reasonableSuggestions-pages/toAudit')
+
+    // 我的审阅: the suggestions of the departments safety answers for, each read whole
+    await shown(page).locator('.rt-bar__back').click()
+    await waitForRoute(page, MODULE)
+    await openTile(page, '我的审阅', 'reasonableSuggestions-pages/checkApprove')
+    await row(page, '灭火器箱被杂物遮挡').waitFor()
+    await settledScreenshot(page, 'suggestions-my-review')
+    await row(page, '灭火器箱被杂物遮挡').click()
+    await waitForRoute(page, 'reasonableSuggestions-pages/rectification')
+    await expect.poll(() => shown(page).locator('.rs__box').textContent()).toContain('措施：划定禁放区')
+    await settledScreenshot(page, 'suggestions-read-only')
     await context.close()
   })
 
@@ -135,6 +146,12 @@ describe('improvement suggestions in Chromium', () => {
     await tapText(page, '采纳')
     await waitForRoute(page, 'reasonableSuggestions-pages/toAudit')
     await expect.poll(() => row(page, PROBLEM).count()).toBe(0)
+
+    await shown(page).locator('.rt-bar__back').click()
+    await waitForRoute(page, MODULE)
+    await openTile(page, '合建评审', 'reasonableSuggestions-pages/rationalizationProposalReviewList')
+    await expect.poll(() => shown(page).locator('.rs-row').count()).toBe(2)
+    await settledScreenshot(page, 'suggestions-joint-review')
     await context.close()
   })
 
