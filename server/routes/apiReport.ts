@@ -1,4 +1,4 @@
-// Reports of the signed-in user: the points total and the points entries.
+// Reports: the signed-in user's points total and entries, the points ranking, the hazard hub's Top 5.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
@@ -8,14 +8,28 @@ import { REPLY } from '../replyCodes'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn, forModules } from '../kit/permissions'
+import { balanceOf } from '../slices/points'
 
 const HAZARD_HUB = forModules('redCombat')
 
 export const apiReportRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   // the user is the session's, never one the client names
   api.get<Served<'GET /api/apiReport/getOneUserIntegrateTotal'>>('/api/apiReport/getOneUserIntegrateTotal', forAnySignedIn, async (request) => {
-    const entries = state.points.of(currentUser(request).id).entries
-    return ok({ totalScore: entries.reduce((sum, e) => sum + (e.busType === '1' ? e.score : -e.score), 0) })
+    return ok({ totalScore: balanceOf(state.points.of(currentUser(request).id)) })
+  })
+
+  // everyone of the caller's hospital who holds points, most first; a name searched narrows the ranking
+  api.get<Served<'GET /api/apiReport/userIntegrateTotal'>>('/api/apiReport/userIntegrateTotal', forModules('integralRanking'), async (request) => {
+    const { realName = '', page, limit } = request.query
+    const people = new Map(state.admin.peopleOf(currentUser(request).tenantCode).map((p) => [p.id, p]))
+    const rows = state.points
+      .holders()
+      .flatMap((id) => {
+        const person = people.get(id)
+        return person && person.realName.includes(realName) ? [{ deptName: person.deptName ?? '', realName: person.realName, totalScore: balanceOf(state.points.of(id)) }] : []
+      })
+      .sort((a, b) => b.totalScore - a.totalScore)
+    return paged(rows, { page, limit })
   })
 
   api.get<Served<'GET /api/apiReport/userIntegrateDetail'>>('/api/apiReport/userIntegrateDetail', forAnySignedIn, async (request) => paged(state.points.of(currentUser(request).id).entries, request.query))

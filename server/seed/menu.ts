@@ -244,7 +244,7 @@ export const DEMO_MENU: MenuNode[] = [
       fn('任务分配', 'suggestion_assign', 'reasonableSuggestions-pages/taskAssignment', green('cluster-o')),
       fn('我的改善', 'suggestion_improve', 'reasonableSuggestions-pages/myImprove', green('setting-o')),
       fn('改善验收', 'suggestion_accept', 'reasonableSuggestions-pages/acceptance', green('certificate')),
-      fn('我的审阅', 'suggestion_review', 'reasonableSuggestions-pages/checkApprove', green('eye-o')),
+      fn('我的审阅', 'suggestion_review', 'reasonableSuggestions-pages/checkApprove', green('eye-o'), { userType: 4, responsibleDeptIds: '' }),
       fn('合建评审', 'suggestion_jointReview', 'reasonableSuggestions-pages/rationalizationProposalReviewList', green('friends-o')),
     ]),
     mod('法律法规', 'LawRegulations', 'index-pages/LawRegulations', purple('balance-o')),

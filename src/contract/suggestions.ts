@@ -1,0 +1,143 @@
+// Improvement suggestions: the resource `/api/reasonableSuggestion` and the month's ranking of proposers.
+import Type, { type Static } from 'typebox'
+import type { Family } from './endpoint'
+import { pageOf, PagingQuerySchema } from './paging'
+
+const ID = '^[0-9]{19}$'
+const idText = () => Type.String({ pattern: ID })
+const text = (maxLength: number) => Type.String({ maxLength })
+const optional = () => Type.Optional(Type.String())
+
+const SuggestionImageSchema = Type.Object({ imgUrl: Type.String({ maxLength: 300 }), sortNo: Type.Optional(Type.Integer({ minimum: 0 })) })
+export type SuggestionImage = Static<typeof SuggestionImageSchema>
+
+/** 1 first review, 2 the responsible department's task assignment, 3 re-review */
+const ProcessEntrySchema = Type.Object({
+  bizType: Type.Integer(),
+  userName: optional(),
+  operationDate: optional(),
+  remarks: optional(),
+})
+export type ProcessEntry = Static<typeof ProcessEntrySchema>
+
+/** what the suggestion detail reads of a measure; the measure pages own the rest */
+const SuggestionMeasureSchema = Type.Object({
+  id: optional(),
+  measures: optional(),
+  amount: Type.Optional(Type.Union([Type.Number(), Type.String()])),
+  responsibleUserName: optional(),
+  estimatedFinishTime: optional(),
+  actualMeasures: optional(),
+  measuresImgsList: Type.Optional(Type.Array(Type.Object({ imgUrl: Type.String() }))),
+  actualFinishTime: optional(),
+  accepterName: optional(),
+  acceptanceTime: optional(),
+  acceptanceRemarks: optional(),
+})
+export type SuggestionMeasure = Static<typeof SuggestionMeasureSchema>
+
+const SuggestionSchema = Type.Object({
+  id: Type.String(),
+  /** 0 草稿, 1 待审核, 2 被采纳, 3 整改中, 4 已完成, 5 未采纳 */
+  status: Type.Integer(),
+  areaId: optional(),
+  areaName: optional(),
+  allAreaName: optional(),
+  address: optional(),
+  currentProblems: optional(),
+  expectedImprovementTarget: optional(),
+  reasonableSuggestion: optional(),
+  improveField: optional(),
+  imgsList: Type.Optional(Type.Array(SuggestionImageSchema)),
+  creatorName: optional(),
+  createDate: optional(),
+  /** 1 一般改善, 2 重大改善; absent counts as 1 */
+  improveLevel: Type.Optional(Type.Integer()),
+  responsibleDeptId: optional(),
+  responsibleDeptName: optional(),
+  recheckUserId: optional(),
+  recheckUser: optional(),
+  improveType: optional(),
+  remarks: optional(),
+  processList: Type.Optional(Type.Array(ProcessEntrySchema)),
+  measuresList: Type.Optional(Type.Array(SuggestionMeasureSchema)),
+})
+export type Suggestion = Static<typeof SuggestionSchema>
+
+const SuggestionRowSchema = Type.Object({
+  id: Type.String(),
+  currentProblems: Type.String(),
+  areaName: optional(),
+  improveField: optional(),
+  createDate: Type.String(),
+  status: Type.Optional(Type.Integer()),
+  /** on the reviewer's rows: 1 初审, 3 复审 */
+  bizType: Type.Optional(Type.Integer()),
+})
+export type SuggestionRow = Static<typeof SuggestionRowSchema>
+
+/** what the proposal form sends: the form whole, its two working lists included */
+const SuggestionSaveSchema = Type.Object({
+  id: Type.Optional(Type.Union([idText(), Type.Literal('')])),
+  /** 0 保存, 1 提交 */
+  status: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  areaId: idText(),
+  areaName: Type.String({ minLength: 1, maxLength: 100 }),
+  address: Type.String({ minLength: 1, maxLength: 50 }),
+  currentProblems: Type.String({ minLength: 1, maxLength: 500 }),
+  expectedImprovementTarget: Type.String({ minLength: 1, maxLength: 500 }),
+  reasonableSuggestion: Type.String({ minLength: 1, maxLength: 500 }),
+  improveField: Type.String({ minLength: 1, maxLength: 50 }),
+  imgsList: Type.Array(SuggestionImageSchema, { maxItems: 6 }),
+  resources: Type.Optional(Type.Array(Type.String({ maxLength: 300 }), { maxItems: 6 })),
+  imageUrlsList: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: 6 })),
+  remarks: Type.Optional(text(500)),
+})
+export type SuggestionSave = Static<typeof SuggestionSaveSchema>
+
+/** the adoption form whole; the server takes only the adoption fields of it */
+const SuggestionPassSchema = Type.Object({
+  id: idText(),
+  improveLevel: Type.Union([Type.Literal(1), Type.Literal(2)]),
+  improveField: Type.String({ minLength: 1, maxLength: 50 }),
+  responsibleDeptId: idText(),
+  responsibleDeptName: Type.Optional(text(100)),
+  recheckUserId: Type.Optional(Type.Union([idText(), Type.Literal('')])),
+  recheckUser: Type.Optional(text(50)),
+  remarks: Type.Optional(text(500)),
+  /** the photos as the form holds them: the paths */
+  imgsList: Type.Optional(Type.Array(Type.String({ maxLength: 300 }), { maxItems: 6 })),
+})
+export type SuggestionPass = Static<typeof SuggestionPassSchema>
+
+export const SuggestionPageQuerySchema = Type.Object({
+  ...PagingQuerySchema.properties,
+  // the menu's address gives the reader's; empty when opened without it
+  userType: Type.String({ pattern: '^[0-9]{0,2}$' }),
+  status: Type.Optional(Type.String({ maxLength: 12 })),
+  finalReviewStatus: Type.Optional(Type.String({ pattern: '^[01]$' })),
+  /** comma-joined department ids */
+  responsibleDeptIds: Type.Optional(Type.String({ pattern: '^([0-9]{19}(,[0-9]{19})*)?$' })),
+})
+
+const RankingRowSchema = Type.Object({ deptName: Type.String(), realName: Type.String(), total: Type.Integer() })
+export type SuggestionRankingRow = Static<typeof RankingRowSchema>
+
+export const suggestionEndpoints = {
+  'GET /api/reasonableSuggestion/page': { query: SuggestionPageQuerySchema, reply: pageOf(SuggestionRowSchema) },
+  'GET /api/reasonableSuggestion/:id': { reply: SuggestionSchema },
+  'POST /api/reasonableSuggestion': { body: SuggestionSaveSchema, reply: Type.Null() },
+  'PUT /api/reasonableSuggestion': { body: SuggestionSaveSchema, reply: Type.Null() },
+  'DELETE /api/reasonableSuggestion': { body: Type.Array(idText(), { minItems: 1, maxItems: 1 }), reply: Type.Null() },
+  'POST /api/reasonableSuggestion/submitAuditHandle/:id': { reply: Type.Null() },
+  'POST /api/reasonableSuggestion/refuseHandle': { body: Type.Object({ id: idText(), remarks: Type.String({ minLength: 1, maxLength: 500 }) }), reply: Type.Null() },
+  'POST /api/reasonableSuggestion/passHandle': { body: SuggestionPassSchema, reply: Type.Null() },
+  'POST /api/reasonableSuggestion/recheckHandle': {
+    body: Type.Object({ id: idText(), remarks: Type.Optional(text(500)), status: Type.Union([Type.Literal('pass'), Type.Literal('refuse')]) }),
+    reply: Type.Null(),
+  },
+  'GET /api/apiReport/reasonableSuggestionRanking': {
+    query: Type.Object({ limit: Type.String({ pattern: '^[0-9]{1,2}$' }), month: Type.String({ pattern: '^[0-9]{4}-[0-9]{2}$' }) }),
+    reply: Type.Array(RankingRowSchema),
+  },
+} satisfies Family

@@ -1,0 +1,2 @@
+// Records of the suggestion pages, as the contract describes them.
+export type { ProcessEntry, Suggestion, SuggestionImage, SuggestionMeasure, SuggestionPass, SuggestionRow, SuggestionSave } from '@/contract/suggestions'
