@@ -24,6 +24,9 @@ import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
+import { responsibilityEndpoints } from './responsibility'
+import { meetingEndpoints } from './meeting'
+import { safetySignEndpoints } from './safetySign'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -50,6 +53,9 @@ export const CONTRACT = {
   ...spotCheckEndpoints,
   ...permitJobEndpoints,
   ...urgingEndpoints,
+  ...responsibilityEndpoints,
+  ...meetingEndpoints,
+  ...safetySignEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -1,0 +1,6 @@
+export * from './signStatus'
+export * from './statementContent'
+export * from './templatePosts'
+export * from './pushChecks'
+export * from './dutyReview'
+export * from './meetings'
