@@ -22,6 +22,7 @@ import { permitJobsFamily } from './permitJobs'
 import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
+import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
 
 export const FAMILIES = [
   usersFamily,
@@ -46,4 +47,7 @@ export const FAMILIES = [
   supervisionFamily,
   checklistsFamily,
   demoFamily,
+  responsibilityFamily,
+  meetingsFamily,
+  dutyLettersFamily,
 ] as const satisfies readonly SomeFamily[]
