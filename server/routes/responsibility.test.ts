@@ -39,7 +39,7 @@ describe('signing and refusing', () => {
     expect(detail.data).toMatchObject({ bbStatus: 1, bbSignatureUrl: expect.stringMatching(/^upload\//) })
   })
 
-  it.each([
+  it.each<[string, { remark?: string; as?: string }, string]>([
     ['an empty reason', { remark: '  ' }, '拒绝原因不能为空'],
     ['a record of someone else', { as: 'safety' }, '无权访问'],
   ])('refuses a refusal with %s', async (_case, { remark = '不同意', as = 'employee' }, msg) => {
