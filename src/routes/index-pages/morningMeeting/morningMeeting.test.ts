@@ -94,7 +94,7 @@ describe('the meeting form', () => {
     expect(server.callsTo('/api/meetingApi/saveMeetingUser').map((c) => c.body)).toEqual([{ meetingId: MEETING_ID, signatureUrl: 'upload/1.png' }])
     await app.type('请输入会议地点', '报告厅')
     await app.tap('结束')
-    expect(server.lastCall('/api/meetingApi/dataCenter/meeting', 'PUT').body).toEqual({ ...meeting(), location: '报告厅', status: 1 })
+    expect(server.callsTo('/api/meetingApi/dataCenter/meeting', 'PUT').at(-1)?.body).toEqual({ ...meeting(), location: '报告厅', status: 1 })
     expect(app.stack()).toEqual([LIST])
   })
 
