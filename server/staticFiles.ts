@@ -20,3 +20,8 @@ export function registerStaticFiles(app: FastifyInstance, staticDir: string): { 
   }
   return { clientBuilt }
 }
+
+const SEEDED_PICTURE = /^img\/signatures\/[a-z0-9-]+\.(png|jpg)$/
+
+/** the file of a seeded signature picture the server's own records name, or undefined */
+export const publicFile = (path: string): string | undefined => (SEEDED_PICTURE.test(path) ? resolve(PUBLIC_DIR, path) : undefined)

@@ -1,7 +1,7 @@
 // QR pictures of a family's records below the file root (`<prefix>/<record id>.png`), each holding the
 // payload the phone's scan reads for that family. Drawn on first request and kept while the payload
 // stays the same; records added or renamed at runtime get theirs.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import QRCode from 'qrcode'
 import { refuseAs } from '../envelope'
 import { REPLY } from '../replyCodes'
@@ -18,11 +18,11 @@ export interface CodeFamily<R> {
 /** the picture's path below the file root */
 export const codePath = (family: Pick<CodeFamily<unknown>, 'prefix'>, id: string): string => `${family.prefix}/${id}.png`
 
-export function registerRecordCodes<R>(app: FastifyInstance, family: CodeFamily<R>): void {
+/** Answers a record's code picture by its id: 404 for an unknown record, each payload drawn once. */
+export function recordCodeSender<R>(family: Pick<CodeFamily<R>, 'find' | 'payload'>): (reply: FastifyReply, id: string | undefined) => Promise<FastifyReply> {
   const drawn = new Map<string, Promise<Buffer>>()
-  app.get<{ Params: { name: string } }>(`/${family.prefix}/:name`, async (request, reply) => {
-    const match = /^(\d{19})\.png$/.exec(request.params.name)
-    const record = match ? family.find(match[1]) : undefined
+  return async (reply, id) => {
+    const record = id && /^\d{19}$/.test(id) ? family.find(id) : undefined
     if (!record) return reply.status(404).send(refuseAs(REPLY.noSuchApi))
     const payload = family.payload(record)
     if (!drawn.has(payload)) drawn.set(payload, QRCode.toBuffer(payload, { type: 'png', width: 360, margin: 2 }))
@@ -31,5 +31,10 @@ export function registerRecordCodes<R>(app: FastifyInstance, family: CodeFamily<
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', 'sandbox')
       .send(await drawn.get(payload))
-  })
+  }
+}
+
+export function registerRecordCodes<R>(app: FastifyInstance, family: CodeFamily<R>): void {
+  const send = recordCodeSender(family)
+  app.get<{ Params: { name: string } }>(`/${family.prefix}/:name`, async (request, reply) => send(reply, /^(\d{19})\.png$/.exec(request.params.name)?.[1]))
 }

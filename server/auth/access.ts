@@ -7,8 +7,11 @@ import { checkSignature, readSignedHeaders } from './signature'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** routes are protected unless they say "public", or "optional": the caller may or may not be signed in */
-    access?: 'public' | 'optional' | 'protected'
+    /**
+     * routes are protected unless they say "public", or "optional": the caller may or may not be signed in;
+     * "picture": a picture a page shows by its address, which sends no headers, so it is neither signed nor signed in
+     */
+    access?: 'public' | 'optional' | 'protected' | 'picture'
   }
   interface FastifyRequest {
     /** the signed-in user of a protected route */
@@ -26,6 +29,7 @@ export interface AccessRule {
 export function installAccessCheck(api: FastifyInstance, rule: AccessRule): void {
   api.decorateRequest('userId', '')
   api.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.routeOptions.config.access === 'picture') return
     const headers = readSignedHeaders(request.headers)
     const verdict = checkSignature(headers, { salt: rule.salt, windowMs: rule.signWindowMs, now: rule.now() })
     if (!verdict.ok) return reply.send(refuseAs(verdict.reply))

@@ -24,6 +24,7 @@ import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
 import { trainingFamily } from './training'
 import { suggestionsFamily } from './suggestions'
+import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
 
 export const FAMILIES = [
   usersFamily,
@@ -50,4 +51,7 @@ export const FAMILIES = [
   demoFamily,
   trainingFamily,
   suggestionsFamily,
+  responsibilityFamily,
+  meetingsFamily,
+  dutyLettersFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -210,9 +210,9 @@ export const DEMO_MENU: MenuNode[] = [
     mod('错题回顾', 'errorReview', 'knowledgeContest-pages/errorReview', purple('close'), { title: '错题回顾' }),
   ]),
   group('安全治理', 'governance', [
-    mod('安全责任书', 'responsibilityStatement', 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement', indigo('description'), { module: 'responsibilityStatement' }, [
-      fn('推送责任书', 'responsibilityStatement_push', 'index-pages/safetyResponsibilityStatement/pushingResponsibilityAgreement', indigo('share-o')),
-    ]),
+    mod('安全责任书', 'responsibilityStatement', 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement', indigo('description'), { userType: 2 }),
+    mod('推送责任书', 'responsibilityStatement_push', 'index-pages/safetyResponsibilityStatement/pushingResponsibilityAgreement', indigo('share-o')),
+    menuModule('1790000000000339001', '责任书任务', 'responsibilityStatement_task', 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement', indigo('todo-list-o'), { userType: 1 }),
     mod('安全履职', 'performDuties', 'index-pages/performDutiesAafely/performDutiesAafely', indigo('certificate'), { module: 'performDuties' }, [
       fn('安全责任状', 'performDuties_letter', 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetter', indigo('description')),
       fn('责任制评审', 'performDuties_review', 'index-pages/performDutiesAafely/responsibilitySystemReview/responsibilitySystemReview', indigo('passed')),

@@ -12,6 +12,7 @@ import type { HazardQuery } from '@/domain/hazards/listQueries'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
 import type { DepartmentAnswer } from '@/domain/pickers/pickerAnswers'
 import type { TreeNode } from '@/domain/pickers/treeNodes'
+import type { TemplateChoice } from '@/domain/governance/pushChecks'
 import type { CheckSignature, SignedWidget, SupervisorSignature, TrainingSignature } from '@/domain/workflow/signatureAnswers'
 
 /** A row of the hospital and template picker: a tenant or a template, as the mode lists. */
@@ -48,6 +49,8 @@ export interface PickerEvents {
   sign: CheckSignature
   supervisorSign: SupervisorSignature
   notice: { signatureImg: string }
+  /** the statement template list: the chosen template */
+  templateInfo: TemplateChoice
   /** a permit check task's point answered */
   updatePoints: UpdatedPoint
   /** the cross-check content page, left: answered points of all */

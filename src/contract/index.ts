@@ -26,6 +26,9 @@ import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
 import { trainingEndpoints } from './training'
 import { suggestionEndpoints } from './suggestions'
+import { responsibilityEndpoints } from './responsibility'
+import { meetingEndpoints } from './meeting'
+import { safetySignEndpoints } from './safetySign'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -54,6 +57,9 @@ export const CONTRACT = {
   ...urgingEndpoints,
   ...trainingEndpoints,
   ...suggestionEndpoints,
+  ...responsibilityEndpoints,
+  ...meetingEndpoints,
+  ...safetySignEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -26,6 +26,8 @@ export function wrongQueries(): void {
   usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '1', noSuchKey: 1 }) })
   // @ts-expect-error a value the endpoint does not take
   usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '3' }) })
+  // @ts-expect-error a statement tab the list does not have
+  usePagedList({ url: '/api/responsibility/page', query: () => ({ status: '3' }) })
   // @ts-expect-error a url outside the contract
   usePagedList({ url: '/api/noSuchList' })
 }

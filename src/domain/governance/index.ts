@@ -1,0 +1,7 @@
+export * from './signStatus'
+export * from './statementContent'
+export * from './templatePosts'
+export * from './pushChecks'
+export * from './dutyReview'
+export * from './meetings'
+export * from './pages'

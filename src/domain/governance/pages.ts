@@ -1,0 +1,18 @@
+// The governance pages' routes and the statement list's tabs.
+export const DETAIL_PAGE = '/index-pages/safetyResponsibilityStatement/safetyResponsibilityStatementDetail'
+export const SIGN_PAGE = '/index-pages/safetyResponsibilityStatement/responsibilityStatementSign'
+export const PREVIEW_PAGE = '/index-pages/safetyResponsibilityStatement/preview'
+export const PERSON_PAGE = '/index-pages/safetyResponsibilityStatement/individualPreview'
+export const TEMPLATE_PAGE = '/index-pages/safetyResponsibilityStatement/templateList'
+export const SIGNATURE_PAGE = '/index-pages/workflow-pages/signature'
+
+export const STATEMENT_TABS = [
+  { text: '全部', status: '-1' },
+  { text: '待签署', status: '0' },
+  { text: '已签署', status: '1' },
+  { text: '拒绝签署', status: '2' },
+] as const
+export const SIGNATURE_PAD = '/index-pages/crossCheck/sign'
+export const MEETING_FORM = '/index-pages/morningMeeting/morningMeetingAdd'
+export const LETTER_DETAIL = '/index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail'
+export const PERSON_PICKER = '/index-pages/personnel-list/personnel-list'
