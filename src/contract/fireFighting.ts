@@ -58,8 +58,8 @@ const NewDeviceSchema = Type.Object({
 })
 export type NewDevice = Static<typeof NewDeviceSchema>
 
-export const DEVICE_COMMANDS = ['reset', 'silence'] as const
-export type DeviceCommand = (typeof DEVICE_COMMANDS)[number]
+const DeviceCommandSchema = Type.Union([Type.Literal('reset'), Type.Literal('silence')])
+export type DeviceCommand = Static<typeof DeviceCommandSchema>
 
 const AlarmKind = Type.Union([Type.Literal('1'), Type.Literal('2')])
 const HandType = Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3), Type.Literal(4)])
@@ -133,7 +133,7 @@ export const fireFightingEndpoints = {
   'POST /api/dhdevice/save_device': { body: Type.Union([NewDeviceSchema, DeviceRecordSchema]), reply: Type.Null() },
   'DELETE /api/dhdevice/del_device/:id': { reply: Type.Null() },
   'POST /api/dhdevice/device_issue': {
-    body: Type.Object({ deviceId: Type.String({ minLength: 1, maxLength: 100 }), propertyKey: Type.Union(DEVICE_COMMANDS.map((c) => Type.Literal(c))) }),
+    body: Type.Object({ deviceId: Type.String({ minLength: 1, maxLength: 100 }), propertyKey: DeviceCommandSchema }),
     reply: Type.Null(),
   },
   /** the type tree as JSON text */

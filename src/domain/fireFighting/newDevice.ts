@@ -64,3 +64,6 @@ export interface NewDeviceForm {
 export const NEW_DEVICE_MESSAGES = { name: '设备名称不能为空', deviceId: '序列号不能为空', code: 'IMEI/MAC不能为空' } as const
 
 export const newDeviceBody = (form: NewDeviceForm): NewDevice => ({ ...form, type: 1, terminalType: 1, addModel: 2 })
+
+/** the storage key that hands the chosen sub-type's models to the model page */
+export const MODELS_KEY = 'productModelNameList'
