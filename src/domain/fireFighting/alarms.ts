@@ -63,8 +63,7 @@ export interface HandlingForm {
   handType: HandType
   handRemark: string
   photos: ReadonlyArray<{ url: string }>
-  /** the alarm's own area id; empty when the page must ask for one */
-  alarmAreaId: string
+  /** the alarm's area, or the one chosen on the page; the area field shows while it is empty */
   areaId: string
   areaName: string
   address: string
@@ -77,7 +76,7 @@ export const HANDLING_MESSAGES = { area: '所属区域不能为空', address: '�
 /** the hazard part is checked only for a hazard handling, in the form's order */
 export function handlingRefusal(form: HandlingForm): string | undefined {
   if (form.handType !== HAZARD_HANDLING) return undefined
-  if (!form.alarmAreaId && !form.areaName.trim()) return HANDLING_MESSAGES.area
+  if (!form.areaId && !form.areaName.trim()) return HANDLING_MESSAGES.area
   if (!form.address.trim()) return HANDLING_MESSAGES.address
   if (!form.badType) return HANDLING_MESSAGES.badType
   return undefined
