@@ -7,7 +7,7 @@ import type { ApiContext } from './context'
 import type { Served } from './contract'
 
 export const badPointsDeviceAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /badPoints/dhdevicealarm/page'>>('/badPoints/dhdevicealarm/page', forModules('maintenance_alarm'), async (request) => {
+  api.get<Served<'GET /badPoints/dhdevicealarm/page'>>('/badPoints/dhdevicealarm/page', forModules('maintenance_alarm', 'equipmentAlarm'), async (request) => {
     const user = currentUser(request)
     const rows = state.fireFighting.equipmentAlarms
       .filter((a) => a.tenantCode === user.tenantCode)

@@ -136,11 +136,13 @@ function devicesOf(): DeviceSeed[] {
 /** a seeded hazard of the hospital, the one an alarm handled as a hazard filed */
 export const ALARM_HAZARD_ID = '1790000000000110001'
 
-function alarmsOf({ at, daysAgo }: SeedCalendar, devices: DeviceSeed[]): AlarmSeed[] {
+function alarmsOf({ at, daysAgo, minutesAhead }: SeedCalendar, devices: DeviceSeed[]): AlarmSeed[] {
   const nextId = recordIdSequence('1790000000000610001')
   const alarms: AlarmSeed[] = []
-  const add = (device: DeviceSeed, alarmType: 1 | 2, event: [code: string, name: string, level: string], day: number, time: string, handType: 0 | 1 | 2 | 3 | 4, isLatestData: 0 | 1) => {
+  /** `day` 0 counts `time` as minutes before the start, so that today's alarms lie behind it */
+  const add = (device: DeviceSeed, alarmType: 1 | 2, event: [code: string, name: string, level: string], day: number, time: string | number, handType: 0 | 1 | 2 | 3 | 4, isLatestData: 0 | 1) => {
     const handled = handType !== 0
+    const createDate = typeof time === 'number' ? minutesAhead(-time) : at(daysAgo(day), time)
     alarms.push({
       id: nextId(),
       tenantCode: HOSPITAL,
@@ -151,14 +153,14 @@ function alarmsOf({ at, daysAgo }: SeedCalendar, devices: DeviceSeed[]): AlarmSe
       eventCode: event[0],
       eventName: event[1],
       eventLevel: event[2],
-      createDate: at(daysAgo(day), time),
+      createDate,
       allAreaName: device.allAreaName,
       areaId: device.areaId,
       areaName: device.areaName,
       isHand: handled ? 1 : 0,
       handType,
       handUserName: handled ? '李安平' : '',
-      handDate: handled ? at(daysAgo(day), '18:00:00') : '',
+      handDate: handled ? (typeof time === 'number' ? minutesAhead(-1) : at(daysAgo(day), '18:00:00')) : '',
       handResultImg: '',
       deviceInstallImg: '',
       badPointsId: handType === 4 ? ALARM_HAZARD_ID : '',
@@ -186,7 +188,7 @@ function alarmsOf({ at, daysAgo }: SeedCalendar, devices: DeviceSeed[]): AlarmSe
     [10, smoke, 2],
     [12, heat, 0],
   ]
-  latestAlarms.forEach(([device, event, handType], i) => add(devices[device], 1, event, 0, `0${i % 10}:1${i % 6}:00`, handType, 1))
+  latestAlarms.forEach(([device, event, handType], i) => add(devices[device], 1, event, 0, 5 + i * 13, handType, 1))
   const faults: Array<[number, [string, string, string], 0 | 1 | 4]> = [
     [4, lowBattery, 0],
     [2, offline, 1],
@@ -211,7 +213,7 @@ const MONITOR_TYPES = [
 ] as const
 const SCENES = ['scene.svg', 'smoke.svg', 'heat.svg', 'water.svg', '']
 
-function monitoringOf({ at, daysAgo }: SeedCalendar): MonitoringSeed[] {
+function monitoringOf({ at, daysAgo, minutesAhead }: SeedCalendar): MonitoringSeed[] {
   const nextId = recordIdSequence('1790000000000620001')
   return Array.from({ length: 28 }, (_, i) => {
     const [alarmType, alarmTypeName, channelName] = MONITOR_TYPES[i % 3]
@@ -223,7 +225,7 @@ function monitoringOf({ at, daysAgo }: SeedCalendar): MonitoringSeed[] {
       alarmTypeName,
       channelName,
       alarmPicture: SCENES[i % SCENES.length],
-      createDate: at(daysAgo(Math.floor(i / 4)), `${String(20 - (i % 12)).padStart(2, '0')}:05:00`),
+      createDate: i < 4 ? minutesAhead(-(10 + i * 20)) : at(daysAgo(Math.floor(i / 4)), `${String(20 - (i % 12)).padStart(2, '0')}:05:00`),
       remark: disposed ? '现场已核实处置' : '',
       disposeStatus: disposed ? 1 : 0,
       disposeAlarmType: disposed ? '误报' : '',
@@ -231,13 +233,13 @@ function monitoringOf({ at, daysAgo }: SeedCalendar): MonitoringSeed[] {
   })
 }
 
-function equipmentAlarmsOf({ at, daysAgo }: SeedCalendar): EquipmentAlarmSeed[] {
+function equipmentAlarmsOf({ at, daysAgo, minutesAhead }: SeedCalendar): EquipmentAlarmSeed[] {
   const states = [1, 0, 2, null] as const
   return Array.from({ length: 12 }, (_, i) => ({
     tenantCode: HOSPITAL,
     eventExtraData: `${['1号楼', '2号楼', '3号楼'][i % 3]}消防主机回路${i + 1}`,
     eventName: ['火警', '故障', '屏蔽', '监管'][i % 4],
-    createDate: at(daysAgo(i), '09:4' + (i % 10) + ':00'),
+    createDate: i === 0 ? minutesAhead(-30) : at(daysAgo(i), '09:4' + (i % 10) + ':00'),
     eventStatus: states[i % 4],
   }))
 }

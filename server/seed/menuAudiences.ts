@@ -50,6 +50,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   fireFaultLog: MANAGERS,
   monitorinAalarm: MANAGERS,
   monitorinAalarm_smoke: MANAGERS,
+  equipmentAlarm: MANAGERS,
   fireExtinguisher: ['safety_director'],
   dangerousChemicals: ['safety_director'],
   fixedAsset: ['safety_director'],
