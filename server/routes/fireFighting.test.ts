@@ -107,6 +107,13 @@ describe('alarm handling', () => {
     expect((await api.call('safety', 'PUT', '/api/dhdevice/update_dhdevicealarm_info', { ...handling, handType: 1 })).msg).toBe('该报警已处理')
   })
 
+  it('opens the hazard of every seeded hazard handling', async () => {
+    const handled = []
+    for (const kind of ['1', '2']) handled.push(...(await api.call('safety', 'GET', `/api/dhdevice/dhdevice_alarm_page?page=1&limit=100&alarmType=${kind}&isHand=1`)).data!.list.filter((a) => a.handType === 4))
+    expect(handled).toHaveLength(2)
+    for (const alarm of handled) expect((await api.call('safety', 'GET', `/api/badPoints/${alarm.badPointsId}`)).code).toBe(0)
+  })
+
   it('pages a device’s history of one event by fifteen', async () => {
     const history = await api.call('safety', 'GET', '/api/dhdevice/dhdevice_alarm_page?page=1&limit=15&alarmType=1&deviceId=FD-SMK-0001&eventCode=smoke_alarm')
     expect([history.data?.total, history.data?.list.length]).toEqual([20, 15])

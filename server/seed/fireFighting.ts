@@ -135,6 +135,7 @@ function devicesOf(): DeviceSeed[] {
 
 /** a seeded hazard of the hospital, the one an alarm handled as a hazard filed */
 export const ALARM_HAZARD_ID = '1790000000000110001'
+const FAULT_HAZARD_ID = '1790000000000110002'
 
 function alarmsOf({ at, daysAgo, minutesAhead }: SeedCalendar, devices: DeviceSeed[]): AlarmSeed[] {
   const nextId = recordIdSequence('1790000000000610001')
@@ -163,7 +164,7 @@ function alarmsOf({ at, daysAgo, minutesAhead }: SeedCalendar, devices: DeviceSe
       handDate: handled ? (typeof time === 'number' ? minutesAhead(-1) : at(daysAgo(day), '18:00:00')) : '',
       handResultImg: '',
       deviceInstallImg: '',
-      badPointsId: handType === 4 ? ALARM_HAZARD_ID : '',
+      badPointsId: handType !== 4 ? '' : alarmType === 1 ? ALARM_HAZARD_ID : FAULT_HAZARD_ID,
     })
   }
   const smoke: [string, string, string] = ['smoke_alarm', '烟雾报警', 'firealarm']
@@ -200,7 +201,7 @@ function alarmsOf({ at, daysAgo, minutesAhead }: SeedCalendar, devices: DeviceSe
     [12, lowBattery, 0],
     [11, sensor, 1],
     [8, offline, 0],
-    [3, lowBattery, 0],
+    [3, lowBattery, 4],
   ]
   faults.forEach(([device, event, handType], i) => add(devices[device], 2, event, 1, `1${i % 10}:2${i % 6}:00`, handType, 1))
   return alarms
