@@ -25,6 +25,7 @@ import { demoFamily } from './demo'
 import { trainingFamily } from './training'
 import { suggestionsFamily } from './suggestions'
 import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
+import { fireFightingFamily } from './fireFighting'
 
 export const FAMILIES = [
   usersFamily,
@@ -54,4 +55,5 @@ export const FAMILIES = [
   responsibilityFamily,
   meetingsFamily,
   dutyLettersFamily,
+  fireFightingFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -166,8 +166,11 @@ export const DEMO_MENU: MenuNode[] = [
       ]),
     ]),
     mod('消防设施', 'fireFightingEquipment', 'fireFightingEquipment-pages/equipmentAreaList', red('fire-o')),
-    mod('报警记录', 'fireAlarmLog', 'fireFightingEquipment-pages/alarmLog', red('volume-o')),
+    mod('报警记录', 'fireAlarmLog', 'fireFightingEquipment-pages/alarmLog', red('volume-o'), { alarmType: 1 }),
+    mod('故障记录', 'fireFaultLog', 'fireFightingEquipment-pages/alarmLog', red('warning-o'), { alarmType: 2 }),
     mod('监测报警', 'monitorinAalarm', 'index-pages/monitorinAalarm/monitorinAalarm', amber('warning-o')),
+    mod('设备报警', 'equipmentAlarm', 'tpm-pages/equipmentAlarm/equipmentAlarmList', teal('bell')),
+    mod('烟感报警', 'monitorinAalarm_smoke', 'index-pages/monitorinAalarm/monitorinAalarm', amber('fire-o'), { code: 'smoke' }),
     mod('灭火器', 'fireExtinguisher', 'index-pages/fireExtinguisher/fireExtinguisherList', red('fire')),
     mod('危化品', 'dangerousChemicals', 'index-pages/dangerouChemicalsModule/dangerousChemicals', purple('filter-o'), {}, [
       fn('危化品信息', 'chemicals_info', 'index-pages/dangerouChemicalsModule/dangerousChemicalsInfoList', purple('info-o')),

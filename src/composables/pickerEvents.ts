@@ -8,6 +8,7 @@ import type { TemplateRow } from '@/contract/crossCheck'
 import type { WorkTenantRow } from '@/contract/permitJobs'
 import type { UpdatedPoint } from '@/domain/checkTasks/records'
 import type { Proposal } from '@/domain/hazards/aiProposals'
+import type { AlarmFilter } from '@/domain/fireFighting/alarmFilter'
 import type { HazardQuery } from '@/domain/hazards/listQueries'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
 import type { DepartmentAnswer } from '@/domain/pickers/pickerAnswers'
@@ -39,8 +40,8 @@ export interface PickerEvents {
   tenantObj: ContractorCompany
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
-  /** the all-hazards filter: the whole query */
-  query: HazardQuery
+  /** the all-hazards filter or the alarm filter: the whole query */
+  query: HazardQuery | AlarmFilter
   /** the AI proposals ticked */
   dotList: Proposal[]
   /** the signature page, by the opener's `from` */

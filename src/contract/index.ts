@@ -29,6 +29,7 @@ import { suggestionEndpoints } from './suggestions'
 import { responsibilityEndpoints } from './responsibility'
 import { meetingEndpoints } from './meeting'
 import { safetySignEndpoints } from './safetySign'
+import { fireFightingEndpoints } from './fireFighting'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -60,6 +61,7 @@ export const CONTRACT = {
   ...responsibilityEndpoints,
   ...meetingEndpoints,
   ...safetySignEndpoints,
+  ...fireFightingEndpoints,
 }
 
 export type Contract = typeof CONTRACT

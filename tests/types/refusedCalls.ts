@@ -62,3 +62,12 @@ export async function wrongPaths(store: MainStore): Promise<string[]> {
   // @ts-expect-error a field the reply lacks
   return [hazard.data.noSuchField, ...refused]
 }
+
+export async function wrongDeviceCalls(store: MainStore): Promise<unknown[]> {
+  return [
+    // @ts-expect-error a command other than "reset" and "silence"
+    await store.send({ url: '/api/dhdevice/device_issue', method: 'POST', data: { deviceId: 'FD-0001', propertyKey: 'open' } }),
+    // @ts-expect-error a handling code no kind has
+    await store.send({ url: '/api/dhdevice/update_dhdevicealarm_info', method: 'PUT', data: { id: '1790000000000610001', handType: 5, handRemark: '', handResultImg: '', dto: {} } }),
+  ]
+}

@@ -10,7 +10,12 @@ export const EQUIPMENT_DICTIONARIES: DictionaryTopic = {
       { dictLabel: '洁净气体灭火器', dictValue: '4', remark: '10' },
     ],
     fixed_asset_status: labelled('在用', '闲置', '维修中', '已报废'),
-    dh_alarm_type: labelled('一级报警', '二级报警', '三级报警'),
+    dh_alarm_type: [
+      { dictLabel: '火警', dictValue: 'firealarm' },
+      { dictLabel: '报警', dictValue: 'alarm' },
+      { dictLabel: '预警', dictValue: 'warning' },
+      { dictLabel: '故障', dictValue: 'fault' },
+    ],
   },
   tenant: {
     spare_parts_in_type: tenantEntries('1790000000000302001', [

@@ -38,8 +38,10 @@ describe('kinds of code', () => {
       '{type:smoke,model:X1,imei:861234567890123,sn:SN0001}',
       { imei: '861234567890123', serialNumber: 'SN0001' },
     ],
-    ['brace form: a value holding ":"', '{a:1,b:2,mac:AA:BB:CC,sn:9}', { imei: 'AA:BB:CC', serialNumber: '9' }],
-    ['brace form with too few items', '{a:1}', { imei: '', serialNumber: '' }],
+    ['brace form: the fourth item whatever its key', '{a:1,b:2,x:861234567890123,y:SN0002}', { imei: '861234567890123', serialNumber: 'SN0002' }],
+    ['brace form: a value cut at a further ":"', '{a:1,b:2,mac:AA:BB:CC,sn:9:rev2}', { imei: 'AA', serialNumber: '9' }],
+    ['brace form with too few items', '{a:1}', { imei: undefined, serialNumber: undefined }],
+    ['brace form: a fourth item without ":"', '{a:1,b:2,imei:86,SN0003}', { imei: '86', serialNumber: undefined }],
     ['plain form: the part before ";" is both', '861234567890123;V2;2024', { imei: '861234567890123', serialNumber: '861234567890123' }],
     ['plain form without ";"', '861234567890123', { imei: '861234567890123', serialNumber: '861234567890123' }],
   ])('fire-fighting device, %s', (_, text, expected) => {

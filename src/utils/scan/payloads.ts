@@ -38,21 +38,24 @@ export function readFixedAssetCode(text: string, separator = PAYLOAD_SEPARATOR):
 }
 
 export interface FireDeviceCode {
-  /** IMEI or MAC address */
-  imei: string
-  serialNumber: string
+  /** IMEI or MAC address; undefined when the code holds none */
+  imei?: string
+  /** undefined when the code holds none */
+  serialNumber?: string
 }
 
-/** Brace form "{k:v,k:v,imei:…,sn:…}", or "<imei>;…" where the one value is both. */
+/** an item's value: after its first ":" up to a second one; none without a ":" or without the item */
+function braceValue(item: string | undefined): string | undefined {
+  if (item === undefined) return undefined
+  const colon = item.indexOf(':')
+  return colon < 0 ? undefined : item.slice(colon + 1).split(':')[0]
+}
+
+/** Brace form "{k:v,k:v,imei:…,sn:…}" read by position whatever the keys, or "<imei>;…" where the one value is both. */
 export function readFireDeviceCode(text: string): FireDeviceCode {
   if (text.includes('{')) {
     const items = text.slice(1, -1).split(',')
-    const valueOf = (item: string | undefined) => {
-      if (item === undefined) return ''
-      const colon = item.indexOf(':')
-      return colon < 0 ? '' : item.slice(colon + 1)
-    }
-    return { imei: valueOf(items[2]), serialNumber: valueOf(items[3]) }
+    return { imei: braceValue(items[2]), serialNumber: braceValue(items[3]) }
   }
   const value = text.split(';')[0] ?? ''
   return { imei: value, serialNumber: value }

@@ -1,0 +1,5 @@
+export * from './devices'
+export * from './alarms'
+export * from './alarmFilter'
+export * from './newDevice'
+export * from './monitoring'
