@@ -57,7 +57,8 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
     const certificates = certificatesOf(form.userCertificateList, picture)
     if (!idImg || !userImg || !certificates) return refuse(REPLY.badInput.code, '图片或文件不存在')
     const userId = state.nextRecordId()
-    slice.people.push({
+    // the newest registration comes first
+    slice.people.unshift({
       id: state.nextRecordId(),
       userId,
       userName: form.userName.trim(),

@@ -1,6 +1,6 @@
 // How a reward or punishment shows, the same on every page: the signed score, the kind tag, its colour, the place.
 import type { RpRecord } from '@/contract/contractor'
-import { TENANT_DICTS } from '@/domain/dictionaries/codes'
+import { TENANT_DICTS } from '../dictionaries/codes'
 
 export const REWARD = 1
 export const PUNISHMENT = 2
