@@ -99,7 +99,7 @@ describe('self-registration before sign-in', () => {
     expect((await api.call(anonymous, 'POST', '/api/contractormanagement/contractor_user_save', body)).code).toBe(0)
     const waiting = await api.call('safety', 'GET', `/api/contractormanagement/contractor_user_page?${PAGE}&userStatus=2`)
     const added = waiting.data?.list.find((p) => p.idNumber === body.idNumber)
-    expect(added).toMatchObject({ userStatus: 2, contractorTenantName: HENGAN.contractorName, occupations: 'welder' })
+    expect(added).toMatchObject({ userStatus: 2, contractorTenantName: HENGAN.contractorName, occupations: '焊工证' })
     expect(added?.userId).toMatch(/^\d{19}$/)
     // a second reading names someone else
     expect((await registration()).idNumber).not.toBe(body.idNumber)

@@ -57,6 +57,11 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
     const certificates = certificatesOf(form.userCertificateList, picture)
     if (!idImg || !userImg || !certificates) return refuse(REPLY.badInput.code, '图片或文件不存在')
     const userId = state.nextRecordId()
+    // the lists show the occupations by their names
+    const occupationNames = (codes: string[], tenantCode: string) => {
+      const names = new Map(state.dictionaries.tenant('contractor_management_user_certificate', { tenantCode }).map((e) => [e.code, e.dictValue]))
+      return [...new Set(codes.filter(Boolean))].map((code) => names.get(code) ?? code).join(',')
+    }
     // the newest registration comes first
     slice.people.unshift({
       id: state.nextRecordId(),
@@ -74,7 +79,7 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
       idImg,
       userImg,
       nativePlace: form.nativePlace.trim(),
-      occupations: [...new Set(certificates.map((c) => c.occupation).filter(Boolean))].join(','),
+      occupations: occupationNames(certificates.map((c) => c.occupation), company.contractorTenantCode),
       emergencyContact: form.emergencyContact.trim(),
       emergencyContactPhone: form.emergencyContactPhone,
       remark: form.remarks.trim(),
