@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MAIN_HTTPS_HOST?: string
   readonly VITE_MAIN_WS_HOST?: string
   readonly VITE_PREVIEW_HOST?: string
+  readonly VITE_RP_CRITERION_TENANT_CODE?: string
   readonly VITE_DRELVIN_HOST?: string
   readonly VITE_DRELVIN_WS_HOST?: string
   readonly VITE_KASTUNA_HOST?: string

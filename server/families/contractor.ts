@@ -1,16 +1,37 @@
-// Contractor companies and work certificates.
+// Contractor companies, their staff with registration, audit, rewards and punishments, their projects,
+// and work certificates.
 import { contractorEndpoints } from '../../src/contract/contractor'
 import { workflowEndpoints } from '../../src/contract/workflow'
 import { defineFamily } from './defineFamily'
-import { CERTIFICATE_SEED, CONTRACTOR_SEED } from '../seed/contractors'
+import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, contractorPeopleSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
 import { createContractorSlice } from '../slices/contractor'
 import { contractorManagementRoutes } from '../routes/contractorManagement'
+import { contractorPeopleRoutes } from '../routes/contractorManagementPeople'
+import { contractorRegistrationRoutes } from '../routes/contractorManagementRegistration'
+import { contractorRewardRoutes } from '../routes/contractorManagementRewards'
+import { contractorProjectRoutes } from '../routes/contractorManagementProjects'
+import { adminOcrRoutes } from '../routes/adminOcr'
 import { contractorCertificateRoutes } from '../routes/contractorCertificate'
 
 export const contractorFamily = defineFamily({
   name: 'contractor',
   contract: [contractorEndpoints, workflowEndpoints],
-  seed: () => ({ companies: CONTRACTOR_SEED, certificates: CERTIFICATE_SEED }),
+  seed: (calendar) => ({
+    companies: CONTRACTOR_SEED,
+    certificates: CERTIFICATE_SEED,
+    people: contractorPeopleSeed(calendar),
+    rpRecords: rpRecordsSeed(calendar),
+    criteria: RP_CRITERIA,
+    projects: projectsSeed(calendar),
+  }),
   slice: createContractorSlice,
-  routes: [contractorManagementRoutes, contractorCertificateRoutes],
+  routes: [
+    contractorManagementRoutes,
+    contractorPeopleRoutes,
+    contractorRegistrationRoutes,
+    contractorRewardRoutes,
+    contractorProjectRoutes,
+    adminOcrRoutes,
+    contractorCertificateRoutes,
+  ],
 })

@@ -5,6 +5,10 @@
 import { storedPathOf } from '../files/uploadedFiles'
 import type { UserInfo } from '../accounts'
 import type { DemoState } from '../state'
+import type { FastifyRequest } from 'fastify'
+
+/** who owns an upload: the session's user, or, before sign-in, the caller's address */
+export const uploaderOf = (request: Pick<FastifyRequest, 'userId' | 'ip'>): string => request.userId || `anonymous:${request.ip}`
 
 export interface AttachOptions {
   /** addresses the record already holds, which an edit sends back: they stay as they are */
@@ -28,6 +32,12 @@ export function attachable(state: FilesAndPeople, user: UserInfo, address: unkno
   if (owner === undefined) return undefined
   if (owner === user.id) return path
   return options.sharedWithHospital && state.users.get(owner)?.info.tenantCode === user.tenantCode ? path : undefined
+}
+
+/** the path to keep for a picture the caller uploaded before signing in, or undefined */
+export function attachableAnonymously(state: Pick<DemoState, 'files'>, uploader: string, address: unknown): string | undefined {
+  const path = storedPathOf(address)
+  return path && PICTURE.test(path) && state.files.folder.ownerOf(path) === uploader ? path : undefined
 }
 
 /** the paths of every address, or undefined when one of them may not be attached */

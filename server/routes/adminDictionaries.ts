@@ -5,6 +5,7 @@ import { ok, refuseAs } from '../envelope'
 import { decide, forAnySignedIn } from '../kit/permissions'
 import { mayListTenant } from '../kit/tenantAccess'
 import { REPLY } from '../replyCodes'
+import { anonymousRefusal } from '../kit/anonymousCalls'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -30,6 +31,8 @@ export const adminDictionariesRoutes: FastifyPluginAsync<ApiContext> = async (ap
     { config: { access: 'public' } },
     async (request) => {
       const { pcode, tenantCode } = request.query
+      const limited = anonymousRefusal(state.anonymousCalls, request.ip)
+      if (limited) return limited
       if (!(PUBLIC_TENANT_DICTS as readonly string[]).includes(pcode)) return refuseAs(REPLY.forbidden)
       return ok(dictionaries.tenant(pcode, { tenantCode }))
     },

@@ -82,7 +82,7 @@ describe('certificates and contractors', () => {
   it('pages the contractor companies by 15 and searches them by name', async () => {
     const first = await api.call('employee', 'GET', '/api/contractormanagement/contractor_page?page=1&limit=15')
     const second = await api.call('employee', 'GET', '/api/contractormanagement/contractor_page?page=2&limit=15')
-    expect([first.data?.list.length, second.data?.list.length, first.data?.total]).toEqual([15, 5, 20])
+    expect([first.data?.list.length, second.data?.list.length, first.data?.total]).toEqual([15, 7, 22])
     const search = await api.call('employee', 'GET', `/api/contractormanagement/contractor_page?page=1&limit=15&contractorName=${encodeURIComponent('消防')}`)
     expect(search.data?.list.map((c) => c.contractorName)).toEqual(['滨江消防工程有限公司', '钱塘消防工程有限公司'])
     // an officer's menu holds neither contractors nor permits

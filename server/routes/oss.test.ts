@@ -78,8 +78,11 @@ describe('plain upload', () => {
     expect(body).toMatchObject({ code: 400, msg })
   })
 
-  it('needs the signature and a sign-in', async () => {
-    expect((await upload('/apf/oss/file/uploadFile', undefined, '')).code).toBe(100005001)
+  it('needs the signature; a file sent before sign-in is its address\u2019s, which no account may delete', async () => {
+    const anonymous = await upload('/apf/oss/file/uploadFile', undefined, '')
+    expect(anonymous.data?.url).toMatch(STORED)
+    const deleted = await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${anonymous.data!.url}`)
+    expect(deleted.code).toBe(403)
     const { payload, headers } = multipart('file', 'file.jpg', TINY_JPEG)
     const unsigned = await app.inject({ method: 'POST', url: '/apf/oss/file/uploadFile', payload, headers })
     expect(envelopeOf(unsigned).code).toBe(401)

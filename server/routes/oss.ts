@@ -11,6 +11,8 @@ import { serverLimits } from '../settings'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
+import { anonymousRefusal } from '../kit/anonymousCalls'
+import { uploaderOf } from '../kit/uploads'
 
 const MAX_MERGED_PICTURES = 60
 /** the pictures of one merge are read into memory together */
@@ -27,7 +29,7 @@ async function receiveFile(request: FastifyRequest, folder: UploadFolder): Promi
     return { ok: false, msg: '请选择要上传的文件' }
   }
   if (!part || part.fieldname !== 'file') return { ok: false, msg: '请选择要上传的文件' }
-  return folder.receive(part.file, part.filename, request.userId)
+  return folder.receive(part.file, part.filename, uploaderOf(request))
 }
 
 function pageSide(value: unknown): number | undefined {
@@ -35,40 +37,53 @@ function pageSide(value: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 && n <= MAX_PAGE_SIDE ? n : undefined
 }
 
+/** the registration before sign-in uploads too: signed in or not, each caller owns its files */
+const UPLOADERS = { config: { access: 'optional' } } as const
+
 export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) => {
+  // callers without a session are counted per address, as every call before sign-in is
+  const anonymousLimit = (request: FastifyRequest) => (request.userId ? undefined : anonymousRefusal(context.state.anonymousCalls, request.ip))
   const { folder, threads } = context.state.files
   const { mergePicturePixels, mergeDecodedBytes, mergeRepeatsPerPicture } = serverLimits(context.settings)
   api.addHook('onClose', () => Promise.all([folder.flush(), threads.flush()]).then(() => undefined))
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
-  api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', forAnySignedIn, async (request) => {
+  api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', UPLOADERS, async (request) => {
+    const limited = anonymousLimit(request)
+    if (limited) return limited
     const file = await receiveFile(request, folder)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
     return ok({ url: file.path })
   })
 
-  api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', forAnySignedIn, async (request) => {
+  api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', UPLOADERS, async (request) => {
+    const limited = anonymousLimit(request)
+    if (limited) return limited
     const uuid = request.query.fileUuid
     if (!UUID_PATTERN.test(uuid) || threads.has(uuid)) return refuse(REPLY.badInput.code, '上传编号无效')
     const file = await receiveFile(request, folder)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
-    threads.record(uuid, request.userId, file.path)
+    threads.record(uuid, uploaderOf(request), file.path)
     return ok(null)
   })
 
-  api.get<Served<'GET /oss/file/get_thread_upload_result'>>('/oss/file/get_thread_upload_result', forAnySignedIn, async (request) => {
+  api.get<Served<'GET /oss/file/get_thread_upload_result'>>('/oss/file/get_thread_upload_result', UPLOADERS, async (request) => {
+    const limited = anonymousLimit(request)
+    if (limited) return limited
     const uuid = request.query.fileUuid
-    const path = threads.lookup(uuid, request.userId)
+    const path = threads.lookup(uuid, uploaderOf(request))
     if (path === undefined) return refuse(REPLY.badInput.code, '上传记录不存在')
     return ok(path)
   })
 
-  api.get<Served<'GET /oss/file/delete_file_one/'>>('/oss/file/delete_file_one/', forAnySignedIn, async (request) => {
+  api.get<Served<'GET /oss/file/delete_file_one/'>>('/oss/file/delete_file_one/', UPLOADERS, async (request) => {
+    const limited = anonymousLimit(request)
+    if (limited) return limited
     const path = storedPathOf(request.query.file_url)
     if (!path) return refuse(REPLY.badInput.code, '文件地址无效')
     const owner = folder.ownerOf(path)
     if (owner === undefined) return refuse(REPLY.badInput.code, '文件不存在')
-    if (owner !== request.userId) return refuseAs(REPLY.forbidden)
+    if (owner !== uploaderOf(request)) return refuseAs(REPLY.forbidden)
     await folder.remove(path)
     return ok(null)
   })

@@ -1,6 +1,8 @@
-// Contractor companies of the demo hospital and the work certificates of its people.
+// Contractor companies of the demo hospital, the work certificates of its people, the companies' staff
+// with their rewards and punishments, and their projects.
 import type { CertificatesOfUser } from '../../src/contract/workflow'
-import type { ContractorCompany } from '../../src/contract/contractor'
+import type { ContractorCertificate, ContractorCompany, ContractorUserRecord, ProjectRow, RpRecord } from '../../src/contract/contractor'
+import type { SeedCalendar } from '../kit/seedCalendar'
 
 export interface ContractorSeed extends ContractorCompany {
   /** the hospital the company works for */
@@ -16,7 +18,7 @@ const HOSPITAL = 'H330102001'
 const TRADES = ['安装工程', '建筑装饰', '机电设备', '消防工程', '电力工程', '环保科技', '保洁服务', '物业管理', '电梯维保', '空调制冷']
 const PLACES = ['滨江', '钱塘']
 
-export const CONTRACTOR_SEED: ContractorSeed[] = PLACES.flatMap((place, p) =>
+const TRADE_COMPANIES: ContractorSeed[] = PLACES.flatMap((place, p) =>
   TRADES.map((trade, t) => {
     const n = p * TRADES.length + t + 1
     return {
@@ -43,3 +45,207 @@ export const CERTIFICATE_SEED: CertificateSeed[] = [
   },
   { userId: '1790000000000000104', tenantCode: 'R3301', list: [certificate('1790000000000330004', '监督员证', 'img/certificates/officer.png')] },
 ]
+
+// ---- the staff of the contractor companies, their rewards and punishments, and their projects
+
+
+/** the company of the `contractor` account, and another with a blacklisted person */
+export const HENGAN = { contractorName: '滨江恒安建设工程有限公司', contractorTenantCode: '1790000000027000001' }
+export const HONGYUAN = { contractorName: '钱塘宏远机电安装有限公司', contractorTenantCode: '1790000000027000002' }
+
+export const STAFF_COMPANIES: ContractorSeed[] = [
+  { id: '1790000000027000101', ...HENGAN, tenantCode: HOSPITAL },
+  { id: '1790000000027000102', ...HONGYUAN, tenantCode: HOSPITAL },
+]
+
+export type ContractorPersonSeed = Omit<ContractorUserRecord, 'userRpRecordList'>
+
+/** kept with the type's code; the lists show the type's text */
+export interface RpRecordSeed extends RpRecord {
+  rpTypeCode: string
+}
+
+export interface RpCriterionSeed {
+  contractorTenantCode: string
+  rp: 1 | 2
+  rpType: string
+  rpCriterion: string
+  rpScore: number
+}
+
+export interface ProjectSeed extends ProjectRow {
+  contractorTenantCode: string
+  workTenantCode: string
+}
+
+const face = (n: number) => `img/visitors/face-${n}.svg`
+const ID_CARD = 'img/contractors/id-card.svg'
+const CERT = 'img/contractors/certificate.svg'
+
+function cert(id: string, certificateName: string, occupation: string, status: number, files: [string, string, string]): ContractorCertificate {
+  const [a, b, c] = files
+  return {
+    id,
+    certificateName,
+    occupation,
+    certificateValidity: '2027-06-30',
+    reminderDate: 45,
+    status,
+    fileName: a ? 'img' : '',
+    fileUrl: a,
+    fileName2: b ? 'img' : '',
+    fileUrl2: b,
+    fileName3: c ? 'img' : '',
+    fileUrl3: c,
+  }
+}
+
+interface PersonLine {
+  n: number
+  name: string
+  status: ContractorPersonSeed['userStatus']
+  company?: typeof HENGAN
+  userId?: string
+  account?: string
+  gender?: number
+  idNumber?: string
+  assessment?: number
+  score?: number
+  certificates?: ContractorCertificate[]
+  occupations?: string
+  remark?: string
+}
+
+const PEOPLE: PersonLine[] = [
+  // the demo account `contractor`, in service
+  { n: 1, name: '赵建国', status: 1, userId: '1790000000000000105', account: 'contractor', idNumber: '330102198503071234', assessment: 1, score: 96, occupations: '电工证,焊工证',
+    certificates: [cert('1790000000027200001', '低压电工作业证', 'electrician', 1, [CERT, CERT, CERT]), cert('1790000000027200002', '焊工证', 'welder', 2, [CERT, '', ''])] },
+  { n: 2, name: '钱海峰', status: 1, gender: 0, assessment: 1, score: 88, occupations: '高处作业证', certificates: [cert('1790000000027200003', '高处作业证', 'height', 1, ['', CERT, ''])] },
+  { n: 3, name: '孙丽娟', status: 1, gender: 1, assessment: 2, score: 60 },
+  { n: 4, name: '李卫国', status: 2, assessment: 0, score: 0, occupations: '电工证', certificates: [cert('1790000000027200004', '电工证', 'electrician', 1, [CERT, '', ''])], remark: '自助注册' },
+  { n: 5, name: '周小燕', status: 2, gender: 1, assessment: 0, score: 0 },
+  { n: 6, name: '吴大勇', status: 3, assessment: 0, score: 0 },
+  { n: 7, name: '郑志强', status: 4, assessment: 1, score: 40, remark: '多次违规动火' },
+  { n: 8, name: '王建华', status: 5, assessment: 1, score: 82 },
+  { n: 9, name: '冯雪梅', status: 6, gender: 1, assessment: 0, score: 0 },
+  // the second company: one in service and one blacklisted
+  { n: 10, name: '陈国栋', status: 1, company: HONGYUAN, assessment: 1, score: 90 },
+  { n: 11, name: '褚明亮', status: 4, company: HONGYUAN, idNumber: '330106199001015678', assessment: 2, score: 30, remark: '伪造证件' },
+]
+
+/** the ID number blacklisted in the second company */
+export const BLACKLISTED_ID_NUMBER = '330106199001015678'
+
+export function contractorPeopleSeed({ at, daysAgo }: SeedCalendar): ContractorPersonSeed[] {
+  return PEOPLE.map((p) => {
+    const company = p.company ?? HENGAN
+    const id = `17900000000271000${String(p.n).padStart(2, '0')}`
+    return {
+      id,
+      userId: p.userId ?? `17900000000271100${String(p.n).padStart(2, '0')}`,
+      userName: p.name,
+      realName: p.name,
+      headUrl: p.n % 4 === 3 ? '' : face((p.n % 6) + 1),
+      contractorTenantCode: company.contractorTenantCode,
+      contractorTenantName: company.contractorName,
+      contractorUserUserName: p.account ?? `cbs${String(p.n).padStart(3, '0')}`,
+      gender: p.gender ?? 0,
+      birthday: `19${80 + p.n}-0${(p.n % 9) + 1}-1${p.n % 10}`,
+      userPhone: `1390000${String(p.n).padStart(4, '0')}`,
+      idNumber: p.idNumber ?? `3301021990${String(p.n).padStart(2, '0')}01${String(1000 + p.n)}`,
+      idImg: ID_CARD,
+      userImg: face((p.n % 6) + 1),
+      nativePlace: `浙江省滨江市江南路${p.n}号`,
+      occupations: p.occupations ?? '',
+      emergencyContact: '家属',
+      emergencyContactPhone: `1370000${String(p.n).padStart(4, '0')}`,
+      remark: p.remark ?? '',
+      filingTime: at(daysAgo(40 - p.n), '09:30:00'),
+      userScore: p.score ?? 0,
+      assessmentState: p.assessment ?? 0,
+      userStatus: p.status,
+      userCertificateList: p.certificates ?? [],
+    }
+  })
+}
+
+const CRITERIA = '1001'
+/** criteria of the tenant "1001"; two punishments share a text, the later one's score counts */
+export const RP_CRITERIA: RpCriterionSeed[] = [
+  { contractorTenantCode: CRITERIA, rp: 1, rpType: 'praise', rpCriterion: '及时发现并上报隐患', rpScore: 5 },
+  { contractorTenantCode: CRITERIA, rp: 1, rpType: 'praise', rpCriterion: '安全月评比先进', rpScore: 10 },
+  { contractorTenantCode: CRITERIA, rp: 1, rpType: 'bonus', rpCriterion: '制止违章作业', rpScore: 8 },
+  { contractorTenantCode: CRITERIA, rp: 1, rpType: 'points', rpCriterion: '参加应急演练', rpScore: 3 },
+  { contractorTenantCode: CRITERIA, rp: 2, rpType: 'warning', rpCriterion: '未佩戴安全帽', rpScore: 2 },
+  { contractorTenantCode: CRITERIA, rp: 2, rpType: 'warning', rpCriterion: '未按规定办理作业许可', rpScore: 5 },
+  { contractorTenantCode: CRITERIA, rp: 2, rpType: 'fine', rpCriterion: '违规动火', rpScore: 10 },
+  { contractorTenantCode: CRITERIA, rp: 2, rpType: 'fine', rpCriterion: '违规动火', rpScore: 20 },
+  { contractorTenantCode: CRITERIA, rp: 2, rpType: 'expel', rpCriterion: '伪造证件', rpScore: 50 },
+]
+
+export function rpRecordsSeed({ at, daysAgo }: SeedCalendar): RpRecordSeed[] {
+  const record = (n: number, userN: number, rp: 1 | 2, rpTypeCode: string, rpType: string, rpCriterion: string, rpScore: number, photos: number, company = HENGAN): RpRecordSeed => ({
+    id: `17900000000273000${String(n).padStart(2, '0')}`,
+    rp,
+    rpTypeCode,
+    rpType,
+    rpCriterion,
+    rpScore,
+    recordDate: at(daysAgo(n), '10:15:00'),
+    recordLocation: ['门诊楼一层', '后勤楼配电房', '住院部屋顶'][n % 3],
+    remark: rp === 1 ? '予以表扬' : '责令整改',
+    recordImgList: Array.from({ length: photos }, (_, i) => ({ url: face(((n + i) % 6) + 1), name: 'img', process: 100 })),
+    contractorTenantCode: company.contractorTenantCode,
+    contractorManagementUserId: userN === 1 ? '1790000000000000105' : `17900000000271100${String(userN).padStart(2, '0')}`,
+    tenantCode: HOSPITAL,
+    tenantName: '滨江市第一人民医院',
+  })
+  return [
+    record(1, 1, 1, 'praise', '通报表扬', '及时发现并上报隐患', 5, 2),
+    record(2, 1, 2, 'warning', '警告', '未佩戴安全帽', 2, 0),
+    record(3, 2, 1, 'bonus', '奖金奖励', '制止违章作业', 8, 1),
+    record(4, 7, 2, 'fine', '罚款', '违规动火', 20, 3),
+    record(5, 3, 2, 'warning', '警告', '未按规定办理作业许可', 5, 0),
+    record(6, 8, 1, 'points', '积分奖励', '参加应急演练', 3, 0),
+    record(7, 10, 1, 'praise', '通报表扬', '安全月评比先进', 10, 1, HONGYUAN),
+    record(8, 11, 2, 'expel', '清退出场', '伪造证件', 50, 0, HONGYUAN),
+  ]
+}
+
+const AREAS = ['门诊楼一层', '住院部三层', '后勤楼配电房', '锅炉房', '地下车库']
+const WORKS = ['门诊楼外墙翻新', '配电房线路改造', '住院部消防管网维修', '锅炉房保温层更换', '地下车库照明改造', '电梯井道检修', '屋顶防水施工', '污水站设备安装']
+
+export function projectsSeed({ daysAgo, daysAhead }: SeedCalendar): ProjectSeed[] {
+  let n = 0
+  const project = (auditStatus: number, status: number, company = HENGAN): ProjectSeed => {
+    n++
+    const serial = String(n).padStart(2, '0')
+    return {
+      id: `17900000000274000${serial}`,
+      workContent: `${WORKS[n % WORKS.length]}（${serial}）`,
+      workTenantCode: HOSPITAL,
+      workTenantName: '滨江市第一人民医院',
+      contractorTenantCode: company.contractorTenantCode,
+      contractorTenantName: company.contractorName,
+      workTenantAreaNames: `${AREAS[n % AREAS.length]},${AREAS[(n + 1) % AREAS.length]}`,
+      plannedStartDate: status === 0 ? daysAhead(n) : daysAgo(30 - n),
+      plannedEndDate: status === 2 ? daysAgo(n) : daysAhead(20 + n),
+      projectAuditId: auditStatus === 0 ? '' : `17900000000275000${serial}`,
+      auditStatus,
+      status,
+    }
+  }
+  return [
+    project(0, 0),
+    project(0, 0),
+    project(2, 0),
+    project(2, 0),
+    project(3, 0),
+    project(1, 0),
+    project(1, 1),
+    project(1, 2),
+    ...Array.from({ length: 14 }, (_, i) => project(1, i % 3, HONGYUAN)),
+  ]
+}
+
+export const CONTRACTOR_SEED: ContractorSeed[] = [...STAFF_COMPANIES, ...TRADE_COMPANIES]

@@ -1,16 +1,86 @@
-// The contractor family: the companies a hospital works with and its people's work certificates.
-import type { CertificateSeed, ContractorSeed } from '../seed/contractors'
+// The contractor family: the companies a hospital works with, its people's work certificates, the
+// companies' staff with their rewards and punishments, and their projects.
+import type { UserInfo } from '../accounts'
+import type {
+  CertificateSeed,
+  ContractorPersonSeed,
+  ContractorSeed,
+  ProjectSeed,
+  RpCriterionSeed,
+  RpRecordSeed,
+} from '../seed/contractors'
 
 export interface ContractorFamilySeed {
   companies: ContractorSeed[]
   certificates: CertificateSeed[]
+  people: ContractorPersonSeed[]
+  rpRecords: RpRecordSeed[]
+  criteria: RpCriterionSeed[]
+  projects: ProjectSeed[]
 }
+
+/** what the stand-in ID reading answers next, queued by the demo control */
+export type QueuedReading = 'poor' | 'blacklisted' | 'known'
 
 export interface ContractorSlice {
   companies: ContractorSeed[]
   certificates: Map<string, CertificateSeed>
+  people: ContractorPersonSeed[]
+  rpRecords: RpRecordSeed[]
+  criteria: RpCriterionSeed[]
+  projects: ProjectSeed[]
+  readings: QueuedReading[]
+  /** how many good readings were made, so that each names a new person */
+  readCount: number
 }
 
 export function createContractorSlice(seed: ContractorFamilySeed): ContractorSlice {
-  return { companies: structuredClone(seed.companies), certificates: new Map(structuredClone(seed.certificates).map((c) => [c.userId, c])) }
+  const copy = structuredClone(seed)
+  return {
+    companies: copy.companies,
+    certificates: new Map(copy.certificates.map((c) => [c.userId, c])),
+    people: copy.people,
+    rpRecords: copy.rpRecords,
+    criteria: copy.criteria,
+    projects: copy.projects,
+    readings: [],
+    readCount: 0,
+  }
+}
+
+export const IN_SERVICE = 1
+export const WAITING = 2
+
+/** The company of a contractor-side account: from its employee record in service. */
+export function companyOf(slice: ContractorSlice, userId: string): ContractorSeed | undefined {
+  const person = slice.people.find((p) => p.userId === userId && p.userStatus === IN_SERVICE)
+  return person && slice.companies.find((c) => c.contractorTenantCode === person.contractorTenantCode)
+}
+
+/** Who looks: a company's account, or the owner unit (the hospital's other accounts). */
+export type Side = { side: 'contractor'; company: ContractorSeed } | { side: 'owner'; tenantCode: string }
+
+export function sideOf(slice: ContractorSlice, user: UserInfo): Side {
+  const company = companyOf(slice, user.id)
+  return company ? { side: 'contractor', company } : { side: 'owner', tenantCode: user.tenantCode }
+}
+
+/** the company codes the side sees: its own, or those working for the hospital */
+export function companyCodesOf(slice: ContractorSlice, side: Side): Set<string> {
+  if (side.side === 'contractor') return new Set([side.company.contractorTenantCode])
+  return new Set(slice.companies.filter((c) => c.tenantCode === side.tenantCode).map((c) => c.contractorTenantCode))
+}
+
+/** a person the side may see, by record id or `userId` */
+export function personFor(slice: ContractorSlice, side: Side, id: string): ContractorPersonSeed | undefined {
+  const codes = companyCodesOf(slice, side)
+  return slice.people.find((p) => (p.id === id || p.userId === id) && codes.has(p.contractorTenantCode))
+}
+
+/** The owner unit's registrations waiting for audit, for the audit tile's badge. */
+export function waitingRegistrations(slice: ContractorSlice, user: UserInfo): number {
+  const side = sideOf(slice, user)
+  if (side.side !== 'owner') return 0
+  const codes = companyCodesOf(slice, side)
+  return slice.people.filter((p) => p.userStatus === WAITING && codes.has(p.contractorTenantCode)).length
 }

@@ -1,7 +1,7 @@
 // Every event a picker (or an answering page) answers its opener by, and what it carries. Both sides
 // are typed from this one map: `useAnswerPicker` on the picker, `usePickerAnswer` on the opener.
 import type { ChecklistRow } from '@/contract/spotCheck'
-import type { ContractorCompany } from '@/contract/contractor'
+import type { ContractorCompany, ContractorUser } from '@/contract/contractor'
 import type { DepartmentNode } from '@/contract/records'
 import type { TenantRow } from '@/contract/adminTenants'
 import type { TemplateRow } from '@/contract/crossCheck'
@@ -38,6 +38,8 @@ export interface PickerEvents {
   checkList: ChecklistRow[]
   /** the contractor company picker */
   tenantObj: ContractorCompany
+  /** the contractor employee pickers: one row, or the ticked rows */
+  peopleInfo: ContractorUser | ContractorUser[]
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
   /** the all-hazards filter or the alarm filter: the whole query */

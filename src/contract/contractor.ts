@@ -1,7 +1,13 @@
-// Contractor management: the contractor companies a hospital works with.
+// Contractor management: the contractor companies a hospital works with, their staff with the
+// registration and audit, rewards and punishments, and the project lists.
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
 import { PagingQuerySchema, pageOf } from './paging'
+
+const ID = { pattern: '^[0-9]{19}$' }
+const DAY = { pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' }
+const TIME = { pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}:[0-9]{2}$' }
+const text = () => Type.Optional(Type.String())
 
 const ContractorCompanySchema = Type.Object(
   {
@@ -13,9 +19,235 @@ const ContractorCompanySchema = Type.Object(
 )
 export type ContractorCompany = Static<typeof ContractorCompanySchema>
 
+/** 1 in service, 2 waiting for audit, 3 rejected, 4 blacklisted, 5 exited, 6 approved, waiting for training */
+const UserStatusSchema = Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3), Type.Literal(4), Type.Literal(5), Type.Literal(6)])
+export type ContractorUserStatus = Static<typeof UserStatusSchema>
+
+const CertificateSchema = Type.Object({
+  id: Type.String(),
+  certificateName: Type.String(),
+  occupation: Type.String(),
+  certificateValidity: Type.String(),
+  reminderDate: Type.Number(),
+  /** 1 valid, anything else suspended */
+  status: Type.Number(),
+  fileName: Type.String(),
+  fileUrl: Type.String(),
+  fileName2: Type.String(),
+  fileUrl2: Type.String(),
+  fileName3: Type.String(),
+  fileUrl3: Type.String(),
+})
+export type ContractorCertificate = Static<typeof CertificateSchema>
+
+const RecordImageSchema = Type.Object({ url: Type.String(), name: Type.String(), process: Type.Optional(Type.Number()) })
+export type RecordImage = Static<typeof RecordImageSchema>
+
+const RpRecordSchema = Type.Object({
+  id: Type.String(),
+  /** 1 reward, 2 punishment */
+  rp: Type.Number(),
+  /** the type's text, as the lists show it */
+  rpType: Type.String(),
+  rpCriterion: Type.String(),
+  rpScore: Type.Number(),
+  recordDate: Type.String(),
+  recordLocation: Type.String(),
+  remark: Type.String(),
+  recordImgList: Type.Array(RecordImageSchema),
+  contractorTenantCode: Type.String(),
+  contractorManagementUserId: Type.String(),
+  tenantCode: Type.String(),
+  tenantName: Type.String(),
+})
+export type RpRecord = Static<typeof RpRecordSchema>
+
+const ContractorUserSchema = Type.Object({
+  id: Type.String(),
+  userId: Type.String(),
+  userName: Type.String(),
+  /** the pickers show these */
+  realName: Type.String(),
+  headUrl: Type.String(),
+  contractorTenantCode: Type.String(),
+  contractorTenantName: Type.String(),
+  contractorUserUserName: Type.String(),
+  /** 0 男, 1 女, 2 保密 */
+  gender: Type.Number(),
+  birthday: Type.String(),
+  userPhone: Type.String(),
+  idNumber: Type.String(),
+  idImg: Type.String(),
+  userImg: Type.String(),
+  nativePlace: Type.String(),
+  occupations: Type.String(),
+  emergencyContact: Type.String(),
+  emergencyContactPhone: Type.String(),
+  remark: Type.String(),
+  filingTime: Type.String(),
+  userScore: Type.Number(),
+  /** 0 not assessed, 1 passed, 2 failed */
+  assessmentState: Type.Number(),
+  userStatus: UserStatusSchema,
+})
+export type ContractorUser = Static<typeof ContractorUserSchema>
+
+const ContractorUserRecordSchema = Type.Object({
+  ...ContractorUserSchema.properties,
+  userCertificateList: Type.Array(CertificateSchema),
+  userRpRecordList: Type.Array(RpRecordSchema),
+})
+export type ContractorUserRecord = Static<typeof ContractorUserRecordSchema>
+
+const UserStatusQuery = Type.Optional(Type.Union([Type.Literal('1'), Type.Literal('2'), Type.Literal('4'), Type.Literal('5'), Type.Literal('6')]))
+
+const RegistrationCertificateSchema = Type.Object({
+  certificateName: Type.String({ maxLength: 50 }),
+  occupation: Type.String({ maxLength: 50 }),
+  certificateValidity: Type.Union([Type.Literal(''), Type.String(DAY)]),
+  /** the typed digits, or the number a new row starts with */
+  reminderDate: Type.Union([Type.Number(), Type.String({ pattern: '^[0-9]{0,4}$' })]),
+  imgUrl: Type.Optional(Type.Array(RecordImageSchema, { maxItems: 3 })),
+  fileName: Type.String(),
+  fileUrl: Type.String(),
+  fileName2: Type.String(),
+  fileUrl2: Type.String(),
+  fileName3: Type.String(),
+  fileUrl3: Type.String(),
+})
+export type RegistrationCertificate = Static<typeof RegistrationCertificateSchema>
+
+const RegistrationSchema = Type.Object({
+  contractorTenantCode: Type.String(),
+  contractorTenantName: Type.String(),
+  userName: Type.String({ maxLength: 30 }),
+  gender: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]),
+  birthday: Type.String(DAY),
+  nativePlace: Type.String({ maxLength: 200 }),
+  idImg: Type.String(),
+  userImg: Type.String(),
+  idNumber: Type.String({ pattern: '^[0-9]{17}[0-9Xx]$' }),
+  userPhone: Type.String(),
+  emergencyContact: Type.String({ maxLength: 30 }),
+  emergencyContactPhone: Type.String(),
+  remarks: Type.String({ maxLength: 500 }),
+  userCertificateList: Type.Array(RegistrationCertificateSchema, { maxItems: 20 }),
+})
+export type Registration = Static<typeof RegistrationSchema>
+
+const IdReadingSchema = Type.Object({
+  qualityScore: Type.Optional(Type.Number()),
+  name: text(),
+  sex: text(),
+  idNumber: text(),
+  birthDate: text(),
+  address: text(),
+})
+export type IdReading = Static<typeof IdReadingSchema>
+
+const RpCriterionSchema = Type.Object({ rpCriterion: Type.String(), rpScore: Type.Number() })
+export type RpCriterion = Static<typeof RpCriterionSchema>
+
+const RpRecordAddSchema = Type.Object({
+  rp: Type.Union([Type.Literal(1), Type.Literal(2)]),
+  rpType: Type.String({ minLength: 1 }),
+  rpCriterion: Type.String({ minLength: 1 }),
+  /** the phone's copy; the server takes the criterion's own */
+  rpScore: Type.Optional(Type.Union([Type.Number(), Type.String()])),
+  recordLocation: Type.String({ maxLength: 200 }),
+  recordDate: Type.String(TIME),
+  remark: Type.String({ maxLength: 500 }),
+  recordImgList: Type.Array(RecordImageSchema, { maxItems: 9 }),
+  contractorTenantCode: Type.String({ minLength: 1 }),
+  contractorManagementUserId: Type.String(ID),
+})
+export type RpRecordAdd = Static<typeof RpRecordAddSchema>
+
+/** 0 draft, 1 approved, 2 waiting, 3 rejected */
+const ProjectAuditStatus = Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')])
+
+const ProjectRowSchema = Type.Object(
+  {
+    id: Type.String(),
+    workContent: Type.String(),
+    workTenantName: Type.String(),
+    contractorTenantName: Type.String(),
+    workTenantAreaNames: Type.String(),
+    plannedStartDate: Type.String(),
+    plannedEndDate: Type.String(),
+    projectAuditId: Type.String(),
+    auditStatus: Type.Number(),
+    /** 0 not started, 1 running, 2 finished */
+    status: Type.Number(),
+  },
+  { additionalProperties: true },
+)
+export type ProjectRow = Static<typeof ProjectRowSchema>
+
 export const contractorEndpoints = {
   'GET /api/contractormanagement/contractor_page': {
     query: Type.Object({ ...PagingQuerySchema.properties, contractorName: Type.Optional(Type.String()) }),
     reply: pageOf(ContractorCompanySchema),
   },
+  /** the staff of the caller's company, or of the hospital's companies; `isAudit` 2: past the audit */
+  'GET /api/contractormanagement/contractor_user_page': {
+    query: Type.Object({ ...PagingQuerySchema.properties, userName: text(), userStatus: UserStatusQuery, isAudit: Type.Optional(Type.Literal('2')) }),
+    reply: pageOf(ContractorUserSchema),
+  },
+  /** the staff of one company, as the owner unit sees it */
+  'GET /api/contractormanagement/contractor_user_page_tenant': {
+    query: Type.Object({ ...PagingQuerySchema.properties, userName: text(), userStatus: UserStatusQuery, contractorTenantCode: Type.String() }),
+    reply: pageOf(ContractorUserSchema),
+  },
+  /** by the record's id or the employee's `userId` */
+  'GET /api/contractormanagement/contractor_user_info/:id': { reply: ContractorUserRecordSchema },
+  'POST /api/contractormanagement/contractor_user_audit_info': {
+    body: Type.Object({ userStatus: Type.Union([Type.Literal(1), Type.Literal(3), Type.Literal(4), Type.Literal(5), Type.Literal(6)]), id: Type.String(ID), remark: Type.String({ maxLength: 500 }) }),
+    reply: Type.Null(),
+  },
+  'POST /api/contractormanagement/contractor_user_save': { body: RegistrationSchema, reply: Type.Null() },
+  'POST /api/contractormanagement/contractor_user_existential_state': {
+    body: Type.Object({ idNum: Type.String({ maxLength: 18 }), contractorTenantCode: Type.Optional(Type.String()) }),
+    reply: Type.Object({ isAllBlacklist: Type.Number(), isNowContractorExist: Type.Number() }),
+  },
+  'POST /api/admin/ali_ocr_id': {
+    body: Type.Object({ outputQualityInfo: Type.Literal(1), url: Type.String({ maxLength: 500 }) }),
+    reply: IdReadingSchema,
+  },
+  'GET /api/contractormanagement/contractor_user_rptype_list': {
+    query: Type.Object({ contractorTenantCode: Type.String(), rp: Type.Union([Type.Literal('1'), Type.Literal('2')]), rpType: Type.String() }),
+    reply: Type.Array(RpCriterionSchema),
+  },
+  'POST /api/contractormanagement/user_rp_record_add': { body: RpRecordAddSchema, reply: Type.Null() },
+  'GET /api/contractormanagement/user_rp_record_page': {
+    query: Type.Object({
+      ...PagingQuerySchema.properties,
+      tenantCode: text(),
+      contractorTenantCode: text(),
+      contractorManagementUserId: text(),
+      rp: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('1'), Type.Literal('2')])),
+      rpType: text(),
+    }),
+    reply: pageOf(RpRecordSchema),
+  },
+  'GET /api/contractormanagement/user_rp_record_info/:id': { reply: RpRecordSchema },
+  /** the caller's side decides whose projects: the company's, or the owner unit's */
+  'GET /api/contractormanagement/contractor_project_page': {
+    query: Type.Object({
+      ...PagingQuerySchema.properties,
+      workContent: text(),
+      auditStatus: ProjectAuditStatus,
+      status: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('2')])),
+      dataType: Type.Optional(Type.Union([Type.Literal('1'), Type.Literal('2')])),
+    }),
+    reply: pageOf(ProjectRowSchema),
+  },
+  'GET /api/contractormanagement/contractor_project_audit_page': {
+    query: Type.Object({ ...PagingQuerySchema.properties, workContent: text(), auditStatus: Type.Union([Type.Literal('1'), Type.Literal('2'), Type.Literal('3')]) }),
+    reply: pageOf(ProjectRowSchema),
+  },
+  /** a list holding the one id of a draft of the caller's company */
+  'DELETE /api/contractormanagement/contractor_project_delete': { body: Type.Array(Type.String(ID), { minItems: 1, maxItems: 1 }), reply: Type.Null() },
+  /** demo control: the stand-in ID reading answers the queued kind next */
+  'POST /api/demo/ocr_reading': { body: Type.Object({ kind: Type.Union([Type.Literal('poor'), Type.Literal('blacklisted'), Type.Literal('known')]) }), reply: Type.Null() },
 } satisfies Family

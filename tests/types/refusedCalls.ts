@@ -71,3 +71,12 @@ export async function wrongDeviceCalls(store: MainStore): Promise<unknown[]> {
     await store.send({ url: '/api/dhdevice/update_dhdevicealarm_info', method: 'PUT', data: { id: '1790000000000610001', handType: 5, handRemark: '', handResultImg: '', dto: {} } }),
   ]
 }
+
+export async function contractorStates(store: MainStore): Promise<unknown[]> {
+  return [
+    // @ts-expect-error a person is never moved back to waiting for audit
+    await store.send({ url: '/api/contractormanagement/contractor_user_audit_info', method: 'POST', data: { userStatus: 2, id: '1790000000027110002', remark: '' } }),
+    // @ts-expect-error the reward kind is 1 or 2
+    await store.send({ url: '/api/contractormanagement/contractor_user_rptype_list', data: { contractorTenantCode: '1001', rp: '3', rpType: 'fine' } }),
+  ]
+}

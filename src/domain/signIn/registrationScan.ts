@@ -17,6 +17,8 @@ export interface RegistrationKind {
 export const REGISTRATION_KINDS: RegistrationKind[] = [
   // a colleague's invitation code: the inviter's id first
   { marker: 'invitationCode', page: (_text, fields) => ({ url: '/pages/login/register', params: { id: fields[0] } }) },
+  // a contractor company's registration code: the whole text, encoded, so that "&" in a name survives
+  { marker: 'contractor_management', page: (text) => ({ url: '/contractor-pages/contractorRegistration', params: { scanInfo: text } }) },
 ]
 
 export const WRONG_REGISTRATION_CODE = '二维码错误，请扫描正确的二维码'

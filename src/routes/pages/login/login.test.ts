@@ -242,6 +242,19 @@ describe('registering by a scanned code', () => {
     expect(a.top().options).toEqual({ id: INVITER })
   })
 
+  it.each([
+    ['a company\u2019s registration code', '1790000000027000001#恒安&建设#contractor_management'],
+    // a person code holds the marker too, and opens the registration as the page always did
+    ['a contractor person\u2019s code', '1790000000027110002#钱海峰#contractor_management_user'],
+  ])('opens the contractor registration with %s whole, "&" included', async (_case, code) => {
+    const a = await open({ placeholders: ['pages/login/register', 'contractor-pages/contractorRegistration'] })
+    await a.tap('注册')
+    a.platform.scanner.willRead(code)
+    await a.answerModal(true)
+    expect(a.stack()).toEqual(['pages/login/login', 'contractor-pages/contractorRegistration'])
+    expect(a.params()).toEqual({ scanInfo: code })
+  })
+
   it('tells the user a code of no registration is wrong and stays', async () => {
     const a = await scanToRegister(`${INVITER}#门诊楼一层大厅`)
     expect(a.modal()).toEqual({ title: '提示', content: '二维码错误，请扫描正确的二维码' })

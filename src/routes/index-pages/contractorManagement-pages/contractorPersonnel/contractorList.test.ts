@@ -5,6 +5,7 @@ import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/
 const CALLER = 'pages/randomCheck/randomCheckModule'
 const PICKER = 'index-pages/contractorManagement-pages/contractorPersonnel/contractorList'
 const PATH = '/api/contractormanagement/contractor_page'
+const PERSONNEL = 'index-pages/contractorManagement-pages/contractorPersonnel/contractorPersonnelList'
 const company = (n: number) => ({ id: `17900000000003200${String(n).padStart(2, '0')}`, contractorName: `承包商${n}`, contractorTenantCode: `C${n}` })
 const page = (from: number, count: number, total = 20) => ok({ list: Array.from({ length: count }, (_, i) => company(from + i)), total })
 
@@ -12,7 +13,7 @@ let app: Driver
 afterEach(() => app.unmount())
 
 async function open(server: FakeServer, from?: string): Promise<unknown[]> {
-  app = await startTestApp({ route: '/' + CALLER, placeholders: [CALLER], server, storage: { token: 't' } })
+  app = await startTestApp({ route: '/' + CALLER, placeholders: [CALLER, PERSONNEL], server, storage: { token: 't' } })
   const answers: unknown[] = []
   $on('tenantObj', (row) => answers.push(row))
   await navigateTo({ url: `/${PICKER}${from ? `?from=${from}` : ''}` })
@@ -39,17 +40,18 @@ describe('the contractor company picker', () => {
     expect(app.stack()).toEqual([CALLER])
   })
 
-  it('shows "暂无数据" for no companies and answers nothing without a choice', async () => {
+  it('shows "暂无数据" for no companies and goes back unanswered without a choice', async () => {
     const answers = await open(new FakeServer().get(PATH, ok({ list: [], total: 0 })), 'rewardsPunishments')
     expect(app.footer()).toBe('暂无数据')
     await app.tap('确认')
-    expect([answers, app.toast(), app.stack()]).toEqual([[], '请选择承包商', [CALLER, PICKER]])
+    expect([answers, app.stack()]).toEqual([[], [CALLER]])
   })
 
-  it('never answers `tenantObj` when opened without the event road', async () => {
+  it('opened without the event road, never answers `tenantObj` but opens the company\u2019s staff above itself', async () => {
     const answers = await open(new FakeServer().get(PATH, page(1, 3, 3)))
     await app.tap('承包商1')
     await app.tap('确认')
-    expect([answers, app.stack()]).toEqual([[], [CALLER, PICKER]])
+    expect([answers, app.stack()]).toEqual([[], [CALLER, PICKER, PERSONNEL]])
+    expect(app.params()).toEqual({ contractorTenantCode: 'C1', dataType: '2', navBarTitle: '承包商1' })
   })
 })

@@ -1,0 +1,78 @@
+// Shared fixtures of the contractor page tests.
+import type { ContractorUser, ContractorUserRecord, ProjectRow, RpRecord } from '@/contract/contractor'
+
+export const DIR = 'index-pages/contractorManagement-pages'
+export const OWNER = { id: '1790000000000000102', realName: '李安平', tenantCode: 'H330102001', userRoles: 'safety_director', customPhoto: 0 }
+export const COMPANY = { contractorTenantCode: '1790000000027000001', contractorTenantName: '滨江恒安建设工程有限公司' }
+
+export function person(n: number, over: Partial<ContractorUser> = {}): ContractorUser {
+  return {
+    id: `17900000000271000${String(n).padStart(2, '0')}`,
+    userId: `17900000000271100${String(n).padStart(2, '0')}`,
+    userName: `员工${n}`,
+    realName: `员工${n}`,
+    headUrl: '',
+    ...COMPANY,
+    contractorUserUserName: `cbs00${n}`,
+    gender: 0,
+    birthday: '1990-01-01',
+    userPhone: '13900000001',
+    idNumber: '330102199001010001',
+    idImg: 'img/contractors/id-card.svg',
+    userImg: 'img/visitors/face-1.svg',
+    nativePlace: '滨江市江南路1号',
+    occupations: '',
+    emergencyContact: '家属',
+    emergencyContactPhone: '13700000001',
+    remark: '',
+    filingTime: '2026-12-01 09:30:00',
+    userScore: 90,
+    assessmentState: 1,
+    userStatus: 1,
+    ...over,
+  }
+}
+
+export const record = (n: number, over: Partial<ContractorUserRecord> = {}): ContractorUserRecord => ({
+  ...person(n),
+  userCertificateList: [],
+  userRpRecordList: [],
+  ...over,
+})
+
+export function rpRecord(n: number, over: Partial<RpRecord> = {}): RpRecord {
+  return {
+    id: `17900000000273000${String(n).padStart(2, '0')}`,
+    rp: 1,
+    rpType: '通报表扬',
+    rpCriterion: '及时发现并上报隐患',
+    rpScore: 5,
+    recordDate: '2026-12-20 10:15:00',
+    recordLocation: '门诊楼一层',
+    remark: '',
+    recordImgList: [],
+    contractorTenantCode: COMPANY.contractorTenantCode,
+    contractorManagementUserId: '1790000000027110001',
+    tenantCode: 'H330102001',
+    tenantName: '滨江市第一人民医院',
+    ...over,
+  }
+}
+
+export function project(n: number, over: Partial<ProjectRow> = {}): ProjectRow {
+  return {
+    id: `17900000000274000${String(n).padStart(2, '0')}`,
+    workContent: `项目${n}`,
+    workTenantName: '滨江市第一人民医院',
+    contractorTenantName: COMPANY.contractorTenantName,
+    workTenantAreaNames: '锅炉房',
+    plannedStartDate: '2026-12-01',
+    plannedEndDate: '2026-12-31',
+    projectAuditId: `17900000000275000${String(n).padStart(2, '0')}`,
+    auditStatus: 1,
+    status: 0,
+    ...over,
+  }
+}
+
+export const pageOf = <T>(rows: T[], total = rows.length) => ({ list: rows, total })
