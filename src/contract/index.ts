@@ -24,6 +24,7 @@ import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
+import { statisticsEndpoints } from './statistics'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -50,6 +51,7 @@ export const CONTRACT = {
   ...spotCheckEndpoints,
   ...permitJobEndpoints,
   ...urgingEndpoints,
+  ...statisticsEndpoints,
 }
 
 export type Contract = typeof CONTRACT
