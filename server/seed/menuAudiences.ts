@@ -110,5 +110,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   medicalInstitution: ['region_officer'],
   chart: [...MANAGERS, 'region_officer'],
   chartCountries: ['region_officer'],
+  chartCity: ['region_officer'],
+  chartHospital: STAFF,
   wjwMyTask: ['region_officer'],
 }
