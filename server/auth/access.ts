@@ -9,6 +9,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** routes are protected unless they say "public", or "optional": the caller may or may not be signed in */
     access?: 'public' | 'optional' | 'protected'
+    /** a file download answers its refusals with this HTTP status, so that none passes for the file */
+    refusalStatus?: number
   }
   interface FastifyRequest {
     /** the signed-in user of a protected route */
@@ -28,6 +30,8 @@ export function installAccessCheck(api: FastifyInstance, rule: AccessRule): void
   api.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const headers = readSignedHeaders(request.headers)
     const verdict = checkSignature(headers, { salt: rule.salt, windowMs: rule.signWindowMs, now: rule.now() })
+    const refusalStatus = request.routeOptions.config.refusalStatus
+    if (refusalStatus) reply.code(refusalStatus)
     if (!verdict.ok) return reply.send(refuseAs(verdict.reply))
     if (request.routeOptions.config.access === 'public') return
     const session = rule.sessions.lookup(headers.token ?? '')

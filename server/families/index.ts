@@ -23,6 +23,7 @@ import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
 import { statisticsFamily } from './statistics'
+import { deanSupervisionFamily } from './deanSupervision'
 
 export const FAMILIES = [
   usersFamily,
@@ -48,4 +49,5 @@ export const FAMILIES = [
   checklistsFamily,
   demoFamily,
   statisticsFamily,
+  deanSupervisionFamily,
 ] as const satisfies readonly SomeFamily[]

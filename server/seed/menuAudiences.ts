@@ -28,7 +28,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   crossCheckProblem_refused: ['employee'],
   dangersUpgrade: MANAGERS,
   superviseUrge: [...MANAGERS, 'region_officer'],
-  monthlyDeanSupervision: ['leader', 'region_officer'],
+  monthlyDeanSupervision: ['leader', 'safety_director', 'region_officer'],
   // permits and equipment
   workflow: HOSPITAL,
   workflow_task: MANAGERS,

@@ -25,6 +25,7 @@ import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
 import { statisticsEndpoints } from './statistics'
+import { deanSupervisionEndpoints } from './deanSupervision'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -52,6 +53,7 @@ export const CONTRACT = {
   ...permitJobEndpoints,
   ...urgingEndpoints,
   ...statisticsEndpoints,
+  ...deanSupervisionEndpoints,
 }
 
 export type Contract = typeof CONTRACT
