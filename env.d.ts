@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_KASTUNA_WS_HOST?: string
   readonly VITE_PUSH_URL?: string
   readonly VITE_TRACK_PICTURE_HOST?: string
+  readonly VITE_BOUNDARY_HOST?: string
   readonly VITE_TRACK_PICTURE_STORAGE?: string
   readonly VITE_APP_VERSION?: string
 }

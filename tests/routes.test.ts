@@ -6,7 +6,9 @@ import { FakeServer, startTestApp, type Driver } from './support'
 // Every route of the table opens, as a real page or as the placeholder.
 let app: Driver
 beforeAll(async () => {
-  const server = new FakeServer().otherwiseSmallestReplies()
+  // the region dashboards of a user without a region draw the nation's boundary, fetched outside the API
+  const nation = '/areas_v3/bound/100000_full.json'
+  const server = new FakeServer().otherwiseSmallestReplies().allowOutsideContract(nation).get(nation, { status: 404, body: '' })
   app = await startTestApp({
     route: '/pages/login/login',
     server,

@@ -12,6 +12,8 @@ declare module 'fastify' {
      * "picture": a picture a page shows by its address, which sends no headers, so it is neither signed nor signed in
      */
     access?: 'public' | 'optional' | 'protected' | 'picture'
+    /** a file download answers its refusals with this HTTP status, so that none passes for the file */
+    refusalStatus?: number
   }
   interface FastifyRequest {
     /** the signed-in user of a protected route */
@@ -32,6 +34,8 @@ export function installAccessCheck(api: FastifyInstance, rule: AccessRule): void
     if (request.routeOptions.config.access === 'picture') return
     const headers = readSignedHeaders(request.headers)
     const verdict = checkSignature(headers, { salt: rule.salt, windowMs: rule.signWindowMs, now: rule.now() })
+    const refusalStatus = request.routeOptions.config.refusalStatus
+    if (refusalStatus) reply.code(refusalStatus)
     if (!verdict.ok) return reply.send(refuseAs(verdict.reply))
     if (request.routeOptions.config.access === 'public') return
     const session = rule.sessions.lookup(headers.token ?? '')

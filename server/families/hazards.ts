@@ -1,4 +1,4 @@
-// Hazards: reports, audit, rectification, acceptance and the hazard hub.
+// Hazards: reports, audit, rectification, acceptance and the hazard hub (its pie is counted by the statistics family).
 import { badPointsEndpoints } from '../../src/contract/badPoints'
 import { hazardFlowEndpoints } from '../../src/contract/hazardFlow'
 import { defineFamily } from './defineFamily'
@@ -7,12 +7,11 @@ import { createHazardsSlice } from '../slices/hazards'
 import { badPointsRoutes } from '../routes/badPoints'
 import { badPointsFlowRoutes } from '../routes/badPointsFlow'
 import { badPointsAmendRoutes } from '../routes/badPointsAmend'
-import { bigViewRoutes } from '../routes/bigView'
 
 export const hazardsFamily = defineFamily({
   name: 'hazards',
   contract: [badPointsEndpoints, hazardFlowEndpoints],
   seed: hazardsSeed,
   slice: createHazardsSlice,
-  routes: [badPointsRoutes, badPointsFlowRoutes, badPointsAmendRoutes, bigViewRoutes],
+  routes: [badPointsRoutes, badPointsFlowRoutes, badPointsAmendRoutes],
 })

@@ -26,6 +26,8 @@ import { trainingFamily } from './training'
 import { suggestionsFamily } from './suggestions'
 import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
 import { fireFightingFamily } from './fireFighting'
+import { statisticsFamily } from './statistics'
+import { deanSupervisionFamily } from './deanSupervision'
 
 export const FAMILIES = [
   usersFamily,
@@ -56,4 +58,6 @@ export const FAMILIES = [
   meetingsFamily,
   dutyLettersFamily,
   fireFightingFamily,
+  statisticsFamily,
+  deanSupervisionFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -11,6 +11,8 @@ import { URGING_MODULES } from './modules'
 
 export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const mayReadUrging = holdsModule(state.menu, URGING_MODULE)
+  // the hospital dashboard's area list outside leader view
+  const mayReadHospitalChart = holdsModule(state.menu, 'chartHospital')
 
   api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', forModules(...URGING_MODULES), async (request) => {
     const decision = decide(request, mayReadUrging)
@@ -24,14 +26,18 @@ export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api,
     })
   })
 
-  // a department narrows the areas; one outside the caller's scope is refused, never widened
-  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', forModules(...URGING_MODULES), async (request) => {
-    const { deptIds, timeType } = request.query
-    const decision = decide(request, mayReadUrging)
+  // a department or a hospital narrows the areas; one outside the caller's scope is refused, never widened
+  api.get<Served<'GET /api/apiReport/one_dept_area_inspection_plan'>>('/api/apiReport/one_dept_area_inspection_plan', forModules(...URGING_MODULES, 'chartHospital'), async (request) => {
+    const { deptIds, timeType = '3', tenantCode } = request.query
+    // outside the urging module only one's own department, as the hospital dashboard asks it
+    const decision = decide(request, (actor) => mayReadUrging(actor) || (mayReadHospitalChart(actor) && !!deptIds && deptIds === actor.user.deptId))
     if (!decision.allowed) return decision.refusal
     const scope = urgingScope(state, decision.user)
     if (deptIds && !scope.deptIds.has(deptIds)) return refuseAs(REPLY.forbidden)
-    const areas = scope.figures.flatMap((f) => f.areas[timeType]).filter((a) => !deptIds || a.deptId === deptIds)
+    if (tenantCode && !scope.tenantCodes.has(tenantCode)) return refuseAs(REPLY.forbidden)
+    const codes = [...scope.tenantCodes]
+    const figures = tenantCode ? scope.figures.filter((_, i) => codes[i] === tenantCode) : scope.figures
+    const areas = figures.flatMap((f) => f.areas[timeType]).filter((a) => !deptIds || a.deptId === deptIds)
     return ok(areas.map(({ deptId: _dept, ...row }) => row))
   })
 }

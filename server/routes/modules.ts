@@ -21,3 +21,6 @@ export const CONTRACTOR_MODULES = ['contractorManagement']
 
 /** the urging statistics of departments, areas, training and inactive users, and a leader's urging */
 export const URGING_MODULES = ['superviseUrge', 'dangersUpgrade']
+
+/** the statistics dashboards of regions and hospitals, and the general statistics page */
+export const DASHBOARD_MODULES = ['chart', 'chartCountries', 'chartCity', 'chartHospital']

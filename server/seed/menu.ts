@@ -272,6 +272,8 @@ export const DEMO_MENU: MenuNode[] = [
     ]),
     mod('统计分析', 'chart', 'index-pages/chart', indigo('chart-trending-o')),
     mod('区域统计', 'chartCountries', 'index-pages/chart-countries', indigo('cluster-o')),
+    mod('城市统计', 'chartCity', 'index-pages/chart-city', indigo('location-o')),
+    mod('医院统计', 'chartHospital', 'index-pages/chart-hospital', indigo('hotel-o')),
     mod('巡查隐患', 'wjwMyTask', 'visitors-pages/myTask/wjwMyTask', red('warning-o')),
   ]),
 ]

@@ -28,7 +28,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   crossCheckProblem_refused: ['employee'],
   dangersUpgrade: MANAGERS,
   superviseUrge: [...MANAGERS, 'region_officer'],
-  monthlyDeanSupervision: ['leader', 'region_officer'],
+  monthlyDeanSupervision: ['leader', 'safety_director', 'region_officer'],
   // permits and equipment
   workflow: HOSPITAL,
   workflow_task: MANAGERS,
@@ -121,5 +121,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   medicalInstitution: ['region_officer'],
   chart: [...MANAGERS, 'region_officer'],
   chartCountries: ['region_officer'],
+  chartCity: ['region_officer'],
+  chartHospital: STAFF,
   wjwMyTask: ['region_officer'],
 }

@@ -48,6 +48,8 @@ export function raiseUrging(slice: SupervisionSlice, people: ReadonlyArray<{ id:
 /** The hospitals a caller's statistics cover: its own, an officer's every hospital of the region. */
 export interface UrgingScope {
   figures: UrgingFigures[]
+  /** those hospitals' tenant codes, in the order of `figures` */
+  tenantCodes: ReadonlySet<string>
   /** every department of those hospitals */
   deptIds: ReadonlySet<string>
 }
@@ -60,6 +62,7 @@ export function urgingScope(state: { supervision: SupervisionSlice; admin: Admin
   })
   return {
     figures: codes.map((code) => state.supervision.figures[code]),
+    tenantCodes: new Set(codes),
     deptIds: new Set(codes.flatMap((code) => departmentIds(state.admin.departmentsOf(code)))),
   }
 }

@@ -111,6 +111,16 @@ export const hazardFlowEndpoints = {
   /** `amendStatus` 1 reports the result, 2 refuses the task */
   'POST /api/badPointsAmend/submitAmendResult': { body: ResultReportSchema, reply: Type.Null() },
   'POST /api/badPointsAmend/submitAcceptanceResult': { body: AcceptanceDecisionSchema, reply: Type.Null() },
-  'GET /api/big_view/bad_type_count': { query: Type.Object({ tenantCode: Type.String(), startTime: Type.String() }), reply: Type.Array(TypeCountSchema) },
+  /** one hospital by `tenantCode`, or a region by `regionCode` and `regionLevel` (the dashboards); `endTime` closes the period */
+  'GET /api/big_view/bad_type_count': {
+    query: Type.Object({
+      tenantCode: Type.Optional(Type.String({ pattern: '^[A-Za-z0-9]{0,32}$' })),
+      regionCode: Type.Optional(Type.String({ pattern: '^([0-9]{2}|[0-9]{4}|[0-9]{6})?$' })),
+      regionLevel: Type.Optional(Type.Union([Type.Literal('1'), Type.Literal('2'), Type.Literal('3')])),
+      startTime: Type.String(),
+      endTime: Type.Optional(Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' })),
+    }),
+    reply: Type.Array(TypeCountSchema),
+  },
   'GET /api/apiReport/badPointsRanking': { query: Type.Object({ limit: Type.String(), month: Type.String() }), reply: Type.Array(RankingRowSchema) },
 } satisfies Family

@@ -30,6 +30,8 @@ import { responsibilityEndpoints } from './responsibility'
 import { meetingEndpoints } from './meeting'
 import { safetySignEndpoints } from './safetySign'
 import { fireFightingEndpoints } from './fireFighting'
+import { statisticsEndpoints } from './statistics'
+import { deanSupervisionEndpoints } from './deanSupervision'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -62,6 +64,8 @@ export const CONTRACT = {
   ...meetingEndpoints,
   ...safetySignEndpoints,
   ...fireFightingEndpoints,
+  ...statisticsEndpoints,
+  ...deanSupervisionEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -67,7 +67,10 @@ export const urgingEndpoints = {
       /** one department, or empty for the whole hospital */
       deptIds: Type.Optional(Type.String({ pattern: '^([0-9]{19})?$' })),
       startTime: Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' }),
-      timeType: TimeTypeSchema,
+      /** absent: from `startTime` on (the hospital dashboard) */
+      timeType: Type.Optional(TimeTypeSchema),
+      /** the hospital dashboard names its hospital; the caller's own by default */
+      tenantCode: Type.Optional(Type.String({ pattern: '^[A-Za-z0-9]{0,32}$' })),
     }),
     reply: Type.Array(AreaCompletionSchema),
   },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeServer, startTestApp, type Driver } from '../../../tests/support'
+import { columns, pick as pickIn } from './testing/picker'
 
 const HOST = 'index-pages/chart-city'
 let app: Driver
@@ -9,28 +10,8 @@ function open(): Promise<Driver> {
   return startTestApp({ route: '/' + HOST, pages: { [HOST]: () => import('./testing/PeriodHost.vue') }, server: new FakeServer(), storage: { token: 't' } })
 }
 
-/** the picker just opened: the last popup on the page */
-function picker(): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((el) => el.querySelector('.van-picker')).at(-1)!
-}
-
-/** the texts of each column of the open picker */
-function columns(): string[][] {
-  return [...picker().querySelectorAll('.van-picker-column')].map((col) => [...col.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent!.trim()))
-}
-
-async function pick(...values: string[]): Promise<void> {
-  const cols = [...picker().querySelectorAll('.van-picker-column')]
-  for (const [i, value] of values.entries()) {
-    const item = [...cols[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent!.trim() === value)!
-    item.click()
-    await app.settle()
-  }
-  picker().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await app.settle()
-}
-
 const fields = () => [...document.querySelectorAll<HTMLElement>('.range .period-box')]
+const pick = (...values: string[]) => pickIn(app, ...values)
 const chosen = () => document.querySelector('.chosen')!.textContent
 
 describe('the year fields of a range', () => {
