@@ -24,6 +24,7 @@ import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
+import { fixedAssetEndpoints } from './fixedAsset'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -50,6 +51,7 @@ export const CONTRACT = {
   ...spotCheckEndpoints,
   ...permitJobEndpoints,
   ...urgingEndpoints,
+  ...fixedAssetEndpoints,
 }
 
 export type Contract = typeof CONTRACT
