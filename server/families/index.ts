@@ -22,6 +22,7 @@ import { permitJobsFamily } from './permitJobs'
 import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
+import { fixedAssetFamily } from './fixedAsset'
 
 export const FAMILIES = [
   usersFamily,
@@ -46,4 +47,5 @@ export const FAMILIES = [
   supervisionFamily,
   checklistsFamily,
   demoFamily,
+  fixedAssetFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -38,8 +38,9 @@ function createLazyCamera(): CameraPort {
 // the scan view comes back at once too; the scanner's code follows with its first call
 function createLazyScanner(): ScannerPort {
   const scanner = () => import('./scanner').then((m) => m.createScanner())
+  const { scan } = onFirstUse<Pick<ScannerPort, 'scan'>>(scanner, { scan: true })
   return {
-    ...onFirstUse(scanner, { scan: true }),
+    scan,
     openView: (host, settings) =>
       onFirstUse(() => scanner().then((s) => s.openView(host, settings)), {
         start: true,

@@ -42,9 +42,8 @@ function beep(): void {
   }
 }
 
-interface TorchTrack extends MediaStreamTrack {
-  getCapabilities?: () => MediaTrackCapabilities & { torch?: boolean }
-}
+/** the torch is no standard capability yet; cameras that have one name it */
+type TorchTrack = Omit<MediaStreamTrack, 'getCapabilities'> & { getCapabilities?: () => MediaTrackCapabilities & { torch?: boolean } }
 
 export function openScanView(host: HTMLElement, settings: ScanViewSettings): ScanView {
   installStyle()
