@@ -9,6 +9,7 @@ import type { WorkTenantRow } from '@/contract/permitJobs'
 import type { UpdatedPoint } from '@/domain/checkTasks/records'
 import type { Proposal } from '@/domain/hazards/aiProposals'
 import type { HazardQuery } from '@/domain/hazards/listQueries'
+import type { AssetFilter } from '@/domain/fixedAsset/records'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
 import type { DepartmentAnswer } from '@/domain/pickers/pickerAnswers'
 import type { TreeNode } from '@/domain/pickers/treeNodes'
@@ -38,8 +39,10 @@ export interface PickerEvents {
   tenantObj: ContractorCompany
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
-  /** the all-hazards filter: the whole query */
-  query: HazardQuery
+  /** a list's filter page: the whole query (the all-hazards filter, the asset filter) */
+  query: HazardQuery | AssetFilter
+  /** the asset category picker: the chosen text, or none */
+  category: { data: string[]; multiple: false }
   /** the AI proposals ticked */
   dotList: Proposal[]
   /** the signature page, by the opener's `from` */
