@@ -130,3 +130,22 @@ export function originalValueRefusal(text: string): string | undefined {
 
 /** an amount field's text as the record's number */
 export const amountOf = (text: string) => (text.trim() === '' || !Number.isFinite(Number(text)) ? 0 : Number(text))
+
+/** a plan's group of the new-task form */
+export interface PlanGroup {
+  responsibleUserList: Array<{ realName: string; id: string; deptId?: string; deptName?: string }>
+  crewNames: string
+  crewIds: string
+  deptIds: string
+  deptList: Array<{ id: string; name?: string }>
+  categoyNames: string
+  categoryList: Array<{ areaName?: string }>
+}
+
+export const emptyPlanGroup = (): PlanGroup => ({ responsibleUserList: [], crewNames: '', crewIds: '', deptIds: '', deptList: [], categoyNames: '', categoryList: [] })
+
+/** appends the entries whose id the list does not hold yet */
+export function withNew<T extends { id: string }>(list: readonly T[], added: readonly T[]): T[] {
+  const ids = new Set(list.map((e) => e.id))
+  return [...list, ...added.filter((e) => !ids.has(e.id) && (ids.add(e.id), true))]
+}
