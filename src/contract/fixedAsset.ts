@@ -223,7 +223,8 @@ export const fixedAssetEndpoints = {
     query: Type.Object({
       ...PagingQuerySchema.properties,
       differenceType: Type.Union([Type.Literal('-2'), Type.Literal('0'), Type.Literal('2')]),
-      taskId: Id,
+      /** a detail opened without its task asks with none, and gets a refusal */
+      taskId: IdOrEmpty,
     }),
     reply: pageOf(CheckDetailSchema),
   },
