@@ -118,7 +118,7 @@ describe('stock-taking in Chromium', () => {
           if (await popup.isVisible()) await popup.getByText('取消', { exact: true }).click()
           return page.locator('.rt-toast', { hasText: '请扫描正确的二维码' }).isVisible()
         },
-        { timeout: 30_000, intervals: [200] },
+        { timeout: 30_000, interval: 200 },
       )
       .toBe(true)
 
