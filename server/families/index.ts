@@ -28,6 +28,7 @@ import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './gover
 import { fireFightingFamily } from './fireFighting'
 import { statisticsFamily } from './statistics'
 import { deanSupervisionFamily } from './deanSupervision'
+import { fixedAssetFamily } from './fixedAsset'
 
 export const FAMILIES = [
   usersFamily,
@@ -60,4 +61,5 @@ export const FAMILIES = [
   fireFightingFamily,
   statisticsFamily,
   deanSupervisionFamily,
+  fixedAssetFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -44,5 +44,23 @@ export const EXTRA_USERS: UserAccount[] = [
     email: 'zhangxm@demo.example',
     passwordHash: 'scrypt$16384$8$1$v14ubitHdHoFUP25ogewAg==$2QX7ARiCAr8xp3BaBRdpvxdnDhxPX6g3hjYF3PEqk1Q=',
   },
+  {
+    // the finance office, which audits the stock-taking differences
+    info: user({
+      id: '1790000000000000120',
+      username: 'finance',
+      realName: '孙明华',
+      shortName: '明华',
+      gender: 1,
+      mobile: '13800000020',
+      ...HOSPITAL,
+      deptId: '1790000000000001030',
+      deptName: '财务科',
+      jobTitle: '会计',
+      userRoles: 'employee',
+    }),
+    email: 'finance@demo.example',
+    passwordHash: 'scrypt$16384$8$1$rCf14Y3QhTi+04NLdAQWzg==$4xJC4Q6qt1LmIHBwaPfO1S+BG/lL5q4otzCdRRYjcdM=',
+  },
 
 ]

@@ -184,6 +184,10 @@ export const DEMO_MENU: MenuNode[] = [
       fn('新建盘点', 'fixedAsset_addTask', 'pages/InventoryCheck/addTask', indigo('add-o')),
       fn('资产转移', 'fixedAsset_transfer', 'pages/InventoryCheck/assetTransfer', indigo('exchange')),
       fn('差异处理', 'fixedAsset_difference', 'pages/InventoryCheck/differentialProcessing', indigo('warn-o')),
+      menuTile('1790000000000459001', '新增资产', 'fixedAsset_add', 'pages/InventoryCheck/editAssetInfo', indigo('add-square'), { needAudit: 1 }),
+      // the seventh tile: the module page fills the empty ids with the user's departments
+      menuTile('1790000000000459002', '转移审核', 'fixedAsset_transferAudit', 'pages/InventoryCheck/assetTransfer', indigo('passed'), { type: 'audit', responsibleDeptIds: '' }),
+      menuTile('1790000000000459003', '我的转移', 'fixedAsset_myTransfer', 'pages/InventoryCheck/assetTransfer', indigo('user-o'), { type: 'my' }),
     ]),
   ]),
   group('相关方与人员', 'personnel', [

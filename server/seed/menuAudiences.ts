@@ -53,7 +53,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   equipmentAlarm: MANAGERS,
   fireExtinguisher: ['safety_director'],
   dangerousChemicals: ['safety_director'],
-  fixedAsset: ['safety_director'],
+  fixedAsset: ['employee', 'safety_director', 'leader', 'contractor'],
   // contractors and personnel
   contractorManagement: ['safety_director', 'contractor'],
   contractor_projects: ['contractor'],

@@ -10,6 +10,7 @@ import type { UpdatedPoint } from '@/domain/checkTasks/records'
 import type { Proposal } from '@/domain/hazards/aiProposals'
 import type { AlarmFilter } from '@/domain/fireFighting/alarmFilter'
 import type { HazardQuery } from '@/domain/hazards/listQueries'
+import type { AssetFilter } from '@/domain/fixedAsset/records'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
 import type { DepartmentAnswer } from '@/domain/pickers/pickerAnswers'
 import type { TreeNode } from '@/domain/pickers/treeNodes'
@@ -42,8 +43,10 @@ export interface PickerEvents {
   peopleInfo: ContractorUser | ContractorUser[]
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
-  /** the all-hazards filter or the alarm filter: the whole query */
-  query: HazardQuery | AlarmFilter
+  /** a list's filter page: the whole query (the all-hazards filter, the alarm filter, the asset filter) */
+  query: HazardQuery | AlarmFilter | AssetFilter
+  /** the asset category picker: the chosen text, or none */
+  category: { data: string[]; multiple: false }
   /** the AI proposals ticked */
   dotList: Proposal[]
   /** the signature page, by the opener's `from` */

@@ -32,6 +32,7 @@ import { safetySignEndpoints } from './safetySign'
 import { fireFightingEndpoints } from './fireFighting'
 import { statisticsEndpoints } from './statistics'
 import { deanSupervisionEndpoints } from './deanSupervision'
+import { fixedAssetEndpoints } from './fixedAsset'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -66,6 +67,7 @@ export const CONTRACT = {
   ...fireFightingEndpoints,
   ...statisticsEndpoints,
   ...deanSupervisionEndpoints,
+  ...fixedAssetEndpoints,
 }
 
 export type Contract = typeof CONTRACT

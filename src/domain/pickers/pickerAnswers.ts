@@ -4,6 +4,9 @@ import type { TreeNode } from './treeNodes'
 /** The department picker's event answer: the marks of a multiple choice, or one choice asked with `emit=1`. */
 export type DepartmentAnswer = TreeNode[] | { data: TreeNode[]; multiple: false }
 
+/** the departments of an answer, whichever form it came in */
+export const departmentsOf = (answer: DepartmentAnswer): TreeNode[] => (Array.isArray(answer) ? answer : answer.data)
+
 export type PickerReply =
   | { by: 'event'; event: 'department'; payload: DepartmentAnswer }
   | { by: 'event'; event: 'vform'; payload: TreeNode[] }

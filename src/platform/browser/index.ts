@@ -1,4 +1,4 @@
-import type { CameraPort, Platform, PushPort } from '../types'
+import type { CameraPort, Platform, PushPort, ScannerPort } from '../types'
 import { createAudio } from './audio'
 import { createHttp } from './http'
 import { createNetwork } from './network'
@@ -35,6 +35,24 @@ function createLazyCamera(): CameraPort {
   }
 }
 
+// the scan view comes back at once too; the scanner's code follows with its first call
+function createLazyScanner(): ScannerPort {
+  const scanner = () => import('./scanner').then((m) => m.createScanner())
+  const { scan } = onFirstUse<Pick<ScannerPort, 'scan'>>(scanner, { scan: true })
+  return {
+    scan,
+    openView: (host, settings) =>
+      onFirstUse(() => scanner().then((s) => s.openView(host, settings)), {
+        start: true,
+        cancel: true,
+        setTorch: true,
+        onCode: true,
+        onError: true,
+        destroy: true,
+      }),
+  }
+}
+
 // Opening the push channel costs the main thread a while; it happens in the next task, while the
 // start waits for the secure storage, unless the app asks for the channel before.
 function createPushSoon(pushUrl: string): PushPort {
@@ -64,7 +82,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     socket: createSocket(),
     push: createPushSoon(settings.pushUrl),
     audio: createAudio(),
-    scanner: onFirstUse(() => import('./scanner').then((m) => m.createScanner()), { scan: true }),
+    scanner: createLazyScanner(),
     images: onFirstUse(() => import('./images').then((m) => m.createImages()), {
       choose: true,
       compress: true,

@@ -1,39 +1,14 @@
 // Scanning in the browser: the rear camera's stream decoded frame by frame, or a photo when no camera may be used.
 import type { ScannerPort, ScanOptions, ScanResult } from '../types'
-import type { Decoder, DecodedCode, Pixels } from './scanDecoder'
+import type { Decoder, DecodedCode } from './scanDecoder'
+import { FRAME_GAP_MS, FRAME_SIDE, loadDecoder, pixelsOf, rearCamera } from './cameraFrames'
 import { openScannerView, type ScannerView } from './scannerView'
+import { openScanView } from './scanView'
 
 const SCAN_CANCELLED = { cancelled: true, errMsg: 'scanCode:fail cancel' }
 
-const FRAME_GAP_MS = 120
-/** frames are read at this size at most; larger ones cost time and read no better */
-const FRAME_SIDE = 720
 /** photos are tried large first, then small, which suits both distant and close-up codes */
 const PHOTO_SIDES = [1280, 640]
-
-function loadDecoder(scanType: string[] | undefined): Promise<Decoder> {
-  return import('./scanDecoder').then((m) => m.createDecoder(m.formatsFor(scanType)))
-}
-
-async function rearCamera(): Promise<MediaStream | null> {
-  if (!navigator.mediaDevices?.getUserMedia) return null
-  try {
-    return await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
-  } catch {
-    // refused, no camera, or a page that is not secure
-    return null
-  }
-}
-
-function pixelsOf(source: CanvasImageSource, width: number, height: number, maxSide: number, canvas: HTMLCanvasElement): Pixels | null {
-  const scale = Math.min(1, maxSide / Math.max(width, height))
-  canvas.width = Math.max(1, Math.round(width * scale))
-  canvas.height = Math.max(1, Math.round(height * scale))
-  const context = canvas.getContext('2d', { willReadFrequently: true })
-  if (!context) return null
-  context.drawImage(source, 0, 0, canvas.width, canvas.height)
-  return context.getImageData(0, 0, canvas.width, canvas.height)
-}
 
 async function decodePhoto(file: Blob, decoder: Decoder): Promise<DecodedCode | null> {
   let bitmap: ImageBitmap
@@ -113,5 +88,5 @@ function scanWithCamera(options: ScanOptions): Promise<ScanResult> {
 
 export function createScanner(): ScannerPort {
   // the system scanner and the full-screen scan module are both this view; their options pass through
-  return { scan: scanWithCamera }
+  return { scan: scanWithCamera, openView: openScanView }
 }

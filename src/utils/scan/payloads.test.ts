@@ -33,6 +33,19 @@ describe('kinds of code', () => {
   })
 
   it.each([
+    ['an asset code printed with "¦"', '1790000000000000003¦电脑¦fixedAsset¦ZC-0001', { id: '1790000000000000003', name: '电脑', assetNumber: 'ZC-0001' }],
+    ['an area code', '1790000000000000001#门诊楼一层', null],
+    ['an equipment code', '1790000000000000002#呼吸机#equipment', null],
+    ['a text without separator', 'fixedAsset', null],
+  ])('asset code: %s', (_, text, expected) => {
+    expect(readFixedAssetCode(text)).toEqual(expected)
+  })
+
+  it('gives the fields of any code to a reader that shows them before refusing it', () => {
+    expect(readFixedAssetCode('1790000000000000001#门诊楼一层', '#', { anyKind: true })).toEqual({ id: '1790000000000000001', name: '门诊楼一层', assetNumber: '' })
+  })
+
+  it.each([
     [
       'brace form: items 2 and 3',
       '{type:smoke,model:X1,imei:861234567890123,sn:SN0001}',

@@ -31,10 +31,15 @@ export interface FixedAssetCode extends NamedRecordCode {
   assetNumber: string
 }
 
-/** null when field 2 is not "fixedAsset": the reader then asks for the right code. */
-export function readFixedAssetCode(text: string, separator = PAYLOAD_SEPARATOR): FixedAssetCode | null {
+/**
+ * null when field 2 is not "fixedAsset": the reader then asks for the right code. With `anyKind` the
+ * fields come whatever the kind, for the stock-taking scanner that shows them also for a refused code.
+ */
+export function readFixedAssetCode(text: string, separator?: string): FixedAssetCode | null
+export function readFixedAssetCode(text: string, separator: string, options: { anyKind: true }): FixedAssetCode
+export function readFixedAssetCode(text: string, separator = PAYLOAD_SEPARATOR, options?: { anyKind: true }): FixedAssetCode | null {
   const [id = '', name = '', word, assetNumber = ''] = payloadFields(text, separator)
-  return word === 'fixedAsset' ? { id, name, assetNumber } : null
+  return word === 'fixedAsset' || options?.anyKind ? { id, name, assetNumber } : null
 }
 
 export interface FireDeviceCode {
