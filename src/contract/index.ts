@@ -24,6 +24,8 @@ import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
+import { andonEndpoints } from './andon'
+import { equipmentEndpoints } from './equipment'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -50,6 +52,8 @@ export const CONTRACT = {
   ...spotCheckEndpoints,
   ...permitJobEndpoints,
   ...urgingEndpoints,
+  ...andonEndpoints,
+  ...equipmentEndpoints,
 }
 
 export type Contract = typeof CONTRACT
