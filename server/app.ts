@@ -19,6 +19,8 @@ import { registerAreaCodes } from './attachments/areaCodes'
 import { seededAttachments } from './attachments/seededAttachments'
 import { registerOnlinePreview } from './preview/onlinePreview'
 import { registerWebPages } from './webPages/safetyCulture'
+import { registerEquipmentCodes } from './attachments/equipmentCodes'
+import { registerDemoCodes } from './webPages/demoCodes'
 
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
@@ -71,6 +73,8 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   const attachments = seededAttachments()
   registerAttachments(app, attachments)
   registerAreaCodes(app, context.state.area.areas)
+  registerEquipmentCodes(app, context.state.equipment.equipment)
+  registerDemoCodes(app, context.state.area.areas, context.state.equipment.equipment)
   registerOnlinePreview(
     app,
     { attachments, uploadDir: settings.uploadDir },

@@ -22,6 +22,8 @@ import { permitJobsFamily } from './permitJobs'
 import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
+import { equipmentFamily } from './equipment'
+import { andonFamily } from './andon'
 
 export const FAMILIES = [
   usersFamily,
@@ -46,4 +48,6 @@ export const FAMILIES = [
   supervisionFamily,
   checklistsFamily,
   demoFamily,
+  equipmentFamily,
+  andonFamily,
 ] as const satisfies readonly SomeFamily[]
