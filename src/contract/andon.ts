@@ -96,7 +96,7 @@ export type SubmitAndon = Static<typeof SubmitAndonSchema>
 
 /** 0 待签到, 1 处理中, 2 待确认, 3 待反馈, 4 已完成; empty with `userType` 6 */
 const ListFilter = Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('2'), Type.Literal('3'), Type.Literal('4'), Type.Literal('')])
-const RoleQuery = Type.Union(['1', '2', '3', '4', '5', '6'].map((v) => Type.Literal(v)))
+const RoleQuery = Type.Union([Type.Literal('1'), Type.Literal('2'), Type.Literal('3'), Type.Literal('4'), Type.Literal('5'), Type.Literal('6')])
 const ModuleTypeQuery = Type.Optional(Type.String({ pattern: '^([a-zA-Z_]{1,40}andon)?$' }))
 
 export const andonEndpoints = {
