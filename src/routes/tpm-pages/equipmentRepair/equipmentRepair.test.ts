@@ -29,8 +29,8 @@ describe('the repair report checks', () => {
 
 describe('the subject', () => {
   it('takes a scanned equipment code, and the latest fault-code reply replaces the list; other equipment clears the chosen code', async () => {
-    const server = new FakeServer()
-      .get(FAULTS, ok([{ id: '1790000000000531001', faultCode: 'E01', faultName: '无法开机' }]), ok([{ id: '1790000000000531005', faultCode: 'E09', faultName: '异响' }]), ok([{ id: '1790000000000531001', faultCode: 'E01', faultName: '无法开机' }]))
+    const codesOf = (id: string) => (id === EQUIPMENT ? [{ id: '1790000000000531001', faultCode: 'E01', faultName: '无法开机' }] : [{ id: '1790000000000531005', faultCode: 'E09', faultName: '异响' }])
+    const server = new FakeServer().get(FAULTS, (call) => ok(codesOf(call.query.equipmentId)))
     app = await open('equipmentandon', server)
     // the first piece's fault codes are held until the second's have come
     const handler = app.platform.http.handler
