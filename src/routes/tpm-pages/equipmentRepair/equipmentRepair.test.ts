@@ -59,6 +59,7 @@ describe('the subject', () => {
     app.platform.scanner.willRead('1790000000000020003#后勤楼配电房')
     await app.tap('扫码')
     expect(fieldValue('设备名称')).toBe('输液泵1号')
-    expect(server.callsTo(FAULTS).map((c) => c.query.equipmentId)).toEqual([EQUIPMENT, OTHER, EQUIPMENT])
+    // the held call reached the server after the second one
+    expect(server.callsTo(FAULTS).map((c) => c.query.equipmentId)).toEqual([OTHER, EQUIPMENT, EQUIPMENT])
   })
 })
