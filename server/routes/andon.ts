@@ -185,8 +185,9 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const { andonId, andonType, toUserId } = request.body
     const record = hospitalRecord(user, andonId)
     if (!record) return refuse(404, NO_RECORD)
-    const to = state.users.get(toUserId)?.info
-    if (!to || to.tenantCode !== user.tenantCode || to.id === user.id) return refuse(REPLY.badInput.code, '请选择转发人员')
+    // anyone of the hospital, the workers who cannot sign in included
+    const to = state.admin.peopleOf(user.tenantCode).find((p) => p.id === toUserId)
+    if (!to || to.id === user.id) return refuse(REPLY.badInput.code, '请选择转发人员')
     if (andonType !== record.andonType && !typesOf(user, record.moduleType).includes(andonType)) return refuse(REPLY.badInput.code, '问题类型不存在')
     return answer(forward(record, moveOf(user), { id: to.id, realName: to.realName, mobile: to.mobile ?? '' }, andonType))
   })
