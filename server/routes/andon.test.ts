@@ -73,6 +73,17 @@ describe('a repair order from report to confirmation', () => {
     expect((await api.call('contractor', 'POST', '/api/andon/andonBizForward', { andonId: first.id, andonType: first.andonType, toUserId: SAFETY })).code).toBe(0)
     expect((await page('safety', 'userType=2&status=0&moduleType=equipmentandon')).data!.list.map((r) => r.id)).toContain(first.id)
     expect((await page('contractor', 'userType=6&status=&moduleType=equipmentandon')).data!.list.map((r) => r.id)).toContain(first.id)
+    // a worker who cannot sign in may take one too
+    const next = await newestOf('contractor', 'userType=2&status=0&moduleType=equipmentandon')
+    const worker = (await api.call('contractor', 'GET', '/api/andon/andon_workers_list?page=1&limit=10')).data!.find((w) => w.realName === '韩冰')!
+    expect((await api.call('contractor', 'POST', '/api/andon/andonBizForward', { andonId: next.id, andonType: next.andonType, toUserId: worker.id })).code).toBe(0)
+  })
+
+  it('serves a public page of the area and equipment codes, each picture holding its payload', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/demo/codes' })
+    expect([reply.statusCode, reply.body.includes(`/equipment-codes/${FIRST_EQUIPMENT_ID}.png`), reply.body.includes('/area-codes/1790000000000020001.png')]).toEqual([200, true, true])
+    const picture = await server.app.inject({ method: 'GET', url: `/equipment-codes/${FIRST_EQUIPMENT_ID}.png` })
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png'])
   })
 })
 
