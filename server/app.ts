@@ -20,6 +20,8 @@ import { registerTrainingCodes } from './attachments/trainingCodes'
 import { seededAttachments } from './attachments/seededAttachments'
 import { registerOnlinePreview } from './preview/onlinePreview'
 import { registerWebPages } from './webPages/safetyCulture'
+import { registerEquipmentCodes } from './attachments/equipmentCodes'
+import { registerDemoCodes } from './webPages/demoCodes'
 
 export interface BuildOptions {
   /** request log of Fastify; off in tests */
@@ -73,6 +75,8 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
   registerAttachments(app, attachments)
   registerAreaCodes(app, context.state.area.areas)
   registerTrainingCodes(app, context.state.training.trainings)
+  registerEquipmentCodes(app, context.state.equipment.equipment)
+  registerDemoCodes(app, context.state.area.areas, context.state.equipment.equipment)
   registerOnlinePreview(
     app,
     { attachments, uploadDir: settings.uploadDir },

@@ -29,6 +29,8 @@ import { fireFightingFamily } from './fireFighting'
 import { statisticsFamily } from './statistics'
 import { deanSupervisionFamily } from './deanSupervision'
 import { fixedAssetFamily } from './fixedAsset'
+import { equipmentFamily } from './equipment'
+import { andonFamily } from './andon'
 
 export const FAMILIES = [
   usersFamily,
@@ -62,4 +64,6 @@ export const FAMILIES = [
   statisticsFamily,
   deanSupervisionFamily,
   fixedAssetFamily,
+  equipmentFamily,
+  andonFamily,
 ] as const satisfies readonly SomeFamily[]

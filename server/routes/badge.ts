@@ -8,6 +8,7 @@ import { workflowBadges } from '../slices/permitBadges'
 import { suggestionTileCounts } from '../slices/suggestionRules'
 import { waitingRegistrations } from '../slices/contractor'
 import { fixedAssetBadges } from '../slices/fixedAsset'
+import { andonBadges } from '../slices/andon'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -32,8 +33,19 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   const badgesOf = (userId: string): Record<string, number> => {
     const user = state.users.get(userId)?.info
     if (state.account.clearedBadges.has(userId)) return {}
-    const counted = { ...state.home.badges, ...workflowBadges(state.workflow, state.permitJobs, userId) }
-    return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user), ...suggestionTileCounts(state.suggestions.suggestions, user), contractor_personnelAudit: waitingRegistrations(state.contractor, user), ...fixedAssetBadges(state.fixedAsset, user) } : counted
+    const counted = {
+      ...state.home.badges,
+      ...workflowBadges(state.workflow, state.permitJobs, userId),
+      ...andonBadges(state.andon, userId),
+    }
+    if (!user) return counted
+    return {
+      ...counted,
+      ...hazardTileCounts(state.hazards.hazards, user),
+      ...suggestionTileCounts(state.suggestions.suggestions, user),
+      contractor_personnelAudit: waitingRegistrations(state.contractor, user),
+      ...fixedAssetBadges(state.fixedAsset, user),
+    }
   }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', forAnySignedIn, async (request) => {

@@ -38,7 +38,8 @@ describe('badges', () => {
 
   it.each([
     ['the module of a menu address', 'badPoints', { badPoints_audit: 15, badPoints_accept: 1, badPoints_report: 0 }],
-    ['a module code', 'andon', { andon_handler: 1 }],
+    // counted per caller: no one-click call waits for the safety director
+    ['a module code', 'andon', { andon_handler: 0 }],
   ])('answers the function badges of %s', async (_, module, expected) => {
     const body = await api.call('safety', 'GET', `/api/badge/get_module_functicon_badge/${module}`)
     expect(Object.fromEntries(body.data!.map((b) => [b.type, b.count]))).toMatchObject(expected)

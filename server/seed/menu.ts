@@ -146,12 +146,18 @@ export const DEMO_MENU: MenuNode[] = [
       fn('我要报修', 'andon_submit', 'andon-pages/submitAndon/submitAndon', red('add-o')),
       fn('我的报修', 'andon_reporter', 'andon-pages/andonList/andonList', red('records-o'), { role: 1 }),
       fn('我的任务', 'andon_handler', 'andon-pages/andonList/andonList', red('todo-list-o'), { role: 2 }),
+      // the page fills the empty ids with the user's own areas
+      menuTile('1790000000000519001', '上报给我', 'andon_viewer', 'andon-pages/andonList/andonList', red('eye-o'), { role: 3, responsibleAreaIds: '' }),
     ]),
     mod('设备维修', 'equipmentRepair', 'tpm-pages/equipmentRepair/equipmentRepairModule', blue('setting-o'), { module: 'equipmentRepair' }, [
-      fn('维修上报', 'equipmentRepair_report', 'tpm-pages/equipmentRepair/equipmentRepair', blue('add-o')),
-      fn('我的报修', 'equipmentRepair_reporter', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('records-o'), { role: 1, navigationBarTitle: '我的报修' }),
-      fn('维修任务', 'equipmentRepair_handler', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('todo-list-o'), { role: 2, navigationBarTitle: '维修任务' }),
+      fn('维修上报', 'equipmentRepair_report', 'tpm-pages/equipmentRepair/equipmentRepair', blue('add-o'), { moduleType: 'equipmentandon', equipmentType: 'equipment' }),
+      fn('我的报修', 'equipmentRepair_reporter', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('records-o'), { role: 1, moduleType: 'equipmentandon', navigationBarTitle: '我的报修' }),
+      fn('维修任务', 'equipmentRepair_handler', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('todo-list-o'), { role: 2, moduleType: 'equipmentandon', navigationBarTitle: '维修任务' }),
       fn('维修记录', 'equipmentRepair_records', 'tpm-pages/equipmentRepair/maintenanceRecord', blue('notes-o')),
+      menuTile('1790000000000519011', '区域报修', 'equipmentRepair_area', 'tpm-pages/equipmentRepair/equipmentRepair', blue('location-o'), { moduleType: 'areaandon' }),
+      menuTile('1790000000000519012', '维修工单', 'equipmentRepair_worker', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('cluster-o'), { role: 5, moduleType: 'equipmentandon', navigationBarTitle: '维修工单' }),
+      // the page fills the empty ids with the user's own departments
+      menuTile('1790000000000519013', '科室报修', 'equipmentRepair_viewer', 'tpm-pages/equipmentRepair/equipmentRepairList', blue('eye-o'), { role: 3, moduleType: 'equipmentandon', navigationBarTitle: '科室报修', responsibleDeptIds: '' }),
     ]),
     mod('设备保养', 'equipmentMaintenance', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceModule', teal('brush-o'), { module: 'equipmentMaintenance' }, [
       tileGroup('保养任务', [

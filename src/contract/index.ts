@@ -33,6 +33,8 @@ import { fireFightingEndpoints } from './fireFighting'
 import { statisticsEndpoints } from './statistics'
 import { deanSupervisionEndpoints } from './deanSupervision'
 import { fixedAssetEndpoints } from './fixedAsset'
+import { andonEndpoints } from './andon'
+import { equipmentEndpoints } from './equipment'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -68,6 +70,8 @@ export const CONTRACT = {
   ...statisticsEndpoints,
   ...deanSupervisionEndpoints,
   ...fixedAssetEndpoints,
+  ...andonEndpoints,
+  ...equipmentEndpoints,
 }
 
 export type Contract = typeof CONTRACT

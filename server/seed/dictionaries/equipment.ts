@@ -43,6 +43,18 @@ export const EQUIPMENT_DICTIONARIES: DictionaryTopic = {
       ['power', '供电设备'],
       ['lift', '电梯'],
     ]),
+    hardwareandon_repair_type: tenantEntries('1790000000000304001', [
+      ['screen', '屏幕故障'],
+      ['printer', '打印故障'],
+    ]),
+    softwareandon_repair_type: tenantEntries('1790000000000304101', [
+      ['login', '登录异常'],
+      ['data', '数据错误'],
+    ]),
+    areaandon_repair_type: tenantEntries('1790000000000304201', [
+      ['lighting', '照明维修'],
+      ['door', '门窗维修'],
+    ]),
     dispose_alarm_type: tenantEntries('1790000000000302501', [
       ['real', '真实火警'],
       ['false', '误报'],
