@@ -23,6 +23,7 @@ import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
 import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
+import { briefingsFamily, documentsFamily, fireNoticesFamily, safetyExpensesFamily } from './safetyLedgers'
 
 export const FAMILIES = [
   usersFamily,
@@ -50,4 +51,8 @@ export const FAMILIES = [
   responsibilityFamily,
   meetingsFamily,
   dutyLettersFamily,
+  fireNoticesFamily,
+  safetyExpensesFamily,
+  briefingsFamily,
+  documentsFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -5,6 +5,7 @@ import { currentUser } from '../kit/currentUser'
 import { hazardTileCounts } from '../slices/hazardFlow'
 import type { MenuNode } from '../accounts'
 import { workflowBadges } from '../slices/permitBadges'
+import { emergencyBadges } from '../slices/safetyLedgers'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -29,7 +30,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
   const badgesOf = (userId: string): Record<string, number> => {
     const user = state.users.get(userId)?.info
     if (state.account.clearedBadges.has(userId)) return {}
-    const counted = { ...state.home.badges, ...workflowBadges(state.workflow, state.permitJobs, userId) }
+    const counted = { ...state.home.badges, ...workflowBadges(state.workflow, state.permitJobs, userId), ...emergencyBadges(state.fireNotices.notices, user?.tenantCode) }
     return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user) } : counted
   }
 

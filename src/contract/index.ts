@@ -27,6 +27,10 @@ import { urgingEndpoints } from './urging'
 import { responsibilityEndpoints } from './responsibility'
 import { meetingEndpoints } from './meeting'
 import { safetySignEndpoints } from './safetySign'
+import { emergencyEndpoints } from './emergency'
+import { safetyExpensesEndpoints } from './safetyExpenses'
+import { briefingEndpoints } from './briefings'
+import { documentManagementEndpoints } from './documentManagement'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -56,6 +60,10 @@ export const CONTRACT = {
   ...responsibilityEndpoints,
   ...meetingEndpoints,
   ...safetySignEndpoints,
+  ...emergencyEndpoints,
+  ...safetyExpensesEndpoints,
+  ...briefingEndpoints,
+  ...documentManagementEndpoints,
 }
 
 export type Contract = typeof CONTRACT
