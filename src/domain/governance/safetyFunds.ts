@@ -55,3 +55,25 @@ export function categorySeries(report: readonly CategoryTotal[]): CategorySeries
     percentTop: share(top, sum),
   }
 }
+
+const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+const grouped = (value: unknown): string => (Number(value) || 0).toLocaleString('en-US', { maximumFractionDigits: 2 })
+const VALUE_AXIS = { type: 'value', nameTextStyle: { padding: 10 }, splitLine: { lineStyle: { type: 'dashed', color: '#CCCCCC' } }, min: 0 }
+
+/** the mixed chart of the category report: amounts as columns on the "¥" axis, shares as a line on the "%" axis */
+export function categoryChartOption(series: CategorySeries): Record<string, unknown> {
+  return {
+    color: PALETTE,
+    grid: { top: 40, right: 15, bottom: 0, left: 15, containLabel: true },
+    legend: {},
+    xAxis: { type: 'category', data: series.categories, splitLine: { show: false }, axisLabel: { rotate: 30, interval: 0 } },
+    yAxis: [
+      { ...VALUE_AXIS, name: '%', position: 'right', max: series.percentTop || 100, axisLabel: { formatter: '{value}%' } },
+      { ...VALUE_AXIS, name: '¥', position: 'left', max: series.amountTop || 1, axisLabel: { align: 'left', formatter: grouped } },
+    ],
+    series: [
+      { name: '费用', type: 'bar', yAxisIndex: 1, data: series.amounts, label: { show: true, position: 'top', color: '#000', distance: 20, formatter: (p: { value: unknown }) => grouped(p.value) } },
+      { name: '占比', type: 'line', yAxisIndex: 0, color: '#f3a73f', symbol: 'circle', data: series.percents, label: { show: true, position: 'top', distance: -10, formatter: (p: { value: unknown }) => `${String(p.value)}%` } },
+    ],
+  }
+}
