@@ -28,5 +28,6 @@ export const safetyExpensesEndpoints = {
   'GET /api/safetyExpenses/getBalance': { reply: Type.Number() },
   'GET /api/safetyExpenses/getTotalList': { query: Type.Object({ startYear: OptionalYear, endYear: OptionalYear }), reply: Type.Array(YearTotalSchema) },
   'GET /api/safetyExpenses/getReportList': { query: Type.Object({ startYear: Year, endYear: Year, bizType: SpendingKind }), reply: Type.Array(CategoryTotalSchema) },
-  'GET /api/safetyExpenses/page': { query: Type.Object({ ...PagingQuerySchema.properties, year: Year, bizType: SpendingKind }), reply: pageOf(ExpenseSchema) },
+  /** a page opened without its year asks with none, and gets no items */
+  'GET /api/safetyExpenses/page': { query: Type.Object({ ...PagingQuerySchema.properties, year: OptionalYear, bizType: SpendingKind }), reply: pageOf(ExpenseSchema) },
 } satisfies Family

@@ -87,7 +87,9 @@ describe('emergency and the safety ledgers in Chromium', () => {
     await settledShot(page, 'ledgers-funds-years')
     await tap(page, '安全费用支出分布图')
     await shown(page).locator('.funds__range .period-box').first().click()
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }).click()
+    // the year sits below the column's window: a tap on it scrolls it in
+    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }).dispatchEvent('click')
+    await page.waitForTimeout(400)
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => shown(page).locator('canvas').count()).toBeGreaterThan(0)
     await settledShot(page, 'ledgers-funds-categories')

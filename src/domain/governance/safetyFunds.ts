@@ -64,12 +64,13 @@ const VALUE_AXIS = { type: 'value', nameTextStyle: { padding: 10 }, splitLine: {
 export function categoryChartOption(series: CategorySeries): Record<string, unknown> {
   return {
     color: PALETTE,
-    grid: { top: 40, right: 15, bottom: 0, left: 15, containLabel: true },
-    legend: {},
+    grid: { top: 60, right: 15, bottom: 0, left: 15, containLabel: true },
+    // the legend above, clear of the rotated category labels
+    legend: { top: 0 },
     xAxis: { type: 'category', data: series.categories, splitLine: { show: false }, axisLabel: { rotate: 30, interval: 0 } },
     yAxis: [
       { ...VALUE_AXIS, name: '%', position: 'right', max: series.percentTop || 100, axisLabel: { formatter: '{value}%' } },
-      { ...VALUE_AXIS, name: '¥', position: 'left', max: series.amountTop || 1, axisLabel: { align: 'left', formatter: grouped } },
+      { ...VALUE_AXIS, name: '¥', position: 'left', max: series.amountTop || 1, axisLabel: { align: 'left', margin: 52, formatter: grouped } },
     ],
     series: [
       { name: '费用', type: 'bar', yAxisIndex: 1, data: series.amounts, label: { show: true, position: 'top', color: '#000', distance: 20, formatter: (p: { value: unknown }) => grouped(p.value) } },
