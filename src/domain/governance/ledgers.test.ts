@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FLOORS, locationText } from './fireNotice'
-import { balanceText, categorySeries, yearlyBars } from './safetyFunds'
+import { balanceText, categoryChartOption, categorySeries, yearlyBars } from './safetyFunds'
 import { cycleWord, expenseStatusWord, expiryText, reportLevelWord } from './ledgerWords'
 import { pendingDocument } from './pendingDocument'
 
@@ -48,6 +48,18 @@ describe('safety funds', () => {
     [[], { categories: [], amounts: [], percents: [], amountTop: 0, percentTop: 0 }],
     [[{ category: '消防', totalAmount: 0 }], { categories: ['消防'], amounts: [0], percents: [0], amountTop: 0, percentTop: 0 }],
   ])('makes the category series of %o', (report, series) => expect(categorySeries(report)).toEqual(series))
+})
+
+describe('the category chart', () => {
+  type Label = { formatter: (p: { value: unknown }) => string }
+  it('draws amounts on the "¥" axis and shares with "%" on the other, each up to its top', () => {
+    const option = categoryChartOption(categorySeries([{ category: '消防', totalAmount: 147000 }, { category: '培训', totalAmount: 49000 }])) as {
+      yAxis: Array<{ name: string; max: number }>
+      series: Array<{ type: string; yAxisIndex: number; label: Label }>
+    }
+    expect(option.yAxis.map((axis) => [axis.name, axis.max])).toEqual([['%', 75], ['¥', 147000]])
+    expect(option.series.map((s) => [s.type, s.yAxisIndex, s.label.formatter({ value: s.type === 'bar' ? 147000 : 75 })])).toEqual([['bar', 1, '147,000'], ['line', 0, '75%']])
+  })
 })
 
 describe('ledger words', () => {
