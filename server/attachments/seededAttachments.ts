@@ -62,5 +62,8 @@ export function seededAttachments(): Map<string, Buffer> {
     ['安全培训课件.pptx', pptx([['安全培训', '2024年度'], ['消防四个能力', '检查消除火灾隐患能力']])],
     ['值班须知.txt', Buffer.from('值班须知\n1. 按时交接班。\n2. 发现隐患立即上报 <安全科>。\n', 'utf8')],
     ['现场照片.jpg', readFileSync(PICTURE)],
+    ['安全工作简报.pdf', textPdf(['Safety work briefing', '1. Hazards found: 12, rectified: 10.', '2. Trainings held: 3.'])],
+    ['安全工作简报.docx', docx(['安全工作简报', '一、隐患排查：发现12项，已整改10项。', '二、安全培训：开展3次。'])],
+    ['安全工作简报.xlsx', xlsx([['项目', '数量'], ['隐患发现', '12'], ['隐患整改', '10']])],
   ])
 }

@@ -31,6 +31,7 @@ import { deanSupervisionFamily } from './deanSupervision'
 import { fixedAssetFamily } from './fixedAsset'
 import { equipmentFamily } from './equipment'
 import { andonFamily } from './andon'
+import { briefingsFamily, documentsFamily, fireNoticesFamily, safetyExpensesFamily } from './safetyLedgers'
 
 export const FAMILIES = [
   usersFamily,
@@ -66,4 +67,8 @@ export const FAMILIES = [
   fixedAssetFamily,
   equipmentFamily,
   andonFamily,
+  fireNoticesFamily,
+  safetyExpensesFamily,
+  briefingsFamily,
+  documentsFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -9,6 +9,7 @@ import { suggestionTileCounts } from '../slices/suggestionRules'
 import { waitingRegistrations } from '../slices/contractor'
 import { fixedAssetBadges } from '../slices/fixedAsset'
 import { andonBadges } from '../slices/andon'
+import { emergencyBadges } from '../slices/safetyLedgers'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -37,6 +38,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...state.home.badges,
       ...workflowBadges(state.workflow, state.permitJobs, userId),
       ...andonBadges(state.andon, userId),
+      ...emergencyBadges(state.fireNotices.notices, user?.tenantCode),
     }
     if (!user) return counted
     return {

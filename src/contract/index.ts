@@ -35,6 +35,10 @@ import { deanSupervisionEndpoints } from './deanSupervision'
 import { fixedAssetEndpoints } from './fixedAsset'
 import { andonEndpoints } from './andon'
 import { equipmentEndpoints } from './equipment'
+import { emergencyEndpoints } from './emergency'
+import { safetyExpensesEndpoints } from './safetyExpenses'
+import { briefingEndpoints } from './briefings'
+import { documentManagementEndpoints } from './documentManagement'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -72,6 +76,10 @@ export const CONTRACT = {
   ...fixedAssetEndpoints,
   ...andonEndpoints,
   ...equipmentEndpoints,
+  ...emergencyEndpoints,
+  ...safetyExpensesEndpoints,
+  ...briefingEndpoints,
+  ...documentManagementEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -55,6 +55,22 @@ describe('fileViewing', () => {
   })
 })
 
+describe('fileViewing with a loading text', () => {
+  it.each([
+    ['a downloaded file', () => Promise.resolve({ status: 200, tempFilePath: 'fake://x' }), null],
+    ['a failed download', () => Promise.reject(new Error('offline')), '文件下载失败'],
+    ['a refused download', () => Promise.resolve({ status: 404, tempFilePath: 'fake://x' }), '文件下载失败'],
+  ])('on iOS shows it while it downloads and hides it after %s', async (_, answer, toast) => {
+    const { platform } = phone('ios')
+    let shownWhileLoading: unknown
+    platform.transfer.downloadHandler = () => ((shownWhileLoading = feedbackState.loading?.title), answer())
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await fileViewing('upload/a.pdf', 'a.pdf', { loading: '加载中...' })
+    log.mockRestore()
+    expect([shownWhileLoading, feedbackState.loading, feedbackState.toast?.title ?? null]).toEqual(['加载中...', null, toast])
+  })
+})
+
 // a text holding "http" counts as a full address and is not put below the file root
 describe('fileViewing of a full address that is not on the web', () => {
   it.each<['android' | 'ios', string]>([

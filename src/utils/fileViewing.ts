@@ -1,7 +1,7 @@
 // Opens an attachment: iOS shows the downloaded document in place, other phones open the attachment viewer.
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/webAddress'
-import { navigateTo } from '@/runtime'
+import { hideLoading, navigateTo, showLoading, showToast } from '@/runtime'
 import { fileAddress } from './fileAddress'
 import { routeAddress } from '@/composables/routeAddress'
 
@@ -13,22 +13,35 @@ function extensionOf(name: string): string | undefined {
   return ext?.toLowerCase()
 }
 
-async function openDownloaded(url: string, name: string): Promise<void> {
-  try {
-    const { status, tempFilePath } = await platform().transfer.download({ url: fileAddress(url), timeoutMs: DOWNLOAD_TIMEOUT_MS })
-    if (status !== 200) return
-    await platform().files.openDocument(tempFilePath, extensionOf(name) ?? extensionOf(url))
-  } catch (err) {
-    // a failed download or viewer shows nothing to the user
-    console.error('fileViewing:', err)
-  }
+export interface FileViewingOptions {
+  /** on iOS, the loading text shown while the file downloads; with it a failed download is told */
+  loading?: string
 }
 
-export async function fileViewing(url: string, name: string): Promise<void> {
+export const DOWNLOAD_FAILED = '文件下载失败'
+
+async function openDownloaded(url: string, name: string, options: FileViewingOptions): Promise<void> {
+  if (options.loading) showLoading({ title: options.loading })
+  let failed = false
+  try {
+    const { status, tempFilePath } = await platform().transfer.download({ url: fileAddress(url), timeoutMs: DOWNLOAD_TIMEOUT_MS })
+    failed = status !== 200
+    if (!failed) await platform().files.openDocument(tempFilePath, extensionOf(name) ?? extensionOf(url))
+  } catch (err) {
+    // without a loading text a failed download or viewer shows nothing to the user
+    failed = true
+    console.error('fileViewing:', err)
+  } finally {
+    if (options.loading) hideLoading()
+  }
+  if (failed && options.loading) showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
+}
+
+export async function fileViewing(url: string, name: string, options: FileViewingOptions = {}): Promise<void> {
   if (!isWebAddress(fileAddress(url))) {
     console.error('fileViewing: not a web address')
     return
   }
-  if (platform().system.getInfoSync().platform === 'ios') return openDownloaded(url, name)
+  if (platform().system.getInfoSync().platform === 'ios') return openDownloaded(url, name, options)
   await navigateTo({ url: routeAddress(ATTACHMENT_VIEWER, { url: JSON.stringify(url), name: JSON.stringify(name) }) })
 }

@@ -28,6 +28,8 @@ export function wrongQueries(): void {
   usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '3' }) })
   // @ts-expect-error a statement tab the list does not have
   usePagedList({ url: '/api/responsibility/page', query: () => ({ status: '3' }) })
+  // @ts-expect-error a document tab the reminders do not have
+  usePagedList({ url: '/api/document_management/record/page', query: () => ({ isExpiration: '3' }) })
   // @ts-expect-error a url outside the contract
   usePagedList({ url: '/api/noSuchList' })
 }
