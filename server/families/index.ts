@@ -23,6 +23,8 @@ import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
 import { suggestionsFamily } from './suggestions'
+import { articlesFamily } from './articles'
+import { noticesFamily } from './notices'
 
 export const FAMILIES = [
   usersFamily,
@@ -48,4 +50,6 @@ export const FAMILIES = [
   checklistsFamily,
   demoFamily,
   suggestionsFamily,
+  articlesFamily,
+  noticesFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -24,7 +24,9 @@ import { visitorEndpoints } from './visitor'
 import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
-import { suggestionEndpoints } from './suggestions'
+import { measureEndpoints, suggestionEndpoints } from './suggestions'
+import { articleEndpoints } from './article'
+import { noticeEndpoints } from './notice'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -52,6 +54,9 @@ export const CONTRACT = {
   ...permitJobEndpoints,
   ...urgingEndpoints,
   ...suggestionEndpoints,
+  ...measureEndpoints,
+  ...articleEndpoints,
+  ...noticeEndpoints,
 }
 
 export type Contract = typeof CONTRACT
