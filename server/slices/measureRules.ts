@@ -77,7 +77,8 @@ export function measureRecord(m: MeasureSeed, s: SuggestionSeed): Measure {
     measuresImgsList: m.measuresImgsList ?? [],
     actualFinishTime: m.actualFinishTime ?? '',
     amendStatus: m.amendStatus,
-    acceptanceStatus: m.acceptanceStatus,
+    // acceptance begins with the report
+    ...(m.amendStatus === 1 ? { acceptanceStatus: m.acceptanceStatus } : {}),
     accepterName: m.accepterName ?? '',
     acceptanceTime: m.acceptanceTime ?? '',
     acceptanceRemarks: m.acceptanceRemarks ?? '',

@@ -11,15 +11,17 @@ export interface MeasureHeader {
   lines: boolean[]
 }
 
-/** open: "整改" current; reported and waiting: "验收" current; passed all blue; refused greys the last two */
+/**
+ * Each mark by its own value: "整改" current and mark 4 a check while open; "验收" current and mark 5 a check
+ * while waiting (the server sends `acceptanceStatus` once a result is reported). A line is blue with the mark it leads to.
+ */
 export function measureHeader(amendStatus: number | undefined, acceptanceStatus: number | undefined): MeasureHeader {
   const open = amendStatus === 0
   const waiting = acceptanceStatus === 0
-  const fourthLit = waiting || acceptanceStatus === 1
-  const fourth: StepMarker = open ? 'check' : fourthLit ? 'lit' : 'grey'
+  const fourth: StepMarker = open ? 'check' : waiting || acceptanceStatus === 1 ? 'lit' : 'grey'
   const fifth: StepMarker = waiting ? 'check' : acceptanceStatus === 1 ? 'lit' : 'grey'
   const current = [...(open ? [3] : []), ...(waiting ? [4] : [])]
-  return { current, markers: ['lit', 'lit', 'lit', fourth, fifth], lines: [true, true, open || fourthLit, !open && fourthLit] }
+  return { current, markers: ['lit', 'lit', 'lit', fourth, fifth], lines: [true, true, fourth !== 'grey', fifth !== 'grey'] }
 }
 
 export const MEASURE_LIMIT = 6
