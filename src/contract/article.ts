@@ -22,7 +22,7 @@ export const articleEndpoints = {
     query: Type.Object({
       ...PagingQuerySchema.properties,
       articleType: Type.String({ maxLength: 50 }),
-      tenantCode: Type.String({ pattern: '^[0-9A-Za-z]{1,20}$' }),
+      tenantCode: Type.String({ pattern: '^[0-9A-Za-z]{0,20}$' }),
     }),
     reply: pageOf(ArticleRowSchema),
   },

@@ -1,7 +1,7 @@
 // Opens an attachment: iOS shows the downloaded document in place, other phones open the attachment viewer.
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/webAddress'
-import { navigateTo } from '@/runtime'
+import { hideLoading, navigateTo, showLoading, showToast } from '@/runtime'
 import { fileAddress } from './fileAddress'
 import { routeAddress } from '@/composables/routeAddress'
 
@@ -13,22 +13,40 @@ function extensionOf(name: string): string | undefined {
   return ext?.toLowerCase()
 }
 
-async function openDownloaded(url: string, name: string): Promise<void> {
+export interface FileViewingOptions {
+  /** shown while iOS downloads the file; a failed download then closes it and says so */
+  loading?: string
+}
+
+export const DOWNLOAD_FAILED = '文件下载失败'
+
+async function openDownloaded(url: string, name: string, options: FileViewingOptions): Promise<void> {
+  if (options.loading) showLoading({ title: options.loading })
+  let downloaded: string | undefined
   try {
     const { status, tempFilePath } = await platform().transfer.download({ url: fileAddress(url), timeoutMs: DOWNLOAD_TIMEOUT_MS })
-    if (status !== 200) return
-    await platform().files.openDocument(tempFilePath, extensionOf(name) ?? extensionOf(url))
+    if (status === 200) downloaded = tempFilePath
   } catch (err) {
-    // a failed download or viewer shows nothing to the user
+    console.error('fileViewing:', err)
+  }
+  if (options.loading) {
+    hideLoading()
+    if (!downloaded) showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
+  }
+  if (!downloaded) return
+  try {
+    await platform().files.openDocument(downloaded, extensionOf(name) ?? extensionOf(url))
+  } catch (err) {
+    // a failed viewer shows nothing to the user
     console.error('fileViewing:', err)
   }
 }
 
-export async function fileViewing(url: string, name: string): Promise<void> {
+export async function fileViewing(url: string, name: string, options: FileViewingOptions = {}): Promise<void> {
   if (!isWebAddress(fileAddress(url))) {
     console.error('fileViewing: not a web address')
     return
   }
-  if (platform().system.getInfoSync().platform === 'ios') return openDownloaded(url, name)
+  if (platform().system.getInfoSync().platform === 'ios') return openDownloaded(url, name, options)
   await navigateTo({ url: routeAddress(ATTACHMENT_VIEWER, { url: JSON.stringify(url), name: JSON.stringify(name) }) })
 }

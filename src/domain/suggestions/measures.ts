@@ -26,6 +26,12 @@ export function measureHeader(amendStatus: number | undefined, acceptanceStatus:
 
 export const MEASURE_LIMIT = 6
 
+/** storage keys of the drafting: the drafts, the edited index, the form while the picker is open, the suggestion shown */
+export const DRAFTS_KEY = 'recommendationsList'
+export const INDEX_KEY = 'index_key'
+export const FORM_KEY = 'dataForm'
+export const SUGGESTION_KEY = 'setData'
+
 export interface MeasureTab {
   title: string
   /** the list's query of the tab */
