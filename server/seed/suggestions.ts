@@ -196,7 +196,7 @@ export function suggestionsSeed({ at, daysAgo }: SeedCalendar): SuggestionSeed[]
   })
   const nextWaiting = recordIdSequence('1790000000000130211')
   const departments: SuggestionSeed[] = [
-    forDepartment(SUGGESTION_IDS.rereviewedForGuard, 9, '消防通道夜间被车辆占用', GUARD_DEPT, {
+    forDepartment(SUGGESTION_IDS.rereviewedForGuard, 1, '消防通道夜间被车辆占用', GUARD_DEPT, {
       ...adoptedBy(2, GUARD_DEPT),
       recheckUserId: LEADER.id,
       recheckUser: LEADER.name,
