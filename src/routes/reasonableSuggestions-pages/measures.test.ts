@@ -63,6 +63,22 @@ describe('drafting measures', () => {
     expect(app.top().route).toBe('reasonableSuggestions-pages/taskAssignment')
   })
 
+  it('refuses the suggestion only with a reason, and the list reloads once from page 1', async () => {
+    const server = new FakeServer().post('/api/reasonableSuggestion/developSolutionsRefuseHandle', ok(null))
+    server.get(PAGE, pagedRows(2)).get(DETAIL, ok(suggestionOf({ status: 2 }))).get(DICT, fieldDictionary())
+    app = await startTestApp({ route: '/reasonableSuggestions-pages/taskAssignment?navBarTitle=任务分配', server, storage: { token: 't' } })
+    expect(server.lastCall(PAGE).query).toMatchObject({ userType: '3', status: 'processing' })
+    await navigateTo({ url: routeAddress('/reasonableSuggestions-pages/improve', { id: SUGGESTION_ID, state: 'fp' }) })
+    await app.settle()
+    await app.tap('拒绝')
+    await app.tap('提交')
+    expect([app.toast(), server.callsTo('/api/reasonableSuggestion/developSolutionsRefuseHandle')]).toEqual(['请输入不通过原因', []])
+    await app.type('remark', '不属于本部门')
+    await app.tap('提交')
+    expect(server.lastCall('/api/reasonableSuggestion/developSolutionsRefuseHandle').body).toEqual({ id: SUGGESTION_ID, remarks: '不属于本部门' })
+    expect([app.top().route, server.callsTo(PAGE).length, app.platform.storage.data.has('pageRefresh')]).toEqual(['reasonableSuggestions-pages/taskAssignment', 2, false])
+  })
+
   it('refuses a draft without an amount, and deletes a draft without opening it', async () => {
     await openTarget(new FakeServer(), [draft('加装护栏')])
     await app.tap('删除')
