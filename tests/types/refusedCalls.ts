@@ -28,6 +28,8 @@ export function wrongQueries(): void {
   usePagedList({ url: '/api/alarm/alarmMessagePage', query: () => ({ readStatus: '3' }) })
   // @ts-expect-error a url outside the contract
   usePagedList({ url: '/api/noSuchList' })
+  // @ts-expect-error a viewpoint no measure list has
+  usePagedList({ url: '/api/reasonableSuggestionMeasures/page', query: () => ({ userType: '4' as const }) })
 }
 
 export function wrongRows(): PagedList<unknown>[] {
