@@ -32,6 +32,8 @@ import { fixedAssetFamily } from './fixedAsset'
 import { equipmentFamily } from './equipment'
 import { andonFamily } from './andon'
 import { briefingsFamily, documentsFamily, fireNoticesFamily, safetyExpensesFamily } from './safetyLedgers'
+import { articlesFamily } from './articles'
+import { noticesFamily } from './notices'
 
 export const FAMILIES = [
   usersFamily,
@@ -71,4 +73,6 @@ export const FAMILIES = [
   safetyExpensesFamily,
   briefingsFamily,
   documentsFamily,
+  articlesFamily,
+  noticesFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -12,6 +12,7 @@ import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { formatNow } from '../slices/hazardIntake'
 import { listRows, mayRead, waitsForFirstReview, waitsForRecheck } from '../slices/suggestionRules'
+import { departmentRows } from '../slices/measureRules'
 import { publicRecord, type SuggestionSeed } from '../slices/suggestions'
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
@@ -30,7 +31,8 @@ export const reasonableSuggestionRoutes: FastifyPluginAsync<ApiContext> = async 
 
   api.get<Served<'GET /api/reasonableSuggestion/page'>>('/api/reasonableSuggestion/page', SUGGESTIONS, async (request) => {
     const { page, limit, ...query } = request.query
-    const rows = listRows(slice.suggestions, currentUser(request), query)
+    const user = currentUser(request)
+    const rows = query.userType === '3' ? departmentRows(slice.suggestions, user, query.status ?? '') : listRows(slice.suggestions, user, query)
     return rows ? paged(rows, { page, limit }) : refuseAs(REPLY.badInput)
   })
 

@@ -1,15 +1,17 @@
 // Improvement suggestions of the first hospital: `employee`'s in every status, first reviews waiting
 // for `safety`, a re-review and joint reviews for `leader`, and this month's proposals of six people.
-import type { ProcessEntry, SuggestionMeasure } from '../../src/contract/suggestions'
+import type { ProcessEntry } from '../../src/contract/suggestions'
 import type { SeedCalendar } from '../kit/seedCalendar'
 import { recordIdSequence } from '../kit/recordIds'
-import type { SuggestionSeed } from '../slices/suggestions'
+import type { MeasureSeed, SuggestionSeed } from '../slices/suggestions'
 
 export const HOSPITAL = 'H330102001'
 export const EMPLOYEE = { id: '1790000000000000101', name: '张晓明' }
 export const SAFETY = { id: '1790000000000000102', name: '李安平' }
 export const LEADER = { id: '1790000000000000103', name: '王德华' }
+export const CONTRACTOR = { id: '1790000000000000105', name: '赵建国' }
 const GUARD_DEPT = { id: '1790000000000001002', name: '保卫处' }
+const OFFICE_DEPT = { id: '1790000000000001003', name: '院办公室' }
 const LOGISTICS_DEPT = { id: '1790000000000001020', name: '后勤保障部' }
 
 const AREAS = {
@@ -30,6 +32,20 @@ export const SUGGESTION_IDS = {
   done: '1790000000000130007',
   refusedAtFirst: '1790000000000130008',
   refusedAtRecheck: '1790000000000130009',
+  /** adopted after a re-review, waiting for 保卫处's measures */
+  rereviewedForGuard: '1790000000000130201',
+  refusedByGuard: '1790000000000130202',
+  withMeasures: '1790000000000130203',
+}
+
+/** measures a test or a road names */
+export const MEASURE_IDS = {
+  employeeOpen: '1790000000000131001',
+  forwardedByEmployee: '1790000000000131002',
+  awaitingAcceptance: '1790000000000131003',
+  passed: '1790000000000131004',
+  refused: '1790000000000131005',
+  contractorOpen: '1790000000000131006',
 }
 
 // proposers of this month besides `employee`: staff of the first hospital
@@ -69,15 +85,25 @@ export function suggestionsSeed({ at, daysAgo }: SeedCalendar): SuggestionSeed[]
     decisions: [],
     ...rest,
   })
-  const measure = (text: string, amount: number, done: boolean): SuggestionMeasure => ({
+  const nextMeasureId = recordIdSequence('1790000000000131101')
+  const measure = (text: string, amount: number, done: boolean, rest: Partial<MeasureSeed> = {}): MeasureSeed => ({
+    id: nextMeasureId(),
     measures: text,
     amount,
-    responsibleUserName: '赵建国',
+    responsibleUserId: CONTRACTOR.id,
+    responsibleUserName: CONTRACTOR.name,
     estimatedFinishTime: daysAgo(-10),
+    createDate: at(daysAgo(12), '11:00:00'),
+    amendStatus: done ? 1 : 0,
+    acceptanceStatus: done ? 1 : 0,
+    accepterId: SAFETY.id,
+    forwardedBy: [],
     ...(done
       ? { actualMeasures: `${text}，已完成`, measuresImgsList: [{ imgUrl: 'img/appLoad.jpg' }], actualFinishTime: daysAgo(2), accepterName: SAFETY.name, acceptanceTime: at(daysAgo(1), '15:00:00'), acceptanceRemarks: '验收合格' }
       : {}),
+    ...rest,
   })
+  const assigned = { userId: SAFETY.id, bizType: 2, passed: true }
   const adoptedBy = (level: number, dept: { id: string; name: string }) => ({ improveLevel: level, responsibleDeptId: dept.id, responsibleDeptName: dept.name })
 
   const own: SuggestionSeed[] = [
@@ -105,7 +131,7 @@ export function suggestionsSeed({ at, daysAgo }: SeedCalendar): SuggestionSeed[]
       improveType: '现场管理',
       processList: [entry(1, SAFETY, 14, '同意采纳'), entry(2, SAFETY, 12, '已制定措施')],
       measuresList: [measure('划定禁放区', 200, false), measure('张贴标识', 50, false)],
-      decisions: [{ userId: SAFETY.id, bizType: 1, passed: true }],
+      decisions: [{ userId: SAFETY.id, bizType: 1, passed: true }, assigned],
     }),
     ofEmployee(SUGGESTION_IDS.done, 30, ['配电房门锁老化', '配电房常闭上锁', '更换电子门锁'], AREAS.power, {
       status: 4,
@@ -113,7 +139,7 @@ export function suggestionsSeed({ at, daysAgo }: SeedCalendar): SuggestionSeed[]
       improveType: '设备设施',
       processList: [entry(1, SAFETY, 28, '同意采纳'), entry(2, SAFETY, 26, '安排更换')],
       measuresList: [measure('更换电子门锁', 800, true)],
-      decisions: [{ userId: SAFETY.id, bizType: 1, passed: true }],
+      decisions: [{ userId: SAFETY.id, bizType: 1, passed: true }, assigned],
     }),
     ofEmployee(SUGGESTION_IDS.refusedAtFirst, 6, ['走廊指示牌字小', '指示清楚', '换大字号指示牌'], AREAS.hall, {
       status: 5,
@@ -155,5 +181,67 @@ export function suggestionsSeed({ at, daysAgo }: SeedCalendar): SuggestionSeed[]
     finalReviewStatus: state,
     jointReviewerIds: [LEADER.id],
   }))
-  return [...own, ...others, ...joint]
+  // the departments' work: suggestions waiting for measures, one refused, one with measures in every state
+  const firstReview = { userId: SAFETY.id, bizType: 1, passed: true }
+  const forDepartment = (id: string, day: number, problem: string, dept: { id: string; name: string }, rest: Partial<SuggestionSeed> = {}): SuggestionSeed => ({
+    // older than the month's ranking, proposed by staff
+    ...ofEmployee(id, day + 40, [problem, '隐患消除', '按规范整改'], Object.values(AREAS)[day % 4], {}),
+    creatorId: STAFF[1].id,
+    creatorName: STAFF[1].name,
+    status: 2,
+    ...adoptedBy(1, dept),
+    processList: [entry(1, SAFETY, day + 39, '同意采纳')],
+    decisions: [firstReview],
+    ...rest,
+  })
+  const nextWaiting = recordIdSequence('1790000000000130211')
+  const departments: SuggestionSeed[] = [
+    forDepartment(SUGGESTION_IDS.rereviewedForGuard, 1, '消防通道夜间被车辆占用', GUARD_DEPT, {
+      ...adoptedBy(2, GUARD_DEPT),
+      recheckUserId: LEADER.id,
+      recheckUser: LEADER.name,
+      processList: [entry(1, SAFETY, 8, '重大改善，提交复审'), entry(3, LEADER, 7, '同意')],
+      decisions: [firstReview, { userId: LEADER.id, bizType: 3, passed: true }],
+    }),
+    ...['监控室无人值守时段过长', '门禁卡遗失未及时注销', '停车场照明不足', '安全出口指示灯不亮', '住院部窗户限位器缺失', '消防水带老化'].map((problem, i) =>
+      forDepartment(nextWaiting(), 3 + i, problem, GUARD_DEPT),
+    ),
+    ...['会议室插线板私拉乱接', '院办档案室缺少灭火器'].map((problem, i) => forDepartment(nextWaiting(), 4 + i, problem, OFFICE_DEPT)),
+    forDepartment(SUGGESTION_IDS.refusedByGuard, 16, '保安亭增设空调', GUARD_DEPT, {
+      status: 5,
+      processList: [entry(1, SAFETY, 15, '同意采纳'), entry(2, SAFETY, 14, '不属于安全隐患')],
+      decisions: [firstReview, { userId: SAFETY.id, bizType: 2, passed: false }],
+    }),
+    forDepartment(SUGGESTION_IDS.withMeasures, 20, '病区消防设施检查不到位', GUARD_DEPT, {
+      status: 3,
+      improveType: '消防管理',
+      processList: [entry(1, SAFETY, 19, '同意采纳'), entry(2, SAFETY, 18, '分解为多项措施')],
+      decisions: [firstReview, assigned],
+      measuresList: [
+        measure('护士站配置应急手电', 120, false, { id: MEASURE_IDS.employeeOpen, responsibleUserId: EMPLOYEE.id, responsibleUserName: EMPLOYEE.name, createDate: at(daysAgo(3), '10:00:00') }),
+        measure('更换病区老化灭火器', 600, false, { id: MEASURE_IDS.forwardedByEmployee, forwardedBy: [EMPLOYEE.id], createDate: at(daysAgo(4), '10:00:00') }),
+        measure('病区走廊张贴疏散图', 80, false, {
+          id: MEASURE_IDS.awaitingAcceptance,
+          responsibleUserId: EMPLOYEE.id,
+          responsibleUserName: EMPLOYEE.name,
+          amendStatus: 1,
+          actualMeasures: '各病区走廊已张贴疏散图',
+          measuresImgsList: [{ imgUrl: 'img/appLoad.jpg' }, { imgUrl: 'img/goods/umbrella.svg' }],
+          actualFinishTime: at(daysAgo(1), '16:00:00'),
+          createDate: at(daysAgo(5), '10:00:00'),
+        }),
+        measure('消防栓箱门修复', 300, true, { id: MEASURE_IDS.passed, responsibleUserId: EMPLOYEE.id, responsibleUserName: EMPLOYEE.name, createDate: at(daysAgo(6), '10:00:00') }),
+        measure('喷淋头除尘', 150, true, {
+          id: MEASURE_IDS.refused,
+          acceptanceStatus: 2,
+          acceptanceRemarks: '部分喷淋头仍有积尘',
+          createDate: at(daysAgo(7), '10:00:00'),
+        }),
+        ...['配电箱加锁', '楼梯间清理杂物', '更换烟感探头', '检修应急广播', '补齐消防标识', '疏散通道画线', '检修防火门闭门器'].map((text, i) =>
+          measure(text, 100 + i * 10, false, i === 0 ? { id: MEASURE_IDS.contractorOpen, createDate: at(daysAgo(2), '10:00:00') } : { createDate: at(daysAgo(8 + i), '10:00:00') }),
+        ),
+      ],
+    }),
+  ]
+  return [...own, ...others, ...joint, ...departments]
 }

@@ -69,6 +69,7 @@ export const DEMO_USERS: UserAccount[] = [
       deptName: '院办公室',
       jobTitle: '副院长',
       userRoles: 'leader',
+      responsibleDeptIds: '1790000000000001003',
     }),
     email: 'leader@demo.example',
     passwordHash: 'scrypt$16384$8$1$uTWSmPGfhUM/zG/uXC683A==$RnT9X0ZAIR76c5+fnPAyCkhls7og0DFtWZdY9teQrfw=',

@@ -39,6 +39,9 @@ import { emergencyEndpoints } from './emergency'
 import { safetyExpensesEndpoints } from './safetyExpenses'
 import { briefingEndpoints } from './briefings'
 import { documentManagementEndpoints } from './documentManagement'
+import { measureEndpoints, suggestionEndpoints } from './suggestions'
+import { articleEndpoints } from './article'
+import { noticeEndpoints } from './notice'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -80,6 +83,9 @@ export const CONTRACT = {
   ...safetyExpensesEndpoints,
   ...briefingEndpoints,
   ...documentManagementEndpoints,
+  ...measureEndpoints,
+  ...articleEndpoints,
+  ...noticeEndpoints,
 }
 
 export type Contract = typeof CONTRACT

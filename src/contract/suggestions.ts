@@ -141,3 +141,97 @@ export const suggestionEndpoints = {
     reply: Type.Array(RankingRowSchema),
   },
 } satisfies Family
+
+const DAY = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'
+const dayText = () => Type.String({ pattern: DAY })
+
+/** a measure with the fields of its suggestion shown beside it */
+const MeasureSchema = Type.Object({
+  id: Type.String(),
+  reasonableSuggestionId: optional(),
+  measures: optional(),
+  amount: Type.Optional(Type.Union([Type.Number(), Type.String()])),
+  responsibleUserName: optional(),
+  createDate: optional(),
+  estimatedFinishTime: optional(),
+  actualMeasures: optional(),
+  measuresImgsList: Type.Optional(Type.Array(Type.Object({ imgUrl: Type.String() }))),
+  actualFinishTime: optional(),
+  /** 0 待改善, 1 已完成 */
+  amendStatus: Type.Optional(Type.Integer()),
+  /** 0 待验收, 1 通过, 2 未通过 */
+  acceptanceStatus: Type.Optional(Type.Integer()),
+  accepterName: optional(),
+  acceptanceTime: optional(),
+  acceptanceRemarks: optional(),
+  currentProblems: optional(),
+  reasonableSuggestion: optional(),
+  areaName: optional(),
+  address: optional(),
+  imgsList: Type.Optional(Type.Array(Type.Object({ imgUrl: Type.String() }))),
+  submitName: optional(),
+  submitDate: optional(),
+  responsibleDeptName: optional(),
+  improveField: optional(),
+  improveType: optional(),
+  expectedImprovementTarget: optional(),
+})
+export type Measure = Static<typeof MeasureSchema>
+
+const MeasureRowSchema = Type.Object({
+  id: Type.String(),
+  reasonableSuggestionId: Type.String(),
+  measures: optional(),
+  actualMeasures: optional(),
+  areaName: optional(),
+  improveField: optional(),
+  createDate: optional(),
+})
+export type MeasureRow = Static<typeof MeasureRowSchema>
+
+/** one drafted measure; the server reads only the measure, the amount, the day and the person */
+const MeasureDraftSchema = Type.Object({
+  measures: Type.String({ minLength: 1, maxLength: 500 }),
+  estimatedFinishTime: dayText(),
+  amount: Type.String({ minLength: 1, maxLength: 6, pattern: '^[0-9.]+$' }),
+  responsibleUserId: idText(),
+  name: Type.Optional(text(50)),
+  img: Type.Optional(text(300)),
+  reasonableSuggestionId: Type.Optional(Type.String({ maxLength: 19 })),
+})
+export type MeasureDraft = Static<typeof MeasureDraftSchema>
+
+export const MeasurePageQuerySchema = Type.Object({
+  ...PagingQuerySchema.properties,
+  /** 1 responsible person, 2 acceptor, 3 forwarded by the caller */
+  userType: Type.Union([Type.Literal('1'), Type.Literal('2'), Type.Literal('3')]),
+  amendStatus: Type.Optional(Type.String({ pattern: '^[01]?$' })),
+  acceptanceStatus: Type.Optional(Type.String({ pattern: '^[012]$' })),
+})
+
+export const measureEndpoints = {
+  'POST /api/reasonableSuggestion/developSolutionsPassHandle': {
+    body: Type.Object({ id: idText(), measuresList: Type.Array(MeasureDraftSchema, { minItems: 1, maxItems: 20 }), remarks: Type.Optional(text(500)) }),
+    reply: Type.Null(),
+  },
+  'POST /api/reasonableSuggestion/developSolutionsRefuseHandle': { body: Type.Object({ id: idText(), remarks: Type.String({ minLength: 1, maxLength: 500 }) }), reply: Type.Null() },
+  'GET /api/reasonableSuggestionMeasures/page': { query: MeasurePageQuerySchema, reply: pageOf(MeasureRowSchema) },
+  'GET /api/reasonableSuggestionMeasures/:id': { reply: MeasureSchema },
+  'POST /api/reasonableSuggestionMeasures/bizForward': {
+    body: Type.Object({ bizId: idText(), estimatedFinishTime: dayText(), toUserId: Type.Union([idText(), Type.Literal('')]), bizType: Type.Literal(4) }),
+    reply: Type.Null(),
+  },
+  'POST /api/reasonableSuggestionMeasures/submitMeasures': {
+    body: Type.Object({ id: idText(), actualMeasures: Type.String({ minLength: 1, maxLength: 500 }), imgsList: Type.Array(SuggestionImageSchema, { maxItems: 6 }) }),
+    reply: Type.Null(),
+  },
+  'POST /api/reasonableSuggestionMeasures/submitAcceptanceResult': {
+    body: Type.Object({
+      id: idText(),
+      acceptanceRemarks: Type.String({ minLength: 1, maxLength: 500 }),
+      acceptanceStatus: Type.Union([Type.Literal(1), Type.Literal(2)]),
+      reasonableSuggestionId: Type.Optional(Type.String({ maxLength: 19 })),
+    }),
+    reply: Type.Null(),
+  },
+} satisfies Family

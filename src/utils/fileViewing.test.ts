@@ -53,6 +53,21 @@ describe('fileViewing', () => {
     expect(platform.log.of('files', 'openDocument')).toEqual([])
     expect(feedbackState.toast).toBeNull()
   })
+
+  it.each([
+    ['a failed download', () => Promise.reject(new Error('offline')), '文件下载失败'],
+    ['a refused download', () => Promise.resolve({ status: 404, tempFilePath: 'fake://x' }), '文件下载失败'],
+    ['a download', undefined, undefined],
+  ])('on iOS with a loading text, %s closes it', async (_, answer, toast) => {
+    const { platform } = phone('ios')
+    if (answer) platform.transfer.downloadHandler = answer
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const viewing = fileViewing('upload/a.pdf', 'a.pdf', { loading: '加载中...' })
+    expect(feedbackState.loading?.title).toBe('加载中...')
+    await viewing
+    log.mockRestore()
+    expect([feedbackState.loading, feedbackState.toast?.title]).toEqual([null, toast])
+  })
 })
 
 describe('fileViewing with a loading text', () => {

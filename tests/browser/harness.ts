@@ -193,3 +193,16 @@ export const shown = (page: Page) => page.locator('.rt-page:visible')
 export const tapText = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 
 export const menuTile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
+
+/** Every request the phone makes to a host other than the app's; none of them reaches the network. */
+export async function recordOtherHosts(rig: BrowserRig, context: BrowserContext): Promise<string[]> {
+  const own = new URL(rig.baseUrl).origin
+  const isOther = (url: URL) => /^https?:$/.test(url.protocol) && url.origin !== own
+  const seen: string[] = []
+  context.on('request', (request) => {
+    const url = new URL(request.url())
+    if (isOther(url)) seen.push(request.url())
+  })
+  await context.route(isOther, (route) => route.abort())
+  return seen
+}

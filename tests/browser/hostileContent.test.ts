@@ -1,24 +1,12 @@
 // Server-written content that tries to load from other hosts, run script or cover the screen stays inert.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { phoneAtHome, screenshot, signedInPhone, useRig, waitForRoute } from './harness'
+import { phoneAtHome, recordOtherHosts as otherHostsOf, screenshot, signedInPhone, useRig, waitForRoute } from './harness'
 
 const OTHER = 'http://tracker.example'
 
 const rig = useRig()
-
-/** Every request the phone makes to a host other than the app's; none of them reaches the network. */
-async function recordOtherHosts(context: BrowserContext): Promise<string[]> {
-  const own = new URL(rig.baseUrl).origin
-  const isOther = (url: URL) => /^https?:$/.test(url.protocol) && url.origin !== own
-  const seen: string[] = []
-  context.on('request', (request) => {
-    const url = new URL(request.url())
-    if (isOther(url)) seen.push(request.url())
-  })
-  await context.route(isOther, (route) => route.abort())
-  return seen
-}
+const recordOtherHosts = (context: BrowserContext) => otherHostsOf(rig, context)
 
 /** Replaces a JSON reply of the demo server: `change` edits the real reply's `data`. */
 async function rewriteReply(context: BrowserContext, path: string, change: (data: Record<string, unknown>) => unknown): Promise<void> {

@@ -32,6 +32,8 @@ export function wrongQueries(): void {
   usePagedList({ url: '/api/document_management/record/page', query: () => ({ isExpiration: '3' }) })
   // @ts-expect-error a url outside the contract
   usePagedList({ url: '/api/noSuchList' })
+  // @ts-expect-error a viewpoint no measure list has
+  usePagedList({ url: '/api/reasonableSuggestionMeasures/page', query: () => ({ userType: '4' as const }) })
 }
 
 export function wrongRows(): PagedList<unknown>[] {

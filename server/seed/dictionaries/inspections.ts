@@ -43,7 +43,9 @@ export const INSPECTION_DICTIONARIES: DictionaryTopic = {
     article_type: tenantEntries('1790000000000301201', [
       ['law', '法律法规'],
       ['rule', '规章制度'],
-      ['standard', '标准规范'],
+      ['standard', '标准&规范'],
+      // a category without documents
+      ['emergency', '应急管理'],
     ]),
   },
 }
