@@ -23,6 +23,7 @@ import { supervisionFamily } from './supervision'
 import { checklistsFamily } from './checklists'
 import { demoFamily } from './demo'
 import { trainingFamily } from './training'
+import { contestFamily } from './contest'
 
 export const FAMILIES = [
   usersFamily,
@@ -48,4 +49,5 @@ export const FAMILIES = [
   checklistsFamily,
   demoFamily,
   trainingFamily,
+  contestFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -25,6 +25,7 @@ import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
 import { trainingEndpoints } from './training'
+import { knowledgeContestEndpoints } from './knowledgeContest'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -52,6 +53,7 @@ export const CONTRACT = {
   ...permitJobEndpoints,
   ...urgingEndpoints,
   ...trainingEndpoints,
+  ...knowledgeContestEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -36,7 +36,7 @@ export interface ContestQuestion {
 const isChoice = (type: number): boolean => type === 1 || type === 2 || type === 4
 
 /** a copy ready to show: the inputs of its type, restored from the answer text it holds */
-export function prepareQuestion<Q extends ContestQuestion>(question: Q, answerText?: string): Q {
+export function prepareQuestion<Q extends ContestQuestion>(question: Q, answerText?: string): Q & { userAnswer: string } {
   const userAnswer = answerText ?? question.userAnswer ?? ''
   let optionsList: ContestOption[]
   if (question.type === 4) optionsList = [{ options: '1', remark: '正确' }, { options: '0', remark: '错误' }]
