@@ -17,6 +17,8 @@ export interface RegistrationKind {
 export const REGISTRATION_KINDS: RegistrationKind[] = [
   // a colleague's invitation code: the inviter's id first
   { marker: 'invitationCode', page: (_text, fields) => ({ url: '/pages/login/register', params: { id: fields[0] } }) },
+  // a contest's registration code: the tenant's code first
+  { marker: 'questionsRegister', page: (_text, fields) => ({ url: '/knowledgeContest-pages/registration', params: { id: fields[0] } }) },
 ]
 
 export const WRONG_REGISTRATION_CODE = '二维码错误，请扫描正确的二维码'
