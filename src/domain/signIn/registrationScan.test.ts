@@ -6,6 +6,7 @@ const ID = '1790000000000000102'
 describe('where a registration code leads', () => {
   it.each([
     ['an invitation code: the inviter first', `${ID}#滨江市第一人民医院#invitationCode`, { url: '/pages/login/register', params: { id: ID } }],
+    ['a contest code: the tenant first', `${ID}#questionsRegister`, { url: '/knowledgeContest-pages/registration', params: { id: ID } }],
     ['a code of no registration kind', `${ID}#门诊楼一层大厅`, undefined],
   ])('%s', (_case, text, page) => {
     expect(registrationPage(text)).toEqual(page)
