@@ -7,7 +7,6 @@ import { createContestSlice } from '../slices/contest'
 import { knowledgeContestRoutes } from '../routes/knowledgecontest'
 import { trainQuestionRoutes } from '../routes/trainQuestion'
 import { trainMaterialRoutes } from '../routes/trainMaterial'
-import { menuModule, purple } from '../seed/menu'
 
 export const contestFamily = defineFamily({
   name: 'contest',
@@ -15,8 +14,4 @@ export const contestFamily = defineFamily({
   seed: contestSeed,
   slice: createContestSlice,
   routes: [knowledgeContestRoutes, trainQuestionRoutes, trainMaterialRoutes],
-  menu: {
-    modules: [{ group: 'training', node: menuModule('1790000000000019801', '顺序刷题', 'sequentialBrushing', 'knowledgeContest-pages/sequentialBrushing', purple('orders-o'), { title: '顺序刷题' }) }],
-    audiences: { sequentialBrushing: ['employee', 'safety_director', 'leader', 'contractor', 'contestant'] },
-  },
 })

@@ -209,6 +209,8 @@ export const DEMO_MENU: MenuNode[] = [
     mod('专项练习', 'specialProjectExercise', 'knowledgeContest-pages/specialProjectExercise', purple('notes-o'), { title: '专项练习' }),
     mod('模拟考试', 'practiceTest', 'knowledgeContest-pages/practiceTest', purple('completed'), { title: '模拟考试' }),
     mod('错题回顾', 'errorReview', 'knowledgeContest-pages/errorReview', purple('close'), { title: '错题回顾' }),
+    // its own id, so that the ids after it stay as they were
+    menuModule('1790000000000019801', '顺序刷题', 'sequentialBrushing', 'knowledgeContest-pages/sequentialBrushing', purple('orders-o'), { title: '顺序刷题' }),
   ]),
   group('安全治理', 'governance', [
     mod('安全责任书', 'responsibilityStatement', 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement', indigo('description'), { module: 'responsibilityStatement' }, [

@@ -70,6 +70,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   specialProjectExercise: [...HOSPITAL, 'contestant'],
   practiceTest: [...HOSPITAL, 'contestant'],
   errorReview: [...HOSPITAL, 'contestant'],
+  sequentialBrushing: [...HOSPITAL, 'contestant'],
   // governance
   responsibilityStatement: STAFF,
   responsibilityStatement_push: ['safety_director'],
