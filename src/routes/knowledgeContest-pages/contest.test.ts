@@ -174,6 +174,19 @@ describe('practice and error review', () => {
     expect(app.toast()).toBe('复制成功')
   })
 
+  it('resets a category whose questions are all answered, and then offers the start', async () => {
+    const STATS = '/api/train_question/user_question_completed'
+    const RESET = '/api/train_question/delete_user_question_completed'
+    const server = new FakeServer().post(STATS, ok(stats(40, 40)), ok({ ...stats(0, 40), completedCount: 0 })).post(RESET, ok(null))
+    app = await startTestApp({ route: `/knowledgeContest-pages/sequentialBrushing?category=${encodeURIComponent('消防安全')}`, server, storage })
+    expect(app.text()).toContain('重新练习')
+    expect(app.text()).not.toContain('继续练习')
+    await app.tap('重新练习')
+    expect(server.lastCall(RESET).body).toEqual({ category: '消防安全' })
+    expect(server.callsTo(STATS)).toHaveLength(2)
+    expect(app.text()).toContain('开始练习')
+  })
+
   it('ends an empty error review at once', async () => {
     const server = new FakeServer().get(PAGE, ok({ total: 0, list: [] }))
     app = await startTestApp({ route: '/knowledgeContest-pages/sequentialBrushing?title=顺序刷题', server: server.post('/api/train_question/user_question_completed', ok(stats(0, 0))), storage })
