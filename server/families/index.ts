@@ -34,6 +34,7 @@ import { andonFamily } from './andon'
 import { briefingsFamily, documentsFamily, fireNoticesFamily, safetyExpensesFamily } from './safetyLedgers'
 import { articlesFamily } from './articles'
 import { noticesFamily } from './notices'
+import { contestFamily } from './contest'
 
 export const FAMILIES = [
   usersFamily,
@@ -75,4 +76,5 @@ export const FAMILIES = [
   documentsFamily,
   articlesFamily,
   noticesFamily,
+  contestFamily,
 ] as const satisfies readonly SomeFamily[]

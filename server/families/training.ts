@@ -7,11 +7,12 @@ import { createTrainingSlice } from '../slices/training'
 import { trainingRoutes } from '../routes/training'
 import { trainingCourseRoutes } from '../routes/trainingCourses'
 import { trainingAnswerRoutes } from '../routes/trainingAnswers'
+import { trainingDeptRoutes } from '../routes/trainingDept'
 
 export const trainingFamily = defineFamily({
   name: 'training',
   contract: [trainingEndpoints],
   seed: trainingSeed,
   slice: createTrainingSlice,
-  routes: [trainingRoutes, trainingCourseRoutes, trainingAnswerRoutes],
+  routes: [trainingRoutes, trainingCourseRoutes, trainingAnswerRoutes, trainingDeptRoutes],
 })

@@ -1,6 +1,6 @@
 // The role words of a user's `userRoles` text.
 
-export const ROLES = ['employee', 'safety_director', 'leader', 'region_officer', 'contractor'] as const
+export const ROLES = ['employee', 'safety_director', 'leader', 'region_officer', 'contractor', 'contestant'] as const
 export type Role = (typeof ROLES)[number]
 
 const KNOWN = new Set<string>(ROLES)

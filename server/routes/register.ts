@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { meetsPasswordRule, meetsRegistrationRule, PASSWORD_RULE_FAILURE } from '../../src/domain/account/passwords'
 import { isMobileNumber } from '../../src/domain/account/mobile'
+import { contestRegistrationRefusal } from '../../src/domain/contest/registration'
 import { hashPassword } from '../auth/passwords'
 import { ok, refuse, type Envelope } from '../envelope'
 import { findDepartment } from '../kit/departments'
@@ -53,16 +54,20 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (refusal) return refusal
     const realName = request.query.realName.trim()
     const tenantCode = request.query.tenantCode
-    if (!realName || !DEMO_DEPARTMENTS[tenantCode]) return refuse(REPLY.badInput.code, '参数错误')
+    const contestTenant = contestTenantOf(tenantCode)
+    if (!realName || (!DEMO_DEPARTMENTS[tenantCode] && !contestTenant)) return refuse(REPLY.badInput.code, '参数错误')
     const namesakes = accounts().filter((a) => a.info.realName === realName && a.info.tenantCode === tenantCode)
     return ok({
       newUsername: freeUserName(`user${namesakes.length + 1}`, tenantCode).split('@')[0],
+      ...(contestTenant ? { usernameSuffix: `@${contestTenant.suffix}` } : {}),
       registerListDTO: namesakes.map(({ info }) => ({ realName: info.realName, username: info.username, deptName: info.deptName })),
     })
   })
 
+  const contestTenantOf = (tenantCode: string) => state.contest.registrationTenants.find((t) => t.tenantCode === tenantCode)
+
   function freeUserName(local: string, tenantCode: string): string {
-    const suffix = suffixOf(tenantCode)
+    const suffix = contestTenantOf(tenantCode)?.suffix ?? suffixOf(tenantCode)
     const full = (n: number) => `${local}${n || ''}${suffix ? '@' + suffix : ''}`
     let n = 0
     while (accounts().some((a) => a.info.username === full(n))) n++
@@ -119,6 +124,51 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
       passwordHash: await hashPassword(form.password),
     })
     return ok({ username })
+  })
+
+  // a contestant: the page's rules again, the tenant's own suffix, a free name, contest modules only
+  api.post<Served<'POST /api/auth/questionsRegister'>>('/api/auth/questionsRegister', PUBLIC, async (request) => {
+    const refusal = limited(request)
+    if (refusal) return refusal
+    const form = request.body
+    const tenant = contestTenantOf(form.tenantCode)
+    if (!tenant) return refuse(REPLY.badInput.code, '注册码无效')
+    const broken = contestRegistrationRefusal(form)
+    if (broken) return refuse(REPLY.badInput.code, broken)
+    if ([form.realName, form.userName, form.deptName, form.remark, form.jobTitle].some(hasHiddenCharacters)) return refuse(REPLY.badInput.code, '不能包含不可见字符')
+    const username = `${form.userName.trim()}@${tenant.suffix}`
+    if (accounts().some((a) => a.info.username === username || a.email === username)) return refuse(REPLY.badInput.code, '用户名已被使用')
+    if (accounts().some((a) => a.info.mobile === plainMobile(form.mobile))) return refuse(REPLY.badInput.code, '手机号不可用')
+    const id = state.nextRecordId()
+    state.users.set(id, {
+      info: {
+        id,
+        username,
+        realName: form.realName.trim(),
+        shortName: form.realName.trim(),
+        gender: form.gender,
+        mobile: plainMobile(form.mobile),
+        headUrl: '',
+        tenantCode: tenant.tenantCode,
+        tenantName: tenant.tenantName,
+        tenantType: 2,
+        regionCode: '',
+        deptId: '',
+        deptName: form.deptName.trim(),
+        jobTitle: form.jobTitle.trim(),
+        userRoles: 'contestant',
+        clientId: '',
+        firstTimeLogin: 0,
+        customPhoto: 0,
+        appBanner: '',
+        openAi: 0,
+        responsibleDeptIds: '',
+        responsibleAreaIds: '',
+      },
+      email: '',
+      passwordHash: await hashPassword(form.password),
+    })
+    return ok(null)
   })
 
   api.post<Served<'POST /api/smsSend/sendSms'>>('/api/smsSend/sendSms', PUBLIC, async (request) => {

@@ -8,6 +8,7 @@ import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
+import { chinaDateTime } from '../kit/chinaDay'
 import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { listItemOf, recordOf } from '../slices/training'
 import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
@@ -15,7 +16,7 @@ import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
 /** a flag filter as sent: undefined and '' filter nothing */
 const matches = (value: number | string, sent: string | undefined) => sent === undefined || sent === '' || String(value) === sent
 
-export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const home = state.home
   const store = state.training
 
@@ -75,6 +76,7 @@ export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     }
     mine.learningStatus = 1
     mine.learnCount += 1
+    mine.learningDate = chinaDateTime(settings.now())
     return ok(null)
   })
 }

@@ -6,6 +6,7 @@ import { CROSS_CHECK_TASK_ID } from './crossCheck'
 import { REFUSED_PROBLEM_ID } from './crossCheckProblems'
 import type { MenuNode } from '../accounts'
 import { SAFETY_CULTURE_PAGE } from '../webPages/safetyCulture'
+import { DEPT_TRAINING_IDS } from './deptTrainings'
 
 // ids in the order the tree is written
 const nextId = recordIdSequence('1790000000000010001')
@@ -219,13 +220,15 @@ export const DEMO_MENU: MenuNode[] = [
   group('培训与考试', 'training', [
     mod('培训学习', 'littleClass', 'index-pages/littleClass', green('video-o')),
     mod('安全培训', 'training_list', 'littleClass-pages/training/trainingList', green('play-circle-o')),
-    mod('培训提醒', 'training_remind', 'littleClass-pages/trainingRemind', green('bell')),
+    mod('培训提醒', 'training_remind', 'littleClass-pages/trainingRemind', green('bell'), { id: DEPT_TRAINING_IDS[1] }),
     mod('科室培训', 'training_dept', 'littleClass-pages/training/trainingDeptRecord', green('cluster-o')),
     mod('知识库', 'knowledgeBase', 'index-pages/knowledgeBase/knowledgeBase', blue('bookmark-o')),
     mod('在线考试', 'onlineExamination', 'knowledgeContest-pages/onlineExamination', purple('edit')),
     mod('专项练习', 'specialProjectExercise', 'knowledgeContest-pages/specialProjectExercise', purple('notes-o'), { title: '专项练习' }),
     mod('模拟考试', 'practiceTest', 'knowledgeContest-pages/practiceTest', purple('completed'), { title: '模拟考试' }),
     mod('错题回顾', 'errorReview', 'knowledgeContest-pages/errorReview', purple('close'), { title: '错题回顾' }),
+    // its own id, so that the ids after it stay as they were
+    menuModule('1790000000000019801', '顺序刷题', 'sequentialBrushing', 'knowledgeContest-pages/sequentialBrushing', purple('orders-o'), { title: '顺序刷题' }),
   ]),
   group('安全治理', 'governance', [
     mod('安全责任书', 'responsibilityStatement', 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement', indigo('description'), { userType: 2 }),

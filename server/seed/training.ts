@@ -2,6 +2,7 @@
 // their keys (which never leave the server), signatures, drills and offline sign-ins, dated from the start.
 import type { AnswerValue, Course, CourseContent, QuestionOption } from '../../src/contract/training'
 import type { SeedCalendar } from '../kit/seedCalendar'
+import { deptTrainingSeed } from './deptTrainings'
 
 export type Flag = 0 | 1
 
@@ -32,6 +33,9 @@ export interface TrainingSeed {
   questionPassRate: number
   manuallySigned: Flag
   businessClassify: string
+  /** a department's own training: the department that published it and those addressed */
+  creatorDeptId?: string
+  receiverDeptIds?: string[]
   courseList: Course[]
   questions: TrainingQuestionSeed[]
 }
@@ -52,6 +56,8 @@ export interface TrainingAssignment {
   lastAnswers: Record<string, AnswerValue> | null
   /** drill photo paths, in the order sent */
   drillPhotos: string[]
+  /** "YYYY-MM-DD HH:mm:ss" of the last completion; absent before */
+  learningDate?: string
 }
 
 export interface TrainingStoreSeed {
@@ -137,7 +143,8 @@ function singleQuiz(first: number, courseId: string, count: number): TrainingQue
 
 const courseId = (n: number) => `17900000000002510${String(n).padStart(2, '0')}`
 
-export function trainingSeed({ at, daysAgo, daysAhead }: SeedCalendar): TrainingStoreSeed {
+export function trainingSeed(calendar: SeedCalendar): TrainingStoreSeed {
+  const { at, daysAgo, daysAhead } = calendar
   const start = (n: number) => at(daysAgo(n), '08:00:00')
   const end = (n: number) => at(daysAhead(n), '18:00:00')
   const base = (trainingId: string, title: string, more: Partial<TrainingSeed> = {}): TrainingSeed => ({
@@ -239,5 +246,6 @@ export function trainingSeed({ at, daysAgo, daysAhead }: SeedCalendar): Training
   Object.assign(mine(T.drillWithPhotos), { learningStatus: 1, learnCount: 1, drillPhotos: ['img/training/drill-photo-1.svg', 'img/training/drill-photo-2.svg'] })
   Object.assign(mine(T.drillWithout), { learningStatus: 1, learnCount: 1 })
   Object.assign(mine(T.offlineLearnedQuizFailed), { learningStatus: 1, learnCount: 1, isAnswer: 1, lastAnswers: { '1790000000000252131': 'C', '1790000000000252132': 'A' } })
-  return { trainings, assignments }
+  const dept = deptTrainingSeed(calendar)
+  return { trainings: [...trainings, ...dept.trainings], assignments: [...assignments, ...dept.assignments] }
 }

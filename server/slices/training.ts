@@ -15,10 +15,10 @@ export function createTrainingSlice(seed: TrainingStoreSeed): TrainingSlice {
   return { trainings: new Map(copy.trainings.map((t) => [t.trainingId, t])), assignments: copy.assignments }
 }
 
-/** a new training of a hospital, given to the people named */
+/** a new training of a hospital, given to the people named; it comes first in their lists */
 export function addTraining(slice: TrainingSlice, training: TrainingSeed, userIds: readonly string[]): void {
   slice.trainings.set(training.trainingId, training)
-  for (const userId of userIds) slice.assignments.push(freshAssignment(training.trainingId, userId))
+  slice.assignments.unshift(...userIds.map((userId) => freshAssignment(training.trainingId, userId)))
 }
 
 export const freshAssignment = (trainingId: string, userId: string): TrainingAssignment => ({

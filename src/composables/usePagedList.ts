@@ -46,7 +46,7 @@ export interface PagedListOptions<M extends ListMethod, U extends ListUrl<M>, Q,
   url: U | (() => U)
   method?: M
   /** the query without the paging fields: tabs, search text, filters; a change reloads from page 1 */
-  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>>
+  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>> & ListQueryOf<ListKey<M, U>>
   /** names of the page number and the page size in the request, when they are not `page` and `limit` */
   pageKeys?: PageKeys
   /** the rows (and total) of a reply that is no `{ list, total }`, or read with a side effect */
@@ -108,13 +108,13 @@ interface Ask {
 export function usePagedList<
   M extends ListMethod = 'GET',
   U extends ListUrl<M> = ListUrl<M>,
-  const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+  const Q extends object = ListQueryOf<ListKey<M, U>>,
   Raw = PageRowOf<ListKey<M, U>>,
 >(options: PagedListOptions<M, U, Q, Raw, Raw> & { mapRow?: undefined }): PagedList<NoInfer<Raw>>
 export function usePagedList<
   M extends ListMethod = 'GET',
   U extends ListUrl<M> = ListUrl<M>,
-  const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+  const Q extends object = ListQueryOf<ListKey<M, U>>,
   Raw = PageRowOf<ListKey<M, U>>,
   Row = Raw,
 >(options: PagedListOptions<M, U, Q, Raw, Row> & { mapRow: (raw: Raw, index: number) => Row }): PagedList<NoInfer<Row>>

@@ -25,7 +25,6 @@ import { registerEndpoints } from './register'
 import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
 import { trainingEndpoints } from './training'
-import { suggestionEndpoints } from './suggestions'
 import { responsibilityEndpoints } from './responsibility'
 import { meetingEndpoints } from './meeting'
 import { safetySignEndpoints } from './safetySign'
@@ -42,6 +41,7 @@ import { documentManagementEndpoints } from './documentManagement'
 import { measureEndpoints, suggestionEndpoints } from './suggestions'
 import { articleEndpoints } from './article'
 import { noticeEndpoints } from './notice'
+import { knowledgeContestEndpoints } from './knowledgeContest'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -86,6 +86,7 @@ export const CONTRACT = {
   ...measureEndpoints,
   ...articleEndpoints,
   ...noticeEndpoints,
+  ...knowledgeContestEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -34,10 +34,27 @@ export const RegistrationSchema = Type.Object({
 })
 export type Registration = Static<typeof RegistrationSchema>
 
+/** a contestant's own registration under the tenant its code names */
+export const ContestRegistrationSchema = Type.Object({
+  deptName: Type.String({ maxLength: 100 }),
+  remark: Type.String({ maxLength: 100 }),
+  realName: Type.String({ maxLength: 50 }),
+  jobTitle: Type.String({ maxLength: 50 }),
+  mobile: Type.String({ maxLength: 20 }),
+  gender: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]),
+  userName: Type.String({ maxLength: 50 }),
+  password: Type.String({ maxLength: 100 }),
+  newPassword: Type.String({ maxLength: 100 }),
+  tenantCode: Type.String({ maxLength: 30 }),
+  tenantSuffix: Type.String({ maxLength: 50 }),
+  username: Type.String({ maxLength: 100 }),
+})
+export type ContestRegistration = Static<typeof ContestRegistrationSchema>
+
 export const registerEndpoints = {
   'GET /api/auth/get_register_username_new': {
     query: Type.Object({ realName: Type.String(), tenantCode: Type.String() }),
-    reply: Type.Object({ newUsername: Type.String(), registerListDTO: Type.Array(ExistingAccountSchema) }),
+    reply: Type.Object({ newUsername: Type.String(), usernameSuffix: Type.Optional(Type.String()), registerListDTO: Type.Array(ExistingAccountSchema) }),
   },
   /** answers the user name the account was made with: the tenant decides its suffix */
   'POST /api/auth/register': { body: RegistrationSchema, reply: Type.Object({ username: Type.String() }) },
@@ -55,4 +72,5 @@ export const registerEndpoints = {
     }),
     reply: Type.Null(),
   },
+  'POST /api/auth/questionsRegister': { body: ContestRegistrationSchema, reply: Type.Null() },
 } satisfies Family

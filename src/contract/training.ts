@@ -140,6 +140,48 @@ const SafetyTopicSchema = Type.Object({
 })
 export type SafetyTopic = Static<typeof SafetyTopicSchema>
 
+
+const DeptTrainingRowSchema = Type.Object({
+  id: RecordId,
+  planImg: Type.String(),
+  title: Type.String(),
+  trainingType: Type.String(),
+  trainingStartTime: Type.String(),
+  trainingEndTime: Type.String(),
+})
+export type DeptTrainingRow = Static<typeof DeptTrainingRowSchema>
+
+const DeptTrainingFormSchema = Type.Object({
+  title: Type.String({ minLength: 1, maxLength: 100 }),
+  trainingType: Type.String({ minLength: 1, maxLength: 50 }),
+  planImg: Type.String({ maxLength: 500 }),
+  contentType: Type.Literal(1),
+  contentText: Type.String({ minLength: 1, maxLength: 5000 }),
+  content: Type.String({ maxLength: 20000 }),
+  manuallySigned: Flag,
+  thirdParty: Flag,
+  oto: Type.Literal(1),
+  receiverType: Type.Literal(1),
+  receiverTypeIds: Type.String({ maxLength: 2000 }),
+  showImgsList: Type.Array(Type.Object({ url: Type.String({ maxLength: 500 }), progress: Type.Number() }), { minItems: 1, maxItems: 6 }),
+  deptList: Type.Array(Type.Object({ id: Type.String(), name: Type.String() }), { minItems: 1, maxItems: 100 }),
+  userId: Type.String(),
+  tenantCode: Type.String(),
+  creatorDeptId: Type.String(),
+})
+export type DeptTrainingForm = Static<typeof DeptTrainingFormSchema>
+
+const DeptTrainingDetailSchema = Type.Object({
+  offlineQrCode: Type.String(),
+  courseList: Type.Array(
+    Type.Object({ title: Type.String(), type: Type.String(), coverImageUrl: Type.String(), contentList: Type.Array(Type.Object({ content: Type.String() })) }),
+  ),
+})
+export type DeptTrainingDetail = Static<typeof DeptTrainingDetailSchema>
+
+const TraineeStatusSchema = Type.Object({ realName: Type.String(), learningStatus: Flag, learningDate: Type.String() })
+export type TraineeStatus = Static<typeof TraineeStatusSchema>
+
 export const trainingEndpoints = {
   'GET /api/training/user_training/page': {
     query: Type.Object({
@@ -173,4 +215,11 @@ export const trainingEndpoints = {
     body: Type.Object({ leanIndex: Type.Union([Type.Integer(), Type.String()]) }),
     reply: Type.Null(),
   },
+  'GET /api/training/trainingPlanPage/page': {
+    query: Type.Object({ ...PagingQuerySchema.properties, creatorDeptId: Type.String({ maxLength: 30 }) }),
+    reply: pageOf(DeptTrainingRowSchema),
+  },
+  'POST /training/training/appSave': { body: DeptTrainingFormSchema, reply: Type.Object({ id: RecordId }) },
+  'GET /training/training/info/:id': { reply: DeptTrainingDetailSchema },
+  'GET /api/training/getTrainingUserLearningStatus/:id': { reply: Type.Array(TraineeStatusSchema) },
 } satisfies Family

@@ -7,6 +7,7 @@ describe('where a registration code leads', () => {
   it.each([
     ['an invitation code: the inviter first', `${ID}#滨江市第一人民医院#invitationCode`, { url: '/pages/login/register', params: { id: ID } }],
     ['a contractor company\u2019s code: the whole text', `${ID}#恒安&建设#contractor_management`, { url: '/contractor-pages/contractorRegistration', params: { scanInfo: `${ID}#恒安&建设#contractor_management` } }],
+    ['a contest code: the tenant first', `${ID}#questionsRegister`, { url: '/knowledgeContest-pages/registration', params: { id: ID } }],
     ['a code of no registration kind', `${ID}#门诊楼一层大厅`, undefined],
   ])('%s', (_case, text, page) => {
     expect(registrationPage(text)).toEqual(page)

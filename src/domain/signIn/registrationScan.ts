@@ -19,6 +19,8 @@ export const REGISTRATION_KINDS: RegistrationKind[] = [
   { marker: 'invitationCode', page: (_text, fields) => ({ url: '/pages/login/register', params: { id: fields[0] } }) },
   // a contractor company's registration code: the whole text, encoded, so that "&" in a name survives
   { marker: 'contractor_management', page: (text) => ({ url: '/contractor-pages/contractorRegistration', params: { scanInfo: text } }) },
+  // a contest's registration code: the tenant's code first
+  { marker: 'questionsRegister', page: (_text, fields) => ({ url: '/knowledgeContest-pages/registration', params: { id: fields[0] } }) },
 ]
 
 export const WRONG_REGISTRATION_CODE = '二维码错误，请扫描正确的二维码'

@@ -1,0 +1,127 @@
+// The question bank's practice and error review: progress per caller and category, each question
+// answered once until a reset, graded here from the key; an error leaves the caller's list only when
+// this server grades its answer right. A key leaves with a question only once it was answered (or, for a
+// short answer, with the question, whose reference the page shows before answering).
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse } from '../envelope'
+import { REPLY } from '../replyCodes'
+import type { ApiContext } from './context'
+import type { Served } from './contract'
+import { forModules } from '../kit/permissions'
+import { currentUser } from '../kit/currentUser'
+import { paged } from '../kit/paging'
+import type { BankQuestionSeed } from '../seed/contest'
+import { categoryQuestions, gradeOf, keyedQuestion, openQuestion, practiceKey, type PracticeAnswer } from '../slices/contest'
+
+const PRACTICE = forModules('specialProjectExercise', 'sequentialBrushing')
+const BANK = forModules('specialProjectExercise', 'sequentialBrushing', 'errorReview')
+
+
+/** 0 (or "0") stands for the whole bank */
+const WHOLE_BANK = '0'
+
+const oneDecimal = (value: number) => Math.round(value * 10) / 10
+
+export const trainQuestionRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const contest = state.contest
+  const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
+  const categoryOf = (sent: string | number): string | undefined => {
+    const text = String(sent)
+    return text === WHOLE_BANK || contest.categories.includes(text) ? text : undefined
+  }
+  const questionsOf = (category: string): BankQuestionSeed[] => (category === WHOLE_BANK ? [...contest.bank.values()] : categoryQuestions(contest, category))
+  const progressOf = (userId: string, category: string): Map<string, PracticeAnswer> => {
+    const key = practiceKey(userId, category)
+    if (!contest.practice.has(key)) contest.practice.set(key, new Map())
+    return contest.practice.get(key)!
+  }
+  const errorsOf = (userId: string): string[] => {
+    if (!contest.errors.has(userId)) contest.errors.set(userId, [])
+    return contest.errors.get(userId)!
+  }
+
+  api.get<Served<'GET /api/train_question/question_category_count_list'>>('/api/train_question/question_category_count_list', PRACTICE, async () =>
+    ok(contest.categories.map((category) => ({ category, count: categoryQuestions(contest, category).length }))),
+  )
+
+  api.post<Served<'POST /api/train_question/user_question_completed'>>('/api/train_question/user_question_completed', PRACTICE, async (request) => {
+    const category = categoryOf(request.body.category)
+    if (category === undefined) return bad('题库分类不存在')
+    const answers = [...progressOf(currentUser(request).id, category).values()]
+    const rightCount = answers.filter((a) => a.isRight === 1).length
+    return ok({
+      allCount: questionsOf(category).length,
+      completedCount: answers.length,
+      errorCount: answers.length - rightCount,
+      rightCount,
+      rightRatio: answers.length ? oneDecimal((rightCount / answers.length) * 100) : 0,
+      nowSn: Math.max(0, ...answers.map((a) => a.sn)),
+      category: request.body.category,
+    })
+  })
+
+  api.get<Served<'GET /api/train_question/question_page'>>('/api/train_question/question_page', BANK, async (request) => {
+    const user = currentUser(request)
+    if (request.query.userError === '1') {
+      const errors = errorsOf(user.id).flatMap((id) => {
+        const q = contest.bank.get(id)
+        return q ? [keyedQuestion(q, '', 0)] : []
+      })
+      return paged(errors, request.query)
+    }
+    const category = categoryOf(request.query.category)
+    if (category === undefined) return bad('题库分类不存在')
+    const progress = progressOf(user.id, category)
+    const rows = questionsOf(category).map((q) => {
+      const given = progress.get(q.id)
+      if (given) return keyedQuestion(q, given.userAnswer, given.isRight)
+      return q.type === 5 ? keyedQuestion(q) : openQuestion(q)
+    })
+    return paged(rows, request.query)
+  })
+
+  api.get<Served<'GET /api/train_question/question_list_and_user_answer_page'>>('/api/train_question/question_list_and_user_answer_page', PRACTICE, async (request) => {
+    const category = categoryOf(request.query.category)
+    if (category === undefined) return bad('题库分类不存在')
+    const progress = progressOf(currentUser(request).id, category)
+    return ok(
+      questionsOf(category).map((q) => {
+        const given = progress.get(q.id)
+        return given ? { questionId: q.id, userAnswerStatus: 1 as const, userAnswerIsRight: given.isRight } : { questionId: q.id }
+      }),
+    )
+  })
+
+  api.post<Served<'POST /api/train_question/save_user_question_completed'>>('/api/train_question/save_user_question_completed', BANK, async (request) => {
+    const user = currentUser(request)
+    const { trainQuestionnaireQuestionId: id, userAnswer, sn, isSaveError } = request.body
+    const question = contest.bank.get(id)
+    if (!question) return bad('题目不存在')
+    const isRight = gradeOf(question, userAnswer)
+    const graded = { answer: question.answer, remark: question.remark, itIsRight: isRight }
+    const errors = errorsOf(user.id)
+    if (isSaveError === 1) {
+      if (!errors.includes(id)) return bad('该题不在错题中')
+      if (isRight === 1) errors.splice(errors.indexOf(id), 1)
+      return ok(graded)
+    }
+    const category = categoryOf(request.body.category)
+    if (category === undefined) return bad('题库分类不存在')
+    const position = questionsOf(category).findIndex((q) => q.id === id) + 1
+    if (position === 0 || sn !== position) return bad('题目不存在')
+    const progress = progressOf(user.id, category)
+    if (progress.has(id)) return bad('该题已作答')
+    progress.set(id, { sn: position, userAnswer, isRight })
+    if (isRight === 0 && !errors.includes(id)) errors.push(id)
+    return ok(graded)
+  })
+
+  api.post<Served<'POST /api/train_question/delete_user_question_completed'>>('/api/train_question/delete_user_question_completed', PRACTICE, async (request) => {
+    const category = categoryOf(request.body.category)
+    if (category === undefined) return bad('题库分类不存在')
+    contest.practice.delete(practiceKey(currentUser(request).id, category))
+    return ok(null)
+  })
+
+
+}

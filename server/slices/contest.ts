@@ -1,0 +1,185 @@
+// The contest's state: the bank with its keys, papers, each attempt with the answers the server graded,
+// practice progress, error lists and the knowledge base. Questions leave through `openQuestion` (no key)
+// or `keyedQuestion` (once the caller answered); every grade is the server's, from its own key.
+import type { GradedEntry, KeyedQuestion, OpenQuestion, Paper } from '../../src/contract/knowledgeContest'
+import { isRightContest } from '../../src/domain/contest/questions'
+import type { BankQuestionSeed, ContestSeed, MaterialSeed, PaperSeed } from '../seed/contest'
+
+export interface GradedAnswer {
+  answer: string
+  isRight: 0 | 1
+}
+
+export interface ContestAttempt {
+  id: string
+  userId: string
+  /** '0' for a mock exam */
+  paperId: string
+  questionIds: string[]
+  /** formal exam: the detail row of each question */
+  detailIds: string[]
+  answers: Map<string, GradedAnswer>
+  startedAt: number
+  status: 'open' | 'handedIn'
+  takeTime: number
+  rightNum: number
+  score: number
+}
+
+export interface PracticeAnswer {
+  sn: number
+  userAnswer: string
+  isRight: 0 | 1
+}
+
+export interface ContestSlice {
+  categories: string[]
+  bank: Map<string, BankQuestionSeed>
+  mock: { minutes: number; size: number }
+  papers: PaperSeed[]
+  attempts: ContestAttempt[]
+  mockTotals: Map<string, { times: number; questionsCnt: number; rightNum: number; takeTime: number; score: number }>
+  /** by `${userId}#${category}`, then by question id */
+  practice: Map<string, Map<string, PracticeAnswer>>
+  /** by user, in the order the errors were made */
+  errors: Map<string, string[]>
+  materials: MaterialSeed[]
+  registrationTenants: ContestSeed['registrationTenants']
+}
+
+export const practiceKey = (userId: string, category: string): string => `${userId}#${category}`
+
+export function createContestSlice(seed: ContestSeed): ContestSlice {
+  const nextId = sequence()
+  const copy = structuredClone(seed)
+  const bank = new Map(copy.bank.map((q) => [q.id, q]))
+  const practice = new Map<string, Map<string, PracticeAnswer>>()
+  for (const p of copy.practice) {
+    practice.set(
+      practiceKey(p.userId, p.category),
+      new Map(p.answers.map((a) => [a.questionId, { sn: a.sn, userAnswer: a.userAnswer, isRight: gradeOf(bank.get(a.questionId), a.userAnswer) }])),
+    )
+  }
+  const errors = new Map<string, string[]>()
+  for (const e of copy.errors) errors.set(e.userId, [...(errors.get(e.userId) ?? []), e.questionId])
+  const slice: ContestSlice = {
+    categories: copy.categories,
+    bank,
+    mock: copy.mock,
+    papers: copy.papers,
+    attempts: [],
+    mockTotals: new Map(copy.mockTotals.map(({ userId, ...totals }) => [userId, totals])),
+    practice,
+    errors,
+    materials: copy.materials,
+    registrationTenants: copy.registrationTenants,
+  }
+  for (const taken of copy.taken) {
+    const paper = copy.papers.find((p) => p.id === taken.paperId)!
+    const attempt = startAttempt(slice, taken.userId, paper.id, paper.questionIds, 0, nextId)
+    for (const [questionId, answer] of Object.entries(taken.answers)) attempt.answers.set(questionId, { answer, isRight: gradeOf(bank.get(questionId), answer) })
+    handIn(slice, attempt, taken.takeTime)
+  }
+  return slice
+}
+
+/** seeded attempts are numbered apart from the records made while the server runs */
+function sequence(): () => string {
+  let n = 289000
+  return () => `1790000000000${++n}`
+}
+
+export const gradeOf = (question: BankQuestionSeed | undefined, answer: string): 0 | 1 => (question && isRightContest(question.type, question.answer, answer) ? 1 : 0)
+
+/** as a question leaves unanswered: no key, no explanation, blanks empty */
+export function openQuestion(q: BankQuestionSeed, more: Partial<Pick<OpenQuestion, 'testDetailId'>> = {}): OpenQuestion {
+  return {
+    id: q.id,
+    type: q.type,
+    topic: q.topic,
+    grade: q.grade,
+    optionsList: q.optionsList.map((o) => ({ options: o.options, remark: q.type === 3 ? '' : o.remark })),
+    category: q.category,
+    ...more,
+  }
+}
+
+export function keyedQuestion(q: BankQuestionSeed, userAnswer?: string, userIsRight?: 0 | 1): KeyedQuestion {
+  return {
+    ...openQuestion(q),
+    answer: q.answer,
+    remark: q.remark,
+    ...(userAnswer === undefined ? {} : { userAnswer }),
+    ...(userIsRight === undefined ? {} : { userIsRight }),
+  }
+}
+
+export function startAttempt(slice: ContestSlice, userId: string, paperId: string, questionIds: string[], now: number, nextId: () => string): ContestAttempt {
+  const attempt: ContestAttempt = {
+    id: nextId(),
+    userId,
+    paperId,
+    questionIds,
+    detailIds: paperId === '0' ? [] : questionIds.map(() => nextId()),
+    answers: new Map(),
+    startedAt: now,
+    status: 'open',
+    takeTime: 0,
+    rightNum: 0,
+    score: 0,
+  }
+  slice.attempts.push(attempt)
+  return attempt
+}
+
+/** the server's own count and score; questions without an answer are wrong */
+export function handIn(slice: ContestSlice, attempt: ContestAttempt, takeTime: number): void {
+  const right = attempt.questionIds.filter((id) => attempt.answers.get(id)?.isRight === 1)
+  attempt.rightNum = right.length
+  attempt.score = right.reduce((sum, id) => sum + (slice.bank.get(id)?.grade ?? 0), 0)
+  attempt.takeTime = takeTime
+  attempt.status = 'handedIn'
+}
+
+export const takenBy = (slice: ContestSlice, userId: string, paperId: string): ContestAttempt | undefined =>
+  slice.attempts.find((a) => a.userId === userId && a.paperId === paperId && a.status === 'handedIn')
+
+export function paperRow(slice: ContestSlice, paper: PaperSeed, userId: string): Paper {
+  return {
+    id: paper.id,
+    name: paper.name,
+    timeLimit: paper.timeLimit,
+    remark: paper.remark,
+    startTime: paper.startTime,
+    endTime: paper.endTime,
+    userTestStatus: takenBy(slice, userId, paper.id) ? 1 : 0,
+    questionTotal: paper.questionIds.length,
+  }
+}
+
+export function gradedEntries(slice: ContestSlice, attempt: ContestAttempt): GradedEntry[] {
+  return attempt.questionIds.flatMap((id) => {
+    const q = slice.bank.get(id)
+    if (!q) return []
+    const given = attempt.answers.get(id)
+    return [
+      {
+        type: q.type,
+        topic: q.topic,
+        optionsList: openQuestion(q).optionsList,
+        answer: given?.answer ?? null,
+        questionAnswer: q.answer,
+        isRight: given?.isRight ?? 0,
+        remark: q.remark,
+        questionGrade: q.grade,
+      },
+    ]
+  })
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in China time, as ms */
+export const chinaTimeOf = (text: string): number => new Date(`${text.replace(' ', 'T')}+08:00`).getTime()
+
+export const isOpenAt = (paper: PaperSeed, now: number): boolean => chinaTimeOf(paper.startTime) <= now && now < chinaTimeOf(paper.endTime)
+
+export const categoryQuestions = (slice: ContestSlice, category: string): BankQuestionSeed[] => [...slice.bank.values()].filter((q) => q.category === category)
