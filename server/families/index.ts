@@ -26,6 +26,7 @@ import { trainingFamily } from './training'
 import { suggestionsFamily } from './suggestions'
 import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
 import { fireFightingFamily } from './fireFighting'
+import { fireExtinguishersFamily } from './fireExtinguishers'
 
 export const FAMILIES = [
   usersFamily,
@@ -56,4 +57,5 @@ export const FAMILIES = [
   meetingsFamily,
   dutyLettersFamily,
   fireFightingFamily,
+  fireExtinguishersFamily,
 ] as const satisfies readonly SomeFamily[]
