@@ -9,6 +9,7 @@ import type { WorkTenantRow } from '@/contract/permitJobs'
 import type { UpdatedPoint } from '@/domain/checkTasks/records'
 import type { Proposal } from '@/domain/hazards/aiProposals'
 import type { AlarmFilter } from '@/domain/fireFighting/alarmFilter'
+import type { ChemicalFilter, ExtinguisherFilter } from '@/domain/fireExtinguisher'
 import type { HazardQuery } from '@/domain/hazards/listQueries'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
 import type { DepartmentAnswer } from '@/domain/pickers/pickerAnswers'
@@ -42,8 +43,8 @@ export interface PickerEvents {
   peopleInfo: ContractorUser | ContractorUser[]
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
-  /** the all-hazards filter or the alarm filter: the whole query */
-  query: HazardQuery | AlarmFilter
+  /** the all-hazards, alarm, extinguisher or chemical filter: the whole query */
+  query: HazardQuery | AlarmFilter | ExtinguisherFilter | ChemicalFilter
   /** the AI proposals ticked */
   dotList: Proposal[]
   /** the signature page, by the opener's `from` */
