@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
-import { routeAddress } from '@/composables'
+import { routeAddress, type RouteValue } from '@/composables'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
 import { extinguisher, fieldOf, fieldValue, SAFETY_USER, TYPES } from './testing/records'
 
@@ -12,7 +12,7 @@ const EDIT = '/index-pages/fireExtinguisher/editFireExtinguisher'
 const STORED = extinguisher(1, { status: 2 })
 const LABEL = { extinguisherNo: 'MFZ-0999', extinguisherType: '干粉灭火器', scrappingPeriod: '10', specification: '4', unit: 'kg', productionDate: '2025-01-10', manufacturers: '安江', remindDays: 10 }
 
-async function open(params: Record<string, unknown>) {
+async function open(params: Record<string, RouteValue>) {
   const server = new FakeServer()
     .get('/api/fireextinguisher/page', ok({ list: [], total: 0 }))
     .get('/api/admin/dictList', ok(TYPES))
