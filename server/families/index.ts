@@ -35,6 +35,7 @@ import { briefingsFamily, documentsFamily, fireNoticesFamily, safetyExpensesFami
 import { articlesFamily } from './articles'
 import { noticesFamily } from './notices'
 import { contestFamily } from './contest'
+import { fireExtinguishersFamily } from './fireExtinguishers'
 
 export const FAMILIES = [
   usersFamily,
@@ -77,4 +78,5 @@ export const FAMILIES = [
   articlesFamily,
   noticesFamily,
   contestFamily,
+  fireExtinguishersFamily,
 ] as const satisfies readonly SomeFamily[]

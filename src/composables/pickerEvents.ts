@@ -9,6 +9,7 @@ import type { WorkTenantRow } from '@/contract/permitJobs'
 import type { UpdatedPoint } from '@/domain/checkTasks/records'
 import type { Proposal } from '@/domain/hazards/aiProposals'
 import type { AlarmFilter } from '@/domain/fireFighting/alarmFilter'
+import type { ChemicalFilter, ExtinguisherFilter } from '@/domain/fireExtinguisher'
 import type { HazardQuery } from '@/domain/hazards/listQueries'
 import type { AssetFilter } from '@/domain/fixedAsset/records'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
@@ -43,8 +44,8 @@ export interface PickerEvents {
   peopleInfo: ContractorUser | ContractorUser[]
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
-  /** a list's filter page: the whole query (the all-hazards filter, the alarm filter, the asset filter) */
-  query: HazardQuery | AlarmFilter | AssetFilter
+  /** a list's filter page: the whole query (the all-hazards, alarm, asset, extinguisher or chemical filter) */
+  query: HazardQuery | AlarmFilter | AssetFilter | ExtinguisherFilter | ChemicalFilter
   /** the asset category picker: the chosen text, or none */
   category: { data: string[]; multiple: false }
   /** the AI proposals ticked */

@@ -86,6 +86,7 @@ describe('a form page', () => {
     ['by default: announces update and goes back one page', {}, ['update'], [CALLER_HOST, UPPER_CALLER_HOST]],
     ['another event and two pages', { ending: { announce: 'andonRefresh', back: 2 } }, ['andonRefresh'], [CALLER_HOST]],
     ['stays, announcing nothing', { ending: { announce: null, back: 0 } }, [], [CALLER_HOST, UPPER_CALLER_HOST, FORM_HOST]],
+    ['two events in order', { ending: { announce: ['andonRefresh', 'update'] } }, ['andonRefresh', 'update'], [CALLER_HOST, UPPER_CALLER_HOST]],
     ['redirects', { ending: { redirect: '/' + REDIRECTED } }, ['update'], [CALLER_HOST, UPPER_CALLER_HOST, REDIRECTED]],
     [
       'opens a page above',

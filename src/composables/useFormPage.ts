@@ -11,8 +11,8 @@ export type FormRule = () => string | undefined
 export type FormCheck = RequiredField | FormRule
 
 export interface FormEnding {
-  /** the global event announced after a success: `update` by default; null announces nothing */
-  announce?: string | null
+  /** the global event (or events, in order) announced after a success: `update` by default; null announces nothing */
+  announce?: string | readonly string[] | null
   /** pages to go back after a success: 1 by default; 0 stays */
   back?: number
   /** a page that replaces this one after a success, instead of going back */
@@ -79,7 +79,7 @@ export function useFormPage<S extends () => Promise<unknown>>(
   async function end(reply: R): Promise<void> {
     const ending = typeof options.ending === 'function' ? options.ending(reply) : (options.ending ?? {})
     const announce = ending.announce === undefined ? 'update' : ending.announce
-    if (announce) $emit(announce)
+    for (const event of announce === null ? [] : [announce].flat()) $emit(event)
     if (ending.redirect) await navigation.redirectTo({ url: ending.redirect })
     else if (ending.open) await navigation.navigateTo({ url: ending.open })
     else {

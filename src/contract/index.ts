@@ -42,6 +42,7 @@ import { measureEndpoints, suggestionEndpoints } from './suggestions'
 import { articleEndpoints } from './article'
 import { noticeEndpoints } from './notice'
 import { knowledgeContestEndpoints } from './knowledgeContest'
+import { fireExtinguisherEndpoints } from './fireExtinguisher'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -87,6 +88,7 @@ export const CONTRACT = {
   ...articleEndpoints,
   ...noticeEndpoints,
   ...knowledgeContestEndpoints,
+  ...fireExtinguisherEndpoints,
 }
 
 export type Contract = typeof CONTRACT

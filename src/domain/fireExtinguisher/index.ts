@@ -1,0 +1,4 @@
+export * from './records'
+export * from './filter'
+export * from './forms'
+export * from './chemicals'
