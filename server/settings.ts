@@ -85,6 +85,7 @@ export const CLIENT_ADDRESS_KEYS = [
   'VITE_KASTUNA_WS_HOST',
   'VITE_PUSH_URL',
   'VITE_TRACK_PICTURE_HOST',
+  'VITE_REVERSE_GEOCODE_URL',
 ] as const
 
 export function clientOriginsOf(env: NodeJS.ProcessEnv): string[] {
