@@ -3,13 +3,14 @@
 import { contractorEndpoints } from '../../src/contract/contractor'
 import { workflowEndpoints } from '../../src/contract/workflow'
 import { defineFamily } from './defineFamily'
-import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, contractorPeopleSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
+import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, clocksSeed, contractorPeopleSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
 import { createContractorSlice } from '../slices/contractor'
 import { contractorManagementRoutes } from '../routes/contractorManagement'
 import { contractorPeopleRoutes } from '../routes/contractorManagementPeople'
 import { contractorRegistrationRoutes } from '../routes/contractorManagementRegistration'
 import { contractorRewardRoutes } from '../routes/contractorManagementRewards'
 import { contractorProjectRoutes } from '../routes/contractorManagementProjects'
+import { contractorClockRoutes } from '../routes/contractorManagementClocks'
 import { adminOcrRoutes } from '../routes/adminOcr'
 import { contractorCertificateRoutes } from '../routes/contractorCertificate'
 
@@ -23,6 +24,7 @@ export const contractorFamily = defineFamily({
     rpRecords: rpRecordsSeed(calendar),
     criteria: RP_CRITERIA,
     projects: projectsSeed(calendar),
+    clocks: clocksSeed(calendar),
   }),
   slice: createContractorSlice,
   routes: [
@@ -31,6 +33,7 @@ export const contractorFamily = defineFamily({
     contractorRegistrationRoutes,
     contractorRewardRoutes,
     contractorProjectRoutes,
+    contractorClockRoutes,
     adminOcrRoutes,
     contractorCertificateRoutes,
   ],

@@ -1,7 +1,7 @@
 // Contractor companies of the demo hospital, the work certificates of its people, the companies' staff
 // with their rewards and punishments, and their projects.
 import type { CertificatesOfUser } from '../../src/contract/workflow'
-import type { ContractorCertificate, ContractorCompany, ContractorUserRecord, ProjectRow, RpRecord } from '../../src/contract/contractor'
+import type { ClockRecord, ContractorCertificate, ContractorCompany, ContractorUserRecord, ProjectRow, RpRecord } from '../../src/contract/contractor'
 import type { SeedCalendar } from '../kit/seedCalendar'
 
 export interface ContractorSeed extends ContractorCompany {
@@ -249,3 +249,29 @@ export function projectsSeed({ daysAgo, daysAhead }: SeedCalendar): ProjectSeed[
 }
 
 export const CONTRACTOR_SEED: ContractorSeed[] = [...STAFF_COMPANIES, ...TRADE_COMPANIES]
+
+export interface ClockSeed extends ClockRecord {
+  id: string
+  userId: string
+  checkAreaId: string
+  checkTenantCode: string
+  checkLatitude: number | ''
+  checkLongitude: number | ''
+}
+
+/** `contractor` clocked in yesterday at the switch room and has not clocked out */
+export function clocksSeed({ at, daysAgo }: SeedCalendar): ClockSeed[] {
+  return [
+    {
+      id: '1790000000027090001',
+      userId: '1790000000000000105',
+      checkAreaId: '1790000000000020003',
+      checkTenantCode: HOSPITAL,
+      checkTenantName: '滨江市第一人民医院',
+      checkType: 1,
+      checkLatitude: 30.2084,
+      checkLongitude: 120.2126,
+      createDate: at(daysAgo(1), '08:02:15'),
+    },
+  ]
+}

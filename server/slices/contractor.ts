@@ -3,6 +3,7 @@
 import type { UserInfo } from '../accounts'
 import type {
   CertificateSeed,
+  ClockSeed,
   ContractorPersonSeed,
   ContractorSeed,
   ProjectSeed,
@@ -17,6 +18,7 @@ export interface ContractorFamilySeed {
   rpRecords: RpRecordSeed[]
   criteria: RpCriterionSeed[]
   projects: ProjectSeed[]
+  clocks: ClockSeed[]
 }
 
 /** what the stand-in ID reading answers next, queued by the demo control */
@@ -29,6 +31,7 @@ export interface ContractorSlice {
   rpRecords: RpRecordSeed[]
   criteria: RpCriterionSeed[]
   projects: ProjectSeed[]
+  clocks: ClockSeed[]
   readings: QueuedReading[]
   /** how many good readings were made, so that each names a new person */
   readCount: number
@@ -43,6 +46,7 @@ export function createContractorSlice(seed: ContractorFamilySeed): ContractorSli
     rpRecords: copy.rpRecords,
     criteria: copy.criteria,
     projects: copy.projects,
+    clocks: copy.clocks,
     readings: [],
     readCount: 0,
   }

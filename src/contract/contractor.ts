@@ -184,6 +184,17 @@ const ProjectRowSchema = Type.Object(
 )
 export type ProjectRow = Static<typeof ProjectRowSchema>
 
+const ClockRecordSchema = Type.Object({
+  /** 1 clock-in, 2 clock-out */
+  checkType: Type.Number(),
+  createDate: Type.String(),
+  checkTenantName: Type.String(),
+})
+export type ClockRecord = Static<typeof ClockRecordSchema>
+
+/** a coordinate in GCJ-02, or an empty text while no position is known */
+const Coordinate = Type.Union([Type.Number({ minimum: -180, maximum: 180 }), Type.Literal('')])
+
 export const contractorEndpoints = {
   'GET /api/contractormanagement/contractor_page': {
     query: Type.Object({ ...PagingQuerySchema.properties, contractorName: Type.Optional(Type.String()) }),
@@ -248,6 +259,13 @@ export const contractorEndpoints = {
   },
   /** a list holding the one id of a draft of the caller's company */
   'DELETE /api/contractormanagement/contractor_project_delete': { body: Type.Array(Type.String(ID), { minItems: 1, maxItems: 1 }), reply: Type.Null() },
+  /** the caller's newest clock record at the area, or none */
+  'GET /api/contractormanagement/contractor_user_area_newest_check': { query: Type.Object({ check_area_id: Type.String(ID) }), reply: Type.Union([ClockRecordSchema, Type.Null()]) },
+  /** the server takes the time; the kind follows the newest record on the phone */
+  'POST /api/contractormanagement/contractor_user_check': {
+    body: Type.Object({ checkAreaId: Type.String(ID), checkLatitude: Coordinate, checkLongitude: Coordinate, checkType: Type.Union([Type.Literal(1), Type.Literal(2)]) }),
+    reply: Type.Null(),
+  },
   /** demo control: the stand-in ID reading answers the queued kind next */
   'POST /api/demo/ocr_reading': { body: Type.Object({ kind: Type.Union([Type.Literal('poor'), Type.Literal('blacklisted'), Type.Literal('known')]) }), reply: Type.Null() },
 } satisfies Family
