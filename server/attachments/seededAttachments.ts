@@ -62,5 +62,9 @@ export function seededAttachments(): Map<string, Buffer> {
     ['安全培训课件.pptx', pptx([['安全培训', '2024年度'], ['消防四个能力', '检查消除火灾隐患能力']])],
     ['值班须知.txt', Buffer.from('值班须知\n1. 按时交接班。\n2. 发现隐患立即上报 <安全科>。\n', 'utf8')],
     ['现场照片.jpg', readFileSync(PICTURE)],
+    ['施工方案.pdf', textPdf(['Construction plan', '1. Fence the work area.', '2. Cut power before wiring.'])],
+    ['安全协议.pdf', textPdf(['Safety agreement', 'The contractor keeps the owner unit\'s safety rules.'])],
+    ['资质证书.pdf', textPdf(['Operation qualification', 'Valid until the date printed.'])],
+    ['设备检测报告.pdf', textPdf(['Equipment test report', 'Result: passed'])],
   ])
 }

@@ -3,13 +3,14 @@
 import { contractorEndpoints } from '../../src/contract/contractor'
 import { workflowEndpoints } from '../../src/contract/workflow'
 import { defineFamily } from './defineFamily'
-import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, clocksSeed, contractorPeopleSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
+import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, QUALIFICATIONS_SEED, clocksSeed, contractorPeopleSeed, projectTrailsSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
 import { createContractorSlice } from '../slices/contractor'
 import { contractorManagementRoutes } from '../routes/contractorManagement'
 import { contractorPeopleRoutes } from '../routes/contractorManagementPeople'
 import { contractorRegistrationRoutes } from '../routes/contractorManagementRegistration'
 import { contractorRewardRoutes } from '../routes/contractorManagementRewards'
 import { contractorProjectRoutes } from '../routes/contractorManagementProjects'
+import { contractorProjectWorkRoutes } from '../routes/contractorManagementProjectWork'
 import { contractorClockRoutes } from '../routes/contractorManagementClocks'
 import { adminOcrRoutes } from '../routes/adminOcr'
 import { contractorCertificateRoutes } from '../routes/contractorCertificate'
@@ -17,15 +18,20 @@ import { contractorCertificateRoutes } from '../routes/contractorCertificate'
 export const contractorFamily = defineFamily({
   name: 'contractor',
   contract: [contractorEndpoints, workflowEndpoints],
-  seed: (calendar) => ({
+  seed: (calendar) => {
+    const projects = projectsSeed(calendar)
+    return {
     companies: CONTRACTOR_SEED,
     certificates: CERTIFICATE_SEED,
     people: contractorPeopleSeed(calendar),
     rpRecords: rpRecordsSeed(calendar),
     criteria: RP_CRITERIA,
-    projects: projectsSeed(calendar),
+    projects,
+    trails: projectTrailsSeed(projects, calendar),
+    qualifications: QUALIFICATIONS_SEED,
     clocks: clocksSeed(calendar),
-  }),
+    }
+  },
   slice: createContractorSlice,
   routes: [
     contractorManagementRoutes,
@@ -33,6 +39,7 @@ export const contractorFamily = defineFamily({
     contractorRegistrationRoutes,
     contractorRewardRoutes,
     contractorProjectRoutes,
+    contractorProjectWorkRoutes,
     contractorClockRoutes,
     adminOcrRoutes,
     contractorCertificateRoutes,

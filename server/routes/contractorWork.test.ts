@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { serverPerTest } from '../testing/serverPerTest'
 import { testClient } from '../testing/testClient'
+import { OWN_PICTURE } from '../testing/uploadedPicture'
 
 const server = serverPerTest()
 const api = testClient(server)
@@ -33,3 +34,95 @@ describe('clocking in and out', () => {
     expect(reply.code).toBe(code)
   })
 })
+
+const INFO = '/api/contractormanagement/contractor_project_info'
+const AUDIT = '/api/contractormanagement/contractor_project_audit'
+const STATUS = '/api/contractormanagement/contractor_project_update_status'
+const TRAIL = '/api/contractormanagement/contractor_audit_process_record_list'
+const SAVE = '/api/contractormanagement/contractor_project_save_or_update'
+/** seeded: 01 a draft, 03 waiting (audit id …7500003), 06 approved, 07 running, 08 finished */
+const project = (n: number) => `17900000000274000${String(n).padStart(2, '0')}`
+const auditId = (n: number) => `17900000000275000${String(n).padStart(2, '0')}`
+
+describe('a project from audit to its end', () => {
+  it('is audited by its auditor, started by its company and ended by the owner unit, each step in its trail', async () => {
+    const audited = await api.call('safety', 'POST', AUDIT, { auditStatus: 1, projectId: project(3), id: auditId(3), remark: '', signatureImgUrl: OWN_PICTURE })
+    expect(audited.code).toBe(0)
+    expect((await api.call('contractor', 'GET', `${INFO}/${project(3)}`)).data).toMatchObject({ auditStatus: 1, status: 0 })
+    expect((await api.call('contractor', 'POST', STATUS, { status: 1, projectId: project(3), signatureImgUrl: '' })).code).toBe(0)
+    expect((await api.call('safety', 'POST', STATUS, { status: 2, projectId: project(3), signatureImgUrl: OWN_PICTURE })).code).toBe(0)
+    const trail = await api.call('contractor', 'POST', TRAIL, { busId: project(3), busType: 1 })
+    expect(trail.data?.map((r) => r.processType)).toEqual([5, 4, 2, 1])
+    expect(trail.data?.[0]).toMatchObject({ creatorUserName: '李安平' })
+  })
+
+  it('lists the auditors of a project as groups', async () => {
+    const groups = await api.call('contractor', 'GET', `/api/contractormanagement/contractor_project_audit_user?contractor_project_id=${project(3)}`)
+    expect(groups.data?.map((g) => g.auditUserList[0].userName)).toEqual(['李安平', '王德华'])
+  })
+
+  it.each([
+    ['an audit by someone who is no auditor', 'employee', AUDIT, { auditStatus: 1, projectId: project(3), id: auditId(3), remark: '', signatureImgUrl: 'x' }, 403],
+    ['an audit under another audit id', 'safety', AUDIT, { auditStatus: 1, projectId: project(3), id: auditId(4), remark: '', signatureImgUrl: 'x' }, 400],
+    ['an audit of an approved project', 'safety', AUDIT, { auditStatus: 1, projectId: project(6), id: auditId(6), remark: '', signatureImgUrl: 'x' }, 400],
+    ['a rejection without a remark', 'safety', AUDIT, { auditStatus: 2, projectId: project(3), id: auditId(3), remark: ' ', signatureImgUrl: 'x' }, 400],
+    ['an audit with a signature the caller did not upload', 'safety', AUDIT, { auditStatus: 1, projectId: project(3), id: auditId(3), remark: '', signatureImgUrl: 'img/signatures/li-anping.svg' }, 400],
+    ['a start by the owner unit', 'safety', STATUS, { status: 1, projectId: project(6), signatureImgUrl: '' }, 403],
+    ['a start of a running project', 'contractor', STATUS, { status: 1, projectId: project(7), signatureImgUrl: '' }, 400],
+    ['an end by the company', 'contractor', STATUS, { status: 2, projectId: project(7), signatureImgUrl: '' }, 403],
+    ['an end of a project not running', 'safety', STATUS, { status: 2, projectId: project(6), signatureImgUrl: '' }, 400],
+    ['an end without a signature', 'safety', STATUS, { status: 2, projectId: project(7), signatureImgUrl: '' }, 400],
+    ['the owner unit reading a draft', 'safety', `${INFO}/${project(1)}`, undefined, 400],
+    ['a save by the owner unit', 'safety', SAVE, undefined, 403],
+    ['a save over an approved project', 'contractor', SAVE, { id: project(6) }, 400],
+    ['a save with an owner unit outside the list', 'contractor', SAVE, { workTenantCode: 'H330102002', workTenantName: '滨江市第二人民医院' }, 400],
+    ['a save with an area of no owner unit', 'contractor', SAVE, { workTenantAreaIds: '1790000000000023101', workTenantAreaNames: '综合楼门诊大厅' }, 400],
+    ['a save with a qualification of no company', 'contractor', SAVE, { fileList2: [{ name: 'x', url: 'attachments/消防安全管理制度.pdf' }] }, 400],
+    ['a save with a plan the caller did not upload', 'contractor', SAVE, { fileList1: [{ name: '施工方案', url: 'attachments/施工方案.pdf' }] }, 400],
+    ['a save with no areas', 'contractor', SAVE, { workTenantAreaIds: '', workTenantAreaNames: '' }, 400],
+  ])('refuses %s', async (_, account, url, over, code) => {
+    const isGet = url.startsWith(INFO)
+    const body = url === SAVE ? { ...saveBody(), ...(over as object) } : over
+    const reply = isGet ? await api.call(account as 'safety', 'GET', url) : await api.call(account as 'safety', 'POST', url as typeof AUDIT, body as never)
+    expect(reply.code).toBe(code)
+  })
+
+  it('saves a submitted project of the caller\u2019s company with the caller\u2019s uploads, and writes the application', async () => {
+    const saved = await api.call('contractor', 'POST', SAVE, { ...saveBody(), contractorTenantName: '别家公司' } as never)
+    expect(saved.code).toBe(0)
+    const waiting = await api.call('safety', 'GET', '/api/contractormanagement/contractor_project_audit_page?page=1&limit=50&auditStatus=2&workContent=')
+    const mine = waiting.data?.list.find((p) => p.workContent === '地下车库新风改造')
+    expect(mine).toMatchObject({ contractorTenantName: '滨江恒安建设工程有限公司', workTenantName: '滨江市第一人民医院' })
+    const trail = await api.call('safety', 'POST', TRAIL, { busId: mine?.id ?? '', busType: 1 })
+    expect(trail.data?.map((r) => r.processType)).toEqual([1])
+  })
+})
+
+const plan = OWN_PICTURE
+const signature = OWN_PICTURE
+
+function saveBody() {
+  return {
+    workContent: '地下车库新风改造',
+    workTenantCode: 'H330102001',
+    workTenantName: '滨江市第一人民医院',
+    workTenantAreaIds: '1790000000000020003',
+    workTenantAreaNames: '后勤楼配电房',
+    plannedStartDate: '2027-01-05',
+    plannedEndDate: '2027-01-20',
+    responsibleUserId: '1790000000000000105',
+    responsibleUserName: '赵建国',
+    responsibleUserPhone: '13800000005',
+    safetyOfficer: '1790000000000000101',
+    safetyOfficerName: '张晓明',
+    safetyOfficerPhone: '13800000001',
+    builders: '1790000000000000105',
+    builderNames: '赵建国',
+    fileList1: [{ url: plan, process: 100, name: 'img', id: 0 }],
+    fileList2: [{ name: '营业执照', url: 'attachments/资质证书.pdf' }],
+    fileList3: [{ url: plan, process: 100, name: 'img', id: 0 }],
+    isSpecialOperation: 1 as const,
+    signatureImgUrl: signature,
+    auditStatus: 2 as const,
+  }
+}

@@ -4,6 +4,8 @@ import type { UserInfo } from '../accounts'
 import type {
   CertificateSeed,
   ClockSeed,
+  QualificationSeed,
+  TrailSeed,
   ContractorPersonSeed,
   ContractorSeed,
   ProjectSeed,
@@ -18,6 +20,8 @@ export interface ContractorFamilySeed {
   rpRecords: RpRecordSeed[]
   criteria: RpCriterionSeed[]
   projects: ProjectSeed[]
+  trails: TrailSeed[]
+  qualifications: QualificationSeed[]
   clocks: ClockSeed[]
 }
 
@@ -31,6 +35,8 @@ export interface ContractorSlice {
   rpRecords: RpRecordSeed[]
   criteria: RpCriterionSeed[]
   projects: ProjectSeed[]
+  trails: TrailSeed[]
+  qualifications: QualificationSeed[]
   clocks: ClockSeed[]
   readings: QueuedReading[]
   /** how many good readings were made, so that each names a new person */
@@ -46,6 +52,8 @@ export function createContractorSlice(seed: ContractorFamilySeed): ContractorSli
     rpRecords: copy.rpRecords,
     criteria: copy.criteria,
     projects: copy.projects,
+    trails: copy.trails,
+    qualifications: copy.qualifications,
     clocks: copy.clocks,
     readings: [],
     readCount: 0,

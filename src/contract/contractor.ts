@@ -184,6 +184,85 @@ const ProjectRowSchema = Type.Object(
 )
 export type ProjectRow = Static<typeof ProjectRowSchema>
 
+/** a photo {url, process 100, name "img", id = position} or one merged file {name, url} */
+const FileItemSchema = Type.Object({
+  name: Type.String({ maxLength: 100 }),
+  url: Type.String({ maxLength: 500 }),
+  process: Type.Optional(Type.Number()),
+  id: Type.Optional(Type.Number()),
+})
+export type FileItem = Static<typeof FileItemSchema>
+
+const Files = (maxItems: number) => Type.Array(FileItemSchema, { maxItems })
+
+/** what the editor writes of a project */
+const ProjectFields = {
+  workContent: Type.String({ maxLength: 500 }),
+  workTenantCode: Type.String(),
+  workTenantName: Type.String(),
+  workTenantAreaIds: Type.String(),
+  workTenantAreaNames: Type.String(),
+  plannedStartDate: Type.Union([Type.Literal(''), Type.String(DAY)]),
+  plannedEndDate: Type.Union([Type.Literal(''), Type.String(DAY)]),
+  responsibleUserId: Type.String(),
+  responsibleUserName: Type.String(),
+  responsibleUserPhone: Type.String(),
+  safetyOfficer: Type.String(),
+  safetyOfficerName: Type.String(),
+  safetyOfficerPhone: Type.String(),
+  builders: Type.String(),
+  builderNames: Type.String(),
+  fileList1: Files(30),
+  fileList2: Files(50),
+  fileList3: Files(30),
+  isSpecialOperation: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  signatureImgUrl: Type.String(),
+}
+
+const ProjectRecordSchema = Type.Object({
+  ...ProjectFields,
+  id: Type.String(),
+  /** 0 draft, 1 approved, 2 waiting, 3 rejected */
+  auditStatus: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
+  /** 0 not started, 1 running, 2 finished */
+  status: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]),
+  contractorTenantName: Type.String(),
+  projectAuditId: Type.String(),
+})
+export type ProjectRecord = Static<typeof ProjectRecordSchema>
+
+const ProjectSaveSchema = Type.Object({
+  ...ProjectFields,
+  id: Type.Optional(Type.Union([Type.Literal(''), Type.String(ID)])),
+  auditStatus: Type.Union([Type.Literal(0), Type.Literal(2)]),
+  /** the editor's working fields travel along */
+  areaList: Type.Optional(Type.Array(Type.Object({ id: Type.String(), areaName: Type.String() }, { additionalProperties: true }), { maxItems: 100 })),
+  peopleList: Type.Optional(Type.Array(Type.Object({ id: Type.String(), realName: Type.String() }, { additionalProperties: true }), { maxItems: 200 })),
+  dataRange: Type.Optional(Type.Array(Type.String(DAY), { maxItems: 2 })),
+  /** kept as the server wrote them; the server takes its own */
+  contractorTenantName: Type.Optional(Type.String()),
+  projectAuditId: Type.Optional(Type.String()),
+  status: Type.Optional(Type.Number()),
+})
+export type ProjectSave = Static<typeof ProjectSaveSchema>
+
+const AuditorSchema = Type.Object({ userName: Type.String(), userMobile: Type.String() })
+export type Auditor = Static<typeof AuditorSchema>
+
+const TrailRowSchema = Type.Object({
+  /** 1 application, 2 passed, 3 rejected, 4 start, 5 acceptance */
+  processType: Type.Number(),
+  creatorUserName: Type.String(),
+  creatorUserMobile: Type.String(),
+  remark: Type.String(),
+  areaName: Type.String(),
+  createDate: Type.String(),
+  signatureImgUrl: Type.String(),
+})
+
+const QualificationSchema = Type.Object({ id: Type.String(), operationQualificationName: Type.String(), operationQualificationUrl: Type.String() })
+export type Qualification = Static<typeof QualificationSchema>
+
 const ClockRecordSchema = Type.Object({
   /** 1 clock-in, 2 clock-out */
   checkType: Type.Number(),
@@ -259,6 +338,34 @@ export const contractorEndpoints = {
   },
   /** a list holding the one id of a draft of the caller's company */
   'DELETE /api/contractormanagement/contractor_project_delete': { body: Type.Array(Type.String(ID), { minItems: 1, maxItems: 1 }), reply: Type.Null() },
+  'GET /api/contractormanagement/contractor_project_info/:id': { reply: ProjectRecordSchema },
+  'POST /api/contractormanagement/contractor_project_save_or_update': { body: ProjectSaveSchema, reply: Type.Null() },
+  'GET /api/contractormanagement/contractor_project_audit_user': { query: Type.Object({ contractor_project_id: Type.String(ID) }), reply: Type.Array(Type.Object({ auditUserList: Type.Array(AuditorSchema) })) },
+  /** 1 pass, 2 reject, by an auditor of the project with its audit id */
+  'POST /api/contractormanagement/contractor_project_audit': {
+    body: Type.Object({
+      auditStatus: Type.Union([Type.Literal(1), Type.Literal(2)]),
+      projectId: Type.String(ID),
+      id: Type.String(ID),
+      remark: Type.String({ maxLength: 500 }),
+      signatureImgUrl: Type.String({ minLength: 1 }),
+    }),
+    reply: Type.Null(),
+  },
+  /** 1 start (the company), 2 end (the owner unit, signed) */
+  'POST /api/contractormanagement/contractor_project_update_status': {
+    body: Type.Object({ status: Type.Union([Type.Literal(1), Type.Literal(2)]), projectId: Type.String(ID), signatureImgUrl: Type.String() }),
+    reply: Type.Null(),
+  },
+  /** 1 a project, 2 an equipment application */
+  'POST /api/contractormanagement/contractor_audit_process_record_list': {
+    body: Type.Object({ busId: Type.String(ID), busType: Type.Union([Type.Literal(1), Type.Literal(2)]) }),
+    reply: Type.Array(TrailRowSchema),
+  },
+  'GET /api/contractormanagement/contractor_operation_qualification_page': {
+    query: Type.Object({ ...PagingQuerySchema.properties, operationQualificationName: text() }),
+    reply: pageOf(QualificationSchema),
+  },
   /** the caller's newest clock record at the area, or none */
   'GET /api/contractormanagement/contractor_user_area_newest_check': { query: Type.Object({ check_area_id: Type.String(ID) }), reply: Type.Union([ClockRecordSchema, Type.Null()]) },
   /** the server takes the time; the kind follows the newest record on the phone */
