@@ -3,7 +3,7 @@
 import { contractorEndpoints } from '../../src/contract/contractor'
 import { workflowEndpoints } from '../../src/contract/workflow'
 import { defineFamily } from './defineFamily'
-import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, QUALIFICATIONS_SEED, clocksSeed, contractorPeopleSeed, projectTrailsSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
+import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, QUALIFICATIONS_SEED, clocksSeed, equipmentSeed, equipmentTrailsSeed, contractorPeopleSeed, projectTrailsSeed, projectsSeed, rpRecordsSeed } from '../seed/contractors'
 import { createContractorSlice } from '../slices/contractor'
 import { contractorManagementRoutes } from '../routes/contractorManagement'
 import { contractorPeopleRoutes } from '../routes/contractorManagementPeople'
@@ -11,6 +11,7 @@ import { contractorRegistrationRoutes } from '../routes/contractorManagementRegi
 import { contractorRewardRoutes } from '../routes/contractorManagementRewards'
 import { contractorProjectRoutes } from '../routes/contractorManagementProjects'
 import { contractorProjectWorkRoutes } from '../routes/contractorManagementProjectWork'
+import { contractorEquipmentRoutes } from '../routes/contractorManagementEquipment'
 import { contractorClockRoutes } from '../routes/contractorManagementClocks'
 import { adminOcrRoutes } from '../routes/adminOcr'
 import { contractorCertificateRoutes } from '../routes/contractorCertificate'
@@ -20,6 +21,7 @@ export const contractorFamily = defineFamily({
   contract: [contractorEndpoints, workflowEndpoints],
   seed: (calendar) => {
     const projects = projectsSeed(calendar)
+    const equipment = equipmentSeed(calendar)
     return {
     companies: CONTRACTOR_SEED,
     certificates: CERTIFICATE_SEED,
@@ -27,8 +29,9 @@ export const contractorFamily = defineFamily({
     rpRecords: rpRecordsSeed(calendar),
     criteria: RP_CRITERIA,
     projects,
-    trails: projectTrailsSeed(projects, calendar),
+    trails: [...projectTrailsSeed(projects, calendar), ...equipmentTrailsSeed(equipment, calendar)],
     qualifications: QUALIFICATIONS_SEED,
+    equipment,
     clocks: clocksSeed(calendar),
     }
   },
@@ -40,6 +43,7 @@ export const contractorFamily = defineFamily({
     contractorRewardRoutes,
     contractorProjectRoutes,
     contractorProjectWorkRoutes,
+    contractorEquipmentRoutes,
     contractorClockRoutes,
     adminOcrRoutes,
     contractorCertificateRoutes,

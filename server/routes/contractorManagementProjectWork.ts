@@ -17,6 +17,7 @@ import type { ProjectRecord, ProjectSave } from '../../src/contract/contractor'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { CONTRACTOR_MODULES } from './modules'
+import { mayReadEquipment } from './contractorManagementEquipment'
 
 const PROJECTS = forModules(...CONTRACTOR_MODULES)
 const ALL_AREAS = { areaAttr: 0, areaType: '', needScanCode: '' }
@@ -87,7 +88,8 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
   api.post<Served<'POST /api/contractormanagement/contractor_audit_process_record_list'>>('/api/contractormanagement/contractor_audit_process_record_list', PROJECTS, async (request) => {
     const { busId, busType } = request.body
     const user = currentUser(request)
-    const seen = busType === 1 ? !!readable(user, busId) : mayReadEquipment(slice, user, busId)
+    const equipment = slice.equipment.find((e) => e.id === busId)
+    const seen = busType === 1 ? !!readable(user, busId) : !!equipment && mayReadEquipment(sideOf(slice, user), equipment)
     if (!seen) return refuse(REPLY.badInput.code, '记录不存在')
     const rows = slice.trails.filter((t) => t.busId === busId && t.busType === busType).sort((a, b) => b.createDate.localeCompare(a.createDate))
     return ok(rows.map(({ busId: _id, busType: _type, ...row }) => row))
@@ -218,7 +220,3 @@ export function auditorsOf(users: ApiContext['state']['users'], tenantCode: stri
     .map((a) => a.info.id)
 }
 
-/** equipment trails: filled in with the equipment routes */
-function mayReadEquipment(_slice: ContractorSlice, _user: UserInfo, _id: string): boolean {
-  return false
-}

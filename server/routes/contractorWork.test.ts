@@ -20,7 +20,7 @@ describe('clocking in and out', () => {
     expect(sent.code).toBe(0)
     const after = await api.call('contractor', 'GET', `${NEWEST}?check_area_id=${SWITCH_ROOM}`)
     expect(after.data?.checkType).toBe(2)
-    expect(after.data?.createDate > (before.data?.createDate ?? '')).toBe(true)
+    expect((after.data?.createDate ?? '') > (before.data?.createDate ?? '')).toBe(true)
   })
 
   it.each([
@@ -124,5 +124,116 @@ function saveBody() {
     isSpecialOperation: 1 as const,
     signatureImgUrl: signature,
     auditStatus: 2 as const,
+  }
+}
+
+const EQUIPMENT_AUDIT = '/api/contractormanagement/contractor_equipment_audit'
+const EQUIPMENT_SAVE = '/api/contractormanagement/contractor_equipment_save_or_update'
+/** seeded statuses 0, 2, 2, 1, 1, 1, 3, 4, 5, … */
+const equipment = (n: number) => `17900000000277000${String(n).padStart(2, '0')}`
+
+describe('equipment access', () => {
+  it('lists the caller\u2019s own audits by status, and the whole hospital past drafts in "全部"', async () => {
+    const waiting = await api.call('safety', 'GET', '/api/contractormanagement/contractor_equipment_audit_page?page=1&limit=50&status=2&auditUserId=1790000000000000102')
+    expect(waiting.data?.list.every((r) => r.status === 2)).toBe(true)
+    const all = await api.call('safety', 'GET', '/api/contractormanagement/contractor_equipment_audit_page?page=1&limit=50&status=&auditUserId=')
+    expect(all.data?.total).toBeGreaterThan(15)
+    expect(all.data?.list.some((r) => r.status === 0)).toBe(false)
+  })
+
+  it('passes, records the exit and reinstates, and the trail shows the audit', async () => {
+    expect((await api.call('safety', 'POST', EQUIPMENT_AUDIT, { status: 1, id: equipment(2), remark: '', signatureImgUrl: OWN_PICTURE })).code).toBe(0)
+    expect((await api.call('safety', 'POST', EQUIPMENT_AUDIT, { status: 4, id: equipment(2), remark: '' })).code).toBe(0)
+    expect((await api.call('safety', 'POST', EQUIPMENT_AUDIT, { status: 1, id: equipment(2), remark: '' })).code).toBe(0)
+    const trail = await api.call('contractor', 'POST', TRAIL, { busId: equipment(2), busType: 2 })
+    expect(trail.data?.map((r) => r.processType)).toEqual([2, 1])
+  })
+
+  it.each([
+    ['a move the table lacks (waiting to exit)', 'safety', { status: 4, id: equipment(2), remark: '' }, 400],
+    ['a reinstatement of a rejected application', 'safety', { status: 1, id: equipment(7), remark: '' }, 400],
+    ['an audit by the company', 'contractor', { status: 1, id: equipment(2), remark: '' }, 403],
+    ['an audit by someone who is no auditor', 'leader', { status: 1, id: equipment(2), remark: '' }, 403],
+    ['a decision on a draft', 'safety', { status: 1, id: equipment(1), remark: '' }, 400],
+  ])('refuses %s', async (_, account, body, code) => {
+    expect((await api.call(account as 'safety', 'POST', EQUIPMENT_AUDIT, body)).code).toBe(code)
+  })
+
+  it.each([
+    ['a widened scope: another auditor', 'GET', '/api/contractormanagement/contractor_equipment_audit_page?page=1&limit=10&status=2&auditUserId=1790000000000000103', 403],
+    ['a status without the auditor', 'GET', '/api/contractormanagement/contractor_equipment_audit_page?page=1&limit=10&status=2&auditUserId=', 400],
+  ])('refuses %s', async (_, method, url, code) => {
+    expect((await api.call('safety', method as 'GET', url)).code).toBe(code)
+  })
+
+  it.each([
+    ['an employee whose certificate is stopped', { operatorList: [operator({ userCertificateId: '1790000000027200002' })] }, '证书不能为空'],
+    ['an employee of no service', { operatorList: [operator({ contractorManagementUserId: '1790000000027100004', userCertificateId: '1790000000027200004' })] }, '操作人不是在职员工'],
+    ['a blacklisted outsider', { operatorList: [operator({ operatorType: 1, contractorManagementUserId: '', userCertificateId: '', idNumber: '330102199007011007' })] }, '该人员已被拉黑'],
+    ['a report the caller did not upload', { equipmentTestReportUrl: 'attachments/设备检测报告.pdf' }, '图片或文件不存在'],
+    ['an edit of a waiting application', { id: equipment(2) }, '只能修改草稿或被拒绝的设备'],
+  ])('refuses a save with %s', async (_, over, msg) => {
+    const reply = await api.call('contractor', 'POST', EQUIPMENT_SAVE, { ...equipmentBody(), ...over } as never)
+    expect(reply.msg).toBe(msg)
+  })
+
+  it('saves a submitted application with an employee and his certificate', async () => {
+    expect((await api.call('contractor', 'POST', EQUIPMENT_SAVE, equipmentBody() as never)).code).toBe(0)
+    const waiting = await api.call('safety', 'GET', '/api/contractormanagement/contractor_equipment_audit_page?page=1&limit=50&status=2&auditUserId=1790000000000000102')
+    expect(waiting.data?.list.some((r) => r.equipmentName === '履带吊')).toBe(true)
+  })
+})
+
+function operator(over: object = {}) {
+  return {
+    operatorType: 0,
+    contractorManagementUserId: '1790000000027100001',
+    contractorManagementUserName: '赵建国',
+    userName: '赵建国',
+    gender: 0,
+    birthday: '1985-03-07',
+    userPhone: '13800000005',
+    idNumber: '330102198503071234',
+    idImg: 'img/contractors/id-card.svg',
+    userImg: 'img/visitors/face-2.svg',
+    userCertificateId: '1790000000027200001',
+    equipmentOperationCertificateFileName: 'img',
+    occupation: 'electrician',
+    equipmentOperationCertificateValidity: '2027-06-30',
+    equipmentOperationCertificateRemind: 30,
+    equipmentOperationCertificateName: 'img',
+    equipmentOperationCertificateUrl: 'img/contractors/certificate.svg',
+    equipmentOperationCertificateName2: '',
+    equipmentOperationCertificateUrl2: '',
+    equipmentOperationCertificateName3: '',
+    equipmentOperationCertificateUrl3: '',
+    id: '',
+    ...over,
+  }
+}
+
+function equipmentBody() {
+  return {
+    id: '',
+    workTenantCode: 'H330102001',
+    workTenantName: '滨江市第一人民医院',
+    equipmentName: '履带吊',
+    equipmentNumber: 'SB-2027-001',
+    plannedAdmissionDate: '2027-01-05',
+    plannedDepartureDate: '2027-02-05',
+    equipmentImgList: [{ url: OWN_PICTURE, process: 100, name: 'img' }],
+    equipmentUseCertificateName: 'img',
+    equipmentUseCertificateUrl: OWN_PICTURE,
+    equipmentUseCertificateValidity: '2027-12-31',
+    equipmentUseCertificateRemind: 45,
+    equipmentTestReportName: 'img',
+    equipmentTestReportUrl: OWN_PICTURE,
+    equipmentTestReportValidity: '2027-12-31',
+    equipmentTestReportRemind: 45,
+    operatorList: [operator()],
+    signatureImgUrl: OWN_PICTURE,
+    status: 2,
+    equipmentUseCertificateList: [{ url: OWN_PICTURE, name: 'img' }],
+    equipmentTestReportList: [{ url: OWN_PICTURE, name: 'img' }],
   }
 }

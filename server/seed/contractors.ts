@@ -1,7 +1,7 @@
 // Contractor companies of the demo hospital, the work certificates of its people, the companies' staff
 // with their rewards and punishments, and their projects.
 import type { CertificatesOfUser } from '../../src/contract/workflow'
-import type { ClockRecord, ContractorCertificate, ContractorCompany, ContractorUserRecord, ProjectRecord, Qualification, RpRecord } from '../../src/contract/contractor'
+import type { ClockRecord, ContractorCertificate, ContractorCompany, ContractorUserRecord, EquipmentOperator, EquipmentRecord, ProjectRecord, Qualification, RpRecord } from '../../src/contract/contractor'
 import type { TrailRow } from '../../src/domain/contractors/trail'
 import type { SeedCalendar } from '../kit/seedCalendar'
 
@@ -357,4 +357,119 @@ export function clocksSeed({ at, daysAgo }: SeedCalendar): ClockSeed[] {
       createDate: at(daysAgo(1), '08:02:15'),
     },
   ]
+}
+
+export interface EquipmentSeed extends EquipmentRecord {
+  auditorIds: string[]
+}
+
+const EQUIPMENT_NAMES = ['汽车吊', '高空作业平台', '电焊机', '切割机', '空压机', '发电机', '脚手架', '卷扬机', '混凝土搅拌机', '叉车']
+
+/** 赵建国 with his stopped welder's certificate, 钱海峰 with his height certificate, and an outside person */
+function operatorsOf(n: number): EquipmentOperator[] {
+  const slots = (url: string) => ({
+    equipmentOperationCertificateName: 'img',
+    equipmentOperationCertificateUrl: url,
+    equipmentOperationCertificateName2: '',
+    equipmentOperationCertificateUrl2: '',
+    equipmentOperationCertificateName3: '',
+    equipmentOperationCertificateUrl3: '',
+  })
+  const employee = (userN: number, name: string, phone: string, idNumber: string, certificateId: string, fileName: string, occupation: string): EquipmentOperator => ({
+    operatorType: 0,
+    contractorManagementUserId: `17900000000271000${String(userN).padStart(2, '0')}`,
+    contractorManagementUserName: name,
+    userName: name,
+    gender: 0,
+    birthday: '1985-03-07',
+    userPhone: phone,
+    idNumber,
+    idImg: ID_CARD,
+    userImg: face(userN),
+    userCertificateId: certificateId,
+    equipmentOperationCertificateFileName: fileName,
+    occupation,
+    equipmentOperationCertificateValidity: '2027-06-30',
+    equipmentOperationCertificateRemind: 30,
+    ...slots(CERT),
+    id: '',
+  })
+  const outsider: EquipmentOperator = {
+    operatorType: 1,
+    contractorManagementUserId: '',
+    contractorManagementUserName: '韩志刚',
+    userName: '韩志刚',
+    gender: 0,
+    birthday: '1979-11-02',
+    userPhone: '13600000021',
+    idNumber: '330106197911021231',
+    idImg: ID_CARD,
+    userImg: face(3),
+    userCertificateId: '',
+    equipmentOperationCertificateFileName: '',
+    occupation: 'crane',
+    equipmentOperationCertificateValidity: '2027-03-31',
+    equipmentOperationCertificateRemind: 45,
+    ...slots(CERT),
+    id: '',
+  }
+  const zhao = employee(1, '赵建国', '13800000005', '330102198503071234', '1790000000027200002', 'img', 'welder')
+  const qian = employee(2, '钱海峰', '13900000002', '330102199002011002', '1790000000027200003', 'img', 'height')
+  return n % 2 === 0 ? [zhao, outsider] : [qian]
+}
+
+/** the company's applications in every state, over fifteen past their drafts; `safety` audits them */
+export function equipmentSeed({ daysAgo, daysAhead }: SeedCalendar): EquipmentSeed[] {
+  const statuses: Array<EquipmentRecord['status']> = [0, 2, 2, 1, 1, 1, 3, 4, 5, 1, 2, 1, 3, 1, 4, 1, 5, 1, 2]
+  return statuses.map((status, i) => {
+    const n = i + 1
+    const pdf = n % 2 === 0
+    return {
+      id: `17900000000277000${String(n).padStart(2, '0')}`,
+      contractorTenantCode: HENGAN.contractorTenantCode,
+      contractorTenantName: HENGAN.contractorName,
+      workTenantCode: HOSPITAL,
+      workTenantName: '滨江市第一人民医院',
+      equipmentName: EQUIPMENT_NAMES[i % EQUIPMENT_NAMES.length],
+      equipmentNumber: `SB-2026-${String(n).padStart(3, '0')}`,
+      plannedAdmissionDate: daysAgo(20 - (n % 10)),
+      plannedDepartureDate: daysAhead(30 + n),
+      equipmentImgList: [{ url: CERT, process: 100, name: 'img' }],
+      equipmentUseCertificateName: '',
+      equipmentUseCertificateUrl: CERT,
+      equipmentUseCertificateValidity: daysAhead(200),
+      equipmentUseCertificateRemind: 45,
+      // the test report as one photo, or as a PDF merged from photos
+      equipmentTestReportName: pdf ? '设备检测报告' : 'img',
+      equipmentTestReportUrl: pdf ? 'attachments/设备检测报告.pdf' : CERT,
+      equipmentTestReportValidity: daysAhead(150),
+      equipmentTestReportRemind: 45,
+      operatorList: operatorsOf(n),
+      signatureImgUrl: 'img/signatures/zhao-jianguo.svg',
+      status,
+      auditorIds: [PROJECT_AUDITORS[0].id],
+    }
+  })
+}
+
+export function equipmentTrailsSeed(equipment: readonly EquipmentSeed[], { at, daysAgo }: SeedCalendar): TrailSeed[] {
+  const zhao = { creatorUserName: '赵建国', creatorUserMobile: '13800000005' }
+  const li = { creatorUserName: PROJECT_AUDITORS[0].userName, creatorUserMobile: PROJECT_AUDITORS[0].userMobile }
+  return equipment.flatMap((e) => {
+    if (e.status === 0) return []
+    const step = (processType: number, who: typeof zhao, day: number, remark: string, signatureImgUrl: string): TrailSeed => ({
+      busId: e.id,
+      busType: 2,
+      processType,
+      ...who,
+      remark,
+      areaName: '',
+      createDate: at(daysAgo(day), '10:00:00'),
+      signatureImgUrl,
+    })
+    const steps = [step(1, zhao, 12, '', 'img/signatures/zhao-jianguo.svg')]
+    if (e.status === 3) steps.push(step(3, li, 11, '检测报告过期', 'img/signatures/li-anping.svg'))
+    if (e.status === 1 || e.status === 4 || e.status === 5) steps.push(step(2, li, 11, '', 'img/signatures/li-anping.svg'))
+    return steps.reverse()
+  })
 }

@@ -4,6 +4,7 @@ import type { UserInfo } from '../accounts'
 import type {
   CertificateSeed,
   ClockSeed,
+  EquipmentSeed,
   QualificationSeed,
   TrailSeed,
   ContractorPersonSeed,
@@ -22,6 +23,7 @@ export interface ContractorFamilySeed {
   projects: ProjectSeed[]
   trails: TrailSeed[]
   qualifications: QualificationSeed[]
+  equipment: EquipmentSeed[]
   clocks: ClockSeed[]
 }
 
@@ -37,6 +39,7 @@ export interface ContractorSlice {
   projects: ProjectSeed[]
   trails: TrailSeed[]
   qualifications: QualificationSeed[]
+  equipment: EquipmentSeed[]
   clocks: ClockSeed[]
   readings: QueuedReading[]
   /** how many good readings were made, so that each names a new person */
@@ -54,6 +57,7 @@ export function createContractorSlice(seed: ContractorFamilySeed): ContractorSli
     projects: copy.projects,
     trails: copy.trails,
     qualifications: copy.qualifications,
+    equipment: copy.equipment,
     clocks: copy.clocks,
     readings: [],
     readCount: 0,
@@ -95,4 +99,12 @@ export function waitingRegistrations(slice: ContractorSlice, user: UserInfo): nu
   if (side.side !== 'owner') return 0
   const codes = companyCodesOf(slice, side)
   return slice.people.filter((p) => p.userStatus === WAITING && codes.has(p.contractorTenantCode)).length
+}
+
+/** the owner unit's auditors' open audits, for the audit tiles' badges */
+export function waitingAudits(slice: ContractorSlice, userId: string): { projects: number; equipment: number } {
+  return {
+    projects: slice.projects.filter((p) => p.auditStatus === WAITING && p.auditorIds.includes(userId)).length,
+    equipment: slice.equipment.filter((e) => e.status === WAITING && e.auditorIds.includes(userId)).length,
+  }
 }

@@ -263,6 +263,96 @@ const TrailRowSchema = Type.Object({
 const QualificationSchema = Type.Object({ id: Type.String(), operationQualificationName: Type.String(), operationQualificationUrl: Type.String() })
 export type Qualification = Static<typeof QualificationSchema>
 
+const OperatorSchema = Type.Object(
+  {
+    /** 0 the company's employee, 1 an outside person */
+    operatorType: Type.Union([Type.Literal(0), Type.Literal(1)]),
+    contractorManagementUserId: Type.String(),
+    contractorManagementUserName: Type.String({ maxLength: 30 }),
+    userName: Type.String({ maxLength: 30 }),
+    gender: Type.Number(),
+    birthday: Type.String(),
+    userPhone: Type.String({ maxLength: 20 }),
+    idNumber: Type.String({ maxLength: 18 }),
+    idImg: Type.String(),
+    userImg: Type.String(),
+    userCertificateId: Type.String(),
+    equipmentOperationCertificateFileName: Type.String(),
+    occupation: Type.String(),
+    equipmentOperationCertificateValidity: Type.String(),
+    equipmentOperationCertificateRemind: Type.Union([Type.Number(), Type.String({ pattern: '^[0-9]{0,4}$' })]),
+    equipmentOperationCertificateName: Type.String(),
+    equipmentOperationCertificateUrl: Type.String(),
+    equipmentOperationCertificateName2: Type.String(),
+    equipmentOperationCertificateUrl2: Type.String(),
+    equipmentOperationCertificateName3: Type.String(),
+    equipmentOperationCertificateUrl3: Type.String(),
+    id: Type.String(),
+  },
+  // an employee's row travels merged into the operator
+  { additionalProperties: true },
+)
+export type EquipmentOperator = Static<typeof OperatorSchema>
+
+/** 0 draft, 1 in force, 2 waiting, 3 rejected, 4 left the site, 5 blacklisted */
+const EquipmentStatusSchema = Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2), Type.Literal(3), Type.Literal(4), Type.Literal(5)])
+
+const ImageItemSchema = Type.Object({ url: Type.String({ maxLength: 500 }), process: Type.Optional(Type.Number()), name: Type.String({ maxLength: 100 }), id: Type.Optional(Type.Number()) })
+
+const EquipmentFields = {
+  workTenantCode: Type.String(),
+  workTenantName: Type.String(),
+  equipmentName: Type.String({ maxLength: 100 }),
+  equipmentNumber: Type.String({ maxLength: 100 }),
+  plannedAdmissionDate: Type.String(DAY),
+  plannedDepartureDate: Type.String(DAY),
+  equipmentImgList: Type.Array(ImageItemSchema, { minItems: 1, maxItems: 9 }),
+  equipmentUseCertificateName: Type.String(),
+  equipmentUseCertificateUrl: Type.String(),
+  equipmentUseCertificateValidity: Type.String(DAY),
+  equipmentUseCertificateRemind: Type.Number(),
+  equipmentTestReportName: Type.String(),
+  equipmentTestReportUrl: Type.String(),
+  equipmentTestReportValidity: Type.String(DAY),
+  equipmentTestReportRemind: Type.Number(),
+  operatorList: Type.Array(OperatorSchema, { minItems: 1, maxItems: 50 }),
+  signatureImgUrl: Type.String(),
+}
+
+const EquipmentRecordSchema = Type.Object({
+  ...EquipmentFields,
+  id: Type.String(),
+  contractorTenantCode: Type.String(),
+  contractorTenantName: Type.String(),
+  equipmentImgList: Type.Array(ImageItemSchema),
+  operatorList: Type.Array(OperatorSchema),
+  status: EquipmentStatusSchema,
+})
+export type EquipmentRecord = Static<typeof EquipmentRecordSchema>
+
+const EquipmentRowSchema = Type.Object({
+  id: Type.String(),
+  equipmentName: Type.String(),
+  equipmentNumber: Type.String(),
+  workTenantName: Type.String(),
+  status: Type.Number(),
+  plannedAdmissionDate: Type.String(),
+  plannedDepartureDate: Type.String(),
+})
+export type EquipmentRow = Static<typeof EquipmentRowSchema>
+
+const EquipmentSaveSchema = Type.Object({
+  ...EquipmentFields,
+  id: Type.Union([Type.Literal(''), Type.String(ID)]),
+  status: Type.Union([Type.Literal(0), Type.Literal(2)]),
+  /** kept as the server wrote them; the server takes the caller's company */
+  contractorTenantCode: Type.Optional(Type.String()),
+  contractorTenantName: Type.Optional(Type.String()),
+  equipmentUseCertificateList: Type.Array(Type.Object({ url: Type.String(), name: Type.String() }, { additionalProperties: true }), { maxItems: 1 }),
+  equipmentTestReportList: Type.Array(Type.Object({ url: Type.String(), name: Type.String() }, { additionalProperties: true }), { maxItems: 30 }),
+})
+export type EquipmentSave = Static<typeof EquipmentSaveSchema>
+
 const ClockRecordSchema = Type.Object({
   /** 1 clock-in, 2 clock-out */
   checkType: Type.Number(),
@@ -365,6 +455,37 @@ export const contractorEndpoints = {
   'GET /api/contractormanagement/contractor_operation_qualification_page': {
     query: Type.Object({ ...PagingQuerySchema.properties, operationQualificationName: text() }),
     reply: pageOf(QualificationSchema),
+  },
+  'GET /api/contractormanagement/contractor_equipment_page': {
+    query: Type.Object({ ...PagingQuerySchema.properties, status: Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')]) }),
+    reply: pageOf(EquipmentRowSchema),
+  },
+  /** "全部" sends both empty: the caller's hospital, no drafts; else the caller's own audits */
+  'GET /api/contractormanagement/contractor_equipment_audit_page': {
+    query: Type.Object({
+      ...PagingQuerySchema.properties,
+      status: Type.Union([Type.Literal(''), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')]),
+      auditUserId: Type.Union([Type.Literal(''), Type.String(ID)]),
+    }),
+    reply: pageOf(EquipmentRowSchema),
+  },
+  'GET /api/contractormanagement/contractor_equipment_info/:id': { reply: EquipmentRecordSchema },
+  'GET /api/contractormanagement/contractor_equipment_audit_user': { query: Type.Object({ contractor_equipment_id: Type.String(ID) }), reply: Type.Array(AuditorSchema) },
+  /** 1 pass or reinstate, 3 reject, 4 exit, 5 blacklist */
+  'POST /api/contractormanagement/contractor_equipment_audit': {
+    body: Type.Object({
+      status: Type.Union([Type.Literal(1), Type.Literal(3), Type.Literal(4), Type.Literal(5)]),
+      id: Type.String(ID),
+      remark: Type.String({ maxLength: 500 }),
+      signatureImgUrl: Type.Optional(Type.String()),
+    }),
+    reply: Type.Null(),
+  },
+  'DELETE /api/contractormanagement/contractor_equipment_delete': { body: Type.Array(Type.String(ID), { minItems: 1, maxItems: 1 }), reply: Type.Null() },
+  'POST /api/contractormanagement/contractor_equipment_save_or_update': { body: EquipmentSaveSchema, reply: Type.Null() },
+  'GET /api/contractormanagement/contractor_user_certificate_page': {
+    query: Type.Object({ ...PagingQuerySchema.properties, contractorManagementUserId: Type.String(ID) }),
+    reply: pageOf(CertificateSchema),
   },
   /** the caller's newest clock record at the area, or none */
   'GET /api/contractormanagement/contractor_user_area_newest_check': { query: Type.Object({ check_area_id: Type.String(ID) }), reply: Type.Union([ClockRecordSchema, Type.Null()]) },
