@@ -1,5 +1,27 @@
 // Contractor equipment: its states (their own family, never a project's), the lists' tabs and the
 // detail's decisions by mode.
+import type { EquipmentRow } from '@/contract/contractor'
+import type { RowLine } from '@/components/row-card/rowLines'
+
+export const EQUIPMENT_EDITOR = '/index-pages/contractorManagement-pages/contractorEquipmentAccess/addEquipment'
+export const EQUIPMENT_DETAIL = '/index-pages/contractorManagement-pages/contractorEquipmentAccess/equipmentDetail'
+
+const dates = (row: EquipmentRow): RowLine => ['起止日期：', `${row.plannedAdmissionDate} 至 ${row.plannedDepartureDate}`]
+
+export const equipmentLines = (row: EquipmentRow): RowLine[] => [['业主单位：', row.workTenantName], dates(row)]
+
+export const ownerEquipmentLines = (row: EquipmentRow): RowLine[] => [['业主单位：', row.workTenantName], ['设备状态：', equipmentStatusLabel(row.status)], dates(row)]
+
+/** drafts and rejected applications open the editor, the others the detail with the id alone */
+export function equipmentLink(tab: number, row: EquipmentRow): { url: string; params: Record<string, string> } {
+  const status = EQUIPMENT_TABS[tab]?.status
+  return status === '0' || status === '3' ? { url: EQUIPMENT_EDITOR, params: { id: row.id, navBarTitle: '修改' } } : { url: EQUIPMENT_DETAIL, params: { id: row.id } }
+}
+
+export function ownerEquipmentLink(tab: number, row: EquipmentRow): { url: string; params: Record<string, string> } {
+  const from = OWNER_EQUIPMENT_TABS[tab]?.from
+  return { url: EQUIPMENT_DETAIL, params: from ? { id: row.id, from } : { id: row.id } }
+}
 
 export type EquipmentStatus = 0 | 1 | 2 | 3 | 4 | 5
 
