@@ -56,6 +56,8 @@ export interface PickerEvents {
   templateInfo: TemplateChoice
   /** a permit check task's point answered */
   updatePoints: UpdatedPoint
+  /** the contractor's operation qualifications, as project files */
+  qualification: Array<{ name: string; url: string }>
   /** the cross-check content page, left: answered points of all */
   total: { isOk: number; total: number }
 }
