@@ -6,7 +6,7 @@ import { hazardTileCounts } from '../slices/hazardFlow'
 import type { MenuNode } from '../accounts'
 import { workflowBadges } from '../slices/permitBadges'
 import { suggestionTileCounts } from '../slices/suggestionRules'
-import { waitingRegistrations } from '../slices/contractor'
+import { waitingAudits, waitingRegistrations } from '../slices/contractor'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -32,7 +32,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     const user = state.users.get(userId)?.info
     if (state.account.clearedBadges.has(userId)) return {}
     const counted = { ...state.home.badges, ...workflowBadges(state.workflow, state.permitJobs, userId) }
-    return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user), ...suggestionTileCounts(state.suggestions.suggestions, user), contractor_personnelAudit: waitingRegistrations(state.contractor, user) } : counted
+    return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user), ...suggestionTileCounts(state.suggestions.suggestions, user), contractor_personnelAudit: waitingRegistrations(state.contractor, user), ...contractorAuditCounts(state.contractor, user.id) } : counted
   }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', forAnySignedIn, async (request) => {
@@ -45,4 +45,9 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     if (!module) return ok([])
     return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: badgesOf(currentUser(request).id)[tile.moduleCode] ?? 0 })))
   })
+}
+
+function contractorAuditCounts(slice: Parameters<typeof waitingAudits>[0], userId: string): Record<string, number> {
+  const waiting = waitingAudits(slice, userId)
+  return { contractor_projectAudit: waiting.projects, contractor_equipmentAccess: waiting.equipment }
 }

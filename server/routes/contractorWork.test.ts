@@ -237,3 +237,13 @@ function equipmentBody() {
     equipmentTestReportList: [{ url: OWN_PICTURE, name: 'img' }],
   }
 }
+
+describe('contractor audit badges', () => {
+  it('count the audits waiting for the caller', async () => {
+    const badges = await api.call('safety', 'GET', '/api/badge/get_module_functicon_badge/contractorManagement')
+    const count = (type: string) => (badges.data as Array<{ type: string; count: number }>).find((b) => b.type === type)?.count
+    expect([count('contractor_projectAudit'), count('contractor_equipmentAccess')]).toEqual([2, 4])
+    const none = await api.call('contractor', 'GET', '/api/badge/get_module_functicon_badge/contractorManagement')
+    expect((none.data as Array<{ type: string; count: number }>).find((b) => b.type === 'contractor_projectAudit')?.count ?? 0).toBe(0)
+  })
+})
