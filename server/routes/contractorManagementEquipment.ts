@@ -85,6 +85,15 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
     return paged(rows.map(rowOf), request.query)
   })
 
+  // the certificates of an employee of the caller's company, for the operator editor
+  api.get<Served<'GET /api/contractormanagement/contractor_user_certificate_page'>>('/api/contractormanagement/contractor_user_certificate_page', EQUIPMENT, async (request) => {
+    const side = sideOf(slice, currentUser(request))
+    if (side.side !== 'contractor') return refuseAs(REPLY.forbidden)
+    const person = slice.people.find((p) => p.id === request.query.contractorManagementUserId && p.contractorTenantCode === side.company.contractorTenantCode)
+    if (!person) return refuse(REPLY.badInput.code, '人员不存在')
+    return paged(person.userCertificateList, request.query)
+  })
+
   api.get<Served<'GET /api/contractormanagement/contractor_equipment_info/:id'>>('/api/contractormanagement/contractor_equipment_info/:id', EQUIPMENT, async (request) => {
     const found = readable(currentUser(request), request.params.id)
     return found ? ok(recordOf(found)) : refuse(REPLY.badInput.code, '设备不存在')
