@@ -165,7 +165,13 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
     const useCertificate = path(body.equipmentUseCertificateUrl)
     const testReport = path(body.equipmentTestReportUrl)
     const signature = path(body.signatureImgUrl)
-    const operators = body.operatorList.map((o) => ({ ...o, idImg: path(o.idImg), userImg: path(o.userImg), ...Object.fromEntries(SLOT_URLS.map((k) => [k, path(o[k])])) }))
+    // the working image list is not kept: the slots are the record's files
+    const operators = body.operatorList.map(({ imgList: _images, ...o }) => ({
+      ...o,
+      idImg: path(o.idImg),
+      userImg: path(o.userImg),
+      ...Object.fromEntries(SLOT_URLS.map((k) => [k, path(o[k])])),
+    }))
     const refusedPaths = [useCertificate, testReport, signature, ...images.map((i) => i.url), ...operators.flatMap((o) => [o.idImg, o.userImg, ...SLOT_URLS.map((k) => o[k])])]
     if (refusedPaths.some((p) => p === undefined)) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     if (!useCertificate) return refuse(REPLY.badInput.code, '设备使用证不能为空')

@@ -288,6 +288,10 @@ const OperatorSchema = Type.Object(
     equipmentOperationCertificateName3: Type.String(),
     equipmentOperationCertificateUrl3: Type.String(),
     id: Type.String(),
+    /** the certificate images the slots were written from */
+    imgList: Type.Optional(Type.Array(RecordImageSchema, { maxItems: 3 })),
+    /** an employee's company, merged in from his row */
+    contractorTenantCode: Type.Optional(Type.String()),
   },
   // an employee's row travels merged into the operator
   { additionalProperties: true },

@@ -29,7 +29,7 @@ const certificate = (id: string, status: number, occupation: string): Contractor
   fileUrl3: '',
 })
 
-async function open(params: Record<string, unknown>, lists: ContractorCertificate[][]) {
+async function open(params: Parameters<typeof routeAddress>[1], lists: ContractorCertificate[][]) {
   const server = new FakeServer()
     .get('/api/admin/getTenantDictByTenantCode', ok([]))
     .get(CERTIFICATES, ...lists.map((list) => ok({ list, total: list.length })))
