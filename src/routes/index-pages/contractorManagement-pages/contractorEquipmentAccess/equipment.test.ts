@@ -117,3 +117,15 @@ describe('owner equipment list', () => {
     expect(app.params()).toEqual({ id: ID, from: 'all' })
   })
 })
+
+describe('simple equipment audit', () => {
+  it('sends a rejection with an empty remark at once, without signature or question', async () => {
+    const server = new FakeServer().get(`/api/contractormanagement/contractor_equipment_info/${ID}`, ok(equipment())).post(AUDIT, ok(null))
+    app = await startTestApp({ route: `/${OWNER_LIST}`, storage: { token: 't', userInfo: OWNER }, server, placeholders: [OWNER_LIST] })
+    await navigateTo({ url: routeAddress(`/${DIR}/contractorEquipmentAccess/contractorEquipmentAccessDetail`, { id: ID }) })
+    await app.settle()
+    await app.tap('拒绝')
+    expect(server.lastCall(AUDIT).body).toEqual({ status: 3, id: ID, remark: '' })
+    expect(app.top().route).toBe(OWNER_LIST)
+  })
+})
