@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MAIN_WS_HOST?: string
   readonly VITE_PREVIEW_HOST?: string
   readonly VITE_RP_CRITERION_TENANT_CODE?: string
+  /** reverse geocoder answering { address } for longitude and latitude; unset: no address */
+  readonly VITE_REVERSE_GEOCODE_URL?: string
   readonly VITE_DRELVIN_HOST?: string
   readonly VITE_DRELVIN_WS_HOST?: string
   readonly VITE_KASTUNA_HOST?: string

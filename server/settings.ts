@@ -86,6 +86,7 @@ export const CLIENT_ADDRESS_KEYS = [
   'VITE_PUSH_URL',
   'VITE_TRACK_PICTURE_HOST',
   'VITE_BOUNDARY_HOST',
+  'VITE_REVERSE_GEOCODE_URL',
 ] as const
 
 export function clientOriginsOf(env: NodeJS.ProcessEnv): string[] {

@@ -6,7 +6,7 @@ import { hazardTileCounts } from '../slices/hazardFlow'
 import type { MenuNode } from '../accounts'
 import { workflowBadges } from '../slices/permitBadges'
 import { suggestionTileCounts } from '../slices/suggestionRules'
-import { waitingRegistrations } from '../slices/contractor'
+import { waitingAudits, waitingRegistrations } from '../slices/contractor'
 import { fixedAssetBadges } from '../slices/fixedAsset'
 import { andonBadges } from '../slices/andon'
 import { emergencyBadges } from '../slices/safetyLedgers'
@@ -47,6 +47,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...suggestionTileCounts(state.suggestions.suggestions, user),
       contractor_personnelAudit: waitingRegistrations(state.contractor, user),
       ...fixedAssetBadges(state.fixedAsset, user),
+      ...contractorAuditCounts(state.contractor, user.id),
     }
   }
 
@@ -60,4 +61,9 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     if (!module) return ok([])
     return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: badgesOf(currentUser(request).id)[tile.moduleCode] ?? 0 })))
   })
+}
+
+function contractorAuditCounts(slice: Parameters<typeof waitingAudits>[0], userId: string): Record<string, number> {
+  const waiting = waitingAudits(slice, userId)
+  return { contractor_projectAudit: waiting.projects, contractor_equipmentAccess: waiting.equipment }
 }

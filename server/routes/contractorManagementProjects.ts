@@ -16,7 +16,7 @@ import { CONTRACTOR_MODULES } from './modules'
 const PROJECTS = forModules(...CONTRACTOR_MODULES)
 const DRAFT = 0
 
-const rowOf = ({ contractorTenantCode: _company, workTenantCode: _owner, ...row }: ProjectSeed): ProjectRow => row
+const rowOf = ({ contractorTenantCode: _company, auditorIds: _auditors, ...row }: ProjectSeed): ProjectRow => row
 
 function seenBy(side: Side): (p: ProjectSeed) => boolean {
   if (side.side === 'contractor') return (p) => p.contractorTenantCode === side.company.contractorTenantCode
@@ -41,7 +41,9 @@ export const contractorProjectRoutes: FastifyPluginAsync<ApiContext> = async (ap
     const side = sideOf(slice, currentUser(request))
     if (side.side !== 'owner') return refuseAs(REPLY.forbidden)
     const seen = seenBy(side)
-    const rows = slice.projects.filter((p) => seen(p) && String(p.auditStatus) === request.query.auditStatus && matches(p, request.query.workContent))
+    const { id } = currentUser(request)
+    // an audit list holds the caller's own audits
+    const rows = slice.projects.filter((p) => seen(p) && p.auditorIds.includes(id) && String(p.auditStatus) === request.query.auditStatus && matches(p, request.query.workContent))
     return paged(rows.map(rowOf), request.query)
   })
 

@@ -74,6 +74,8 @@ describe('starting a check', () => {
     ['kind 2 scoped to an area of another hospital', 'employee2', jointStart({ tenantCode: SECOND_HOSPITAL, batchId: '', checkScope: 2, areaId: OWN_AREA }), '检查批次不存在'],
     ['kind 3 of another hospital', 'safety', { checkScope: 1, checkType: 3, contractorManagementProjectId: '1', realName: 'x', templateId: JOINT_TEMPLATE, tenantCode: SECOND_HOSPITAL }, '只能检查本院'],
     ['kind 3 without a template', 'safety', { checkScope: 1, checkType: 3, contractorManagementProjectId: '1', realName: 'x', tenantCode: FIRST_HOSPITAL }, '检查单不存在'],
+    ['kind 3 of a project not running', 'safety', { checkScope: 1, checkType: 3, contractorManagementProjectId: '1790000000027400006', realName: 'x', templateId: JOINT_TEMPLATE, tenantCode: FIRST_HOSPITAL }, '只能检查进行中的承包商项目'],
+    ['kind 3 of no project', 'safety', { checkScope: 1, checkType: 3, contractorManagementProjectId: '1', realName: 'x', templateId: JOINT_TEMPLATE, tenantCode: FIRST_HOSPITAL }, '只能检查进行中的承包商项目'],
   ])('refuses %s', async (_case, account, body, msg) => {
     const reply = await api.call('' + account, 'POST', '/api/crossCheck/create_check_by_user', body)
     expect([reply.code, reply.msg]).toEqual([400, msg])

@@ -37,6 +37,7 @@ export const CROSS_CHECK_REFUSALS = {
   crewMismatch: '组员不完整',
   tooLong: '内容超过长度限制',
   noProject: '承包商项目不能为空',
+  projectNotRunning: '只能检查进行中的承包商项目',
 } as const
 
 export const isParticipant = (result: ResultSeed, user: UserInfo) => result.creator === user.id || result.crewIds.includes(user.id)

@@ -5,6 +5,7 @@ import { currentUser } from '../kit/currentUser'
 import { REPLY } from '../replyCodes'
 import type { ResultSeed, TemplateSeed } from '../seed/crossCheck'
 import { copyTemplate, templateVisible } from '../slices/crossCheck'
+import { companyOf, type ContractorSlice } from '../slices/contractor'
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -65,6 +66,7 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (checkType === 3) {
       const project = textOf(body.contractorManagementProjectId)
       if (!project) return bad(CROSS_CHECK_REFUSALS.noProject)
+      if (!inspectableProject(state.contractor, user, project)) return bad(CROSS_CHECK_REFUSALS.projectNotRunning)
       return ok(createResult({
         ...own, checkType, checkScope: 1, batchId: '', batchTitle: '', areaId: '', areaName: '', crewIds: [], crewNames: '', contractorManagementProjectId: project,
       }, template))
@@ -102,4 +104,11 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
       crewIds: [...task.userIds], crewNames: task.userNames, contractorManagementProjectId: '',
     }, template))
   })
+}
+
+/** a kind-3 check inspects a running project of the caller's hospital or of the caller's company */
+function inspectableProject(slice: ContractorSlice, user: UserInfo, projectId: string): boolean {
+  const project = slice.projects.find((p) => p.id === projectId)
+  if (!project || project.auditStatus !== 1 || project.status !== 1) return false
+  return project.workTenantCode === user.tenantCode || project.contractorTenantCode === companyOf(slice, user.id)?.contractorTenantCode
 }

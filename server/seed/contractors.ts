@@ -1,7 +1,8 @@
 // Contractor companies of the demo hospital, the work certificates of its people, the companies' staff
 // with their rewards and punishments, and their projects.
 import type { CertificatesOfUser } from '../../src/contract/workflow'
-import type { ContractorCertificate, ContractorCompany, ContractorUserRecord, ProjectRow, RpRecord } from '../../src/contract/contractor'
+import type { ClockRecord, ContractorCertificate, ContractorCompany, ContractorUserRecord, EquipmentOperator, EquipmentRecord, ProjectRecord, Qualification, RpRecord } from '../../src/contract/contractor'
+import type { TrailRow } from '../../src/domain/contractors/trail'
 import type { SeedCalendar } from '../kit/seedCalendar'
 
 export interface ContractorSeed extends ContractorCompany {
@@ -73,9 +74,20 @@ export interface RpCriterionSeed {
   rpScore: number
 }
 
-export interface ProjectSeed extends ProjectRow {
+export interface ProjectSeed extends ProjectRecord {
   contractorTenantCode: string
-  workTenantCode: string
+  /** the owner unit's people who audit it */
+  auditorIds: string[]
+}
+
+/** one step of a project's (1) or an equipment application's (2) trail */
+export interface TrailSeed extends TrailRow {
+  busId: string
+  busType: 1 | 2
+}
+
+export interface QualificationSeed extends Qualification {
+  contractorTenantCode: string
 }
 
 const face = (n: number) => `img/visitors/face-${n}.svg`
@@ -215,11 +227,28 @@ export function rpRecordsSeed({ at, daysAgo }: SeedCalendar): RpRecordSeed[] {
 const AREAS = ['门诊楼一层', '住院部三层', '后勤楼配电房', '锅炉房', '地下车库']
 const WORKS = ['门诊楼外墙翻新', '配电房线路改造', '住院部消防管网维修', '锅炉房保温层更换', '地下车库照明改造', '电梯井道检修', '屋顶防水施工', '污水站设备安装']
 
+/** `safety` and `leader` audit the first hospital's projects */
+export const PROJECT_AUDITORS = [
+  { id: '1790000000000000102', userName: '李安平', userMobile: '13800000002' },
+  { id: '1790000000000000103', userName: '王德华', userMobile: '13800000003' },
+]
+
+const AREA_IDS: Record<string, string> = {
+  门诊楼一层: '1790000000000020001',
+  住院部三层: '1790000000000023003',
+  后勤楼配电房: '1790000000000020003',
+  锅炉房: '1790000000000023004',
+  地下车库: '1790000000000023002',
+}
+
+const seededFile = (name: string) => ({ name, url: `attachments/${name}` })
+
 export function projectsSeed({ daysAgo, daysAhead }: SeedCalendar): ProjectSeed[] {
   let n = 0
-  const project = (auditStatus: number, status: number, company = HENGAN): ProjectSeed => {
+  const project = (auditStatus: 0 | 1 | 2 | 3, status: 0 | 1 | 2, company = HENGAN): ProjectSeed => {
     n++
     const serial = String(n).padStart(2, '0')
+    const areas = [AREAS[n % AREAS.length], AREAS[(n + 1) % AREAS.length]]
     return {
       id: `17900000000274000${serial}`,
       workContent: `${WORKS[n % WORKS.length]}（${serial}）`,
@@ -227,12 +256,27 @@ export function projectsSeed({ daysAgo, daysAhead }: SeedCalendar): ProjectSeed[
       workTenantName: '滨江市第一人民医院',
       contractorTenantCode: company.contractorTenantCode,
       contractorTenantName: company.contractorName,
-      workTenantAreaNames: `${AREAS[n % AREAS.length]},${AREAS[(n + 1) % AREAS.length]}`,
+      workTenantAreaNames: areas.join(','),
+      workTenantAreaIds: areas.map((a) => AREA_IDS[a]).join(','),
       plannedStartDate: status === 0 ? daysAhead(n) : daysAgo(30 - n),
       plannedEndDate: status === 2 ? daysAgo(n) : daysAhead(20 + n),
+      responsibleUserId: '1790000000000000105',
+      responsibleUserName: '赵建国',
+      responsibleUserPhone: '13800000005',
+      safetyOfficer: '1790000000000000101',
+      safetyOfficerName: '张晓明',
+      safetyOfficerPhone: '13800000001',
+      builders: '1790000000000000105,1790000000000000101',
+      builderNames: '赵建国,张晓明',
+      fileList1: [seededFile('施工方案.pdf')],
+      fileList2: [seededFile('资质证书.pdf')],
+      fileList3: [seededFile('安全协议.pdf')],
+      isSpecialOperation: n % 2 === 0 ? 1 : 0,
+      signatureImgUrl: 'img/signatures/zhao-jianguo.svg',
       projectAuditId: auditStatus === 0 ? '' : `17900000000275000${serial}`,
       auditStatus,
       status,
+      auditorIds: PROJECT_AUDITORS.map((a) => a.id),
     }
   }
   return [
@@ -244,8 +288,188 @@ export function projectsSeed({ daysAgo, daysAhead }: SeedCalendar): ProjectSeed[
     project(1, 0),
     project(1, 1),
     project(1, 2),
-    ...Array.from({ length: 14 }, (_, i) => project(1, i % 3, HONGYUAN)),
+    ...Array.from({ length: 14 }, (_, i) => project(1, (i % 3) as 0 | 1 | 2, HONGYUAN)),
   ]
 }
 
+/** the signed steps of every project past its draft: application, audit, start, acceptance */
+export function projectTrailsSeed(projects: readonly ProjectSeed[], { at, daysAgo }: SeedCalendar): TrailSeed[] {
+  const step = (busId: string, processType: number, who: { userName: string; userMobile: string }, day: number, remark: string, signature: string): TrailSeed => ({
+    busId,
+    busType: 1,
+    processType,
+    creatorUserName: who.userName,
+    creatorUserMobile: who.userMobile,
+    remark,
+    areaName: '',
+    createDate: at(daysAgo(day), '09:30:00'),
+    signatureImgUrl: signature,
+  })
+  const zhao = { userName: '赵建国', userMobile: '13800000005' }
+  const [li] = PROJECT_AUDITORS
+  return projects.flatMap((p) => {
+    if (p.auditStatus === 0) return []
+    const steps = [step(p.id, 1, zhao, 35, '', 'img/signatures/zhao-jianguo.svg')]
+    if (p.auditStatus === 3) steps.push(step(p.id, 3, li, 33, '施工方案不完整', 'img/signatures/li-anping.svg'))
+    if (p.auditStatus === 1) steps.push(step(p.id, 2, li, 33, '同意施工', 'img/signatures/li-anping.svg'))
+    if (p.auditStatus === 1 && p.status > 0) steps.push(step(p.id, 4, zhao, 30, '', ''))
+    if (p.auditStatus === 1 && p.status === 2) steps.push(step(p.id, 5, li, 2, '验收合格', 'img/signatures/li-anping.svg'))
+    return steps.reverse()
+  })
+}
+
+const QUALIFICATION_NAMES = [
+  '建筑业企业资质证书', '安全生产许可证', '营业执照', '电力工程施工资质', '消防设施工程资质', '机电安装工程资质', '建筑装修装饰资质',
+  '特种设备安装许可', '环保工程资质', '防水防腐保温资质', '起重设备安装资质', '钢结构工程资质', '电子与智能化资质', '施工劳务资质',
+  '质量管理体系认证', '职业健康安全认证', '承装（修、试）电力设施许可证',
+]
+
+export const QUALIFICATIONS_SEED: QualificationSeed[] = QUALIFICATION_NAMES.map((name, i) => ({
+  id: `17900000000276000${String(i + 1).padStart(2, '0')}`,
+  operationQualificationName: name,
+  operationQualificationUrl: 'attachments/资质证书.pdf',
+  contractorTenantCode: HENGAN.contractorTenantCode,
+}))
+
 export const CONTRACTOR_SEED: ContractorSeed[] = [...STAFF_COMPANIES, ...TRADE_COMPANIES]
+
+export interface ClockSeed extends ClockRecord {
+  id: string
+  userId: string
+  checkAreaId: string
+  checkTenantCode: string
+  checkLatitude: number | ''
+  checkLongitude: number | ''
+}
+
+/** `contractor` clocked in yesterday at the switch room and has not clocked out */
+export function clocksSeed({ at, daysAgo }: SeedCalendar): ClockSeed[] {
+  return [
+    {
+      id: '1790000000027090001',
+      userId: '1790000000000000105',
+      checkAreaId: '1790000000000020003',
+      checkTenantCode: HOSPITAL,
+      checkTenantName: '滨江市第一人民医院',
+      checkType: 1,
+      checkLatitude: 30.2084,
+      checkLongitude: 120.2126,
+      createDate: at(daysAgo(1), '08:02:15'),
+    },
+  ]
+}
+
+export interface EquipmentSeed extends EquipmentRecord {
+  auditorIds: string[]
+}
+
+const EQUIPMENT_NAMES = ['汽车吊', '高空作业平台', '电焊机', '切割机', '空压机', '发电机', '脚手架', '卷扬机', '混凝土搅拌机', '叉车']
+
+/** 赵建国 with his stopped welder's certificate, 钱海峰 with his height certificate, and an outside person */
+function operatorsOf(n: number): EquipmentOperator[] {
+  const slots = (url: string) => ({
+    equipmentOperationCertificateName: 'img',
+    equipmentOperationCertificateUrl: url,
+    equipmentOperationCertificateName2: '',
+    equipmentOperationCertificateUrl2: '',
+    equipmentOperationCertificateName3: '',
+    equipmentOperationCertificateUrl3: '',
+  })
+  const employee = (userN: number, name: string, phone: string, idNumber: string, certificateId: string, fileName: string, occupation: string): EquipmentOperator => ({
+    operatorType: 0,
+    contractorManagementUserId: `17900000000271000${String(userN).padStart(2, '0')}`,
+    contractorManagementUserName: name,
+    userName: name,
+    gender: 0,
+    birthday: '1985-03-07',
+    userPhone: phone,
+    idNumber,
+    idImg: ID_CARD,
+    userImg: face(userN),
+    userCertificateId: certificateId,
+    equipmentOperationCertificateFileName: fileName,
+    occupation,
+    equipmentOperationCertificateValidity: '2027-06-30',
+    equipmentOperationCertificateRemind: 30,
+    ...slots(CERT),
+    id: '',
+  })
+  const outsider: EquipmentOperator = {
+    operatorType: 1,
+    contractorManagementUserId: '',
+    contractorManagementUserName: '韩志刚',
+    userName: '韩志刚',
+    gender: 0,
+    birthday: '1979-11-02',
+    userPhone: '13600000021',
+    idNumber: '330106197911021231',
+    idImg: ID_CARD,
+    userImg: face(3),
+    userCertificateId: '',
+    equipmentOperationCertificateFileName: '',
+    occupation: 'crane',
+    equipmentOperationCertificateValidity: '2027-03-31',
+    equipmentOperationCertificateRemind: 45,
+    ...slots(CERT),
+    id: '',
+  }
+  const zhao = employee(1, '赵建国', '13800000005', '330102198503071234', '1790000000027200002', 'img', 'welder')
+  const qian = employee(2, '钱海峰', '13900000002', '330102199002011002', '1790000000027200003', 'img', 'height')
+  return n % 2 === 0 ? [zhao, outsider] : [qian]
+}
+
+/** the company's applications in every state, over fifteen past their drafts; `safety` audits them */
+export function equipmentSeed({ daysAgo, daysAhead }: SeedCalendar): EquipmentSeed[] {
+  const statuses: Array<EquipmentRecord['status']> = [0, 2, 2, 1, 1, 1, 3, 4, 5, 1, 2, 1, 3, 1, 4, 1, 5, 1, 2]
+  return statuses.map((status, i) => {
+    const n = i + 1
+    const pdf = n % 2 === 0
+    return {
+      id: `17900000000277000${String(n).padStart(2, '0')}`,
+      contractorTenantCode: HENGAN.contractorTenantCode,
+      contractorTenantName: HENGAN.contractorName,
+      workTenantCode: HOSPITAL,
+      workTenantName: '滨江市第一人民医院',
+      equipmentName: EQUIPMENT_NAMES[i % EQUIPMENT_NAMES.length],
+      equipmentNumber: `SB-2026-${String(n).padStart(3, '0')}`,
+      plannedAdmissionDate: daysAgo(20 - (n % 10)),
+      plannedDepartureDate: daysAhead(30 + n),
+      equipmentImgList: [{ url: CERT, process: 100, name: 'img' }],
+      equipmentUseCertificateName: '',
+      equipmentUseCertificateUrl: CERT,
+      equipmentUseCertificateValidity: daysAhead(200),
+      equipmentUseCertificateRemind: 45,
+      // the test report as one photo, or as a PDF merged from photos
+      equipmentTestReportName: pdf ? '设备检测报告' : 'img',
+      equipmentTestReportUrl: pdf ? 'attachments/设备检测报告.pdf' : CERT,
+      equipmentTestReportValidity: daysAhead(150),
+      equipmentTestReportRemind: 45,
+      operatorList: operatorsOf(n),
+      signatureImgUrl: 'img/signatures/zhao-jianguo.svg',
+      status,
+      auditorIds: [PROJECT_AUDITORS[0].id],
+    }
+  })
+}
+
+export function equipmentTrailsSeed(equipment: readonly EquipmentSeed[], { at, daysAgo }: SeedCalendar): TrailSeed[] {
+  const zhao = { creatorUserName: '赵建国', creatorUserMobile: '13800000005' }
+  const li = { creatorUserName: PROJECT_AUDITORS[0].userName, creatorUserMobile: PROJECT_AUDITORS[0].userMobile }
+  return equipment.flatMap((e) => {
+    if (e.status === 0) return []
+    const step = (processType: number, who: typeof zhao, day: number, remark: string, signatureImgUrl: string): TrailSeed => ({
+      busId: e.id,
+      busType: 2,
+      processType,
+      ...who,
+      remark,
+      areaName: '',
+      createDate: at(daysAgo(day), '10:00:00'),
+      signatureImgUrl,
+    })
+    const steps = [step(1, zhao, 12, '', 'img/signatures/zhao-jianguo.svg')]
+    if (e.status === 3) steps.push(step(3, li, 11, '检测报告过期', 'img/signatures/li-anping.svg'))
+    if (e.status === 1 || e.status === 4 || e.status === 5) steps.push(step(2, li, 11, '', 'img/signatures/li-anping.svg'))
+    return steps.reverse()
+  })
+}

@@ -413,7 +413,8 @@ export function crossCheckSeed(calendar: SeedCalendar): CrossCheckSeed {
       crewNames: plan.crew.map((c) => c.name).join(','),
       creator: plan.creator.id,
       creatorName: plan.creator.name,
-      contractorManagementProjectId: plan.checkType === 3 ? '1790000000015009001' : '',
+      // inspections of the running project of 滨江恒安建设工程有限公司
+      contractorManagementProjectId: plan.checkType === 3 ? '1790000000027400007' : '',
       status: plan.status,
       createDate: at(daysAgo(plan.daysAgo), '14:20:00'),
       signatureImg: '',

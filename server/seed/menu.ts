@@ -211,6 +211,9 @@ export const DEMO_MENU: MenuNode[] = [
       fn('奖惩登记', 'contractor_rewardsForm', 'index-pages/contractorManagement-pages/rewardsPunishments/rewardsPunishments', green('edit')),
       fn('奖惩记录', 'contractor_rewards', 'index-pages/contractorManagement-pages/rewardsPunishments/rewardsPunishmentsRecord', green('medal-o'), { dataType: 1 }),
       fn('奖惩记录', 'contractor_rewardsOwn', 'index-pages/contractorManagement-pages/rewardsPunishments/rewardsPunishmentsRecord', green('medal-o'), { dataType: 2 }),
+      // fixed ids, so that the tiles after them keep theirs
+      menuTile('1790000000000019901', '新增项目', 'contractor_addProject', 'index-pages/contractorManagement-pages/contractorProjectManagement/addProject', green('add-o')),
+      menuTile('1790000000000019902', '设备申请', 'contractor_addEquipment', 'index-pages/contractorManagement-pages/contractorEquipmentAccess/addEquipment', green('add-square')),
     ]),
     mod('打卡', 'clockIn', 'index-pages/clockIn/clockIn', green('clock-o'), { isScan: 1 }),
     mod('访客查询', 'visitorsQuery', 'index-pages/visitorsQuery', teal('search')),

@@ -3,6 +3,10 @@
 import type { UserInfo } from '../accounts'
 import type {
   CertificateSeed,
+  ClockSeed,
+  EquipmentSeed,
+  QualificationSeed,
+  TrailSeed,
   ContractorPersonSeed,
   ContractorSeed,
   ProjectSeed,
@@ -17,6 +21,10 @@ export interface ContractorFamilySeed {
   rpRecords: RpRecordSeed[]
   criteria: RpCriterionSeed[]
   projects: ProjectSeed[]
+  trails: TrailSeed[]
+  qualifications: QualificationSeed[]
+  equipment: EquipmentSeed[]
+  clocks: ClockSeed[]
 }
 
 /** what the stand-in ID reading answers next, queued by the demo control */
@@ -29,6 +37,10 @@ export interface ContractorSlice {
   rpRecords: RpRecordSeed[]
   criteria: RpCriterionSeed[]
   projects: ProjectSeed[]
+  trails: TrailSeed[]
+  qualifications: QualificationSeed[]
+  equipment: EquipmentSeed[]
+  clocks: ClockSeed[]
   readings: QueuedReading[]
   /** how many good readings were made, so that each names a new person */
   readCount: number
@@ -43,6 +55,10 @@ export function createContractorSlice(seed: ContractorFamilySeed): ContractorSli
     rpRecords: copy.rpRecords,
     criteria: copy.criteria,
     projects: copy.projects,
+    trails: copy.trails,
+    qualifications: copy.qualifications,
+    equipment: copy.equipment,
+    clocks: copy.clocks,
     readings: [],
     readCount: 0,
   }
@@ -83,4 +99,12 @@ export function waitingRegistrations(slice: ContractorSlice, user: UserInfo): nu
   if (side.side !== 'owner') return 0
   const codes = companyCodesOf(slice, side)
   return slice.people.filter((p) => p.userStatus === WAITING && codes.has(p.contractorTenantCode)).length
+}
+
+/** the owner unit's auditors' open audits, for the audit tiles' badges */
+export function waitingAudits(slice: ContractorSlice, userId: string): { projects: number; equipment: number } {
+  return {
+    projects: slice.projects.filter((p) => p.auditStatus === WAITING && p.auditorIds.includes(userId)).length,
+    equipment: slice.equipment.filter((e) => e.status === WAITING && e.auditorIds.includes(userId)).length,
+  }
 }

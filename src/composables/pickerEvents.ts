@@ -1,7 +1,7 @@
 // Every event a picker (or an answering page) answers its opener by, and what it carries. Both sides
 // are typed from this one map: `useAnswerPicker` on the picker, `usePickerAnswer` on the opener.
 import type { ChecklistRow } from '@/contract/spotCheck'
-import type { ContractorCompany, ContractorUser } from '@/contract/contractor'
+import type { ContractorCompany, ContractorUser, EquipmentOperator } from '@/contract/contractor'
 import type { DepartmentNode } from '@/contract/records'
 import type { TenantRow } from '@/contract/adminTenants'
 import type { TemplateRow } from '@/contract/crossCheck'
@@ -60,6 +60,11 @@ export interface PickerEvents {
   templateInfo: TemplateChoice
   /** a permit check task's point answered */
   updatePoints: UpdatedPoint
+  /** the operator editor: a new operator, or the edited one */
+  operatorInfo: EquipmentOperator
+  updatePeople: EquipmentOperator
+  /** the contractor's operation qualifications, as project files */
+  qualification: Array<{ name: string; url: string }>
   /** the cross-check content page, left: answered points of all */
   total: { isOk: number; total: number }
 }

@@ -8,7 +8,7 @@ import { createServices } from './services'
 import { createSocket } from './socket'
 import { createStorage } from './storage'
 import { createSystem } from './system'
-import { createLocation } from './unavailable'
+import { createLocation } from './location'
 import { createAppUpdate } from './appUpdate'
 import { onFirstUse } from './onFirstUse'
 

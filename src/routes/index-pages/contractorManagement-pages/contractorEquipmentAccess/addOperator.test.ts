@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
+import { routeAddress } from '@/composables'
+import type { ContractorCertificate, EquipmentOperator } from '@/contract/contractor'
+import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { DIR, person } from '../testing'
+
+const OPERATOR_EDITOR = `${DIR}/contractorEquipmentAccess/addOperator`
+const EQUIPMENT_EDITOR = `${DIR}/contractorEquipmentAccess/addEquipment`
+const PICKER = `${DIR}/contractopEmployee/contractopEmployee`
+const CERTIFICATES = '/api/contractormanagement/contractor_user_certificate_page'
+const CONTRACTOR = { id: '1790000000000000105', realName: '赵建国', tenantCode: 'H330102001', userRoles: 'contractor', customPhoto: 0 }
+
+let app: Driver
+afterEach(() => app.unmount())
+
+const certificate = (id: string, status: number, occupation: string): ContractorCertificate => ({
+  id,
+  certificateName: '证',
+  occupation,
+  certificateValidity: '2027-06-30',
+  reminderDate: 30,
+  status,
+  fileName: 'img',
+  fileUrl: `upload/${id}.jpg`,
+  fileName2: '',
+  fileUrl2: '',
+  fileName3: '',
+  fileUrl3: '',
+})
+
+async function open(params: Parameters<typeof routeAddress>[1], lists: ContractorCertificate[][]) {
+  const server = new FakeServer()
+    .get('/api/admin/getTenantDictByTenantCode', ok([]))
+    .get(CERTIFICATES, ...lists.map((list) => ok({ list, total: list.length })))
+  app = await startTestApp({ route: `/${EQUIPMENT_EDITOR}`, storage: { token: 't', userInfo: CONTRACTOR }, server, placeholders: [EQUIPMENT_EDITOR, PICKER] })
+  await navigateTo({ url: routeAddress(`/${OPERATOR_EDITOR}`, params) })
+  await app.settle()
+  const answers: Array<[string, EquipmentOperator]> = []
+  $on('operatorInfo', (o) => answers.push(['operatorInfo', o as EquipmentOperator]))
+  $on('updatePeople', (o) => answers.push(['updatePeople', o as EquipmentOperator]))
+  return { server, answers }
+}
+
+const stored = (over: Partial<EquipmentOperator> = {}): EquipmentOperator => ({
+  operatorType: 0,
+  contractorManagementUserId: '1790000000027100001',
+  contractorManagementUserName: '员工1',
+  userName: '员工1',
+  gender: 0,
+  birthday: '1990-01-01',
+  userPhone: '13900000001',
+  idNumber: '330102199001010001',
+  idImg: 'img/contractors/id-card.svg',
+  userImg: '',
+  userCertificateId: 'c2',
+  equipmentOperationCertificateFileName: 'img',
+  occupation: 'welder',
+  equipmentOperationCertificateValidity: '2026-12-31',
+  equipmentOperationCertificateRemind: 15,
+  equipmentOperationCertificateName: 'img',
+  equipmentOperationCertificateUrl: 'upload/old.jpg',
+  equipmentOperationCertificateName2: '',
+  equipmentOperationCertificateUrl2: '',
+  equipmentOperationCertificateName3: '',
+  equipmentOperationCertificateUrl3: '',
+  id: '7',
+  ...over,
+})
+
+describe('operator editor', () => {
+  it('chooses the stored certificate by its id among equal texts, and hands the edit back with an empty id', async () => {
+    const { answers } = await open({ operatorInfo: stored() }, [[certificate('c1', 1, 'electrician'), certificate('c2', 1, 'welder'), certificate('c3', 1, 'height')]])
+    await app.tap('保存')
+    expect(answers).toHaveLength(1)
+    const [event, handed] = answers[0]
+    expect(event).toBe('updatePeople')
+    expect(handed).toMatchObject({ id: '', userCertificateId: 'c2', occupation: 'welder', equipmentOperationCertificateUrl: 'upload/c2.jpg' })
+  })
+
+  it('keeps a stopped certificate unchosen and the stored fields, and marks it', async () => {
+    const { answers } = await open({ operatorInfo: stored() }, [[certificate('c1', 1, 'electrician'), certificate('c2', 2, 'welder')]])
+    expect(app.text()).toContain('img（停用）')
+    await app.tap('保存')
+    expect(answers[0][1]).toMatchObject({ userCertificateId: 'c2', equipmentOperationCertificateValidity: '2026-12-31' })
+    expect(String(answers[0][1].equipmentOperationCertificateRemind)).toBe('15')
+  })
+
+  it('empties the certificate when another employee is picked, so that a save needs one of his', async () => {
+    const { answers, server } = await open({ operatorInfo: stored() }, [[certificate('c2', 1, 'welder')], [certificate('c9', 1, 'crane')]])
+    await app.tap('选择员工')
+    expect(app.top().route).toBe(PICKER)
+    $emit('peopleInfo', { ...person(2), __proto__: { polluted: true } })
+    await navigateBack()
+    await app.settle()
+    expect(server.lastCall(CERTIFICATES).query).toMatchObject({ contractorManagementUserId: person(2).id, page: '1', limit: '20' })
+    await app.tap('保存')
+    expect(app.toast()).toBe('证书不能为空')
+    expect(answers).toHaveLength(0)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+})
