@@ -30,6 +30,7 @@ import { responsibilityEndpoints } from './responsibility'
 import { meetingEndpoints } from './meeting'
 import { safetySignEndpoints } from './safetySign'
 import { fireFightingEndpoints } from './fireFighting'
+import { wjwSafetyEndpoints } from './wjwSafety'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -62,6 +63,7 @@ export const CONTRACT = {
   ...meetingEndpoints,
   ...safetySignEndpoints,
   ...fireFightingEndpoints,
+  ...wjwSafetyEndpoints,
 }
 
 export type Contract = typeof CONTRACT
