@@ -26,6 +26,7 @@ import { trainingFamily } from './training'
 import { suggestionsFamily } from './suggestions'
 import { dutyLettersFamily, meetingsFamily, responsibilityFamily } from './governance'
 import { fireFightingFamily } from './fireFighting'
+import { wjwFamily } from './wjw'
 
 export const FAMILIES = [
   usersFamily,
@@ -56,4 +57,5 @@ export const FAMILIES = [
   meetingsFamily,
   dutyLettersFamily,
   fireFightingFamily,
+  wjwFamily,
 ] as const satisfies readonly SomeFamily[]

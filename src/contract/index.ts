@@ -30,7 +30,7 @@ import { responsibilityEndpoints } from './responsibility'
 import { meetingEndpoints } from './meeting'
 import { safetySignEndpoints } from './safetySign'
 import { fireFightingEndpoints } from './fireFighting'
-import { wjwSafetyEndpoints } from './wjwSafety'
+import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -64,6 +64,7 @@ export const CONTRACT = {
   ...safetySignEndpoints,
   ...fireFightingEndpoints,
   ...wjwSafetyEndpoints,
+  ...institutionEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -135,16 +135,6 @@ export const wjwSafetyEndpoints = {
   'DELETE /api/wjw_safety/del': { body: Type.Array(idText(), { minItems: 1, maxItems: 1 }), reply: Type.Null() },
   'GET /api/wjw_safety/revocation_wjw_safety': { query: Type.Object({ wjw_safety_id: idText() }), reply: Type.Null() },
   'GET /api/wjw_safety/urge/:id': { reply: Type.Null() },
-  'GET /api/admin/tenant_page_new': {
-    query: Type.Object({
-      ...PagingQuerySchema.properties,
-      regionCode: Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' })),
-      wjwRegionLevel: Type.Optional(Type.String({ pattern: '^[1-3]$' })),
-      tenantName: Type.Optional(text(50)),
-      tenantType: Type.Literal('2'),
-    }),
-    reply: pageOf(InstitutionRowSchema),
-  },
   'GET /api/wjw_safety_tenant/page': {
     query: Type.Object({ ...PagingQuerySchema.properties, safetyType: kindText, status: Type.String({ pattern: '^[0-3]$' }) }),
     reply: pageOf(ReceivedRowSchema),
@@ -217,5 +207,20 @@ export const wjwSafetyEndpoints = {
     }),
     reply: Type.Null(),
   },
+  'POST /api/wjw_safety/scan_qr_code': { body: Type.Object({ wjwSafetyId: Type.String() }), reply: Type.Null() },
   'GET /api/admin/userGroupPage': { query: PagingQuerySchema, reply: pageOf(UserGroupSchema) },
+} satisfies Family
+
+/** the institution picker's hospitals, served beside the other tenant lists */
+export const institutionEndpoints = {
+  'GET /api/admin/tenant_page_new': {
+    query: Type.Object({
+      ...PagingQuerySchema.properties,
+      regionCode: Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' })),
+      wjwRegionLevel: Type.Optional(Type.String({ pattern: '^[1-3]$' })),
+      tenantName: Type.Optional(text(50)),
+      tenantType: Type.Literal('2'),
+    }),
+    reply: pageOf(InstitutionRowSchema),
+  },
 } satisfies Family
