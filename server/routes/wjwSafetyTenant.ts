@@ -32,7 +32,8 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     return copy && request ? { copy, request } : undefined
   }
   /** a copy the caller may answer: its kind, and a state that shows the action */
-  function answerable(request: FastifyRequest, copyId: string, kinds: readonly number[]) {
+  type Answerable = { refusal: typeof NOT_FOUND } | { user: UserInfo; copy: CopySeed; asked: RequestSeed }
+  function answerable(request: FastifyRequest, copyId: string, kinds: readonly number[]): Answerable {
     const user = currentUser(request)
     const found = own(user, copyId)
     if (!found) return { refusal: NOT_FOUND }

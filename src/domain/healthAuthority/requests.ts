@@ -17,7 +17,11 @@ export const isRequestKind = (value: number): value is RequestKind => value === 
 export type Line = [label: string, value: string | number | undefined]
 
 /** the lines of a list card by the list's kind; another kind has none */
-export function cardLines(kind: number, row: WjwSafety): Line[] {
+export function cardLines(kind: number, row: WjwSafety): Array<[string, string | undefined]> {
+  return numberedLines(kind, row).map(([label, value]) => [label, value === undefined ? undefined : String(value)])
+}
+
+function numberedLines(kind: number, row: WjwSafety): Line[] {
   if (kind === 1)
     return [['截止日期：', row.endDate], ['通知单位数：', row.tenantCount], ['单位确认数：', row.tenantConfirmCount], ['创建时间：', row.createDate]]
   if (kind === 2)
