@@ -7,6 +7,7 @@ import type { MenuNode } from '../accounts'
 import { workflowBadges } from '../slices/permitBadges'
 import { suggestionTileCounts } from '../slices/suggestionRules'
 import { waitingRegistrations } from '../slices/contractor'
+import { inboxTileCounts } from '../slices/wjw'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -32,7 +33,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     const user = state.users.get(userId)?.info
     if (state.account.clearedBadges.has(userId)) return {}
     const counted = { ...state.home.badges, ...workflowBadges(state.workflow, state.permitJobs, userId) }
-    return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user), ...suggestionTileCounts(state.suggestions.suggestions, user), contractor_personnelAudit: waitingRegistrations(state.contractor, user) } : counted
+    return user ? { ...counted, ...hazardTileCounts(state.hazards.hazards, user), ...suggestionTileCounts(state.suggestions.suggestions, user), contractor_personnelAudit: waitingRegistrations(state.contractor, user), ...inboxTileCounts(state.wjw, user.tenantCode) } : counted
   }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', forAnySignedIn, async (request) => {

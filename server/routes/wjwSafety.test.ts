@@ -106,3 +106,13 @@ describe('the hospital side', () => {
     expect(JSON.stringify(batches.data)).toContain('20260101-101010-123')
   })
 })
+
+describe('the inbox badges', () => {
+  it('count unread notices and fall when one is opened', async () => {
+    const badge = async () => ((await api.call('safety', 'GET', '/api/badge/get_module_functicon_badge/wjwSafety')).data as Array<{ type: string; count: number }>).find((b) => b.type === 'wjwSafety_notice')!.count
+    expect(await badge()).toBe(4)
+    const [copy] = await firstRow('safety', '/api/wjw_safety_tenant/page?safetyType=1&status=0&page=1&limit=10')
+    await api.call('safety', 'POST', `/api/wjw_safety_tenant/read/${copy.id}`)
+    expect(await badge()).toBeLessThan(4)
+  })
+})

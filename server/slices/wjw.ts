@@ -98,3 +98,12 @@ export function inboxOf(slice: WjwSlice, tenantCode: string, kind: number): Arra
       return request && request.safetyType === kind && request.status > 0 ? [{ request, copy }] : []
     })
 }
+
+const INBOX_TILES = ['wjwSafety_notice', 'wjwSafety_invitation', 'wjwSafety_document', 'wjwSafety_training', 'wjwSafety_jointCheck']
+
+/** the hospital's unread, unhandled copies by inbox tile: opening one lowers its badge */
+export function inboxTileCounts(slice: WjwSlice, tenantCode: string): Record<string, number> {
+  return Object.fromEntries(
+    INBOX_TILES.map((tile, i) => [tile, inboxOf(slice, tenantCode, i + 1).filter(({ copy }) => copy.readState === 0 && copy.status === 0).length]),
+  )
+}
