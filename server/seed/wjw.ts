@@ -89,7 +89,7 @@ export interface WjwSeed {
 const FIRST = 'H330102001'
 const SAFETY = { id: '1790000000000000102', name: '李安平' }
 const LEADER = { id: '1790000000000000103', name: '王德华' }
-const EMPLOYEE = { id: '1790000000000000101', name: '张小明' }
+const EMPLOYEE = { id: '1790000000000000101', name: '张晓明' }
 const SIGN = 'img/appLoad.jpg'
 const MERGED = (kind: number): SafetyFileSeed => {
   const name = kind === 3 ? '材料文档模板.pdf' : '下发文件.pdf'
