@@ -1,4 +1,5 @@
 // Cross-checks: batches, templates, check results, their problems and signatures, the region’s tenants.
+import { institutionEndpoints } from '../../src/contract/wjwSafety'
 import { adminTenantEndpoints } from '../../src/contract/adminTenants'
 import { crossCheckEndpoints } from '../../src/contract/crossCheck'
 import { defineFamily } from './defineFamily'
@@ -16,7 +17,7 @@ import { crossCheckSignatureRoutes } from '../routes/crossCheckSignatures'
 
 export const crossCheckFamily = defineFamily({
   name: 'crossCheck',
-  contract: [adminTenantEndpoints, crossCheckEndpoints],
+  contract: [adminTenantEndpoints, crossCheckEndpoints, institutionEndpoints],
   seed: crossCheckSeed,
   slice: createCrossCheckSlice,
   routes: [adminTenantRoutes, crossCheckBatchRoutes, crossCheckTemplateRoutes, crossCheckStartRoutes, crossCheckCatalogueRoutes, crossCheckPointRoutes, crossCheckProblemListRoutes, crossCheckProblemMoveRoutes, crossCheckSignatureRoutes],

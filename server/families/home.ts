@@ -5,12 +5,11 @@ import { homeSeed } from '../seed/home'
 import { createHomeSlice } from '../slices/home'
 import { homeRoutes } from '../routes/home'
 import { securityCheckRoutes } from '../routes/securityCheck'
-import { wjwSafetyRoutes } from '../routes/wjwSafety'
 
 export const homeFamily = defineFamily({
   name: 'home',
   contract: [homeEndpoints],
   seed: homeSeed,
   slice: createHomeSlice,
-  routes: [homeRoutes, securityCheckRoutes, wjwSafetyRoutes],
+  routes: [homeRoutes, securityCheckRoutes],
 })

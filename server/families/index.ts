@@ -36,6 +36,7 @@ import { articlesFamily } from './articles'
 import { noticesFamily } from './notices'
 import { contestFamily } from './contest'
 import { fireExtinguishersFamily } from './fireExtinguishers'
+import { wjwFamily } from './wjw'
 
 export const FAMILIES = [
   usersFamily,
@@ -79,4 +80,5 @@ export const FAMILIES = [
   noticesFamily,
   contestFamily,
   fireExtinguishersFamily,
+  wjwFamily,
 ] as const satisfies readonly SomeFamily[]

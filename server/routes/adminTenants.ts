@@ -1,6 +1,8 @@
 // Tenants of the signed-in user's region, for the hospital picker.
 import type { FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../kit/currentUser'
+import { refuseAs } from '../envelope'
+import { REPLY } from '../replyCodes'
 import { paged } from '../kit/paging'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -17,6 +19,17 @@ export const adminTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { s
     const rows = [...state.admin.tenants.values()]
       .filter((t) => coversRegion(user.regionCode, t.regionCode) && (!type || String(t.tenantType) === type) && t.tenantName.includes(keyword))
       .map(({ tenantName, tenantCode, tenantType }) => ({ tenantName, tenantCode, tenantType: String(tenantType) }))
+    return paged(rows, request.query)
+  })
+
+  // the institution picker lists the hospitals of the caller's own region, not the one it sends
+  api.get<Served<'GET /api/admin/tenant_page_new'>>('/api/admin/tenant_page_new', forModules('medicalInstitution'), async (request) => {
+    const user = currentUser(request)
+    if (user.tenantType !== 1) return refuseAs(REPLY.forbidden)
+    const keyword = request.query.tenantName ?? ''
+    const rows = [...state.admin.tenants.values()]
+      .filter((t) => t.tenantType === 2 && coversRegion(user.regionCode, t.regionCode) && t.tenantName.includes(keyword))
+      .map(({ tenantName, tenantCode, regionCode }) => ({ tenantName, tenantCode, regionCode }))
     return paged(rows, request.query)
   })
 }

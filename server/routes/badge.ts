@@ -10,6 +10,7 @@ import { waitingAudits, waitingRegistrations } from '../slices/contractor'
 import { fixedAssetBadges } from '../slices/fixedAsset'
 import { andonBadges } from '../slices/andon'
 import { emergencyBadges } from '../slices/safetyLedgers'
+import { inboxTileCounts } from '../slices/wjw'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -48,6 +49,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       contractor_personnelAudit: waitingRegistrations(state.contractor, user),
       ...fixedAssetBadges(state.fixedAsset, user),
       ...contractorAuditCounts(state.contractor, user.id),
+      ...inboxTileCounts(state.wjw, user.tenantCode),
     }
   }
 

@@ -57,9 +57,6 @@ export const DEMO_UPDATES: UpdateRecord[] = [
 
 export const DEMO_SAFETY_TOPIC = { url: 'img/appLoad.jpg', leanTime: 10, leanIndex: 1 }
 
-/** Health-authority requests a hospital user may sign in to by scanning their code. */
-export const DEMO_WJW_SAFETY_IDS = ['1790000000000070001', '1790000000000070002']
-
 export function homeSeed(calendar: SeedCalendar): HomeSeed {
   return {
     switches: DEMO_SWITCHES,
@@ -69,6 +66,5 @@ export function homeSeed(calendar: SeedCalendar): HomeSeed {
     dynamics: DEMO_DYNAMICS,
     updates: DEMO_UPDATES,
     safetyTopic: DEMO_SAFETY_TOPIC,
-    wjwSafetyIds: DEMO_WJW_SAFETY_IDS,
   }
 }

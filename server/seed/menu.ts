@@ -283,10 +283,17 @@ export const DEMO_MENU: MenuNode[] = [
   ]),
   group('卫健监管', 'supervision', [
     mod('卫健委通知', 'wjwSafety', 'pages/managementFromTop/managementFromTopModule', blue('envelop-o'), { module: 'wjwSafety' }, [
-      fn('通知列表', 'wjwSafety_list', 'pages/managementFromTop/infoList', blue('orders-o')),
+      fn('信息通知', 'wjwSafety_notice', 'pages/managementFromTop/infoList', blue('bullhorn-o'), { safetyType: 1, navBarTitle: '信息通知' }),
+      fn('会议/培训邀请', 'wjwSafety_invitation', 'pages/managementFromTop/infoList', green('friends-o'), { safetyType: 2, navBarTitle: '会议/培训邀请' }),
+      fn('材料上传', 'wjwSafety_document', 'pages/managementFromTop/infoList', amber('description'), { safetyType: 3, navBarTitle: '材料上传' }),
+      fn('培训任务', 'wjwSafety_training', 'pages/managementFromTop/infoList', purple('video-o'), { safetyType: 4, navBarTitle: '培训任务' }),
+      fn('联合检查', 'wjwSafety_jointCheck', 'pages/managementFromTop/infoList', red('shield-o'), { safetyType: 5, navBarTitle: '联合检查' }),
     ]),
     mod('机构管理', 'medicalInstitution', 'pages/medicalInstitutionManagement/medicalInstitutionManagementModule', blue('hotel-o'), { module: 'medicalInstitution' }, [
-      fn('机构通知', 'medicalInstitution_list', 'pages/medicalInstitutionManagement/medicalInstitutionManagementList', blue('orders-o')),
+      fn('信息通知', 'medicalInstitution_notice', 'pages/medicalInstitutionManagement/medicalInstitutionManagementList', blue('bullhorn-o'), { safetyType: 1, navBarTitle: '信息通知' }),
+      fn('会议/培训邀请', 'medicalInstitution_invitation', 'pages/medicalInstitutionManagement/medicalInstitutionManagementList', green('friends-o'), { safetyType: 2, navBarTitle: '会议/培训邀请' }),
+      fn('材料上传', 'medicalInstitution_document', 'pages/medicalInstitutionManagement/medicalInstitutionManagementList', amber('description'), { safetyType: 3, navBarTitle: '材料上传' }),
+      fn('新建通知', 'medicalInstitution_add', 'pages/medicalInstitutionManagement/medicalInstitutionManagementAdd', teal('add-o'), { navBarTitle: '新建通知' }),
     ]),
     mod('统计分析', 'chart', 'index-pages/chart', indigo('chart-trending-o')),
     mod('区域统计', 'chartCountries', 'index-pages/chart-countries', indigo('cluster-o')),

@@ -13,17 +13,13 @@ export interface HomeSeed {
   /** published versions, newest last */
   updates: UpdateRecord[]
   safetyTopic: { url: string; leanTime: number; leanIndex: number }
-  /** health-authority requests a hospital user may sign in to */
-  wjwSafetyIds: string[]
 }
 
 export interface HomeSlice extends HomeSeed {
-  /** `${userId}#${wjwSafetyId}` of every sign-in */
-  wjwSignIns: Set<string>
   /** `${userId}#${leanIndex}` of every studied safety topic */
   studiedTopics: Set<string>
 }
 
 export function createHomeSlice(seed: HomeSeed): HomeSlice {
-  return { ...structuredClone(seed), wjwSignIns: new Set(), studiedTopics: new Set() }
+  return { ...structuredClone(seed), studiedTopics: new Set() }
 }

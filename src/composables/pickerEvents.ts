@@ -6,6 +6,7 @@ import type { DepartmentNode } from '@/contract/records'
 import type { TenantRow } from '@/contract/adminTenants'
 import type { TemplateRow } from '@/contract/crossCheck'
 import type { WorkTenantRow } from '@/contract/permitJobs'
+import type { UserGroup } from '@/contract/wjwSafety'
 import type { UpdatedPoint } from '@/domain/checkTasks/records'
 import type { Proposal } from '@/domain/hazards/aiProposals'
 import type { AlarmFilter } from '@/domain/fireFighting/alarmFilter'
@@ -32,7 +33,7 @@ export interface PickerEvents {
   deptInfo: DepartmentNode
   /** one hospital (the cross-check picker) or one owner unit (the permit's unit picker); `{}` for none */
   tenantName: Partial<TenantRow> | Partial<WorkTenantRow>
-  /** the cross-check picker's hospitals, several */
+  /** the cross-check picker's or the institution picker's hospitals, several */
   tenantList: HospitalPickerRow[]
   /** cross-check templates: one (`{}` for none) or, from the check-box list, several */
   checklist: Partial<TemplateRow> | TemplateRow[]
@@ -65,6 +66,9 @@ export interface PickerEvents {
   updatePeople: EquipmentOperator
   /** the contractor's operation qualifications, as project files */
   qualification: Array<{ name: string; url: string }>
+  /** the group and post picker of the answer form: the ticked groups, or the ticked posts */
+  userGroupList: UserGroup[]
+  jobList: Array<{ value: string; name: string }>
   /** the cross-check content page, left: answered points of all */
   total: { isOk: number; total: number }
 }

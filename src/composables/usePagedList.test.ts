@@ -101,6 +101,13 @@ describe('paging and the end line', () => {
     expect(app.server.callsTo(URL).map((c) => [c.query.page, c.query.limit])).toEqual([['1', '20'], ['2', '20'], ['1', '10']])
   })
 
+  it('asks nothing while the query cannot be made, and shows the empty list', async () => {
+    await open([{ url: URL, limit: 10, askable: () => false }], listServer().get(URL, rowsOf(5)))
+    await reachBottom()
+    expect(asked()).toEqual([])
+    expect(footer()).toContain(EMPTY)
+  })
+
   it('computes each row as it arrives, counting over the whole list', async () => {
     const mapRow = (raw: unknown, index: number) => `${index}:${(raw as { n: number }).n}`
     const [list] = await open([{ url: URL, limit: 2, mapRow }], listServer().get(URL, rowsOf(3)))

@@ -32,6 +32,8 @@ export interface ListBehaviour {
   pageRefresh?: boolean
   /** false: no loading mask; the list keeps its own `loading` flag */
   mask?: boolean
+  /** read before each ask: false asks nothing and leaves the list empty (a query that cannot be made) */
+  askable?: () => boolean
 }
 
 /** the other names of the page number and the page size in a request body */
@@ -166,6 +168,12 @@ export function usePagedRows(options: PagedRowsOptions): PagedList<unknown> {
 
   async function ask(next: Ask): Promise<void> {
     const mine = ++latest
+    if (options.askable && !options.askable()) {
+      rows.value = []
+      total.value = 0
+      page.value = 0
+      return
+    }
     const key = keyOf()
     askedKey = key
     if (next.fresh) {

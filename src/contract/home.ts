@@ -60,5 +60,4 @@ export const homeEndpoints = {
     query: Type.Object({ clientBrand: Type.Optional(Type.String()), version: Type.String() }),
     reply: Type.Union([UpdateRecordSchema, Type.Null()]),
   },
-  'POST /api/wjw_safety/scan_qr_code': { body: Type.Object({ wjwSafetyId: Type.String() }), reply: Type.Null() },
 } satisfies Family

@@ -43,6 +43,7 @@ import { articleEndpoints } from './article'
 import { noticeEndpoints } from './notice'
 import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
+import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -89,6 +90,8 @@ export const CONTRACT = {
   ...noticeEndpoints,
   ...knowledgeContestEndpoints,
   ...fireExtinguisherEndpoints,
+  ...wjwSafetyEndpoints,
+  ...institutionEndpoints,
 }
 
 export type Contract = typeof CONTRACT

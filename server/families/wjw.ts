@@ -1,0 +1,16 @@
+// Health-authority requests: the authority's requests, each hospital's copy with its answers and
+// assignments, the institution picker and the user groups.
+import { wjwSafetyEndpoints } from '../../src/contract/wjwSafety'
+import { defineFamily } from './defineFamily'
+import { wjwSeed } from '../seed/wjw'
+import { createWjwSlice } from '../slices/wjw'
+import { wjwSafetyRoutes } from '../routes/wjwSafety'
+import { wjwSafetyTenantRoutes } from '../routes/wjwSafetyTenant'
+
+export const wjwFamily = defineFamily({
+  name: 'wjw',
+  contract: [wjwSafetyEndpoints],
+  seed: wjwSeed,
+  slice: createWjwSlice,
+  routes: [wjwSafetyRoutes, wjwSafetyTenantRoutes],
+})
