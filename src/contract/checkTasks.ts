@@ -96,14 +96,33 @@ export const EmbeddedCheckHazardSchema = Type.Object({
 })
 export type EmbeddedCheckHazard = Static<typeof EmbeddedCheckHazardSchema>
 
+const FaultCodeIdOrEmpty = Type.String({ pattern: '^([0-9]{19})?$' })
+
+/** the maintenance problem sent with every maintenance answer; the server files it for a problem answer */
+export const MaintenanceProblemSchema = Type.Object({
+  andonDesc: Type.String({ maxLength: 500 }),
+  andonType: Type.String({ maxLength: 50 }),
+  equipmentFaultCodeId: FaultCodeIdOrEmpty,
+  equipmentFaultCodeInfo: Type.String({ maxLength: 100 }),
+  equipmentId: Type.String({ maxLength: 19 }),
+  equipmentName: Type.String({ maxLength: 100 }),
+  imgsList: Type.Array(Type.Object({ imgUrl: Type.String({ minLength: 1, maxLength: 300 }), sortNo: Type.Integer({ minimum: 0, maximum: 5 }) }), { maxItems: 6 }),
+  needStop: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  moduleType: Type.String({ pattern: '^[a-zA-Z_]{1,40}andon$' }),
+})
+export type MaintenanceProblem = Static<typeof MaintenanceProblemSchema>
+
 export const CheckAnswerSchema = Type.Object({
   checkTaskId: Text,
   pointsResultId: Text,
   /** 1 safe, 2 hazard, 3 not applicable */
   status: Code,
   remark: Text,
-  resultImgs: Text,
-  badPointsDTO: EmbeddedCheckHazardSchema,
+  resultImgs: Type.Optional(Text),
+  /** a plan answer's hazard; the server requires it of every plan answer */
+  badPointsDTO: Type.Optional(EmbeddedCheckHazardSchema),
+  /** a maintenance answer's problem, sent whole with every maintenance answer */
+  andonSaveDTO: Type.Optional(MaintenanceProblemSchema),
 })
 export type CheckAnswer = Static<typeof CheckAnswerSchema>
 

@@ -26,6 +26,7 @@ import { spotCheckEndpoints } from './spotCheck'
 import { urgingEndpoints } from './urging'
 import { andonEndpoints } from './andon'
 import { equipmentEndpoints } from './equipment'
+import { maintenanceEndpoints } from './maintenance'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -54,6 +55,7 @@ export const CONTRACT = {
   ...urgingEndpoints,
   ...andonEndpoints,
   ...equipmentEndpoints,
+  ...maintenanceEndpoints,
 }
 
 export type Contract = typeof CONTRACT

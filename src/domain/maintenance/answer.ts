@@ -1,0 +1,61 @@
+// The maintenance answer: its checks in the page's order and the body, the problem always sent whole.
+import type { CheckAnswer, MaintenanceProblem } from '@/contract/checkTasks'
+import { ANSWER, ANSWER_CHOICES } from '@/domain/checkTasks/answer'
+
+export { ANSWER, ANSWER_CHOICES }
+
+export const MAINTENANCE_ANSWER_MESSAGES = { problemType: '问题类型不能为空', remark: '备注不能为空' } as const
+
+/** a checklist's class names its problems' module, whose types are the dictionary beside it */
+export const problemModuleOf = (businessClassify: string): string => `${businessClassify}andon`
+export const problemTypesCode = (moduleType: string): string => `${moduleType}_repair_type`
+
+export interface FaultChoice {
+  id: string
+  faultCode: string
+  faultName: string
+}
+export const faultCodeText = (code: Pick<FaultChoice, 'faultCode' | 'faultName'>): string => `${code.faultCode}#${code.faultName}`
+
+export interface MaintenanceAnswerForm {
+  checkTaskId: string
+  pointsResultId: string
+  status: number
+  remark: string
+  andonType: string
+  andonDesc: string
+  fault: FaultChoice | undefined
+  needStop: boolean
+  photos: readonly string[]
+  equipmentId: string
+  equipmentName: string
+  moduleType: string
+}
+
+/** the first refusal: a problem needs its type, a not-applicable answer its remark */
+export function maintenanceAnswerFailure(form: Pick<MaintenanceAnswerForm, 'status' | 'andonType' | 'remark'>): string | undefined {
+  if (form.status === ANSWER.hazard && !form.andonType) return MAINTENANCE_ANSWER_MESSAGES.problemType
+  if (form.status === ANSWER.notApplicable && !form.remark) return MAINTENANCE_ANSWER_MESSAGES.remark
+  return undefined
+}
+
+/** hidden blocks keep what was typed in them, and it is sent */
+export function maintenanceAnswerBody(form: MaintenanceAnswerForm): CheckAnswer & { andonSaveDTO: MaintenanceProblem } {
+  return {
+    checkTaskId: form.checkTaskId,
+    pointsResultId: form.pointsResultId,
+    status: form.status,
+    remark: form.remark,
+    andonSaveDTO: {
+      andonDesc: form.andonDesc,
+      andonType: form.andonType,
+      equipmentFaultCodeId: form.fault?.id ?? '',
+      equipmentFaultCodeInfo: form.fault ? faultCodeText(form.fault) : '',
+      equipmentId: form.equipmentId,
+      equipmentName: form.equipmentName,
+      imgsList: form.photos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })),
+      needStop: form.needStop ? 1 : 0,
+      moduleType: form.moduleType,
+    },
+  }
+}
