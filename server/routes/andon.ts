@@ -11,6 +11,7 @@ import { rolesOf } from '../kit/roles'
 import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { WORKER_NAMES, type AndonSeed } from '../seed/andon'
+import { fileAndonRecord, maintenanceWorkerOf } from '../slices/andonFiling'
 import { feedBack, forward, inFilter, judge, signIn, solve, type MoveContext, type MoveResult } from '../slices/andon'
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
@@ -142,34 +143,18 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const photos = photosOf(user, body.imgsList)
     if (!photos) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     if (!moduleType && !photos.length) return refuse(REPLY.badInput.code, '图片不能为空')
-    const contractor = [...state.users.values()].find((a) => a.info.tenantCode === user.tenantCode && rolesOf(a.info.userRoles).includes('contractor'))
+    const contractor = maintenanceWorkerOf(state.users.values(), user.tenantCode)
     if (!contractor) return refuse(REPLY.badInput.code, '暂无维修人员')
-    const reported = now()
-    const place = piece ? { areaId: piece.areaId, areaName: piece.areaName } : { areaId: area?.id ?? '', areaName: area?.areaName ?? '' }
-    slice.records.unshift({
-      id: state.nextRecordId(),
-      kind: moduleType ? 'repair' : 'oneClick',
-      tenantCode: user.tenantCode,
-      reporterId: user.id,
-      reporterDeptId: user.deptId ?? '',
-      handlerId: contractor.info.id,
-      forwardedBy: [],
-      status: 0,
-      isSolve: 0,
-      mlineStatus: 0,
+    fileAndonRecord(slice, state.nextRecordId(), user, contractor.id, now(), {
       moduleType,
-      ...place,
-      ...(moduleType ? {} : { address: body.address ?? '' }),
-      equipmentId: piece?.id ?? '',
-      equipmentName: piece?.equipmentName ?? '',
-      createDate: reported,
-      creatorName: user.realName,
       andonType: body.andonType,
       andonDesc: body.andonDesc,
-      andonImgsList: photos,
       needStop: body.needStop,
-      ...(fault ? { faultCode: fault.faultCode, faultName: fault.faultName } : {}),
-      andonReportedList: [{ businessType: 3, status: 0, alarmLevel: 0, responsibleUserName: user.realName, mobile: user.mobile ?? '', createDate: reported }],
+      photos,
+      piece,
+      area,
+      address: body.address,
+      fault,
     })
     return ok(null)
   })
