@@ -1,7 +1,7 @@
 // A maintenance task's point answered through the check-task answer: by the task's people, on an open
 // unanswered point, with the page's checks and the task's equipment (type 4: one of its class). A problem
 // answer files an andon record of the checklist's module for the hospital's maintenance worker.
-import type { CheckAnswer } from '../../src/contract/checkTasks'
+import type { PointAnswer } from '../../src/contract/checkTasks'
 import { ANSWER, maintenanceAnswerFailure, problemModuleOf, problemTypesCode } from '../../src/domain/maintenance/answer'
 import { SCANNED_EQUIPMENT_PLAN } from '../../src/domain/maintenance/tasks'
 import { ok, refuseAs, type Envelope } from '../envelope'
@@ -26,7 +26,7 @@ export const MAINTENANCE_REFUSALS = {
 
 const ANSWERS: readonly number[] = [ANSWER.safe, ANSWER.hazard, ANSWER.notApplicable]
 
-export function answerMaintenance(state: DemoState, nowMs: number, user: UserInfo, task: MaintenanceTaskSeed, body: CheckAnswer): Envelope<null> {
+export function answerMaintenance(state: DemoState, nowMs: number, user: UserInfo, task: MaintenanceTaskSeed, body: PointAnswer): Envelope<null> {
   const now = formatNow(nowMs)
   if (!isMaintainer(task, user)) return refuseAs(REPLY.forbidden)
   if (shownStatus(task, now) !== 0) return bad(CHECK_TASK_REFUSALS.notOpen)

@@ -118,13 +118,21 @@ export const CheckAnswerSchema = Type.Object({
   /** 1 safe, 2 hazard, 3 not applicable */
   status: Code,
   remark: Text,
-  resultImgs: Type.Optional(Text),
-  /** a plan answer's hazard; the server requires it of every plan answer */
-  badPointsDTO: Type.Optional(EmbeddedCheckHazardSchema),
-  /** a maintenance answer's problem, sent whole with every maintenance answer */
-  andonSaveDTO: Type.Optional(MaintenanceProblemSchema),
+  resultImgs: Text,
+  badPointsDTO: EmbeddedCheckHazardSchema,
 })
 export type CheckAnswer = Static<typeof CheckAnswerSchema>
+
+/** a plan answer, or a maintenance answer carrying its problem in place of the hazard and photos */
+const PointAnswerSchema = Type.Object({
+  ...CheckAnswerSchema.properties,
+  resultImgs: Type.Optional(Text),
+  /** required of every plan answer by the server */
+  badPointsDTO: Type.Optional(EmbeddedCheckHazardSchema),
+  /** sent whole with every maintenance answer */
+  andonSaveDTO: Type.Optional(MaintenanceProblemSchema),
+})
+export type PointAnswer = Static<typeof PointAnswerSchema>
 
 export const checkTaskEndpoints = {
   'GET /api/checktask/page': { query: TaskPageQuerySchema, reply: pageOf(CheckTaskRowSchema) },
@@ -136,7 +144,7 @@ export const checkTaskEndpoints = {
     body: Type.Object({ areaId: Text, checkTaskId: Text, isWorkday: WholeNumber, remark: Text }),
     reply: Type.Null(),
   },
-  'POST /api/checktask/submitInspectionResults': { body: CheckAnswerSchema, reply: Type.Null() },
+  'POST /api/checktask/submitInspectionResults': { body: PointAnswerSchema, reply: Type.Null() },
   'POST /api/checktask/submitRecheck': { body: Type.Object({ checkTaskId: Text, recheckRemark: Text }), reply: Type.Null() },
   /** a leader's ad-hoc task of a scanned area under a spot check; answers the new task's id */
   'POST /api/checktask/leaderCreateTask': {

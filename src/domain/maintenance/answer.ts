@@ -1,6 +1,8 @@
 // The maintenance answer: its checks in the page's order and the body, the problem always sent whole.
-import type { CheckAnswer, MaintenanceProblem } from '@/contract/checkTasks'
+import type { MaintenanceProblem, PointAnswer } from '@/contract/checkTasks'
 import { ANSWER, ANSWER_CHOICES } from '@/domain/checkTasks/answer'
+import { faultCodeText } from '@/domain/andon/report'
+import { repairTypeCode } from '@/domain/dictionaries/codes'
 
 export { ANSWER, ANSWER_CHOICES }
 
@@ -8,14 +10,13 @@ export const MAINTENANCE_ANSWER_MESSAGES = { problemType: '问题类型不能为
 
 /** a checklist's class names its problems' module, whose types are the dictionary beside it */
 export const problemModuleOf = (businessClassify: string): string => `${businessClassify}andon`
-export const problemTypesCode = (moduleType: string): string => `${moduleType}_repair_type`
+export const problemTypesCode = repairTypeCode
 
 export interface FaultChoice {
   id: string
   faultCode: string
   faultName: string
 }
-export const faultCodeText = (code: Pick<FaultChoice, 'faultCode' | 'faultName'>): string => `${code.faultCode}#${code.faultName}`
 
 export interface MaintenanceAnswerForm {
   checkTaskId: string
@@ -40,7 +41,7 @@ export function maintenanceAnswerFailure(form: Pick<MaintenanceAnswerForm, 'stat
 }
 
 /** hidden blocks keep what was typed in them, and it is sent */
-export function maintenanceAnswerBody(form: MaintenanceAnswerForm): CheckAnswer & { andonSaveDTO: MaintenanceProblem } {
+export function maintenanceAnswerBody(form: MaintenanceAnswerForm): Omit<PointAnswer, 'badPointsDTO' | 'resultImgs'> & { andonSaveDTO: MaintenanceProblem } {
   return {
     checkTaskId: form.checkTaskId,
     pointsResultId: form.pointsResultId,
