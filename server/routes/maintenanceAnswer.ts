@@ -2,8 +2,7 @@
 // unanswered point, with the page's checks and the task's equipment (type 4: one of its class). A problem
 // answer files an andon record of the checklist's module for the hospital's maintenance worker.
 import type { PointAnswer } from '../../src/contract/checkTasks'
-import { ANSWER, maintenanceAnswerFailure, problemModuleOf, problemTypesCode } from '../../src/domain/maintenance/answer'
-import { SCANNED_EQUIPMENT_PLAN } from '../../src/domain/maintenance/tasks'
+import { ANSWER, maintenanceAnswerFailure, problemModuleOf, problemTypesCode, SCANNED_EQUIPMENT_PLAN } from '../../src/domain/maintenance/answer'
 import { ok, refuseAs, type Envelope } from '../envelope'
 import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'

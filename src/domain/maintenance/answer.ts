@@ -1,10 +1,14 @@
 // The maintenance answer: its checks in the page's order and the body, the problem always sent whole.
 import type { MaintenanceProblem, PointAnswer } from '@/contract/checkTasks'
-import { ANSWER, ANSWER_CHOICES } from '@/domain/checkTasks/answer'
-import { faultCodeText } from '@/domain/andon/report'
-import { repairTypeCode } from '@/domain/dictionaries/codes'
+// relative imports: the demo server checks answers by these rules
+import { ANSWER, ANSWER_CHOICES } from '../checkTasks/answer'
+import { faultCodeText } from '../andon/faultCodes'
+import { repairTypeCode } from '../dictionaries/codes'
 
 export { ANSWER, ANSWER_CHOICES }
+
+/** the plan type whose tasks take the equipment of the scanned code, one of the task's class */
+export const SCANNED_EQUIPMENT_PLAN = 4
 
 export const MAINTENANCE_ANSWER_MESSAGES = { problemType: '问题类型不能为空', remark: '备注不能为空' } as const
 

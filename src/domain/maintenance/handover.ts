@@ -1,6 +1,6 @@
 // The point handed from the task detail to the answer page, and what a scanned equipment code names.
 import type { MaintenanceChecklist, MaintenancePoint, MaintenanceTask } from '@/contract/maintenance'
-import { SCANNED_EQUIPMENT_PLAN } from './tasks'
+import { SCANNED_EQUIPMENT_PLAN } from './answer'
 
 export { SAFETY_DATA_KEY, HANDBACK_KEYS } from '@/domain/spotCheck/handover'
 

@@ -30,6 +30,3 @@ export const isUnanswered = (point: Pick<MaintenancePoint, 'status'>): boolean =
 
 export const allAnswered = (checklists: ReadonlyArray<{ pointsList: ReadonlyArray<Pick<MaintenancePoint, 'status'>> }>): boolean =>
   checklists.every((list) => list.pointsList.every((p) => !isUnanswered(p)))
-
-/** the type-4 plan, whose equipment comes from the gate's scanned code */
-export const SCANNED_EQUIPMENT_PLAN = 4
