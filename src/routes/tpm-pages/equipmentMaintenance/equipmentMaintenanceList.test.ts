@@ -70,12 +70,15 @@ describe('the maintenance task list', () => {
     expect(app.stack()).toEqual(['pages/tabBar/home'])
   })
 
-  it('reloads the same tab from page 1 on checktaskStatus', async () => {
-    const server = new FakeServer().get(PAGE, ok({ list: maintenanceRows(1), total: 1 }), ok({ list: [], total: 0 }))
+  it('reloads the same tab from page 1 on checktaskStatus and on a tap of the active tab', async () => {
+    const server = new FakeServer().get(PAGE, ok({ list: maintenanceRows(10), total: 12 }), ok({ list: maintenanceRows(2, 10), total: 12 }), ok({ list: maintenanceRows(1), total: 1 }), ok({ list: [], total: 0 }))
     app = await open(server)
+    await app.scrollToBottom()
     $emit('checktaskStatus')
     await app.settle()
-    expect(server.callsTo(PAGE).map((c) => [c.query.page, c.query.status])).toEqual([['1', '0'], ['1', '0']])
+    expect(document.querySelectorAll('.row-card').length).toBe(1)
+    await app.tap('未完成')
+    expect(server.callsTo(PAGE).map((c) => [c.query.page, c.query.status])).toEqual([['1', '0'], ['2', '0'], ['1', '0'], ['1', '0']])
     expect(app.footer()).toBe('暂无数据')
   })
 })
