@@ -12,7 +12,8 @@ import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { WORKER_NAMES, type AndonSeed } from '../seed/andon'
 import { fileAndonRecord, maintenanceWorkerOf } from '../slices/andonFiling'
-import { feedBack, forward, inFilter, judge, signIn, solve, type MoveContext, type MoveResult } from '../slices/andon'
+import { fileHazard } from '../slices/hazardIntake'
+import { feedBack, forward, inFilter, judge, mayJudge, signIn, solve, type MoveContext, type MoveResult } from '../slices/andon'
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -193,7 +194,24 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const user = currentUser(request)
     const record = hospitalRecord(user, request.body.id)
     if (!record) return refuse(404, NO_RECORD)
-    return answer(judge(record, moveOf(user), request.body.mlineStatus, request.body.mlineRemark))
+    const { mlineStatus, mlineRemark, badDescribe, badType } = request.body
+    if (mlineStatus !== 3) {
+      if (badDescribe || badType || request.body.imgsList?.length) return refuseAs(REPLY.badInput)
+      return answer(judge(record, moveOf(user), mlineStatus, mlineRemark))
+    }
+    // a concession: the residual problem becomes a hazard of the record's place, reported by the caller
+    const refusal = record.kind === 'repair' ? mayJudge(record, moveOf(user)) : '该记录当前状态不可执行此操作'
+    if (refusal) return refuse(REPLY.badInput.code, refusal)
+    if (!badDescribe.trim()) return refuse(REPLY.badInput.code, '问题情况描述不能为空')
+    const hazardTypes = state.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode ?? '' }).map((e) => e.dictValue)
+    if (!hazardTypes.includes(badType)) return refuse(REPLY.badInput.code, '问题情况类型不存在')
+    const hazard = fileHazard(state, settings.now(), user, { hospital: record.tenantCode, areaId: record.areaId, areaName: record.areaName }, {
+      // the hazard stands where the record does: its equipment, else its area
+      address: record.equipmentName || record.areaName, badType, badDescribe: badDescribe.trim(), imgsList: request.body.imgsList ?? [], reportSource: '',
+    })
+    if ('refusal' in hazard) return hazard.refusal
+    record.badPointsId = hazard.id
+    return answer(judge(record, moveOf(user), 3, mlineRemark || badDescribe.trim()))
   })
 
   api.post<Served<'POST /api/andon/submitResults'>>('/api/andon/submitResults', ANDON, async (request) => {
