@@ -11,7 +11,9 @@ import { rolesOf } from '../kit/roles'
 import { attachableAll, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { WORKER_NAMES, type AndonSeed } from '../seed/andon'
-import { feedBack, forward, inFilter, judge, signIn, solve, type MoveContext, type MoveResult } from '../slices/andon'
+import { fileAndonRecord, maintenanceWorkerOf } from '../slices/andonFiling'
+import { fileHazard } from '../slices/hazardIntake'
+import { feedBack, forward, inFilter, judge, mayJudge, signIn, solve, type MoveContext, type MoveResult } from '../slices/andon'
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -142,34 +144,18 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const photos = photosOf(user, body.imgsList)
     if (!photos) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     if (!moduleType && !photos.length) return refuse(REPLY.badInput.code, '图片不能为空')
-    const contractor = [...state.users.values()].find((a) => a.info.tenantCode === user.tenantCode && rolesOf(a.info.userRoles).includes('contractor'))
+    const contractor = maintenanceWorkerOf(state.users.values(), user.tenantCode)
     if (!contractor) return refuse(REPLY.badInput.code, '暂无维修人员')
-    const reported = now()
-    const place = piece ? { areaId: piece.areaId, areaName: piece.areaName } : { areaId: area?.id ?? '', areaName: area?.areaName ?? '' }
-    slice.records.unshift({
-      id: state.nextRecordId(),
-      kind: moduleType ? 'repair' : 'oneClick',
-      tenantCode: user.tenantCode,
-      reporterId: user.id,
-      reporterDeptId: user.deptId ?? '',
-      handlerId: contractor.info.id,
-      forwardedBy: [],
-      status: 0,
-      isSolve: 0,
-      mlineStatus: 0,
+    fileAndonRecord(slice, state.nextRecordId(), user, contractor.id, now(), {
       moduleType,
-      ...place,
-      ...(moduleType ? {} : { address: body.address ?? '' }),
-      equipmentId: piece?.id ?? '',
-      equipmentName: piece?.equipmentName ?? '',
-      createDate: reported,
-      creatorName: user.realName,
       andonType: body.andonType,
       andonDesc: body.andonDesc,
-      andonImgsList: photos,
       needStop: body.needStop,
-      ...(fault ? { faultCode: fault.faultCode, faultName: fault.faultName } : {}),
-      andonReportedList: [{ businessType: 3, status: 0, alarmLevel: 0, responsibleUserName: user.realName, mobile: user.mobile ?? '', createDate: reported }],
+      photos,
+      piece,
+      area,
+      address: body.address,
+      fault,
     })
     return ok(null)
   })
@@ -208,7 +194,24 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const user = currentUser(request)
     const record = hospitalRecord(user, request.body.id)
     if (!record) return refuse(404, NO_RECORD)
-    return answer(judge(record, moveOf(user), request.body.mlineStatus, request.body.mlineRemark))
+    const { mlineStatus, mlineRemark, badDescribe, badType } = request.body
+    if (mlineStatus !== 3) {
+      if (badDescribe || badType || request.body.imgsList?.length) return refuseAs(REPLY.badInput)
+      return answer(judge(record, moveOf(user), mlineStatus, mlineRemark))
+    }
+    // a concession: the residual problem becomes a hazard of the record's place, reported by the caller
+    const refusal = record.kind === 'repair' ? mayJudge(record, moveOf(user)) : '该记录当前状态不可执行此操作'
+    if (refusal) return refuse(REPLY.badInput.code, refusal)
+    if (!badDescribe.trim()) return refuse(REPLY.badInput.code, '问题情况描述不能为空')
+    const hazardTypes = state.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode ?? '' }).map((e) => e.dictValue)
+    if (!hazardTypes.includes(badType)) return refuse(REPLY.badInput.code, '问题情况类型不存在')
+    const hazard = fileHazard(state, settings.now(), user, { hospital: record.tenantCode, areaId: record.areaId, areaName: record.areaName }, {
+      // the hazard stands where the record does: its equipment, else its area
+      address: record.equipmentName || record.areaName, badType, badDescribe: badDescribe.trim(), imgsList: request.body.imgsList ?? [], reportSource: '',
+    })
+    if ('refusal' in hazard) return hazard.refusal
+    record.badPointsId = hazard.id
+    return answer(judge(record, moveOf(user), 3, mlineRemark || badDescribe.trim()))
   })
 
   api.post<Served<'POST /api/andon/submitResults'>>('/api/andon/submitResults', ANDON, async (request) => {

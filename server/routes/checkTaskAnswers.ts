@@ -7,7 +7,9 @@ import { currentUser } from '../kit/currentUser'
 import { forModules } from '../kit/permissions'
 import { attachableJoined, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
-import { findPoint, findTask, pointsOf } from '../slices/checkTasks'
+import { findMaintenanceTask, findPoint, findTask, pointsOf } from '../slices/checkTasks'
+import { MAINTENANCE_MODULES } from './checktaskMaintenance'
+import { answerMaintenance } from './maintenanceAnswer'
 import { fileHazard } from '../slices/hazardIntake'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -26,11 +28,15 @@ export const checkTaskAnswerRoutes: FastifyPluginAsync<ApiContext> = async (api,
     return ok(null)
   })
 
-  api.post<Served<'POST /api/checktask/submitInspectionResults'>>('/api/checktask/submitInspectionResults', forModules(...CHECK_TASK_MODULES), async (request) => {
+  api.post<Served<'POST /api/checktask/submitInspectionResults'>>('/api/checktask/submitInspectionResults', forModules(...CHECK_TASK_MODULES, ...MAINTENANCE_MODULES), async (request) => {
     const user = currentUser(request)
     const body = request.body
+    const maintenance = findMaintenanceTask(slice, body.checkTaskId)
+    if (maintenance) return answerMaintenance(state, settings.now(), user, maintenance, body)
     const task = findTask(slice, body.checkTaskId)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
+    // plan answers carry their hazard and photos as before
+    if (!body.badPointsDTO || body.resultImgs === undefined || body.andonSaveDTO) return refuseAs(REPLY.badInput)
     if (!isMine(task, user)) return refuseAs(REPLY.forbidden)
     if (!isOpen(task)) return bad(CHECK_TASK_REFUSALS.notOpen)
     const point = findPoint(task, body.pointsResultId)
@@ -38,7 +44,7 @@ export const checkTaskAnswerRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (point.status !== 0) return bad(CHECK_TASK_REFUSALS.answered)
     const failure = answerFailure(body)
     if (failure) return bad(failure)
-    const resultImgs = body.status === ANSWER.safe ? attachableJoined(state, user, body.resultImgs ?? '', { pictures: true }) : ''
+    const resultImgs = body.status === ANSWER.safe ? attachableJoined(state, user, body.resultImgs, { pictures: true }) : ''
     if (resultImgs === undefined) return bad(NOT_ATTACHABLE)
     if (body.status === ANSWER.hazard) {
       const sent = body.badPointsDTO

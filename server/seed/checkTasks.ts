@@ -6,6 +6,8 @@ import type { SeedCalendar } from '../kit/seedCalendar'
 import { recordIdSequence } from '../kit/recordIds'
 import type { CheckTasksSeed } from '../slices/checkTasks'
 import { hazardsSeed } from './hazards'
+import { andonSeed } from './andon'
+import { maintenanceTasksSeed } from './maintenanceTasks'
 import { CHECKLISTS, CHEMICALS_CHECKLIST, FIRE_CHECKLIST, LEADER_CHECKLIST, POWER_CHECKLIST, SECOND_HOSPITAL_CHECKLIST, WORK_AREA_CHECKLIST } from './checklists'
 
 export interface CheckTaskSeed {
@@ -221,5 +223,6 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
 export function checkTasksFamilySeed(calendar: SeedCalendar): CheckTasksSeed {
   const hazards = hazardsSeed(calendar)
   const raised = hazards.find((h) => h.creatorId === EMPLOYEE && h.areaId === LOBBY.areaId) ?? hazards[0]
-  return { tasks: checkTasksSeed(calendar, raised.id) }
+  const problem = andonSeed(calendar).find((r) => r.kind === 'repair' && r.reporterId === EMPLOYEE && r.moduleType === 'equipmentandon')
+  return { tasks: checkTasksSeed(calendar, raised.id), maintenance: maintenanceTasksSeed(calendar, problem?.id ?? '') }
 }

@@ -164,6 +164,7 @@ export const DEMO_MENU: MenuNode[] = [
       tileGroup('保养任务', [
         fn('日常保养', 'maintenance_daily', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('calendar-o'), { tpmPlanType: 1, navigationBarTitle: '日常保养' }),
         fn('定期保养', 'maintenance_periodic', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('clock-o'), { tpmPlanType: 2, navigationBarTitle: '定期保养' }),
+        fn('专项保养', 'maintenance_class', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('scan'), { tpmPlanType: 4, navigationBarTitle: '专项保养' }),
       ]),
       tileGroup('设备与备件', [
         fn('设备调拨', 'maintenance_allot', 'tpm-pages/equipmentMaintenance/equipmentAllot', teal('exchange')),

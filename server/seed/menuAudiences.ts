@@ -48,7 +48,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   equipmentRepair_area: STAFF,
   equipmentRepair_worker: ['contractor'],
   equipmentRepair_viewer: MANAGERS,
-  equipmentMaintenance: ['safety_director', 'contractor'],
+  equipmentMaintenance: HOSPITAL,
   fireFightingEquipment: ['safety_director'],
   fireAlarmLog: MANAGERS,
   fireFaultLog: MANAGERS,

@@ -89,16 +89,23 @@ export function solve(record: AndonSeed, move: MoveContext, solveResults: string
   return undefined
 }
 
-export function judge(record: AndonSeed, move: MoveContext, verdict: 1 | 2, remark: string): MoveResult {
+/** who may judge: the reporter of a solved, unjudged record */
+export function mayJudge(record: AndonSeed, move: MoveContext): MoveResult {
   if (record.reporterId !== move.user.id) return NOT_YOURS
   if (!inFilter(record, '2')) return WRONG_STATE
+  return undefined
+}
+
+export function judge(record: AndonSeed, move: MoveContext, verdict: 1 | 2 | 3, remark: string): MoveResult {
+  const refusal = mayJudge(record, move)
+  if (refusal) return refusal
   record.mlineStatus = verdict
-  if (verdict === 2) {
+  if (verdict !== 1) {
     record.status = 2
     record.liftTime = move.now
     record.disposeElapsedTime = minutesBetween(record.signInTime ?? record.createDate, move.now)
   }
-  record.andonReportedList.push(entry(verdict === 2 ? 4 : 3, move, remark))
+  record.andonReportedList.push(entry(verdict === 1 ? 3 : 4, move, remark))
   return undefined
 }
 

@@ -131,10 +131,12 @@ export const andonEndpoints = {
   'POST /api/andon/andonMline': {
     body: Type.Object({
       id: Id,
-      mlineStatus: Type.Union([Type.Literal(1), Type.Literal(2)]),
+      /** 1 未解决, 2 已解决, 3 让步解决: the residual problem filed as a hazard */
+      mlineStatus: Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
       mlineRemark: Text500,
-      badDescribe: Type.Literal(''),
-      badType: Type.Literal(''),
+      /** the concession's hazard; empty for the other verdicts */
+      badDescribe: Text500,
+      badType: Type.String({ maxLength: 50 }),
       imgsList: Type.Optional(Photos),
     }),
     reply: Type.Null(),

@@ -31,8 +31,12 @@ type PatternKey<M extends Method, U extends string> = {
   [K in EndpointKey]: MethodOf<K> extends M ? (U extends UrlOf<K> ? K : never) : never
 }[EndpointKey]
 
-/** The endpoint a call selects: its exact path, else the path whose parameters it fills. */
-export type EndpointOf<M extends Method, U extends string> = [ExactKey<M, U>] extends [never] ? PatternKey<M, U> : ExactKey<M, U>
+/** of several patterns a url fills, the one within every other ("/a/b/:id" before "/a/:id"), if any */
+type NarrowestKey<Ks extends EndpointKey> = { [K in Ks]: { [O in Ks]: UrlOf<K> extends UrlOf<O> ? never : O }[Ks] extends never ? K : never }[Ks]
+type FilledKey<M extends Method, U extends string> = [NarrowestKey<PatternKey<M, U>>] extends [never] ? PatternKey<M, U> : NarrowestKey<PatternKey<M, U>>
+
+/** The endpoint a call selects: its exact path, else the narrowest path whose parameters it fills. */
+export type EndpointOf<M extends Method, U extends string> = [ExactKey<M, U>] extends [never] ? FilledKey<M, U> : ExactKey<M, U>
 
 /** `data` of a code-0 reply. */
 export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>

@@ -96,6 +96,22 @@ export const EmbeddedCheckHazardSchema = Type.Object({
 })
 export type EmbeddedCheckHazard = Static<typeof EmbeddedCheckHazardSchema>
 
+const FaultCodeIdOrEmpty = Type.String({ pattern: '^([0-9]{19})?$' })
+
+/** the maintenance problem sent with every maintenance answer; the server files it for a problem answer */
+export const MaintenanceProblemSchema = Type.Object({
+  andonDesc: Type.String({ maxLength: 500 }),
+  andonType: Type.String({ maxLength: 50 }),
+  equipmentFaultCodeId: FaultCodeIdOrEmpty,
+  equipmentFaultCodeInfo: Type.String({ maxLength: 100 }),
+  equipmentId: Type.String({ maxLength: 19 }),
+  equipmentName: Type.String({ maxLength: 100 }),
+  imgsList: Type.Array(Type.Object({ imgUrl: Type.String({ minLength: 1, maxLength: 300 }), sortNo: Type.Integer({ minimum: 0, maximum: 5 }) }), { maxItems: 6 }),
+  needStop: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  moduleType: Type.String({ pattern: '^[a-zA-Z_]{1,40}andon$' }),
+})
+export type MaintenanceProblem = Static<typeof MaintenanceProblemSchema>
+
 export const CheckAnswerSchema = Type.Object({
   checkTaskId: Text,
   pointsResultId: Text,
@@ -107,6 +123,17 @@ export const CheckAnswerSchema = Type.Object({
 })
 export type CheckAnswer = Static<typeof CheckAnswerSchema>
 
+/** a plan answer, or a maintenance answer carrying its problem in place of the hazard and photos */
+const PointAnswerSchema = Type.Object({
+  ...CheckAnswerSchema.properties,
+  resultImgs: Type.Optional(Text),
+  /** required of every plan answer by the server */
+  badPointsDTO: Type.Optional(EmbeddedCheckHazardSchema),
+  /** sent whole with every maintenance answer */
+  andonSaveDTO: Type.Optional(MaintenanceProblemSchema),
+})
+export type PointAnswer = Static<typeof PointAnswerSchema>
+
 export const checkTaskEndpoints = {
   'GET /api/checktask/page': { query: TaskPageQuerySchema, reply: pageOf(CheckTaskRowSchema) },
   'GET /api/checktask/:id': { reply: CheckTaskSchema },
@@ -117,7 +144,7 @@ export const checkTaskEndpoints = {
     body: Type.Object({ areaId: Text, checkTaskId: Text, isWorkday: WholeNumber, remark: Text }),
     reply: Type.Null(),
   },
-  'POST /api/checktask/submitInspectionResults': { body: CheckAnswerSchema, reply: Type.Null() },
+  'POST /api/checktask/submitInspectionResults': { body: PointAnswerSchema, reply: Type.Null() },
   'POST /api/checktask/submitRecheck': { body: Type.Object({ checkTaskId: Text, recheckRemark: Text }), reply: Type.Null() },
   /** a leader's ad-hoc task of a scanned area under a spot check; answers the new task's id */
   'POST /api/checktask/leaderCreateTask': {

@@ -44,6 +44,7 @@ import { noticeEndpoints } from './notice'
 import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
 import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
+import { maintenanceEndpoints } from './maintenance'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -92,6 +93,7 @@ export const CONTRACT = {
   ...fireExtinguisherEndpoints,
   ...wjwSafetyEndpoints,
   ...institutionEndpoints,
+  ...maintenanceEndpoints,
 }
 
 export type Contract = typeof CONTRACT

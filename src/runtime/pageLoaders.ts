@@ -15,6 +15,15 @@ const loaders = new Map<string, PageFile>()
 for (const [file, loader] of Object.entries(files)) loaders.set(routeOf(file), loader)
 for (const [file, page] of Object.entries(withEntry)) loaders.set(routeOf(file), () => Promise.resolve(page))
 
+/** routes that open the page of another route */
+const SAME_PAGES: Record<string, string> = {
+  'tpm-pages/equipmentRepair/managementRecordDetail': 'tpm-pages/equipmentMaintenance/managementDetail',
+}
+for (const [route, page] of Object.entries(SAME_PAGES)) {
+  const loader = loaders.get(page)
+  if (loader) loaders.set(route, loader)
+}
+
 let choice: PageFileChoice | null = null
 
 /** Lets a test host put its own pages in, or keep pages from loading; null restores the shipped files. */

@@ -63,6 +63,10 @@ export async function wrongPaths(store: MainStore): Promise<string[]> {
     // @ts-expect-error a POST that takes no query
     apiQuery('/api/badPoints/update', {}),
   ]
+  // a path within another's pattern selects its own endpoint, not the wider one
+  const task = await store.send({ url: apiPath('/api/checktask/tpm/:id', { id: '1790000000000000001' }) })
+  const taskClass: string = task.data.checklist[0].businessClassify
+  void taskClass
   // @ts-expect-error a field the reply lacks
   return [hazard.data.noSuchField, ...refused]
 }

@@ -9,6 +9,8 @@ export interface RecordWords {
   type: string
   optional: ReadonlyArray<[label: string, field: OptionalField & keyof AndonRecord]>
   quality: boolean
+  /** "是否对产品质量造成影响" stands in every record */
+  qualityLine?: boolean
   solveResults: string
   problemDesc: string
 }
@@ -41,6 +43,24 @@ export const REPAIR_WORDS: RecordWords = {
     ['问题描述', 'andonDesc'],
   ],
   quality: true,
+  solveResults: '处理情况描述',
+  problemDesc: '反馈情况描述',
+}
+
+/** the maintenance problem's: the andon type, the equipment as its own line, the quality line always */
+export const MAINTENANCE_WORDS: RecordWords = {
+  headWithEquipment: false,
+  type: '安灯类型',
+  optional: [
+    ['设备名称', 'equipmentName'],
+    ['失效原因', 'failureCause'],
+    ['失效模式', 'failureMode'],
+    ['故障代码', 'faultCode'],
+    ['故障名称', 'faultName'],
+    ['问题描述', 'andonDesc'],
+  ],
+  quality: true,
+  qualityLine: true,
   solveResults: '处理情况描述',
   problemDesc: '反馈情况描述',
 }

@@ -32,7 +32,7 @@ export function signInCodeMatches(text: string, record: { areaId?: string; equip
   return id !== '' && (id === record.areaId || id === record.equipmentId)
 }
 
-export const faultCodeText = (entry: { faultCode: string; faultName: string }): string => `${entry.faultCode}#${entry.faultName}`
+export { faultCodeText } from './faultCodes'
 
 /** the local time as "YYYY-MM-DD hh:mm:ss" */
 export function reportTime(now: Date): string {
