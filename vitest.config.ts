@@ -19,7 +19,9 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'client', include: ['src/**/*.test.ts', 'tests/**/*.test.ts'], exclude: ['tests/browser/**'], environment: 'happy-dom' },
+        test: { name: 'client', include: ['src/**/*.test.ts', 'tests/**/*.test.ts'], exclude: ['tests/browser/**'], environment: 'happy-dom',
+          // Vant names every field alike under "test", so a label would answer for the first field of the page
+          env: { NODE_ENV: 'development' } },
       },
       {
         extends: true,

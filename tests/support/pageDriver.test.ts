@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { Field } from 'vant'
 import { navigateTo, onReachBottom } from '@/runtime'
 import { startTestApp, type Driver } from './index'
 
@@ -10,6 +11,19 @@ const GrowingList = defineComponent({
     onReachBottom(() => pages.value++)
     return () =>
       h('div', [h('p', `第${pages.value}页`), pages.value >= 3 ? h('div', { 'data-list-footer': '' }, '已经全部加载完毕') : null])
+  },
+})
+
+// two read-only picker fields, as forms draw them: a tap on a label must reach its own field
+const TwoPickerFields = defineComponent({
+  setup() {
+    const opened = ref('')
+    return () =>
+      h('div', [
+        h(Field, { label: '区域', readonly: true, isLink: true, onClick: () => (opened.value = '区域') }),
+        h(Field, { label: '部门', readonly: true, isLink: true, onClick: () => (opened.value = '部门') }),
+        h('p', `已打开${opened.value}`),
+      ])
   },
 })
 
@@ -37,6 +51,14 @@ describe('the page driver', () => {
     await navigateTo({ url: '/pages/randomCheck/checkTaskDetail' })
     await app.settle()
     expect(app.footer()).toBeUndefined()
+  })
+
+  it('taps a field by its label, that field and no other', async () => {
+    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: TwoPickerFields }) } })
+    await app.tap('部门')
+    expect(app.text()).toContain('已打开部门')
+    await app.tap('区域')
+    expect(app.text()).toContain('已打开区域')
   })
 
   it('opens the placeholder page for a route it is told to keep from loading', async () => {

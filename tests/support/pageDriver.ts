@@ -178,7 +178,11 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     params: () => Object.fromEntries(Object.entries(driver.top().options).map(([key, value]) => [key, decodeParam(value)])),
     text: () => scope().map(ownText).join(' '),
     async tap(text) {
-      find(text).click()
+      const target = find(text)
+      // Vue drops an event stamped no later than its listener was bound, and the frozen test clock would stamp
+      // a label's click so when its field's input hears it first; a real tap comes a moment after drawing
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
+      target.click()
       await settleApp()
     },
     async type(field, value) {
