@@ -7,7 +7,7 @@ import { useMainStore } from '@/store/mainStore'
 import { RequestError, sendRequest } from '@/store/requestRoad'
 import { usePageEvent } from './usePageEvent'
 import { hasFurtherPage, reachShowsEnd, replyPage, shortPageShowsEnd, type FooterRule, type ReplyPage } from './pagedList/pageRules'
-import type { ExactQuery, ListKey, ListMethod, ListQueryOf, ListUrl, PageReader, PageRowOf } from './pagedList/listTypes'
+import type { ExactQuery, ListKey, ListMethod, ListQueryOf, PageReader, PageRowOf } from './pagedList/listTypes'
 
 export type { FooterRule } from './pagedList/pageRules'
 
@@ -42,13 +42,16 @@ export interface PageKeys {
   limit: 'pageSize'
 }
 
+/** a url of no list endpoint of the method is refused */
+type KnownUrl<M extends ListMethod, U extends string> = [ListKey<M, U>] extends [never] ? { url: never } : unknown
+
 /** A list of the contract: its url selects the endpoint, which types the query, the reply and the rows. */
-export interface PagedListOptions<M extends ListMethod, U extends ListUrl<M>, Q, Raw, Row> extends ListBehaviour {
+export interface PagedListOptions<M extends ListMethod, U extends string, Q, Raw, Row> extends ListBehaviour {
   /** the endpoint; a getter when it changes with the tab */
   url: U | (() => U)
   method?: M
   /** the query without the paging fields: tabs, search text, filters; a change reloads from page 1 */
-  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>> & ListQueryOf<ListKey<M, U>>
+  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>>
   /** names of the page number and the page size in the request, when they are not `page` and `limit` */
   pageKeys?: PageKeys
   /** the rows (and total) of a reply that is no `{ list, total }`, or read with a side effect */
@@ -107,23 +110,30 @@ interface Ask {
  * `mapRow` what is drawn of them). Call it in the page's setup after the page's own `onLoad` that sets
  * the query's inputs, so that the first load asks with them.
  */
-export function usePagedList<
-  M extends ListMethod = 'GET',
-  U extends ListUrl<M> = ListUrl<M>,
-  const Q extends object = ListQueryOf<ListKey<M, U>>,
-  Raw = PageRowOf<ListKey<M, U>>,
->(options: PagedListOptions<M, U, Q, Raw, Raw> & { mapRow?: undefined }): PagedList<NoInfer<Raw>>
-export function usePagedList<
-  M extends ListMethod = 'GET',
-  U extends ListUrl<M> = ListUrl<M>,
-  const Q extends object = ListQueryOf<ListKey<M, U>>,
-  Raw = PageRowOf<ListKey<M, U>>,
-  Row = Raw,
->(options: PagedListOptions<M, U, Q, Raw, Row> & { mapRow: (raw: Raw, index: number) => Row }): PagedList<NoInfer<Row>>
-// the signatures above carry the contract's types; the list itself is the same for every row
-export function usePagedList(options: PagedRowsOptions): PagedList<unknown> {
-  return usePagedRows(options)
+interface PagedListCall {
+  <
+    M extends ListMethod = 'GET',
+    U extends string = string,
+    const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+    Raw = PageRowOf<ListKey<M, U>>,
+  >(
+    options: PagedListOptions<M, U, Q, Raw, Raw> & { mapRow?: undefined } & KnownUrl<M, U>,
+  ): PagedList<NoInfer<Raw>>
+  <
+    M extends ListMethod = 'GET',
+    U extends string = string,
+    const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+    Raw = PageRowOf<ListKey<M, U>>,
+    Row = Raw,
+  >(
+    options: PagedListOptions<M, U, Q, Raw, Row> & { mapRow: (raw: Raw, index: number) => Row } & KnownUrl<M, U>,
+  ): PagedList<NoInfer<Row>>
 }
+
+// The call signatures carry the contract's types; the list itself is the same for every row. They are laid
+// over it by a cast, and the url is checked where it is given: signatures bounded by the whole contract
+// would weigh every endpoint against every other, more than the type checker holds.
+export const usePagedList = usePagedRows as unknown as PagedListCall
 
 export function usePagedRows(options: PagedRowsOptions): PagedList<unknown> {
   const store = useMainStore()

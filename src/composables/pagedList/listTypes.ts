@@ -9,7 +9,7 @@ export type ListMethod = 'GET' | 'POST'
 export type ListUrl<M extends ListMethod = ListMethod> = CallUrl<M>
 
 /** the endpoint (or endpoints, for a url that follows the tab) of a list */
-export type ListKey<M extends ListMethod, U extends string> = EndpointOf<M, U>
+export type ListKey<M extends ListMethod, U> = U extends string ? EndpointOf<M, U> : never
 
 /** the reply's `data`, endpoint by endpoint */
 export type ListReply<K> = K extends EndpointKey ? ReplyData<K> : never
