@@ -8,7 +8,8 @@ describe('home dashboard in Chromium', () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
     await page.locator(tile('隐患排查')).waitFor()
     await expect.poll(() => page.locator(`${tile('隐患排查')} .module-tile__badge`).textContent()).toBe('16')
-    await expect.poll(() => page.locator(`${tile('合理化建议')} .module-tile__badge`).textContent()).toBe('99+')
+    // the suggestion family counts the reviews waiting for the safety director
+    await expect.poll(() => page.locator(`${tile('合理化建议')} .module-tile__badge`).textContent()).toBe('8')
     // the hidden contacts tab draws a bar of its own
     expect(await page.locator('.kk-nav__title:visible').textContent()).toBe('滨江市第一人民医院')
     // the backlog the user has pops up a second after the shell loads
