@@ -122,9 +122,20 @@ describe('stock-taking in Chromium', () => {
       )
       .toBe(true)
 
-    // back at the reloaded task, which the employee closes
-    await shown(page).getByLabel('返回').click()
-    await waitForRoute(page, DETAIL)
+    // back at the reloaded task, which the employee closes; the looping video may bring the pop-up up again meanwhile
+    await expect
+      .poll(
+        async () => {
+          if (await popup.isVisible()) await popup.getByText('取消', { exact: true }).click({ timeout: 2_000 }).catch(() => {})
+          else await shown(page).getByLabel('返回').click({ timeout: 2_000 }).catch(() => {})
+          return page.evaluate(() => {
+            const pages = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+            return pages[pages.length - 1]?.dataset.route
+          })
+        },
+        { timeout: 30_000, interval: 300 },
+      )
+      .toBe(DETAIL)
     // counted 3 against 1 on the books: a difference
     await tap(page, '异常')
     await shown(page).getByText('病床', { exact: true }).waitFor()
