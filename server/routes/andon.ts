@@ -18,7 +18,7 @@ import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
-const ANDON = forModules('andon', 'equipmentRepair')
+const ANDON = forModules('andon', 'equipmentRepair', 'equipmentMaintenance')
 const NO_RECORD = '记录不存在'
 const MODULE_TYPES = ['hardwareandon', 'softwareandon', 'equipmentandon', 'areaandon']
 

@@ -49,6 +49,8 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   equipmentRepair_worker: ['contractor'],
   equipmentRepair_viewer: MANAGERS,
   equipmentMaintenance: HOSPITAL,
+  maintenance_problems_reporter: STAFF,
+  maintenance_problems_worker: ['contractor'],
   fireFightingEquipment: ['safety_director'],
   fireAlarmLog: MANAGERS,
   fireFaultLog: MANAGERS,

@@ -125,10 +125,14 @@ export function andonBadges(slice: AndonSlice, userId: string): Record<string, n
   const open = slice.records.filter((r) => r.status !== 2)
   const count = (keep: (r: AndonSeed) => boolean) => open.filter(keep).length
   const handling = (r: AndonSeed) => r.handlerId === userId && (inFilter(r, '0') || inFilter(r, '1') || inFilter(r, '3'))
+  const repairsToHandle = count((r) => r.kind === 'repair' && handling(r))
+  const repairsToJudge = count((r) => r.kind === 'repair' && r.reporterId === userId && inFilter(r, '2'))
   return {
     andon_handler: count((r) => r.kind === 'oneClick' && handling(r)),
-    equipmentRepair_handler: count((r) => r.kind === 'repair' && handling(r)),
-    equipmentRepair_worker: count((r) => r.kind === 'repair' && handling(r)),
-    equipmentRepair_reporter: count((r) => r.kind === 'repair' && r.reporterId === userId && inFilter(r, '2')),
+    equipmentRepair_handler: repairsToHandle,
+    equipmentRepair_worker: repairsToHandle,
+    equipmentRepair_reporter: repairsToJudge,
+    maintenance_problems_worker: repairsToHandle,
+    maintenance_problems_reporter: repairsToJudge,
   }
 }
