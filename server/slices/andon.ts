@@ -96,6 +96,8 @@ export function mayJudge(record: AndonSeed, move: MoveContext): MoveResult {
   return undefined
 }
 
+const VERDICT_ENTRY = { 1: 3, 2: 4, 3: 5 } as const
+
 export function judge(record: AndonSeed, move: MoveContext, verdict: 1 | 2 | 3, remark: string): MoveResult {
   const refusal = mayJudge(record, move)
   if (refusal) return refusal
@@ -105,7 +107,8 @@ export function judge(record: AndonSeed, move: MoveContext, verdict: 1 | 2 | 3, 
     record.liftTime = move.now
     record.disposeElapsedTime = minutesBetween(record.signInTime ?? record.createDate, move.now)
   }
-  record.andonReportedList.push(entry(verdict === 1 ? 3 : 4, move, remark))
+  // the timeline's words: 3 拒绝解除, 4 确认解决, 5 让步解决 (which links the filed hazard)
+  record.andonReportedList.push(entry(VERDICT_ENTRY[verdict], move, remark))
   return undefined
 }
 
