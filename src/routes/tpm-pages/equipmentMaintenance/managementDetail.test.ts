@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
-import { andonRecord, RECORD_ID, EQUIPMENT_ID } from '@/components/andon/testing/records'
+import { andonRecord, AREA_ID, RECORD_ID, EQUIPMENT_ID } from '@/components/andon/testing/records'
 import { fieldValue, holdUploads, pickPhotos, tapField } from '@/components/andon/testing/photos'
 import type { AndonRecord } from '@/contract/andon'
 
@@ -124,6 +124,17 @@ describe('the reporter\u2019s concession', () => {
 })
 
 describe('the worker\u2019s moves', () => {
+  it('signs in half a second after a scan of the problem\u2019s area, though it names an equipment', async () => {
+    const SIGN_IN = `/api/andon/signIn/${RECORD_ID}`
+    const server = await open({ query: { userType: '5', status: '0', isScanCode: 'null' }, record: andonRecord(), server: new FakeServer().post(SIGN_IN, ok(null)) })
+    app.platform.scanner.willRead(`${AREA_ID}#门诊楼一层大厅`)
+    await app.tap('扫码签到')
+    await app.advance(499)
+    expect(server.callsTo(SIGN_IN)).toHaveLength(0)
+    await app.advance(1)
+    expect([server.callsTo(SIGN_IN).length, app.stack()]).toEqual([1, [LIST]])
+  })
+
   it('opens the warehouse in issue mode for this problem and its equipment, and is as it was on return', async () => {
     const server = await open({ query: { userType: '5', status: '1', isScanCode: 'null' }, record: andonRecord({ status: 1 }) })
     expect(buttons()).toEqual(['备件领用', '已解决'])
