@@ -34,16 +34,18 @@ export function equipmentTransfersSeed({ at, daysAgo }: SeedCalendar): Equipment
   const statuses = [...Array<number>(PENDING_TRANSFERS).fill(0), 1, 1, 1, 1, 2, 2, 2]
   return statuses.map((status, n) => {
     const piece = pieces[n + 20]
-    const [newAreaId, newAreaName] = TARGETS.find(([target]) => target !== piece.areaId) ?? TARGETS[0]
+    const other = TARGETS.find(([target]) => target !== piece.areaId) ?? TARGETS[0]
+    // a passed request already moved its piece: the piece stands where it went
+    const [from, to] = status === 1 ? [other, [piece.areaId, piece.areaName] as const] : [[piece.areaId, piece.areaName] as const, other]
     return {
       id: id(),
       tenantCode: piece.tenantCode,
       equipmentId: piece.id,
       equipmentName: piece.equipmentName,
-      oldAreaId: piece.areaId,
-      oldAreaName: piece.areaName,
-      newAreaId,
-      newAreaName,
+      oldAreaId: from[0],
+      oldAreaName: from[1],
+      newAreaId: to[0],
+      newAreaName: to[1],
       applicant: APPLICANTS[n % APPLICANTS.length],
       createDate: at(daysAgo(n % 9), '10:15:00'),
       status,
