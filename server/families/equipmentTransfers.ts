@@ -11,5 +11,4 @@ export const equipmentTransfersFamily = defineFamily({
   seed: equipmentTransfersSeed,
   slice: createEquipmentTransfersSlice,
   routes: [equipmentTransferRoutes],
-  menu: { audiences: { maintenance_allot: ['safety_director', 'leader'] } },
 })

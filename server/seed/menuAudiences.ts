@@ -51,6 +51,7 @@ export const MENU_AUDIENCES: Readonly<Record<string, readonly Role[]>> = {
   equipmentMaintenance: HOSPITAL,
   maintenance_problems_reporter: STAFF,
   maintenance_problems_worker: ['contractor'],
+  maintenance_allot: MANAGERS,
   fireFightingEquipment: ['safety_director'],
   fireAlarmLog: MANAGERS,
   fireFaultLog: MANAGERS,
