@@ -30,6 +30,7 @@ import { statisticsFamily } from './statistics'
 import { deanSupervisionFamily } from './deanSupervision'
 import { fixedAssetFamily } from './fixedAsset'
 import { equipmentFamily } from './equipment'
+import { equipmentTransfersFamily } from './equipmentTransfers'
 import { andonFamily } from './andon'
 import { briefingsFamily, documentsFamily, fireNoticesFamily, safetyExpensesFamily } from './safetyLedgers'
 import { articlesFamily } from './articles'
@@ -71,6 +72,7 @@ export const FAMILIES = [
   deanSupervisionFamily,
   fixedAssetFamily,
   equipmentFamily,
+  equipmentTransfersFamily,
   andonFamily,
   fireNoticesFamily,
   safetyExpensesFamily,

@@ -77,6 +77,10 @@ describe('a repair order from report to confirmation', () => {
     const next = await newestOf('contractor', 'userType=2&status=0&moduleType=equipmentandon')
     const worker = (await api.call('contractor', 'GET', '/api/andon/andon_workers_list?page=1&limit=10')).data!.find((w) => w.realName === '韩冰')!
     expect((await api.call('contractor', 'POST', '/api/andon/andonBizForward', { andonId: next.id, andonType: next.andonType, toUserId: worker.id })).code).toBe(0)
+    // the maintenance problem page forwards an equipment's problem by the equipment repair types
+    const problem = await newestOf('contractor', 'userType=2&status=0&moduleType=equipmentandon')
+    expect((await api.call('contractor', 'POST', '/api/andon/andonBizForward', { andonId: problem.id, andonType: '电气维修', toUserId: SAFETY })).code).toBe(0)
+    expect((await api.call('safety', 'GET', `/api/andon/${problem.id}`)).data!.andonType).toBe('电气维修')
   })
 
   it('serves a public page of the area and equipment codes, each picture holding its payload', async () => {

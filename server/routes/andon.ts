@@ -18,7 +18,7 @@ import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
-const ANDON = forModules('andon', 'equipmentRepair')
+const ANDON = forModules('andon', 'equipmentRepair', 'equipmentMaintenance')
 const NO_RECORD = '记录不存在'
 const MODULE_TYPES = ['hardwareandon', 'softwareandon', 'equipmentandon', 'areaandon']
 
@@ -73,6 +73,12 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
   const hospitalRecord = (user: UserInfo, id: string) => slice.records.find((r) => r.id === id && r.tenantCode === user.tenantCode)
   const typesOf = (user: UserInfo, moduleType: string) =>
     state.dictionaries.tenant(moduleType ? `${moduleType}_repair_type` : 'andon_problem_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+  // the repair detail forwards by the family's types, the maintenance problem by the equipment or andon ones
+  const forwardTypesOf = (user: UserInfo, record: AndonSeed) => [
+    ...typesOf(user, record.moduleType),
+    ...(record.equipmentId && record.equipmentId !== '0' ? state.dictionaries.tenant('equipment_repair_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue) : []),
+    ...typesOf(user, ''),
+  ]
   const photosOf = (user: UserInfo, pairs: readonly PhotoPair[]): PhotoPair[] | undefined =>
     attachableAll(state, user, pairs.map((p) => p.imgUrl), { pictures: true })?.map((imgUrl, sortNo) => ({ imgUrl, sortNo }))
   const answer = (result: MoveResult) => (result ? refuse(REPLY.badInput.code, result) : ok(null))
@@ -174,7 +180,7 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     // anyone of the hospital, the workers who cannot sign in included
     const to = state.admin.peopleOf(user.tenantCode).find((p) => p.id === toUserId)
     if (!to || to.id === user.id) return refuse(REPLY.badInput.code, '请选择转发人员')
-    if (andonType !== record.andonType && !typesOf(user, record.moduleType).includes(andonType)) return refuse(REPLY.badInput.code, '问题类型不存在')
+    if (andonType !== record.andonType && !forwardTypesOf(user, record).includes(andonType)) return refuse(REPLY.badInput.code, '问题类型不存在')
     return answer(forward(record, moveOf(user), { id: to.id, realName: to.realName, mobile: to.mobile ?? '' }, andonType))
   })
 

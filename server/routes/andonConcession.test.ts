@@ -20,8 +20,10 @@ describe('a concession on a solved problem', () => {
     expect(reply.code).toBe(0)
     const record = (await api.call('employee', 'GET', `/api/andon/${solved[0].id}`)).data!
     expect(record).toMatchObject({ status: 2, mlineStatus: 3 })
+    // the timeline's concession entry, which links the hazard
+    expect(record.andonReportedList?.at(-1)).toMatchObject({ businessType: 3, status: 5 })
     const hazard = (await api.call('employee', 'GET', `/api/badPoints/detail/${record.badPointsId}`)).data!
-    expect(hazard).toMatchObject({ badDescribe: '外壳仍有裂纹', badType: types[0], areaId: solved[0].areaId })
+    expect(hazard).toMatchObject({ badDescribe: '外壳仍有裂纹', badType: types[0], areaId: solved[0].areaId, creatorName: '张晓明' })
   })
 
   it.each([

@@ -9,6 +9,7 @@ import { suggestionTileCounts } from '../slices/suggestionRules'
 import { waitingAudits, waitingRegistrations } from '../slices/contractor'
 import { fixedAssetBadges } from '../slices/fixedAsset'
 import { andonBadges } from '../slices/andon'
+import { pendingTransfers } from '../slices/equipmentTransfers'
 import { emergencyBadges } from '../slices/safetyLedgers'
 import { inboxTileCounts } from '../slices/wjw'
 import type { ApiContext } from './context'
@@ -50,6 +51,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...fixedAssetBadges(state.fixedAsset, user),
       ...contractorAuditCounts(state.contractor, user.id),
       ...inboxTileCounts(state.wjw, user.tenantCode),
+      maintenance_allot: pendingTransfers(state.equipmentTransfers, user.tenantCode),
     }
   }
 

@@ -4,6 +4,7 @@ import type { AndonRecord, TimelineEntry } from '../../src/contract/andon'
 import { recordIdSequence } from '../kit/recordIds'
 import type { SeedCalendar } from '../kit/seedCalendar'
 import { equipmentSeed, type EquipmentSeed } from './equipment'
+import { hazardsSeed } from './hazards'
 
 export type AndonKind = 'oneClick' | 'repair'
 
@@ -120,6 +121,15 @@ export function andonSeed(calendar: SeedCalendar): AndonSeed[] {
     const forwarded = record('repair', 'waiting', n + 35, piece(n + 35), { handlerId: safety.id, forwardedBy: [contractor.id] })
     forwarded.andonReportedList.push({ businessType: 4, status: 0, alarmLevel: 0, fromUserName: contractor.realName, toUserName: safety.realName, createDate: at(daysAgo(1), '09:10:00') })
     records.push(forwarded)
+  }
+
+  // one problem the reporter conceded: its residue is the employee's hazard in the same area
+  const hazard = hazardsSeed(calendar).find((h) => h.creatorId === employee.id && pieces.some((p) => p.areaId === h.areaId))
+  const place = pieces.find((p) => p.areaId === hazard?.areaId)
+  if (hazard && place) {
+    const conceded = record('repair', 'done', 37, place, { mlineStatus: 3, badPointsId: hazard.id })
+    conceded.andonReportedList[conceded.andonReportedList.length - 1] = operation(5, employee, conceded.liftTime ?? conceded.createDate, '外壳裂纹待更换')
+    records.push(conceded)
   }
   return records
 }

@@ -165,6 +165,8 @@ export const DEMO_MENU: MenuNode[] = [
         fn('日常保养', 'maintenance_daily', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('calendar-o'), { tpmPlanType: 1, navigationBarTitle: '日常保养' }),
         fn('定期保养', 'maintenance_periodic', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('clock-o'), { tpmPlanType: 2, navigationBarTitle: '定期保养' }),
         fn('专项保养', 'maintenance_class', 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList', teal('scan'), { tpmPlanType: 4, navigationBarTitle: '专项保养' }),
+        menuTile('1790000000000558001', '保养问题', 'maintenance_problems_reporter', 'tpm-pages/equipmentRepair/equipmentRepairList', teal('question-o'), { role: 1, moduleType: 'equipmentandon', problemDetail: 1, navigationBarTitle: '保养问题' }),
+        menuTile('1790000000000558002', '保养问题', 'maintenance_problems_worker', 'tpm-pages/equipmentRepair/equipmentRepairList', teal('question-o'), { role: 5, moduleType: 'equipmentandon', problemDetail: 1, navigationBarTitle: '保养问题' }),
       ]),
       tileGroup('设备与备件', [
         fn('设备调拨', 'maintenance_allot', 'tpm-pages/equipmentMaintenance/equipmentAllot', teal('exchange')),

@@ -96,6 +96,8 @@ export function mayJudge(record: AndonSeed, move: MoveContext): MoveResult {
   return undefined
 }
 
+const VERDICT_ENTRY = { 1: 3, 2: 4, 3: 5 } as const
+
 export function judge(record: AndonSeed, move: MoveContext, verdict: 1 | 2 | 3, remark: string): MoveResult {
   const refusal = mayJudge(record, move)
   if (refusal) return refusal
@@ -105,7 +107,8 @@ export function judge(record: AndonSeed, move: MoveContext, verdict: 1 | 2 | 3, 
     record.liftTime = move.now
     record.disposeElapsedTime = minutesBetween(record.signInTime ?? record.createDate, move.now)
   }
-  record.andonReportedList.push(entry(verdict === 1 ? 3 : 4, move, remark))
+  // the timeline's words: 3 拒绝解除, 4 确认解决, 5 让步解决 (which links the filed hazard)
+  record.andonReportedList.push(entry(VERDICT_ENTRY[verdict], move, remark))
   return undefined
 }
 
@@ -125,10 +128,14 @@ export function andonBadges(slice: AndonSlice, userId: string): Record<string, n
   const open = slice.records.filter((r) => r.status !== 2)
   const count = (keep: (r: AndonSeed) => boolean) => open.filter(keep).length
   const handling = (r: AndonSeed) => r.handlerId === userId && (inFilter(r, '0') || inFilter(r, '1') || inFilter(r, '3'))
+  const repairsToHandle = count((r) => r.kind === 'repair' && handling(r))
+  const repairsToJudge = count((r) => r.kind === 'repair' && r.reporterId === userId && inFilter(r, '2'))
   return {
     andon_handler: count((r) => r.kind === 'oneClick' && handling(r)),
-    equipmentRepair_handler: count((r) => r.kind === 'repair' && handling(r)),
-    equipmentRepair_worker: count((r) => r.kind === 'repair' && handling(r)),
-    equipmentRepair_reporter: count((r) => r.kind === 'repair' && r.reporterId === userId && inFilter(r, '2')),
+    equipmentRepair_handler: repairsToHandle,
+    equipmentRepair_worker: repairsToHandle,
+    equipmentRepair_reporter: repairsToJudge,
+    maintenance_problems_worker: repairsToHandle,
+    maintenance_problems_reporter: repairsToJudge,
   }
 }

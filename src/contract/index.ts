@@ -44,7 +44,7 @@ import { noticeEndpoints } from './notice'
 import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
 import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
-import { maintenanceEndpoints } from './maintenance'
+import { equipmentTransferEndpoints, maintenanceEndpoints } from './maintenance'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -94,6 +94,7 @@ export const CONTRACT = {
   ...wjwSafetyEndpoints,
   ...institutionEndpoints,
   ...maintenanceEndpoints,
+  ...equipmentTransferEndpoints,
 }
 
 export type Contract = typeof CONTRACT

@@ -68,3 +68,28 @@ export const maintenanceEndpoints = {
   },
   'GET /api/checktask/tpm/:id': { reply: MaintenanceTaskSchema },
 } satisfies Family
+
+// Equipment transfers: a request moves a piece of equipment from one area to another once it is passed.
+export const EquipmentTransferSchema = Type.Object({
+  id: Text,
+  oldAreaName: Text,
+  newAreaName: Text,
+  equipmentName: Text,
+  applicant: Text,
+  createDate: Text,
+  /** 0 pending, 1 passed, 2 refused */
+  status: Code,
+})
+export type EquipmentTransfer = Static<typeof EquipmentTransferSchema>
+
+export const equipmentTransferEndpoints = {
+  'GET /api/equipment/equipmentallocationrecord_page': {
+    /** the tab: 0 待审核, 1 已通过, 2 已拒绝 */
+    query: Type.Object({ ...PagingQuerySchema.properties, status: Tab }),
+    reply: pageOf(EquipmentTransferSchema),
+  },
+  'POST /api/equipment/equipmentallocationrecord_audit': {
+    body: Type.Object({ id: Type.String({ pattern: '^[0-9]{19}$' }), status: Type.Union([Type.Literal(1), Type.Literal(2)]) }),
+    reply: Type.Null(),
+  },
+} satisfies Family

@@ -191,7 +191,7 @@ describe('andon in Chromium', () => {
     await settled(contractor.page, 'repair-workers')
     await visible(contractor.page, '.bottom-bar .van-button').filter({ hasText: '确认' }).click()
     await waitForRoute(contractor.page, ORDER)
-    await expect.poll(() => visible(contractor.page, '.repair-detail__chosen').textContent()).toContain('韩冰')
+    await expect.poll(() => visible(contractor.page, '.forward-form__chosen').textContent()).toContain('韩冰')
     await settled(contractor.page, 'repair-forward')
     await tapAndBack(contractor.page, '确认转发', '/api/andon/andonBizForward', ORDERS)
     await visible(contractor.page, '.kk-tab__item').filter({ hasText: '已转发' }).click()

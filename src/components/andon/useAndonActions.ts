@@ -9,6 +9,7 @@ import { apiPath } from '@/store/apiPath'
 import { scanCodeMethod, WRONG_CODE_TEXT } from '@/utils'
 import { photoPairs } from '@/domain/andon/record'
 import { signInCodeMatches } from '@/domain/andon/report'
+import { CONCESSION_CHECKS } from '@/domain/maintenance/problem'
 
 interface Move {
   checks: readonly FormCheck[]
@@ -52,6 +53,17 @@ export function useAndonActions(id: () => string) {
       }),
     verdict: (mlineStatus: 1 | 2, remark: string) =>
       run({ checks: [], send: () => store.send({ url: '/api/andon/andonMline', method: 'POST', data: { id: id(), mlineStatus, mlineRemark: remark, badDescribe: '', badType: '' } }) }),
+    /** the reporter accepts with a residual problem, which the server files as a hazard */
+    concede: (fields: { badType: () => string; badDescribe: () => string; photos: () => string[]; remark: string }) =>
+      run({
+        checks: [[fields.badType, CONCESSION_CHECKS.type], [fields.badDescribe, CONCESSION_CHECKS.text], [fields.photos, CONCESSION_CHECKS.photos]],
+        send: () =>
+          store.send({
+            url: '/api/andon/andonMline',
+            method: 'POST',
+            data: { id: id(), mlineStatus: 3, mlineRemark: fields.remark, badType: fields.badType(), badDescribe: fields.badDescribe(), imgsList: photoPairs(fields.photos()) },
+          }),
+      }),
     feedback: (problemDesc: string) => run({ checks: [], send: () => store.send({ url: '/api/andon/submitResults', method: 'POST', data: { id: id(), problemDesc } }) }),
     forward: (andonType: string, toUserId: string) =>
       run({ checks: [], send: () => store.send({ url: '/api/andon/andonBizForward', method: 'POST', data: { andonId: id(), andonType, toUserId } }) }),

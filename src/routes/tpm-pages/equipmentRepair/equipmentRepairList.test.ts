@@ -6,6 +6,7 @@ import { andonRows } from '@/components/andon/testing/records'
 const PAGE = '/api/andon/page'
 const COUNTS = '/api/andon/andon_status_cnt_new'
 const DETAIL = 'tpm-pages/equipmentRepair/equipmentRepairDetail'
+const PROBLEM = 'tpm-pages/equipmentMaintenance/managementDetail'
 const COUNTED = ok({ count0: 13, count1: 1, count2: 0, count3: 2, count4: 100 })
 
 let app: Driver
@@ -13,7 +14,7 @@ afterEach(() => app.unmount())
 
 function open(query: string, server = new FakeServer(), storage: Record<string, unknown> = {}) {
   server.get(COUNTS, COUNTED, COUNTED)
-  return startTestApp({ route: `/tpm-pages/equipmentRepair/equipmentRepairList?${query}`, server, placeholders: [DETAIL], storage: { token: 't', ...storage } })
+  return startTestApp({ route: `/tpm-pages/equipmentRepair/equipmentRepairList?${query}`, server, placeholders: [DETAIL, PROBLEM], storage: { token: 't', ...storage } })
 }
 
 const tabs = () => [...document.querySelectorAll('.kk-tab [role="tab"]')].map((t) => (t.textContent ?? '').replace(/\s+/g, ''))
@@ -57,6 +58,13 @@ describe('the repair list', () => {
     await app.tap('故障1')
     expect(app.top().route).toBe(DETAIL)
     expect(app.params()).toEqual({ id: andonRows(1)[0].id, status: '0', userType: '5', isScanCode: flag })
+  })
+
+  it('opened from a maintenance problem tile opens its rows on the problem page', async () => {
+    const server = new FakeServer().get(PAGE, ok({ list: andonRows(1), total: 1 }))
+    app = await open('role=5&moduleType=equipmentandon&problemDetail=1', server)
+    await app.tap('故障1')
+    expect([app.top().route, app.params()]).toEqual([PROBLEM, { id: andonRows(1)[0].id, status: '0', userType: '5', isScanCode: 'null' }])
   })
 
   it('without a role lists as the reporter, also after a tab tap', async () => {
