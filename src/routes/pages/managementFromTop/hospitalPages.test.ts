@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit } from '@/runtime'
+import { $emit, getCurrentPages } from '@/runtime'
+import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Received, ReceivedRow } from '@/contract/wjwSafety'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
 
@@ -146,6 +147,68 @@ describe('the answer form', () => {
       crossCheckTemplateIds: '1790000000015000003',
       batchNum: expect.stringMatching(/^\d{8}-\d{6}-\d{3}$/),
     })
+  })
+
+  it('merges photos in taking order when a later upload finishes first, and returns no cleared document', async () => {
+    const FILE = '/api/wjw_safety_tenant/handle_tenant_file'
+    const server = firstResultLate().post('/oss/file/img_to_file', ok('upload/2026/12/first.pdf'), ok('upload/2026/12/second.pdf')).post(FILE, ok(null))
+    await open(`infoConfirm?safetyType=3&${base}`, server)
+    acceptTransfers(app)
+    const shoot = async (...urls: string[]) => {
+      ;(getCurrentPages().at(-1)!.$vm as unknown as { continuousShooting(a: unknown): void }).continuousShooting({ controlId: 'fileList', pathList: [...urls.map((url) => ({ num: 1, url })), { num: 0, url: '' }] })
+      await app.settle()
+      await app.advance(3000)
+      await app.advance(3000)
+      await app.tap('合并文件')
+    }
+    await shoot('blob:1', 'blob:2')
+    const imgList = (server.lastCall('/oss/file/img_to_file').body as { imgList: Array<{ imgUrl: string }> }).imgList
+    expect(imgList.map((i) => i.imgUrl)).toEqual(uploadsOf(app).map((u) => pathFor(uuidOf(u))))
+    await app.tap('删除文件')
+    await app.tap('确认')
+    expect([app.toast(), server.callsTo(FILE)]).toEqual(['请上传照片并合并文件', []])
+    await shoot('blob:3')
+    await app.tap('确认')
+    expect(server.lastCall(FILE).body).toEqual({ wjwSafetyTenantId: idOf(1), tenantFileList: [{ fileName: '材料.pdf', fileType: 1, fileUrl: 'upload/2026/12/second.pdf', dataType: 3 }] })
+  })
+
+  it('empties the receivers when the scope in effect changes, by its control or by the mode', async () => {
+    const TRAINING = '/api/wjw_safety_tenant/handle_training'
+    const course = { wjwDataId: '1790000000035900001', wjwDataTitle: '消防安全知识', coverImageUrl: 'img/training/course.svg' }
+    const server = new FakeServer().get(`/api/wjw_safety_tenant/course_list/${REQUEST}`, ok([course])).post(YAOQING, ok(null)).post(TRAINING, ok(null))
+    await open(`infoConfirm?safetyType=4&minimumPersonnel=3&${base}`, server, ['components/department', 'index-pages/personnel-list/personnel-list'])
+    const chooseMode = async (mode: string) => {
+      ;(document.querySelector('.van-field input[readonly]')!.closest('.van-field') as HTMLElement).click()
+      await app.settle()
+      await app.tap(mode)
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await app.settle()
+    }
+    const pick = async (event: 'department' | 'people', answer: unknown) => {
+      ;(document.querySelector('.answer-form__tags') as HTMLElement).click()
+      await app.settle()
+      $emit(event, answer)
+      await app.back()
+    }
+    const submit = async () => {
+      ;(document.querySelector('.answer-form__confirm') as HTMLElement).click()
+      await app.settle()
+    }
+    await chooseMode('线上培训')
+    await app.tap('部门')
+    await pick('department', [{ id: '1790000000000001001', name: '护理部' }])
+    expect(app.text()).toContain('护理部')
+    // the offline mode keeps the preset scope 3: the departments are no people
+    await chooseMode('线下培训')
+    expect(app.text()).not.toContain('护理部')
+    await submit()
+    expect([app.toast(), server.callsTo(YAOQING)]).toEqual(['必填项不能为空', []])
+    await pick('people', [{ id: '1790000000000000101', realName: '张小明' }])
+    await app.tap('部门')
+    expect(app.text()).not.toContain('张小明')
+    await pick('department', [{ id: '1790000000000001002', name: '保卫处' }])
+    await submit()
+    expect(server.lastCall(YAOQING).body).toMatchObject({ safetyType: 4, receiverType: 1, receiverTypeIds: '1790000000000001002' })
   })
 
   it('holds a preset scope 0 at "全部" and posts an offline training with no receivers', async () => {

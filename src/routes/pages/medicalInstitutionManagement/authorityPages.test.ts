@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit } from '@/runtime'
+import { $emit, getCurrentPages } from '@/runtime'
+import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { InstitutionRow, WjwSafety } from '@/contract/wjwSafety'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
 
@@ -121,6 +122,47 @@ describe('the request editor', () => {
     const sent = server.callsTo(SAVE)
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ id: idOf(7), status: 1, receiverType: 0, receiverTypeIds: 'H1', receiverTypeNames: '医院1', receiverUserRole: 'leader', minimumPersonnel: 1, location: '' })
+  })
+})
+
+describe('the editor’s issued file', () => {
+  const roles = ok([{ dictLabel: '分管领导', dictValue: 'leader' }])
+  const photo = (id: number) => ({ url: `upload/held-${id}.jpg`, process: 100, name: 'img', id })
+  const shoot = (...urls: string[]) =>
+    (getCurrentPages().at(-1)!.$vm as unknown as { continuousShooting(a: unknown): void }).continuousShooting({ controlId: 'safetyFileList', pathList: [...urls.map((url) => ({ num: 1, url })), { num: 0, url: '' }] })
+
+  it('numbers new shots after the photos held and keeps taking order when a later upload finishes first', async () => {
+    const draft = { ...request(8), status: 0, safetyFileList: [photo(0), photo(1)] }
+    const server = firstResultLate(new FakeServer().get(DICT, roles).get(`/api/wjw_safety/info/${idOf(8)}`, ok(draft)).post(SAVE, ok(null)))
+    await open(`medicalInstitutionManagementAdd?id=${idOf(8)}`, server)
+    acceptTransfers(app)
+    shoot('blob:1', 'blob:2')
+    await app.settle()
+    await app.advance(3000)
+    await app.advance(3000)
+    const [first, second] = uploadsOf(app).map((u) => pathFor(uuidOf(u)))
+    await app.tap('保存')
+    expect((server.lastCall(SAVE).body as WjwSafety).safetyFileList).toEqual([photo(0), photo(1), { url: first, process: 100, name: 'img', id: 2 }, { url: second, process: 100, name: 'img', id: 3 }])
+  })
+
+  it('sends the merged file named for the kind, and none once it is cleared', async () => {
+    const draft = { ...request(9), safetyType: 3, status: 0 }
+    const server = firstResultLate(new FakeServer().get(DICT, roles).get(`/api/wjw_safety/info/${idOf(9)}`, ok(draft)))
+      .post('/oss/file/img_to_file', ok('upload/2026/12/merged.pdf'))
+      .post(SAVE, refusal(400, '截止日期不能早于今天'), ok(null))
+    await open(`medicalInstitutionManagementAdd?id=${idOf(9)}`, server)
+    acceptTransfers(app)
+    shoot('blob:1')
+    await app.settle()
+    await app.advance(3000)
+    await app.advance(3000)
+    await app.tap('合并文件')
+    await app.tap('保存')
+    const merged = 'upload/2026/12/merged.pdf'
+    expect((server.lastCall(SAVE).body as WjwSafety).safetyFileList).toEqual([{ name: '材料文档模板.pdf', url: merged, fileName: '材料文档模板.pdf', fileUrl: merged, dataType: 3 }])
+    await app.tap('删除文件')
+    await app.tap('保存')
+    expect((server.lastCall(SAVE).body as WjwSafety).safetyFileList).toEqual([])
   })
 })
 
