@@ -190,6 +190,11 @@ describe('the hospital side', () => {
     expect(await count('/api/wjw_safety_tenant/pageForward?safetyType=3&page=1&limit=10')).toBe(1)
   })
 
+  it('pages the hospital’s 22 user groups by 20', async () => {
+    const second = await api.call('safety', 'GET', '/api/admin/userGroupPage?page=2&limit=20')
+    expect(second.data).toMatchObject({ total: 22, list: [{ groupName: '安全小组21' }, { groupName: '安全小组22' }] })
+  })
+
   it('answers an invitation with colleagues and refuses strangers', async () => {
     const [copy] = await firstRow('safety', '/api/wjw_safety_tenant/page?safetyType=2&status=0&page=1&limit=10')
     const body = (ids: string[]) => ({ safetyType: 2, wjwSafetyTenantId: copy.id, wjwSafetyTenantUserList: ids.map((tenantUserId) => ({ tenantUserId })), receiverTypeIds: '', receiverType: 1, thirdPartyPerson: 0 })
