@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, getCurrentPages } from '@/runtime'
+import { dateFormatting } from '@/utils/dateFormatting'
 import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { InstitutionRow, WjwSafety } from '@/contract/wjwSafety'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
@@ -95,13 +96,34 @@ describe('the request editor', () => {
 
   it('clears every field on a kind switch and sends the whole form', async () => {
     const server = new FakeServer().get(DICT, roles).post(SAVE, ok(null))
-    await open('medicalInstitutionManagementAdd', server)
+    await open('medicalInstitutionManagementAdd', server, OFFICER, [`${ROOT}tenantList`])
     await app.type('通知主题', '消防检查')
+    await app.type('内容简介', '请自查')
+    await app.tap('分管领导')
+    await app.tap('指定单位')
+    ;(document.querySelector('.request-editor__institutions') as HTMLElement).click()
+    await app.settle()
+    $emit('tenantList', [{ tenantCode: 'H1', tenantName: '医院1' }])
+    await app.back()
+    expect(app.text()).toContain('医院1')
     await app.tap('材料上传')
     expect(app.text()).toContain('材料名称')
+    expect(app.text()).not.toContain('医院1')
+    expect(document.querySelector('.van-checkbox[aria-checked="true"]')).toBeNull()
     await app.tap('保存')
     expect(app.toast()).toBe('必填项不能为空')
     expect(server.callsTo(SAVE)).toHaveLength(0)
+    await app.type('材料名称', '消防台账')
+    ;(document.querySelector('.request-editor .van-field input[readonly]') as HTMLElement).click()
+    await app.settle()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await app.settle()
+    await app.tap('分管领导')
+    await app.tap('保存')
+    expect(server.lastCall(SAVE).body).toEqual({
+      safetyType: 3, title: '消防台账', content: '', endDate: dateFormatting('yy-mm-dd'), receiverType: 0, receiverTypeIds: '', receiverTypeNames: '',
+      receiverUserRole: 'leader', remark: '', safetyFileList: [], targetPopulation: '', minimumPersonnel: 1, location: '', status: 0,
+    })
   })
 
   it('lists a hospital chosen twice once and sends the ids also under "全部"; a refused submit can be sent again', async () => {
