@@ -1,7 +1,8 @@
 // Health-authority requests in Chromium: officer publishes an invitation with a merged file to two
 // hospitals; the hospital's safety director opens it (its badge falls) and answers with two participants;
 // officer sees the counters move, urges it and revokes another; safety assigns a document request to
-// leader with a signature, and leader answers it with merged photos.
+// leader with a signature, and leader answers it with merged photos; a training and a joint inspection
+// are answered too.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
@@ -219,5 +220,51 @@ describe('health-authority requests in Chromium', () => {
     await expect.poll(() => shown(page).textContent()).toContain('请于本周内上传检测报告')
     await settled(page, 'hospital-detail-steps')
     await leader.context.close()
+  })
+
+  it('safety turns a training request into a training for two groups, and a joint inspection into a batch', async () => {
+    const { page, context } = await hospitalModule('safety')
+    await tapText(page, '培训任务')
+    await waitForRoute(page, `${HOSPITAL}infoList`)
+    await row(page, '危化品管理专项培训').click()
+    await waitForRoute(page, `${HOSPITAL}infoDetail`)
+    await tapText(page, '确认执行')
+    await waitForRoute(page, `${HOSPITAL}infoConfirm`)
+    await shown(page).locator('.van-field', { hasText: '培训方式' }).click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect.poll(() => shown(page).textContent()).toContain('消防安全知识')
+    await tapText(page, '群组')
+    await shown(page).locator('.answer-form__tags').click()
+    await waitForRoute(page, `${HOSPITAL}receiverList`)
+    await tapText(page, '安全小组1')
+    await tapText(page, '安全小组2')
+    await settled(page, 'hospital-groups')
+    await tapText(page, '确认')
+    await waitForRoute(page, `${HOSPITAL}infoConfirm`)
+    await expect.poll(() => shown(page).locator('.answer-form__tag').count()).toBe(2)
+    await settled(page, 'hospital-training-answer')
+    await shown(page).locator('.answer-form__confirm').click()
+    await waitForRoute(page, `${HOSPITAL}infoList`)
+    await tapText(page, '处理中')
+    await row(page, '危化品管理专项培训').waitFor()
+
+    await page.goBack()
+    await waitForRoute(page, `${HOSPITAL}managementFromTopModule`)
+    await tapText(page, '联合检查')
+    await waitForRoute(page, `${HOSPITAL}infoList`)
+    await row(page, '第二季度联合检查').click()
+    await waitForRoute(page, `${HOSPITAL}infoDetail`)
+    await expect.poll(() => shown(page).textContent()).toContain('后勤设施联合检查表')
+    await tapText(page, '确认执行')
+    await waitForRoute(page, `${HOSPITAL}infoConfirm`)
+    await shown(page).locator('.van-cell', { hasText: '组员' }).click()
+    await pickPeople(page, '院办公室', ['王德华'], `${HOSPITAL}infoConfirm`)
+    await expect.poll(() => shown(page).locator('.answer-form__tag').count()).toBe(1)
+    await settled(page, 'hospital-batch-answer')
+    await shown(page).locator('.answer-form__confirm').click()
+    await waitForRoute(page, `${HOSPITAL}infoList`)
+    await tapText(page, '处理中')
+    await row(page, '第二季度联合检查').waitFor()
+    await context.close()
   })
 })
