@@ -80,7 +80,9 @@ describe('the authority side', () => {
     expect((await api.call('officer', 'POST', '/api/wjw_safety/save_or_update', form({ title: '新的通知' }))).code).toBe(0)
     const [made] = await firstRow('officer', '/api/wjw_safety/page?safetyType=1&status=1&page=1&limit=10')
     expect(made).toMatchObject({ title: '新的通知', tenantCount: 24, tenantConfirmCount: 0, receiverUserRoleName: '安全主任' })
-    const copy = (await firstRow('safety', '/api/wjw_safety_tenant/page?safetyType=1&status=0&page=1&limit=50')).find((r) => r.title === '新的通知')!
+    // the newest request heads the inbox
+    const [copy] = await firstRow('safety', '/api/wjw_safety_tenant/page?safetyType=1&status=0&page=1&limit=10')
+    expect(copy.title).toBe('新的通知')
     expect((await api.call('safety', 'POST', `/api/wjw_safety_tenant/handle_notice/${copy.id}`)).code).toBe(0)
     expect((await api.call('safety', 'POST', `/api/wjw_safety_tenant/handle_notice/${copy.id}`)).code).toBe(400)
     const [after] = await firstRow('officer', '/api/wjw_safety/page?safetyType=1&status=1&page=1&limit=10')
@@ -226,8 +228,8 @@ describe('the inbox badges', () => {
   it('count unread notices and fall when one is opened', async () => {
     const badge = async () => ((await api.call('safety', 'GET', '/api/badge/get_module_functicon_badge/wjwSafety')).data as Array<{ type: string; count: number }>).find((b) => b.type === 'wjwSafety_notice')!.count
     expect(await badge()).toBe(4)
-    const [copy] = await firstRow('safety', '/api/wjw_safety_tenant/page?safetyType=1&status=0&page=1&limit=10')
-    await api.call('safety', 'POST', `/api/wjw_safety_tenant/read/${copy.id}`)
-    expect(await badge()).toBeLessThan(4)
+    const unread = (await api.call('safety', 'GET', '/api/wjw_safety_tenant/page?safetyType=1&status=0&page=1&limit=20')).data!.list.find((r) => r.readState === 0)!
+    await api.call('safety', 'POST', `/api/wjw_safety_tenant/read/${unread.id}`)
+    expect(await badge()).toBe(3)
   })
 })
