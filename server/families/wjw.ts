@@ -6,11 +6,12 @@ import { wjwSeed } from '../seed/wjw'
 import { createWjwSlice } from '../slices/wjw'
 import { wjwSafetyRoutes } from '../routes/wjwSafety'
 import { wjwSafetyTenantRoutes } from '../routes/wjwSafetyTenant'
+import { adminUserGroupRoutes } from '../routes/adminUserGroups'
 
 export const wjwFamily = defineFamily({
   name: 'wjw',
   contract: [wjwSafetyEndpoints],
   seed: wjwSeed,
   slice: createWjwSlice,
-  routes: [wjwSafetyRoutes, wjwSafetyTenantRoutes],
+  routes: [wjwSafetyRoutes, wjwSafetyTenantRoutes, adminUserGroupRoutes],
 })

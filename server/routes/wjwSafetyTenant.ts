@@ -199,11 +199,6 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     return ok(null)
   })
 
-  api.get<Served<'GET /api/admin/userGroupPage'>>('/api/admin/userGroupPage', HOSPITAL, async (request) => {
-    const user = currentUser(request)
-    return paged(wjw.groups.filter((g) => g.tenantCode === user.tenantCode).map(({ id, groupName }) => ({ id, groupName })), request.query)
-  })
-
   /** the people a training reaches by its scope, or undefined when a receiver is not the hospital's */
   function receiversOf(user: UserInfo, scope: number, joined: string): string[] | undefined {
     const ids = joined ? joined.split(',') : []

@@ -138,8 +138,9 @@ const forwardsOf = (count: number): ForwardSeed[] =>
 
 export function wjwSeed({ at, daysAgo, daysAhead }: SeedCalendar): WjwSeed {
   const lines: Line[] = [
-    ...Array.from({ length: 12 }, (_, i): Line => ({ kind: 1, title: `关于开展第${i + 1}季度安全自查的通知`, status: 1, endDate: daysAhead(i + 1), first: { readState: i < 4 ? 0 : 1 } })),
-    { kind: 1, title: '关于做好节前安全检查的通知', status: 1, endDate: daysAhead(0), first: { status: 2 } },
+    // twelve published notices, unhandled at the first hospital, the first due today
+    ...Array.from({ length: 12 }, (_, i): Line => ({ kind: 1, title: `关于开展第${i + 1}季度安全自查的通知`, status: 1, endDate: daysAhead(i), first: { readState: i < 4 ? 0 : 1 } })),
+    { kind: 1, title: '关于做好节前安全检查的通知', status: 2, endDate: daysAgo(2), first: { status: 2 } },
     { kind: 1, title: '关于消防设施维护的通知', status: 2, endDate: daysAgo(5), first: { status: 2, forwards: 1 } },
     { kind: 1, title: '安全生产月活动通知（草稿）', status: 0, endDate: daysAhead(9) },
     { kind: 2, title: '全市医院安全管理培训会', status: 1, endDate: daysAhead(0), more: { id: DEMO_WJW_SAFETY_IDS[0], sceneType: '线下', location: '市卫健委三楼会议室', targetPopulation: '安全主任', minimumPersonnel: 2 }, first: { readState: 0 } },

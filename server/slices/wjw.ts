@@ -97,6 +97,7 @@ export function inboxOf(slice: WjwSlice, tenantCode: string, kind: number): Arra
       const request = byId.get(copy.wjwSafetyId)
       return request && request.safetyType === kind && request.status > 0 ? [{ request, copy }] : []
     })
+    .sort((a, b) => b.request.createDate.localeCompare(a.request.createDate))
 }
 
 const INBOX_TILES = ['wjwSafety_notice', 'wjwSafety_invitation', 'wjwSafety_document', 'wjwSafety_training', 'wjwSafety_jointCheck']

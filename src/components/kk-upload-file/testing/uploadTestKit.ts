@@ -34,6 +34,19 @@ export function threadedServer(server = new FakeServer()): FakeServer {
   return server.get('/oss/file/get_thread_upload_result', (call) => ok(pathFor(call.query.fileUuid)))
 }
 
+/** the first file's result comes one poll late, so the uploads after it finish first */
+export function firstResultLate(server = new FakeServer()): FakeServer {
+  const held = new Set<string>()
+  let first: string | undefined
+  return server.get('/oss/file/get_thread_upload_result', (call) => {
+    const uuid = call.query.fileUuid
+    first ??= uuid
+    if (uuid !== first || held.has(uuid)) return ok(pathFor(uuid))
+    held.add(uuid)
+    return ok('')
+  })
+}
+
 export function acceptTransfers(app: Driver): void {
   app.platform.transfer.uploadHandler = async () => ({ status: 200, data: JSON.stringify({ code: 0, msg: 'ok', data: null }) })
 }

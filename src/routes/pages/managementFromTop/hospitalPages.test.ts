@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit } from '@/runtime'
+import { $emit, $on, getCurrentPages } from '@/runtime'
+import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Received, ReceivedRow } from '@/contract/wjwSafety'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
 
@@ -148,6 +149,110 @@ describe('the answer form', () => {
     })
   })
 
+  it('merges photos in taking order when a later upload finishes first, and returns no cleared document', async () => {
+    const FILE = '/api/wjw_safety_tenant/handle_tenant_file'
+    const server = firstResultLate().post('/oss/file/img_to_file', ok('upload/2026/12/first.pdf'), ok('upload/2026/12/second.pdf')).post(FILE, ok(null))
+    await open(`infoConfirm?safetyType=3&${base}`, server)
+    acceptTransfers(app)
+    const shoot = async (...urls: string[]) => {
+      ;(getCurrentPages().at(-1)!.$vm as unknown as { continuousShooting(a: unknown): void }).continuousShooting({ controlId: 'fileList', pathList: [...urls.map((url) => ({ num: 1, url })), { num: 0, url: '' }] })
+      await app.settle()
+      await app.advance(3000)
+      await app.advance(3000)
+      await app.tap('合并文件')
+    }
+    await shoot('blob:1', 'blob:2')
+    const imgList = (server.lastCall('/oss/file/img_to_file').body as { imgList: Array<{ imgUrl: string }> }).imgList
+    expect(imgList.map((i) => i.imgUrl)).toEqual(uploadsOf(app).map((u) => pathFor(uuidOf(u))))
+    await app.tap('删除文件')
+    await app.tap('确认')
+    expect([app.toast(), server.callsTo(FILE)]).toEqual(['请上传照片并合并文件', []])
+    await shoot('blob:3')
+    await app.tap('确认')
+    expect(server.lastCall(FILE).body).toEqual({ wjwSafetyTenantId: idOf(1), tenantFileList: [{ fileName: '材料.pdf', fileType: 1, fileUrl: 'upload/2026/12/second.pdf', dataType: 3 }] })
+  })
+
+  it('empties the receivers when the scope in effect changes, by its control or by the mode', async () => {
+    const TRAINING = '/api/wjw_safety_tenant/handle_training'
+    const course = { wjwDataId: '1790000000035900001', wjwDataTitle: '消防安全知识', coverImageUrl: 'img/training/course.svg' }
+    const server = new FakeServer().get(`/api/wjw_safety_tenant/course_list/${REQUEST}`, ok([course])).post(YAOQING, ok(null)).post(TRAINING, ok(null))
+    await open(`infoConfirm?safetyType=4&minimumPersonnel=3&${base}`, server, ['components/department', 'index-pages/personnel-list/personnel-list'])
+    const chooseMode = async (mode: string) => {
+      ;(document.querySelector('.van-field input[readonly]')!.closest('.van-field') as HTMLElement).click()
+      await app.settle()
+      await app.tap(mode)
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await app.settle()
+    }
+    const pick = async (event: 'department' | 'people', answer: unknown) => {
+      ;(document.querySelector('.answer-form__tags') as HTMLElement).click()
+      await app.settle()
+      $emit(event, answer)
+      await app.back()
+    }
+    const submit = async () => {
+      ;(document.querySelector('.answer-form__confirm') as HTMLElement).click()
+      await app.settle()
+    }
+    await chooseMode('线上培训')
+    await app.tap('部门')
+    await pick('department', [{ id: '1790000000000001001', name: '护理部' }])
+    expect(app.text()).toContain('护理部')
+    // the offline mode keeps the preset scope 3: the departments are no people
+    await chooseMode('线下培训')
+    expect(app.text()).not.toContain('护理部')
+    await submit()
+    expect([app.toast(), server.callsTo(YAOQING)]).toEqual(['必填项不能为空', []])
+    await pick('people', [{ id: '1790000000000000101', realName: '张小明' }])
+    await app.tap('部门')
+    expect(app.text()).not.toContain('张小明')
+    await pick('department', [{ id: '1790000000000001002', name: '保卫处' }])
+    await submit()
+    expect(server.lastCall(YAOQING).body).toMatchObject({ safetyType: 4, receiverType: 1, receiverTypeIds: '1790000000000001002' })
+  })
+
+  it('turns the courses into a training, with each department once over two visits', async () => {
+    const TRAINING = '/api/wjw_safety_tenant/handle_training'
+    const courses = [
+      { wjwDataId: '1790000000035900001', wjwDataTitle: '消防安全知识', coverImageUrl: 'img/training/course.svg' },
+      { wjwDataId: '1790000000035900002', wjwDataTitle: '危化品管理', coverImageUrl: 'img/training/other.svg' },
+    ]
+    const server = new FakeServer().get(`/api/wjw_safety_tenant/course_list/${REQUEST}`, ok(courses)).post(TRAINING, ok(null))
+    await open(`infoConfirm?safetyType=4&minimumPersonnel=1&questionIsOpen=1&${base}`, server, ['components/department'])
+    ;(document.querySelector('.answer-form__confirm') as HTMLElement).click()
+    await app.settle()
+    expect(app.toast()).toBe('必填项不能为空')
+    ;(document.querySelector('.van-field input[readonly]')!.closest('.van-field') as HTMLElement).click()
+    await app.settle()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await app.settle()
+    expect(app.text()).toContain('危化品管理')
+    for (const visit of [[{ id: '1790000000000001001', name: '护理部' }], [{ id: '1790000000000001001', name: '护理部' }, { id: '1790000000000001002', name: '保卫处' }]]) {
+      ;(document.querySelector('.answer-form__tags') as HTMLElement).click()
+      await app.settle()
+      $emit('department', visit)
+      await app.back()
+    }
+    // the last "是" is "忽略第三方人员"
+    await app.tap('是')
+    ;(document.querySelector('.answer-form__confirm') as HTMLElement).click()
+    await app.settle()
+    expect(server.lastCall(TRAINING).body).toEqual({
+      wjwSafetyTenantId: idOf(1),
+      title: 'T',
+      oto: 0,
+      courseList: [{ trainCourseId: '1790000000035900001', title: '消防安全知识' }, { trainCourseId: '1790000000035900002', title: '危化品管理' }],
+      planImg: 'img/training/course.svg',
+      manuallySigned: 0,
+      thirdParty: 1,
+      receiverType: 1,
+      receiverTypeIds: '1790000000000001001,1790000000000001002',
+      endTime: '2026-12-31',
+      questionIsOpen: 1,
+      publishStatus: 1,
+    })
+  })
+
   it('holds a preset scope 0 at "全部" and posts an offline training with no receivers', async () => {
     const server = new FakeServer().get(`/api/wjw_safety_tenant/course_list/${REQUEST}`, ok([])).post(YAOQING, ok(null))
     await open(`infoConfirm?safetyType=4&minimumPersonnel=0&${base}`, server)
@@ -160,6 +265,42 @@ describe('the answer form', () => {
     ;(document.querySelector('.answer-form__confirm') as HTMLElement).click()
     await app.settle()
     expect(server.callsTo(YAOQING)[0].body).toEqual({ safetyType: 4, wjwSafetyTenantId: idOf(1), wjwSafetyTenantUserList: [], receiverTypeIds: '', receiverType: 0, thirdPartyPerson: 0 })
+  })
+})
+
+describe('the group and post picker', () => {
+  const GROUPS = '/api/admin/userGroupPage'
+  const group = (n: number) => ({ id: `17900000000357${String(n).padStart(5, '0')}`, groupName: `安全小组${n}` })
+  const answers = (event: string) => {
+    const heard: unknown[] = []
+    $on(event, (value: unknown) => heard.push(value))
+    return heard
+  }
+
+  it('pages the groups by 20 and answers the ticked ones', async () => {
+    const server = new FakeServer().get(GROUPS, (call) => {
+      const from = (Number(call.query.page) - 1) * 20
+      return ok({ list: Array.from({ length: Math.max(0, Math.min(20, 22 - from)) }, (_, i) => group(from + i + 1)), total: 22 })
+    })
+    await open('receiverList?receiverType=2', server)
+    await app.scrollToBottom()
+    await app.scrollToBottom()
+    expect(server.callsTo(GROUPS).map((c) => c.query)).toEqual([{ page: '1', limit: '20' }, { page: '2', limit: '20' }])
+    await app.tap('安全小组2')
+    await app.tap('安全小组22')
+    const heard = answers('userGroupList')
+    await app.tap('确认')
+    expect(heard).toEqual([[group(2), group(22)]])
+  })
+
+  it('lists the posts of the dictionary and answers none when none is ticked', async () => {
+    const server = new FakeServer().get('/api/admin/tenantDictList', ok([{ id: '1790000000000090001', code: 'nurse', dictValue: '护士' }]))
+    await open('receiverList?receiverType=4', server)
+    expect(server.lastCall('/api/admin/tenantDictList').query).toEqual({ pcode: 'job_title' })
+    expect(app.text()).toContain('护士')
+    const heard = answers('jobList')
+    await app.tap('确认')
+    expect(heard).toEqual([[]])
   })
 })
 

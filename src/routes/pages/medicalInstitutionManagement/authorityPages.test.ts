@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit } from '@/runtime'
+import { $emit, getCurrentPages } from '@/runtime'
+import { dateFormatting } from '@/utils/dateFormatting'
+import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { InstitutionRow, WjwSafety } from '@/contract/wjwSafety'
 import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
 
@@ -94,13 +96,34 @@ describe('the request editor', () => {
 
   it('clears every field on a kind switch and sends the whole form', async () => {
     const server = new FakeServer().get(DICT, roles).post(SAVE, ok(null))
-    await open('medicalInstitutionManagementAdd', server)
+    await open('medicalInstitutionManagementAdd', server, OFFICER, [`${ROOT}tenantList`])
     await app.type('通知主题', '消防检查')
+    await app.type('内容简介', '请自查')
+    await app.tap('分管领导')
+    await app.tap('指定单位')
+    ;(document.querySelector('.request-editor__institutions') as HTMLElement).click()
+    await app.settle()
+    $emit('tenantList', [{ tenantCode: 'H1', tenantName: '医院1' }])
+    await app.back()
+    expect(app.text()).toContain('医院1')
     await app.tap('材料上传')
     expect(app.text()).toContain('材料名称')
+    expect(app.text()).not.toContain('医院1')
+    expect(document.querySelector('.van-checkbox[aria-checked="true"]')).toBeNull()
     await app.tap('保存')
     expect(app.toast()).toBe('必填项不能为空')
     expect(server.callsTo(SAVE)).toHaveLength(0)
+    await app.type('材料名称', '消防台账')
+    ;(document.querySelector('.request-editor .van-field input[readonly]') as HTMLElement).click()
+    await app.settle()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await app.settle()
+    await app.tap('分管领导')
+    await app.tap('保存')
+    expect(server.lastCall(SAVE).body).toEqual({
+      safetyType: 3, title: '消防台账', content: '', endDate: dateFormatting('yy-mm-dd'), receiverType: 0, receiverTypeIds: '', receiverTypeNames: '',
+      receiverUserRole: 'leader', remark: '', safetyFileList: [], targetPopulation: '', minimumPersonnel: 1, location: '', status: 0,
+    })
   })
 
   it('lists a hospital chosen twice once and sends the ids also under "全部"; a refused submit can be sent again', async () => {
@@ -121,6 +144,47 @@ describe('the request editor', () => {
     const sent = server.callsTo(SAVE)
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ id: idOf(7), status: 1, receiverType: 0, receiverTypeIds: 'H1', receiverTypeNames: '医院1', receiverUserRole: 'leader', minimumPersonnel: 1, location: '' })
+  })
+})
+
+describe('the editor’s issued file', () => {
+  const roles = ok([{ dictLabel: '分管领导', dictValue: 'leader' }])
+  const photo = (id: number) => ({ url: `upload/held-${id}.jpg`, process: 100, name: 'img', id })
+  const shoot = (...urls: string[]) =>
+    (getCurrentPages().at(-1)!.$vm as unknown as { continuousShooting(a: unknown): void }).continuousShooting({ controlId: 'safetyFileList', pathList: [...urls.map((url) => ({ num: 1, url })), { num: 0, url: '' }] })
+
+  it('numbers new shots after the photos held and keeps taking order when a later upload finishes first', async () => {
+    const draft = { ...request(8), status: 0, safetyFileList: [photo(0), photo(1)] }
+    const server = firstResultLate(new FakeServer().get(DICT, roles).get(`/api/wjw_safety/info/${idOf(8)}`, ok(draft)).post(SAVE, ok(null)))
+    await open(`medicalInstitutionManagementAdd?id=${idOf(8)}`, server)
+    acceptTransfers(app)
+    shoot('blob:1', 'blob:2')
+    await app.settle()
+    await app.advance(3000)
+    await app.advance(3000)
+    const [first, second] = uploadsOf(app).map((u) => pathFor(uuidOf(u)))
+    await app.tap('保存')
+    expect((server.lastCall(SAVE).body as WjwSafety).safetyFileList).toEqual([photo(0), photo(1), { url: first, process: 100, name: 'img', id: 2 }, { url: second, process: 100, name: 'img', id: 3 }])
+  })
+
+  it('sends the merged file named for the kind, and none once it is cleared', async () => {
+    const draft = { ...request(9), safetyType: 3, status: 0 }
+    const server = firstResultLate(new FakeServer().get(DICT, roles).get(`/api/wjw_safety/info/${idOf(9)}`, ok(draft)))
+      .post('/oss/file/img_to_file', ok('upload/2026/12/merged.pdf'))
+      .post(SAVE, refusal(400, '截止日期不能早于今天'), ok(null))
+    await open(`medicalInstitutionManagementAdd?id=${idOf(9)}`, server)
+    acceptTransfers(app)
+    shoot('blob:1')
+    await app.settle()
+    await app.advance(3000)
+    await app.advance(3000)
+    await app.tap('合并文件')
+    await app.tap('保存')
+    const merged = 'upload/2026/12/merged.pdf'
+    expect((server.lastCall(SAVE).body as WjwSafety).safetyFileList).toEqual([{ name: '材料文档模板.pdf', url: merged, fileName: '材料文档模板.pdf', fileUrl: merged, dataType: 3 }])
+    await app.tap('删除文件')
+    await app.tap('保存')
+    expect((server.lastCall(SAVE).body as WjwSafety).safetyFileList).toEqual([])
   })
 })
 
