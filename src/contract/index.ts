@@ -45,6 +45,7 @@ import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
 import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
 import { maintenanceEndpoints } from './maintenance'
+import { sparePartsEndpoints } from './spareParts'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -94,6 +95,7 @@ export const CONTRACT = {
   ...wjwSafetyEndpoints,
   ...institutionEndpoints,
   ...maintenanceEndpoints,
+  ...sparePartsEndpoints,
 }
 
 export type Contract = typeof CONTRACT
