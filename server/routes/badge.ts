@@ -11,6 +11,7 @@ import { fixedAssetBadges } from '../slices/fixedAsset'
 import { andonBadges } from '../slices/andon'
 import { emergencyBadges } from '../slices/safetyLedgers'
 import { inboxTileCounts } from '../slices/wjw'
+import { sparePartBadges } from '../slices/spareParts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -50,6 +51,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...fixedAssetBadges(state.fixedAsset, user),
       ...contractorAuditCounts(state.contractor, user.id),
       ...inboxTileCounts(state.wjw, user.tenantCode),
+      ...sparePartBadges(state.spareParts, user.tenantCode),
     }
   }
 
