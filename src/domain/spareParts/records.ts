@@ -44,3 +44,6 @@ export function sheetRows(record: PartMovement | undefined): Array<[string, stri
     ['发放数量', String(record.amount)],
   ]
 }
+
+/** a use-history card: the sheet's first five rows */
+export const historyLines = (record: PartMovement): Array<[string, string]> => sheetRows(record).slice(0, 5)
