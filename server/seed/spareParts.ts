@@ -119,7 +119,8 @@ export function sparePartsSeed(calendar: SeedCalendar): SparePartsSeed {
     sparePartsId: part(no).id,
     creatorId: who.id,
     creatorName: who.realName,
-    createDate: at(daysAgo(day), '09:00:00'),
+    // a day earlier than its number, so that no request stands later than the server's start
+    createDate: at(daysAgo(day + 1), '09:00:00'),
     amount,
     outInType: 1,
     outInBizType: '维修领用',
@@ -151,7 +152,7 @@ export function sparePartsSeed(calendar: SeedCalendar): SparePartsSeed {
     sparePartsId: part(no).id,
     creatorId: who.id,
     creatorName: who.realName,
-    createDate: at(daysAgo(day), '14:00:00'),
+    createDate: at(daysAgo(day + 1), '14:00:00'),
     amount,
     auditStatus: 1,
     auditRemark: '',
