@@ -36,6 +36,8 @@ describe('the warehouse', () => {
     expect(low.every((p) => p.currentInventory < p.minInventory)).toBe(true)
     const consumables = (await api.call('employee', 'GET', '/api/equipment/sparepartspage?page=1&limit=100&bizType=1&isConsumable=1')).data!.list
     expect(consumables.every((p) => p.isConsumable === 1)).toBe(true)
+    const others = (await api.call('employee', 'GET', '/api/equipment/sparepartspage?page=1&limit=100&bizType=1&isConsumable=0')).data!.list
+    expect(others.length + consumables.length).toBe(all.total)
     const found = (await api.call('employee', 'GET', `/api/equipment/sparepartspage?page=1&limit=6&bizType=1&sparePartsName=${encodeURIComponent('BJ-ZC')}&sparePartsNo=${encodeURIComponent('BJ-ZC')}`)).data!.list
     expect(found.map((p) => p.id)).toEqual([BEARING.id])
   })

@@ -52,7 +52,7 @@ export const equipmentSparePartsRoutes: FastifyPluginAsync<ApiContext> = async (
       .filter((p) => p.tenantCode === user.tenantCode)
       .filter((p) => (bizType === '2' ? isBelowSafetyStock(p) : true))
       .filter((p) => !name && !no ? true : (name && p.sparePartsName.includes(name)) || (no && p.sparePartsNo.includes(no)))
-      .filter((p) => (isConsumable === '1' ? p.isConsumable === 1 : true))
+      .filter((p) => (isConsumable === '0' || isConsumable === '1' ? p.isConsumable === Number(isConsumable) : true))
       .map(partRow)
     return paged(rows, request.query)
   })

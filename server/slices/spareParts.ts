@@ -15,8 +15,6 @@ export const createSparePartsSlice = (seed: SparePartsSeed): SparePartsSlice => 
 /** the menu tiles whose holders keep the warehouse and decide requests */
 export const SPARE_PART_TILES = {
   warehouse: 'maintenance_spareParts',
-  consumables: 'maintenance_consumables',
-  requests: 'maintenance_partRequests',
   audit: 'maintenance_partAudit',
   issue: 'maintenance_partIssue',
   purchaseAudit: 'maintenance_purchaseAudit',
