@@ -41,6 +41,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...workflowBadges(state.workflow, state.permitJobs, userId),
       ...andonBadges(state.andon, userId),
       ...emergencyBadges(state.fireNotices.notices, user?.tenantCode),
+      ...sparePartBadges(state.spareParts, user?.tenantCode),
     }
     if (!user) return counted
     return {
@@ -51,7 +52,6 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...fixedAssetBadges(state.fixedAsset, user),
       ...contractorAuditCounts(state.contractor, user.id),
       ...inboxTileCounts(state.wjw, user.tenantCode),
-      ...sparePartBadges(state.spareParts, user.tenantCode),
     }
   }
 

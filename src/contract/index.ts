@@ -34,6 +34,7 @@ import { deanSupervisionEndpoints } from './deanSupervision'
 import { fixedAssetEndpoints } from './fixedAsset'
 import { andonEndpoints } from './andon'
 import { equipmentEndpoints } from './equipment'
+import { sparePartsEndpoints } from './spareParts'
 import { emergencyEndpoints } from './emergency'
 import { safetyExpensesEndpoints } from './safetyExpenses'
 import { briefingEndpoints } from './briefings'
@@ -45,7 +46,6 @@ import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
 import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
 import { maintenanceEndpoints } from './maintenance'
-import { sparePartsEndpoints } from './spareParts'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -83,6 +83,7 @@ export const CONTRACT = {
   ...fixedAssetEndpoints,
   ...andonEndpoints,
   ...equipmentEndpoints,
+  ...sparePartsEndpoints,
   ...emergencyEndpoints,
   ...safetyExpensesEndpoints,
   ...briefingEndpoints,
@@ -95,7 +96,6 @@ export const CONTRACT = {
   ...wjwSafetyEndpoints,
   ...institutionEndpoints,
   ...maintenanceEndpoints,
-  ...sparePartsEndpoints,
 }
 
 export type Contract = typeof CONTRACT
