@@ -117,3 +117,18 @@ describe('refused calls', () => {
     expect(await stockOf(OVER_STOCK.sparePartsId)).toBe(before)
   })
 })
+
+describe('the badges of the spare-part tiles', () => {
+  it('count what waits in the hospital, on the tiles the caller holds', async () => {
+    const counts = async (account: string) =>
+      Object.fromEntries(((await api.call(account, 'GET', '/api/badge/get_module_functicon_badge/equipmentMaintenance')).data as Array<{ type: string; count: number }>).map((b) => [b.type, b.count]))
+    const waiting = movements.filter((m) => m.outInType === 1)
+    expect(await counts('safety')).toMatchObject({
+      maintenance_partAudit: waiting.filter((m) => m.auditStatus === 1).length,
+      maintenance_partIssue: waiting.filter((m) => m.auditStatus === 2 && m.issue === 0).length,
+      maintenance_purchaseAudit: purchases.filter((p) => p.auditStatus === 1).length,
+      maintenance_abnormal: parts.filter((p) => p.tenantCode === HOSPITAL && p.currentInventory < p.minInventory).length,
+    })
+    expect(Object.keys(await counts('employee'))).not.toContain('maintenance_partAudit')
+  })
+})
