@@ -38,6 +38,7 @@ import { noticesFamily } from './notices'
 import { contestFamily } from './contest'
 import { fireExtinguishersFamily } from './fireExtinguishers'
 import { wjwFamily } from './wjw'
+import { sparePartsFamily } from './spareParts'
 
 export const FAMILIES = [
   usersFamily,
@@ -83,4 +84,5 @@ export const FAMILIES = [
   contestFamily,
   fireExtinguishersFamily,
   wjwFamily,
+  sparePartsFamily,
 ] as const satisfies readonly SomeFamily[]

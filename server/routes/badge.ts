@@ -12,6 +12,7 @@ import { andonBadges } from '../slices/andon'
 import { pendingTransfers } from '../slices/equipmentTransfers'
 import { emergencyBadges } from '../slices/safetyLedgers'
 import { inboxTileCounts } from '../slices/wjw'
+import { sparePartBadges } from '../slices/spareParts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
@@ -41,6 +42,7 @@ export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
       ...workflowBadges(state.workflow, state.permitJobs, userId),
       ...andonBadges(state.andon, userId),
       ...emergencyBadges(state.fireNotices.notices, user?.tenantCode),
+      ...sparePartBadges(state.spareParts, user?.tenantCode),
     }
     if (!user) return counted
     return {

@@ -170,7 +170,12 @@ export const DEMO_MENU: MenuNode[] = [
       ]),
       tileGroup('设备与备件', [
         fn('设备调拨', 'maintenance_allot', 'tpm-pages/equipmentMaintenance/equipmentAllot', teal('exchange')),
-        fn('备件仓库', 'maintenance_spareParts', 'tpm-pages/sparePartsManagement/sparePartsManagementList', teal('bag-o'), { pageTitle: '备件管理', from: 1 }),
+        fn('备件仓库', 'maintenance_spareParts', 'tpm-pages/sparePartsManagement/sparePartsWarehouse', teal('bag-o')),
+        menuTile('1790000000000579001', '易耗品仓库', 'maintenance_consumables', 'tpm-pages/sparePartsManagement/sparePartsWarehouse', teal('shopping-cart-o'), { isConsumable: 1 }),
+        menuTile('1790000000000579002', '我的领用', 'maintenance_partRequests', 'tpm-pages/sparePartsManagement/sparePartsManagementList', teal('records-o'), { pageTitle: '我的领用', from: 1, userType: 1 }),
+        menuTile('1790000000000579003', '领用审核', 'maintenance_partAudit', 'tpm-pages/sparePartsManagement/sparePartsManagementList', teal('passed'), { pageTitle: '领用审核', from: 2, userType: 2 }),
+        menuTile('1790000000000579004', '备件发放', 'maintenance_partIssue', 'tpm-pages/sparePartsManagement/sparePartsManagementList', teal('send-gift-o'), { pageTitle: '备件发放', from: 3 }),
+        menuTile('1790000000000579005', '申购审核', 'maintenance_purchaseAudit', 'tpm-pages/sparePartsManagement/sparePartsManagementList', teal('cart-circle-o'), { pageTitle: '申购审核', from: 4 }),
         fn('异常备件', 'maintenance_abnormal', 'tpm-pages/sparePartsManagement/abnormalSpareParts', teal('warn-o')),
         fn('设备报警', 'maintenance_alarm', 'tpm-pages/equipmentAlarm/equipmentAlarmList', teal('bell')),
       ]),

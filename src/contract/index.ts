@@ -34,6 +34,7 @@ import { deanSupervisionEndpoints } from './deanSupervision'
 import { fixedAssetEndpoints } from './fixedAsset'
 import { andonEndpoints } from './andon'
 import { equipmentEndpoints } from './equipment'
+import { sparePartsEndpoints } from './spareParts'
 import { emergencyEndpoints } from './emergency'
 import { safetyExpensesEndpoints } from './safetyExpenses'
 import { briefingEndpoints } from './briefings'
@@ -82,6 +83,7 @@ export const CONTRACT = {
   ...fixedAssetEndpoints,
   ...andonEndpoints,
   ...equipmentEndpoints,
+  ...sparePartsEndpoints,
   ...emergencyEndpoints,
   ...safetyExpensesEndpoints,
   ...briefingEndpoints,

@@ -1,0 +1,3 @@
+export * from './warehouse'
+export * from './requests'
+export * from './records'
