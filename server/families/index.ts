@@ -37,6 +37,7 @@ import { noticesFamily } from './notices'
 import { contestFamily } from './contest'
 import { fireExtinguishersFamily } from './fireExtinguishers'
 import { wjwFamily } from './wjw'
+import { importantActivitiesFamily, workHandoversFamily } from './importantActivities'
 
 export const FAMILIES = [
   usersFamily,
@@ -81,4 +82,6 @@ export const FAMILIES = [
   contestFamily,
   fireExtinguishersFamily,
   wjwFamily,
+  importantActivitiesFamily,
+  workHandoversFamily,
 ] as const satisfies readonly SomeFamily[]

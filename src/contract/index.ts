@@ -45,6 +45,8 @@ import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
 import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
 import { maintenanceEndpoints } from './maintenance'
+import { importantActivityEndpoints } from './importantActivity'
+import { workHandoverEndpoints } from './workHandover'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -94,6 +96,8 @@ export const CONTRACT = {
   ...wjwSafetyEndpoints,
   ...institutionEndpoints,
   ...maintenanceEndpoints,
+  ...importantActivityEndpoints,
+  ...workHandoverEndpoints,
 }
 
 export type Contract = typeof CONTRACT
