@@ -19,3 +19,7 @@ export const PERSON_PICKER = '/index-pages/personnel-list/personnel-list'
 export const ACTIVITY_FILTER = '/pages/important-activity-pages/activity-conditional-screening'
 export const ACTIVITY_DETAIL = '/pages/important-activity-pages/important-activity-detail'
 export const ACTIVITY_RESULT = '/pages/important-activity-pages/important-activity-detail-controls'
+export const HANDOVER_FORM = '/index-pages/workHandover/workHandoverAdd'
+export const AREA_PICKER = '/components/areaSelection'
+/** a person without a head image */
+export const DEFAULT_HEAD = '/static/RSimg/people.jpeg'
