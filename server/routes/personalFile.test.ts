@@ -22,8 +22,8 @@ describe('the personal file of 2021', () => {
     ['/api/training/user_training/page?page=1&limit=10&learningStatus=&questionIsOpen=&questionIsPass=&businessClassify=', '2021年度消防安全培训'],
     ['/api/notice/my_notice/page?page=1&limit=10&readStatus=&businessClassify=', '2021年度消防安全通知 A&B #1'],
   ])('lists %s within the window', async (url, title) => {
-    const method: 'GET' | 'POST' = 'GET'
-    const reply = await api.call('employee', method, `${url}&${WINDOW_2021}`)
+    const address: string = `${url}&${WINDOW_2021}`
+    const reply = await api.call('employee', 'GET', address)
     const rows = (reply.data as unknown as { list: Array<Record<string, string>> }).list
     expect(rows.map((r) => r.badDescribe ?? r.title)).toContain(title)
     expect(rows.length).toBeLessThanOrEqual(2)

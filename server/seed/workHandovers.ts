@@ -44,7 +44,11 @@ export interface WorkHandoversSeed {
 /** the served daily report: one file for every department and period */
 export const DAILY_REPORT_FILE = 'attachments/交接班日报.pdf'
 
-export const dailyReportName = (deptName: string, start: string, end: string): string => `${deptName}交接班日报（${start.slice(5, 16)}至${end.slice(5, 16)}）`
+/** the period in the name: the day once when both ends fall on it */
+export function dailyReportName(deptName: string, start: string, end: string): string {
+  const to = start.slice(0, 10) === end.slice(0, 10) ? end.slice(11, 16) : end.slice(5, 16)
+  return `${deptName}交接班日报（${start.slice(5, 16)}至${to}）`
+}
 
 const EMPLOYEE = { id: '1790000000000000101', realName: '张晓明', deptId: '1790000000000001001', deptName: '护理部', signature: 'img/signatures/zhang-xiaoming.svg' }
 const CONTRACTOR = { id: '1790000000000000105', realName: '赵建国', deptId: '1790000000000001004', deptName: '后勤外包服务部', signature: 'img/signatures/zhang-xiaoming.svg' }

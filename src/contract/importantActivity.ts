@@ -52,8 +52,6 @@ export type ActivitySummary = Static<typeof TaskSummarySchema>
 const TaskGroupSchema = Type.Object({ endTime: Day, status: TaskStatus, taskList: Type.Array(TaskSummarySchema) })
 export type ActivityGroup = Static<typeof TaskGroupSchema>
 
-const FilterValue = <T extends string>(...values: T[]) => Type.Union([Type.Literal(''), ...values.map((v) => Type.Literal(v))])
-
 export const importantActivityEndpoints = {
   'GET /api/importantEventCalendarTask/listForApp': {
     query: Type.Object({
@@ -63,8 +61,9 @@ export const importantActivityEndpoints = {
       bizType: Type.Union([Type.Literal('1'), Type.Literal('2')]),
       title: Type.String({ maxLength: 100 }),
       year: Type.String({ pattern: '^[0-9]{4}$' }),
-      status: FilterValue('0', '1', '2', '3'),
-      overdueCompletion: FilterValue('0', '1'),
+      /** empty: any */
+      status: Type.Union([Type.Literal(''), Type.Literal('0'), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')]),
+      overdueCompletion: Type.Union([Type.Literal(''), Type.Literal('0'), Type.Literal('1')]),
     }),
     reply: Type.Array(TaskGroupSchema),
   },

@@ -23,3 +23,13 @@ export const HANDOVER_FORM = '/index-pages/workHandover/workHandoverAdd'
 export const AREA_PICKER = '/components/areaSelection'
 /** a person without a head image */
 export const DEFAULT_HEAD = '/static/RSimg/people.jpeg'
+export const FILE_LISTS = {
+  hazards: { url: '/pages/personalFile/personalBadpointList', title: '安全隐患' },
+  checks: { url: '/pages/personalFile/personalCheckList', title: '安全检查' },
+  trainings: { url: '/pages/personalFile/personalTrainList', title: '安全培训' },
+  notices: { url: '/pages/personalFile/personalNoticList', title: '安全通知' },
+} as const
+export const HAZARD_DETAIL = '/redCombat-pages/redCombatDetail'
+export const CHECK_TASK_DETAIL = '/SafetyInspection-pages/SafetyInspectionDetail/SafetyInspectionDetail'
+export const TRAINING_COURSE = '/littleClass-pages/training/trainingCourse'
+export const NOTICE_DETAIL = '/LawRegulations-pages/progectDetail/progectDetail'

@@ -29,9 +29,12 @@ export function fileTaskRow<R extends { cycleType: number; startTime: string; en
   }
 }
 
-/** the profile's gender mark: 0 male, 1 female, anything else not stated */
+/** the profile's gender mark: 0 male, 1 female, anything else not stated (a person icon) */
 export function genderMark(gender: unknown): { glyph: string; label: string; colour: string } {
   if (gender === 0 || gender === '0') return { glyph: '♂', label: '男', colour: '#008cf0' }
   if (gender === 1 || gender === '1') return { glyph: '♀', label: '女', colour: '#d4237a' }
   return { glyph: '', label: '未说明', colour: '#707070' }
 }
+
+/** the window a list page was opened with, as the file passed it */
+export const passedWindow = (params: { text(key: string): string }): YearWindow => ({ startTime: params.text('startTime'), endTime: params.text('endTime') })

@@ -103,7 +103,7 @@ describe('the activity detail', () => {
   ])('offers for %s %o', async (_, navNum, over, buttons) => {
     const server = new FakeServer().get(`/api/importantEventCalendarTask/${ID}`, ok(task(over)))
     app = await startTestApp({ route: `/${DETAIL}?id=${ID}&navNum=${navNum}`, storage, server })
-    for (const text of ['任务取消', '任务完成', '审核拒绝', '审核通过']) expect(app.text().includes(text)).toBe(buttons.includes(text))
+    for (const text of ['任务取消', '任务完成', '审核拒绝', '审核通过']) expect(app.text().includes(text)).toBe((buttons as string[]).includes(text))
     expect(app.text()).toContain('计划内容：组织全员疏散')
   })
 
