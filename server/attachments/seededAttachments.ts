@@ -64,6 +64,7 @@ export function seededAttachments(): Map<string, Buffer> {
     ['现场照片.jpg', readFileSync(PICTURE)],
     ['安全工作简报.pdf', textPdf(['Safety work briefing', '1. Hazards found: 12, rectified: 10.', '2. Trainings held: 3.'])],
     ['安全工作简报.docx', docx(['安全工作简报', '一、隐患排查：发现12项，已整改10项。', '二、安全培训：开展3次。'])],
+    ['交接班日报.pdf', textPdf(['Shift handover daily report', 'Hazards found: 2, check tasks done: 5.', 'Open items handed on: 1.'])],
     ['安全工作简报.xlsx', xlsx([['项目', '数量'], ['隐患发现', '12'], ['隐患整改', '10']])],
     ['施工方案.pdf', textPdf(['Construction plan', '1. Fence the work area.', '2. Cut power before wiring.'])],
     ['安全协议.pdf', textPdf(['Safety agreement', 'The contractor keeps the owner unit\'s safety rules.'])],

@@ -39,6 +39,7 @@ import { contestFamily } from './contest'
 import { fireExtinguishersFamily } from './fireExtinguishers'
 import { wjwFamily } from './wjw'
 import { sparePartsFamily } from './spareParts'
+import { importantActivitiesFamily, workHandoversFamily } from './importantActivities'
 
 export const FAMILIES = [
   usersFamily,
@@ -85,4 +86,6 @@ export const FAMILIES = [
   fireExtinguishersFamily,
   wjwFamily,
   sparePartsFamily,
+  importantActivitiesFamily,
+  workHandoversFamily,
 ] as const satisfies readonly SomeFamily[]

@@ -6,6 +6,7 @@ import { AUDIT, IN_RECTIFICATION, SCOPE } from '../../src/domain/hazards/statuse
 import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
+import { inWindow } from '../kit/window'
 import { hasVisitedArea } from '../kit/tenantAccess'
 import { rolesOf } from '../kit/roles'
 import { REPLY } from '../replyCodes'
@@ -40,6 +41,9 @@ export const rowOf = (h: HazardSeed): HazardRow => ({
   createDate: h.createDate ?? '',
 })
 
+// the hazard lists of the modules, and the personal file's own hazards
+const HAZARD_READERS = forModules(...HAZARD_MODULES, 'personalFile')
+
 export const MAX_HAZARDS_PER_BATCH = 50
 
 const notFound = () => refuse(REPLY.badInput.code, '隐患不存在')
@@ -54,7 +58,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
   const checkSave = (user: UserInfo, input: HazardInput, kept?: HazardSeed) => checkHazardSave(state, user, input, kept)
   const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)
 
-  api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', forModules(...HAZARD_MODULES), async (request) => {
+  api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', HAZARD_READERS, async (request) => {
     const user = currentUser(request)
     const q = request.query
     const scope = q.userType ?? ''
@@ -79,6 +83,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       .filter((h) => acceptanceStatus === undefined || h.acceptanceStatus === acceptanceStatus)
       .filter((h) => isWjw === undefined || (h.isWjw ?? 0) === isWjw)
       .filter((h) => !q.businessClassify || h.businessClassify === q.businessClassify)
+      .filter((h) => inWindow(h.createDate, q))
       .sort((a, b) => (b.createDate ?? '').localeCompare(a.createDate ?? ''))
       .map(rowOf)
     return paged(list, { page: q.page, limit: q.limit })
@@ -92,7 +97,12 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const { tenantCode: _t, creatorId: _c, forwards: _f, ...record } = hazard
     return ok(record)
   }
-  api.get<Served<'GET /api/badPoints/detail/:id'>>('/api/badPoints/detail/:id', forModules(...HAZARD_MODULES), readOne)
+  api.get<Served<'GET /api/badPoints/detail/:id'>>('/api/badPoints/detail/:id', HAZARD_READERS, readOne)
+
+  api.get<Served<'GET /api/badPoints/selectUserCreateCnt'>>('/api/badPoints/selectUserCreateCnt', HAZARD_READERS, async (request) => {
+    const user = currentUser(request)
+    return ok(slice.hazards.filter((h) => h.creatorId === user.id && inWindow(h.createDate, request.query)).length)
+  })
   api.get<Served<'GET /api/badPoints/:id'>>('/api/badPoints/:id', forModules(...HAZARD_MODULES), readOne)
 
   api.post<Served<'POST /api/badPoints/saveBatch'>>('/api/badPoints/saveBatch', forModules(...HAZARD_MODULES), async (request) => {

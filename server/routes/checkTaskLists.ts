@@ -5,6 +5,7 @@ import { ok, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { decide, forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
+import { inWindow } from '../kit/window'
 import { REPLY } from '../replyCodes'
 import type { CheckTaskSeed } from '../seed/checkTasks'
 import { findTask } from '../slices/checkTasks'
@@ -13,10 +14,13 @@ import type { Served } from './contract'
 import { CHECK_TASK_MODULES } from './modules'
 import { bad, CHECK_TASK_REFUSALS, checkTaskLookups, isFinished, isManagerOf, isMine, rowOf, TABS } from './checktask'
 
+// the check-task modules, and the personal file's own tasks
+const TASK_READERS = forModules(...CHECK_TASK_MODULES, 'personalFile')
+
 export const checkTaskListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const { slice, isOverdue, ignoresThisWeek, mayVisit } = checkTaskLookups(state, settings)
 
-  api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', forModules(...CHECK_TASK_MODULES), async (request) => {
+  api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', TASK_READERS, async (request) => {
     const user = currentUser(request)
     const q = request.query
     const tab = q.status ?? ''
@@ -42,12 +46,19 @@ export const checkTaskListRoutes: FastifyPluginAsync<ApiContext> = async (api, {
       .filter((t) => !q.cycleType || t.cycleType === Number(q.cycleType))
       .filter((t) => !q.businessClassify || t.businessClassify === q.businessClassify)
       .filter((t) => !q.tenantCode || t.tenantCode === q.tenantCode)
+      .filter((t) => q.isOnlyUserId !== '1' || t.inspectorId === user.id)
+      .filter((t) => inWindow(tab === '1' ? t.finishTime : t.startTime, q))
       .sort((a, b) => (tab === '1' || tab === '3' ? b.finishTime.localeCompare(a.finishTime) : a.endTime.localeCompare(b.endTime)))
       .map(rowOf)
     return paged(list, { page: q.page, limit: q.limit })
   })
 
-  api.get<Served<'GET /api/checktask/:id'>>('/api/checktask/:id', forModules(...CHECK_TASK_MODULES), async (request) => {
+  api.get<Served<'GET /api/checktask/selectUserCheckCnt'>>('/api/checktask/selectUserCheckCnt', TASK_READERS, async (request) => {
+    const user = currentUser(request)
+    return ok(slice.tasks.filter((t) => t.inspectorId === user.id && isFinished(t) && inWindow(t.finishTime, request.query)).length)
+  })
+
+  api.get<Served<'GET /api/checktask/:id'>>('/api/checktask/:id', TASK_READERS, async (request) => {
     const user = currentUser(request)
     const task = findTask(slice, request.params.id)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)

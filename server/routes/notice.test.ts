@@ -14,7 +14,7 @@ const read = (account: string, noticeId: string, manuallySignedImage = '') => ap
 describe('notices', () => {
   it('lists the caller\u2019s own by read state and business class', async () => {
     expect((await notices('employee', 'readStatus=0')).length).toBe(11)
-    expect((await notices('employee', 'readStatus=1')).map((n) => n.id)).toEqual([NOTICE_IDS.readPlain, NOTICE_IDS.readSigned])
+    expect((await notices('employee', 'readStatus=1')).map((n) => n.id)).toEqual([NOTICE_IDS.readPlain, NOTICE_IDS.readSigned, '1790000000000150107'])
     expect((await notices('employee', `readStatus=0&businessClassify=${NOTICE_CLASSIFY}`)).length).toBe(4)
     expect((await notices('contractor', 'readStatus=0')).map((n) => n.id)).toEqual([NOTICE_IDS.others])
   })

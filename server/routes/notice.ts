@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
+import { inWindow } from '../kit/window'
 import { forModules } from '../kit/permissions'
 import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
@@ -12,7 +13,7 @@ import type { ApiContext } from './context'
 import type { Served } from './contract'
 
 // the notice list of the menu (安全通知, 通知公告); the personal file and the emergency page read the same
-const NOTICES = forModules('LawRegulations', 'notice')
+const NOTICES = forModules('LawRegulations', 'notice', 'personalFile')
 const notFound = () => refuse(REPLY.badInput.code, '通知不存在')
 
 export const noticeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
@@ -20,13 +21,20 @@ export const noticeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state 
   const own = (id: string, userId: string) => slice.notices.find((n) => n.id === id && n.userId === userId)
 
   api.get<Served<'GET /api/notice/my_notice/page'>>('/api/notice/my_notice/page', NOTICES, async (request) => {
-    const { page, limit, readStatus, businessClassify } = request.query
+    const { page, limit, readStatus, businessClassify, startTime, endTime } = request.query
     const user = currentUser(request)
     const rows = slice.notices
-      .filter((n) => n.userId === user.id && (n.readStatus ?? 0) === Number(readStatus) && (!businessClassify || n.businessClassify === businessClassify))
+      .filter((n) => n.userId === user.id && (readStatus === '' || (n.readStatus ?? 0) === Number(readStatus)) && (!businessClassify || n.businessClassify === businessClassify))
+      .filter((n) => inWindow(n.senderDate, { startTime, endTime }))
       .sort((a, b) => (b.senderDate ?? '').localeCompare(a.senderDate ?? ''))
       .map(rowOfNotice)
     return paged(rows, { page, limit })
+  })
+
+  api.get<Served<'GET /api/notice/getUserNoticeList'>>('/api/notice/getUserNoticeList', NOTICES, async (request) => {
+    const user = currentUser(request)
+    const rows = slice.notices.filter((n) => n.userId === user.id && inWindow(n.senderDate, request.query))
+    return ok(rows.map((n) => ({ id: n.id, title: n.title, readStatus: n.readStatus ?? 0 })))
   })
 
   api.get<Served<'GET /api/notice/info/:id'>>('/api/notice/info/:id', NOTICES, async (request) => {

@@ -8,6 +8,7 @@ import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
+import { inWindow } from '../kit/window'
 import { chinaDateTime } from '../kit/chinaDay'
 import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { listItemOf, recordOf } from '../slices/training'
@@ -31,7 +32,7 @@ export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
 
   api.get<Served<'GET /api/training/user_training/page'>>('/api/training/user_training/page', TRAINING_MODULES, async (request) => {
     const user = currentUser(request)
-    const { learningStatus, questionIsOpen, questionIsPass, businessClassify } = request.query
+    const { learningStatus, questionIsOpen, questionIsPass, businessClassify, startTime, endTime } = request.query
     const rows = store.assignments
       .filter((a) => a.userId === user.id)
       .flatMap((mine) => {
@@ -43,9 +44,19 @@ export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
           matches(item.learningStatus, learningStatus) &&
           matches(item.questionIsOpen, questionIsOpen) &&
           matches(item.questionIsPass, questionIsPass) &&
-          matches(store.trainings.get(item.trainingId)?.businessClassify ?? '', businessClassify),
+          matches(store.trainings.get(item.trainingId)?.businessClassify ?? '', businessClassify) &&
+          inWindow(item.trainingStartTime, { startTime, endTime }),
       )
     return paged(rows, request.query)
+  })
+
+  api.get<Served<'GET /api/training/getUserTrainList'>>('/api/training/getUserTrainList', TRAINING_MODULES, async (request) => {
+    const user = currentUser(request)
+    const rows = store.assignments.flatMap((mine) => {
+      const training = mine.userId === user.id ? store.trainings.get(mine.trainingId) : undefined
+      return training && inWindow(training.trainingStartTime, request.query) ? [{ trainingId: training.trainingId, title: training.title, learningStatus: mine.learningStatus }] : []
+    })
+    return ok(rows)
   })
 
   api.get<Served<'GET /api/training/info/:trainingId'>>('/api/training/info/:trainingId', TRAINING_MODULES, async (request) => {

@@ -6,7 +6,7 @@ import { decide, forModules } from '../kit/permissions'
 import type { TrainingAssignment, TrainingSeed } from '../seed/training'
 import { ownTraining, type TrainingSlice } from '../slices/training'
 
-export const TRAINING_MODULES = forModules('training_list', 'littleClass')
+export const TRAINING_MODULES = forModules('training_list', 'littleClass', 'personalFile')
 
 export function ownOrRefused(
   request: FastifyRequest,

@@ -196,6 +196,9 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
     finished(EMPLOYEE, '配电房每日巡检（昨日）', POWER_ROOM, [[POWER_CHECKLIST]], 1, 1, { extra: { recheckRemark: '正常', recheckerId: SAFETY } }),
     finished(EMPLOYEE, '危化品储存月检', LOBBY, [[CHEMICALS_CHECKLIST]], 3, 5),
     finished(EMPLOYEE, '门诊大厅每小时巡查（已完成）', LOBBY, [[FIRE_CHECKLIST, 1]], -1, 0, { start: minutesAhead(-150), end: minutesAhead(-90), finishTime: minutesAhead(-100) }),
+    // the personal file's earliest year: a daily and an hourly task
+    finished(EMPLOYEE, '2021年门诊大厅每日检查', LOBBY, [[FIRE_CHECKLIST]], 1, 0, { start: '2021-06-01 00:00:00', end: '2021-06-01 23:59:59', finishTime: '2021-06-01 10:20:00' }),
+    finished(EMPLOYEE, '2021年门诊大厅每小时巡查', LOBBY, [[FIRE_CHECKLIST, 1]], -1, 0, { start: '2021-06-02 09:00:00', end: '2021-06-02 10:00:00', finishTime: '2021-06-02 09:40:00' }),
     // overdue and ignored
     overdue(EMPLOYEE, '门诊大厅每日消防检查（昨日）', LOBBY, [[FIRE_CHECKLIST]], 1, 1, { answers: [{ status: 1 }] }),
     overdue(EMPLOYEE, '配电房每周用电检查（上周）', POWER_ROOM, [[POWER_CHECKLIST]], 2, 3),

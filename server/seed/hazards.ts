@@ -84,6 +84,8 @@ export function hazardsSeed({ at, daysAgo, daysAhead }: SeedCalendar): HazardSee
   const measures = { actualRectificationMeasures: '已清理并加装提示标识', actualRectificationTime: daysAgo(1), imgsList: [{ imgUrl: 'img/appLoad.jpg' }] }
   const drafts: Draft[] = [
     { by: '101', area: LOBBY, badType: '消防安全', badDescribe: '灭火器箱被推车遮挡', auditStatus: 0 },
+    // the personal file's earliest year
+    { by: '101', area: LOBBY, badType: '消防安全', badDescribe: '2021年消防通道堵塞', auditStatus: 2, acceptanceStatus: 1, extra: { createDate: '2021-05-10 09:30:00' } },
     { by: '101', area: THEATRE, badType: '用电安全', badDescribe: '插线板私拉乱接', auditStatus: 0 },
     { by: '101', area: LOBBY, badType: '设备设施', badDescribe: '应急照明灯不亮', auditStatus: 1 },
     { by: '101', area: POWER_ROOM, badDescribe: '配电房门口地面有积水', auditStatus: 1 },

@@ -64,5 +64,7 @@ export function noticesSeed({ at, daysAgo }: SeedCalendar): NoticeSeed[] {
     notice(NOTICE_IDS.readPlain, '节前安全检查通知', 10, { readStatus: 1 }),
     notice(NOTICE_IDS.readSigned, '岗位安全承诺书', 12, { readStatus: 1, manuallySigned: 1, manuallySignedStatus: 1, manuallySignedImage: 'img/signatures/seed-1.svg' }),
     notice(NOTICE_IDS.others, '承包商入场须知', 0, { userId: CONTRACTOR }),
+    // the personal file's earliest year
+    notice(nextId(), '2021年度消防安全通知 A&B #1', 0, { senderDate: '2021-03-15 08:30:00', readStatus: 1 }),
   ].map((n) => (n.id === NOTICE_IDS.hostile ? { ...n, content: HOSTILE } : n))
 }

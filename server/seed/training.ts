@@ -88,6 +88,8 @@ export const TRAINING_IDS = {
   microClass: '1790000000000250012',
   othersOnly: '1790000000000250020',
   otherHospital: '1790000000000250021',
+  /** the personal file's earliest year */
+  year2021: '1790000000000250022',
 } as const
 
 const video = (name: string, seconds: number, rotationAngle: number | null = null): CourseContent => ({
@@ -208,6 +210,12 @@ export function trainingSeed(calendar: SeedCalendar): TrainingStoreSeed {
     ),
     base(T.othersOnly, '安全管理人员专题培训', { trainingType: '管理培训' }),
     base(T.otherHospital, '第二医院消防培训', { tenantCode: 'H330102002' }),
+    base(T.year2021, '2021年度消防安全培训', {
+      trainingStartTime: '2021-04-01 08:00:00',
+      trainingEndTime: '2021-04-30 18:00:00',
+      publishTime: '2021-03-30 09:30:00',
+      courseList: [course('消防四个能力', [richText('', '<p>检查消除火灾隐患、扑救初起火灾、组织疏散逃生、消防宣传教育。</p>')])],
+    }),
   ]
 
   const assign = (trainingId: string, userId: string, more: Partial<TrainingAssignment> = {}): TrainingAssignment => ({

@@ -13,6 +13,7 @@ import type { AlarmFilter } from '@/domain/fireFighting/alarmFilter'
 import type { ChemicalFilter, ExtinguisherFilter } from '@/domain/fireExtinguisher'
 import type { HazardQuery } from '@/domain/hazards/listQueries'
 import type { AssetFilter } from '@/domain/fixedAsset/records'
+import type { ActivityFilter } from '@/domain/governance/activityFilter'
 import type { PeopleAnswer } from '@/domain/pickers/personChoice'
 import type { DepartmentAnswer } from '@/domain/pickers/pickerAnswers'
 import type { TreeNode } from '@/domain/pickers/treeNodes'
@@ -45,8 +46,8 @@ export interface PickerEvents {
   peopleInfo: ContractorUser | ContractorUser[]
   /** the cross-check signature pad for a permit form: the uploaded path */
   imgUrl: string
-  /** a list's filter page: the whole query (the all-hazards, alarm, asset, extinguisher or chemical filter) */
-  query: HazardQuery | AlarmFilter | AssetFilter | ExtinguisherFilter | ChemicalFilter
+  /** a list's filter page: the whole query (the all-hazards, alarm, asset, extinguisher, chemical or activity filter) */
+  query: HazardQuery | AlarmFilter | AssetFilter | ExtinguisherFilter | ChemicalFilter | ActivityFilter
   /** the asset category picker: the chosen text, or none */
   category: { data: string[]; multiple: false }
   /** the AI proposals ticked */

@@ -1,7 +1,7 @@
 // Hazards: the report side of the resource `/api/badPoints`.
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
-import { pageOf, PagingQuerySchema } from './paging'
+import { pageOf, PagingQuerySchema, WindowQuerySchema, windowCount } from './paging'
 
 const ImageItemSchema = Type.Object({ imgUrl: Type.String(), sortNo: Type.Optional(Type.Integer()) })
 export type HazardImage = Static<typeof ImageItemSchema>
@@ -115,11 +115,14 @@ export const HazardPageQuerySchema = Type.Object({
   acceptanceStatus: text(),
   isWjw: text(),
   isDelay: text(),
+  ...WindowQuerySchema.properties,
 })
 
 export const badPointsEndpoints = {
   'POST /api/badPoints/saveBatch': { body: Type.Object({ dtoList: Type.Array(HazardInputSchema) }), reply: Type.Null() },
   'GET /api/badPoints/page': { query: HazardPageQuerySchema, reply: pageOf(HazardRowSchema) },
+  /** hazards the caller reported in the window */
+  'GET /api/badPoints/selectUserCreateCnt': windowCount(),
   'GET /api/badPoints/detail/:id': { reply: HazardSchema },
   'GET /api/badPoints/:id': { reply: HazardSchema },
   'PUT /api/badPoints/update': { body: HazardInputSchema, reply: Type.Null() },

@@ -2,7 +2,7 @@
 // answering a point, ignoring, rechecking and one-click completion.
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
-import { pageOf, PagingQuerySchema } from './paging'
+import { pageOf, PagingQuerySchema, WindowQuerySchema, windowCount } from './paging'
 
 const Text = Type.String()
 const OptionalText = Type.Optional(Text)
@@ -75,6 +75,9 @@ export const TaskPageQuerySchema = Type.Object({
   tenantCode: OptionalText,
   cycleType: OptionalText,
   isOnlyAreaId: OptionalText,
+  /** 1: only the caller's own tasks */
+  isOnlyUserId: OptionalText,
+  ...WindowQuerySchema.properties,
 })
 export type TaskPageQuery = Static<typeof TaskPageQuerySchema>
 
@@ -136,6 +139,8 @@ export type PointAnswer = Static<typeof PointAnswerSchema>
 
 export const checkTaskEndpoints = {
   'GET /api/checktask/page': { query: TaskPageQuerySchema, reply: pageOf(CheckTaskRowSchema) },
+  /** check tasks the caller completed in the window */
+  'GET /api/checktask/selectUserCheckCnt': windowCount(),
   'GET /api/checktask/:id': { reply: CheckTaskSchema },
   'POST /api/checktask/acceptTask': { body: Type.Object({ id: Text }), reply: Type.Null() },
   /** comma-joined ids */

@@ -46,6 +46,8 @@ import { knowledgeContestEndpoints } from './knowledgeContest'
 import { fireExtinguisherEndpoints } from './fireExtinguisher'
 import { institutionEndpoints, wjwSafetyEndpoints } from './wjwSafety'
 import { equipmentTransferEndpoints, maintenanceEndpoints } from './maintenance'
+import { importantActivityEndpoints } from './importantActivity'
+import { workHandoverEndpoints } from './workHandover'
 
 export const CONTRACT = {
   ...authEndpoints,
@@ -97,6 +99,8 @@ export const CONTRACT = {
   ...institutionEndpoints,
   ...maintenanceEndpoints,
   ...equipmentTransferEndpoints,
+  ...importantActivityEndpoints,
+  ...workHandoverEndpoints,
 }
 
 export type Contract = typeof CONTRACT

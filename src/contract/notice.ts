@@ -1,7 +1,7 @@
 // The user's notices: the list by read state, one notice, and reading it (with a signature where asked).
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
-import { pageOf, PagingQuerySchema } from './paging'
+import { pageOf, PagingQuerySchema, WindowQuerySchema, WindowSchema } from './paging'
 
 const NoticeRowSchema = Type.Object({
   id: Type.String(),
@@ -29,10 +29,17 @@ export const noticeEndpoints = {
   'GET /api/notice/my_notice/page': {
     query: Type.Object({
       ...PagingQuerySchema.properties,
-      readStatus: Type.Union([Type.Literal('0'), Type.Literal('1')]),
+      /** empty: read or not */
+      readStatus: Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('')]),
       businessClassify: Type.Optional(Type.String({ maxLength: 50 })),
+      ...WindowQuerySchema.properties,
     }),
     reply: pageOf(NoticeRowSchema),
+  },
+  /** the caller's notices of the window, short */
+  'GET /api/notice/getUserNoticeList': {
+    query: WindowSchema,
+    reply: Type.Array(Type.Object({ id: Type.String(), title: Type.String(), readStatus: Type.Integer() })),
   },
   'GET /api/notice/info/:id': { reply: NoticeSchema },
   'POST /api/notice/mynotice/read': {

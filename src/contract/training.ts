@@ -2,7 +2,7 @@
 // quiz paper (which never carries the key), the graded paper, and the safety topic of the day.
 import Type, { type Static } from 'typebox'
 import type { Family } from './endpoint'
-import { PagingQuerySchema, pageOf } from './paging'
+import { PagingQuerySchema, pageOf, WindowQuerySchema, WindowSchema } from './paging'
 
 const RecordId = Type.String({ pattern: '^[0-9]{19}$' })
 const Flag = Type.Union([Type.Literal(0), Type.Literal(1)])
@@ -190,8 +190,14 @@ export const trainingEndpoints = {
       questionIsOpen: FlagFilter,
       questionIsPass: FlagFilter,
       businessClassify: Type.Optional(Type.String({ maxLength: 50 })),
+      ...WindowQuerySchema.properties,
     }),
     reply: pageOf(TrainingListItemSchema),
+  },
+  /** the caller's trainings of the window, short */
+  'GET /api/training/getUserTrainList': {
+    query: WindowSchema,
+    reply: Type.Array(Type.Object({ trainingId: RecordId, title: Type.String(), learningStatus: Type.Integer() })),
   },
   'GET /api/training/info/:trainingId': { reply: TrainingRecordSchema },
   'GET /api/training/training/traininguserresult/listByUser': { query: Type.Object({ trainingId: RecordId }), reply: Type.Array(DrillPhotoSchema) },

@@ -88,3 +88,13 @@ export async function contractorStates(store: MainStore): Promise<unknown[]> {
     await store.send({ url: '/api/contractormanagement/contractor_user_rptype_list', data: { contractorTenantCode: '1001', rp: '3', rpType: 'fine' } }),
   ]
 }
+
+export async function wrongActivityCalls(store: MainStore): Promise<unknown[]> {
+  const body = { id: '1791340500000000001', remark: '说明', taskFileList: [], finishUserIds: '', finishUserNames: '', finishTime: '' }
+  return [
+    // @ts-expect-error a result is a draft, a completion or a cancellation, never "overdue"
+    await store.send({ url: '/api/importantEventCalendarTask/submitResult', method: 'POST', data: { ...body, status: 2 } }),
+    // @ts-expect-error an audit approves or refuses, it does not reopen
+    await store.send({ url: '/api/importantEventCalendarTask/auditTask', method: 'POST', data: { id: body.id, cancelStatus: 0, auditorRemark: '' } }),
+  ]
+}

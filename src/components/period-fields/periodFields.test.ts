@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeServer, startTestApp, type Driver } from '../../../tests/support'
-import { columns, pick as pickIn } from './testing/picker'
+import { columns, pick as pickIn, picker } from './testing/picker'
 
 const HOST = 'index-pages/chart-city'
 let app: Driver
@@ -54,5 +54,31 @@ describe('the month field', () => {
     await app.settle()
     expect(chosen()).toBe('2022|2024||')
     expect(app.text()).toContain('全部')
+  })
+})
+
+describe('the date-time field', () => {
+  const openHost = () =>
+    startTestApp({ route: '/' + HOST, pages: { [HOST]: () => import('./testing/DateTimeHost.vue') }, server: new FakeServer(), storage: { token: 't' } })
+  const selected = () => [...picker().querySelectorAll('.van-picker-column')].map((col) => col.querySelector('.van-picker-column__item--selected')?.textContent?.trim())
+
+  it('opens the day and then the time at the value and answers both', async () => {
+    app = await openHost()
+    await app.tap('开始日期')
+    expect(selected()).toEqual(['2025', '03', '04', '05', '06', '07'])
+    const hours = picker().querySelectorAll('.van-picker-column')[3]
+    ;[...hours.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent!.trim() === '09')!.click()
+    await app.settle()
+    await app.tap('下一步')
+    await app.tap('确认')
+    expect(chosen()).toBe('2025-03-04 09:06:07')
+  })
+
+  it('opens nothing once locked', async () => {
+    app = await openHost()
+    await app.tap('锁定')
+    await app.tap('开始日期')
+    expect(document.querySelector('.van-picker-group')).toBeNull()
+    expect(chosen()).toBe('2025-03-04 05:06:07')
   })
 })
