@@ -3,7 +3,7 @@ import { $emit, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { EquipmentOperator, EquipmentRecord } from '@/contract/contractor'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
-import { DIR } from '../testing'
+import { DIR, shootOutOfOrder } from '../testing'
 
 const EDITOR = `${DIR}/contractorEquipmentAccess/addEquipment`
 const LIST = `${DIR}/contractorEquipmentAccess/equipmentList`
@@ -102,5 +102,16 @@ describe('equipment editor', () => {
       equipmentTestReportUrl: 'upload/report.pdf',
       equipmentUseCertificateRemind: 30,
     })
+  })
+
+  it('numbers the test report’s continuous shots after the file held and keeps their order when a later upload answers first', async () => {
+    const server = await open({ id: ID, navBarTitle: '修改' })
+    const [first, second] = await shootOutOfOrder(app, server, 'equipmentTestReportList')
+    await app.tap('草稿')
+    expect((server.lastCall(SAVE).body as { equipmentTestReportList: unknown }).equipmentTestReportList).toEqual([
+      { url: 'upload/report.pdf', name: '设备检测报告' },
+      { url: first, process: 100, name: 'img', id: 1 },
+      { url: second, process: 100, name: 'img', id: 2 },
+    ])
   })
 })

@@ -3,13 +3,12 @@ import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { ContractorCertificate, EquipmentOperator } from '@/contract/contractor'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
-import { DIR, person } from '../testing'
+import { CONTRACTOR, DIR, person } from '../testing'
 
 const OPERATOR_EDITOR = `${DIR}/contractorEquipmentAccess/addOperator`
 const EQUIPMENT_EDITOR = `${DIR}/contractorEquipmentAccess/addEquipment`
 const PICKER = `${DIR}/contractopEmployee/contractopEmployee`
 const CERTIFICATES = '/api/contractormanagement/contractor_user_certificate_page'
-const CONTRACTOR = { id: '1790000000000000105', realName: '赵建国', tenantCode: 'H330102001', userRoles: 'contractor', customPhoto: 0 }
 
 let app: Driver
 afterEach(() => app.unmount())
