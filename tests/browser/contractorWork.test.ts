@@ -3,7 +3,7 @@
 // owner unit's equipment list and detail, and the roads of a project and of an equipment application
 // from the contractor's editor to the owner unit's last decision.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
 import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute } from './harness'
 
@@ -111,6 +111,20 @@ async function pickChoice(page: Page, label: string, choice?: string): Promise<v
   await picker.waitFor({ state: 'hidden' })
 }
 
+/** the account's phone at home, its backlog closed, on the contractor module's tile */
+async function atTile(account: 'contractor' | 'safety', title: string, route: string): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await phoneAtHome(rig, account)
+  if (account === 'safety') await closeBacklog(page)
+  await openTile(page, title, route)
+  return { page, context }
+}
+
+/** the list's card holding `hasText`, opening its detail */
+async function openRow(page: Page, hasText: string, route: string): Promise<void> {
+  await shown(page).locator('.row-card', { hasText }).first().click()
+  await waitForRoute(page, route)
+}
+
 async function clockAtSwitchRoom(page: Page): Promise<void> {
   await page.locator(menuTile('打卡')).click()
   await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(SWITCH_ROOM, 'clock-switch-room'))
@@ -178,9 +192,8 @@ describe('contractor work in Chromium', () => {
 
   it('a project of special operations: declared, refused without a remark, passed, started, inspected and ended', async () => {
     const WORK = '配电房应急照明改造'
-    const contractor = await phoneAtHome(rig, 'contractor')
+    const contractor = await atTile('contractor', '新增项目', EDITOR)
     let page = contractor.page
-    await openTile(page, '新增项目', EDITOR)
     await pickOwner(page, EDITOR)
     await shown(page).getByLabel('选择作业区域').click()
     await waitForRoute(page, 'components/areaSelection')
@@ -217,12 +230,9 @@ describe('contractor work in Chromium', () => {
     await contractor.context.close()
 
     // the owner unit's auditor: a rejection asks its remark, then the pass with a signature
-    const safety = await phoneAtHome(rig, 'safety')
+    const safety = await atTile('safety', '项目审核', `${DIR}/contractorProjectAudit/contractorProjectAudit`)
     page = safety.page
-    await closeBacklog(page)
-    await openTile(page, '项目审核', `${DIR}/contractorProjectAudit/contractorProjectAudit`)
-    await shown(page).locator('.row-card', { hasText: WORK }).first().click()
-    await waitForRoute(page, PROJECT_DETAIL)
+    await openRow(page, WORK, PROJECT_DETAIL)
     await tap(page, '拒绝')
     await expect.poll(() => toast(page)).toContain('备注不能为空')
     await sign(page, PROJECT_DETAIL)
@@ -232,11 +242,9 @@ describe('contractor work in Chromium', () => {
     await safety.context.close()
 
     // the contractor starts it
-    const starter = await phoneAtHome(rig, 'contractor')
+    const starter = await atTile('contractor', '项目进程', PROCESS_LIST)
     page = starter.page
-    await openTile(page, '项目进程', PROCESS_LIST)
-    await shown(page).locator('.row-card', { hasText: WORK }).first().click()
-    await waitForRoute(page, PROJECT_DETAIL)
+    await openRow(page, WORK, PROJECT_DETAIL)
     await settledScreenshot(page, 'contractor-project-start')
     await tap(page, '开始')
     await expect.poll(() => modalText(page)).toBe('是否开始该项目')
@@ -245,13 +253,10 @@ describe('contractor work in Chromium', () => {
     await starter.context.close()
 
     // the owner unit inspects the running project, signs and ends it
-    const owner = await phoneAtHome(rig, 'safety')
+    const owner = await atTile('safety', '项目进程', PROCESS_LIST)
     page = owner.page
-    await closeBacklog(page)
-    await openTile(page, '项目进程', PROCESS_LIST)
     await tap(page, '进行中')
-    await shown(page).locator('.row-card', { hasText: WORK }).first().click()
-    await waitForRoute(page, PROJECT_DETAIL)
+    await openRow(page, WORK, PROJECT_DETAIL)
     await tap(page, '启动检查')
     await waitForRoute(page, 'index-pages/crossCheck/hospitalList')
     await shown(page).locator('.picker-list__label').first().click()
@@ -277,9 +282,8 @@ describe('contractor work in Chromium', () => {
 
   it('an equipment application with an employee and an outside operator: passed, exited and reinstated', async () => {
     const NAME = '履带式起重机'
-    const contractor = await phoneAtHome(rig, 'contractor')
+    const contractor = await atTile('contractor', '设备申请', EQUIPMENT_EDITOR)
     let page = contractor.page
-    await openTile(page, '设备申请', EQUIPMENT_EDITOR)
     await pickOwner(page, EQUIPMENT_EDITOR)
     await shown(page).getByPlaceholder('请输入设备名称').fill(NAME)
     await shown(page).getByPlaceholder('请输入设备编号').fill('QZ-2026-101')
@@ -331,12 +335,9 @@ describe('contractor work in Chromium', () => {
     await contractor.context.close()
 
     // the owner unit passes it, records its exit and puts it back in force
-    const safety = await phoneAtHome(rig, 'safety')
+    const safety = await atTile('safety', '设备准入', OWNER_EQUIPMENT)
     page = safety.page
-    await closeBacklog(page)
-    await openTile(page, '设备准入', OWNER_EQUIPMENT)
-    await shown(page).locator('.row-card', { hasText: NAME }).first().click()
-    await waitForRoute(page, EQUIPMENT_DETAIL)
+    await openRow(page, NAME, EQUIPMENT_DETAIL)
     await sign(page, EQUIPMENT_DETAIL)
     await settledScreenshot(page, 'contractor-equipment-audit')
     await tap(page, '通过')
@@ -353,8 +354,7 @@ describe('contractor work in Chromium', () => {
       await expect.poll(() => row.first().textContent()).toContain(`设备状态：${next}`)
     }
     // the trail shows the application and the audit
-    await shown(page).locator('.row-card', { hasText: NAME }).first().click()
-    await waitForRoute(page, EQUIPMENT_DETAIL)
+    await openRow(page, NAME, EQUIPMENT_DETAIL)
     await tap(page, '设备流程')
     await expect.poll(() => shown(page).locator('.timeline__entry').count()).toBeGreaterThanOrEqual(2)
     await settledScreenshot(page, 'contractor-equipment-trail')
