@@ -66,12 +66,35 @@ export function decisionButtons(mode: string, status: number | undefined): Decis
   return []
 }
 
-/** the remark before the signature; `all` mode needs neither */
+export interface DecisionForm {
+  mode: string
+  /** the status sent */
+  status: number
+  remark: string
+  signatureImgUrl: string
+}
+
+/** the decision's checks, in the form's order: the remark of a rejection before the signature; `all` mode needs neither */
+export const DECISION_CHECKS: ReadonlyArray<(f: DecisionForm) => string | undefined> = [
+  (f) => (f.status === 3 && !f.remark ? '备注不能为空' : undefined),
+  (f) => (f.mode === 'audit' && !f.signatureImgUrl ? '签字不能为空' : undefined),
+]
+
 export function decisionRefusal(mode: string, status: number, form: { remark: string; signatureImgUrl: string }): string | undefined {
-  if (status === 3 && !form.remark) return '备注不能为空'
-  if (mode === 'audit' && !form.signatureImgUrl) return '签字不能为空'
+  for (const check of DECISION_CHECKS) {
+    const refusal = check({ ...form, mode, status })
+    if (refusal) return refusal
+  }
   return undefined
 }
+
+/** what is sent: `all` mode sends empty remark and signature */
+export const decisionBody = (id: string, status: DecisionButton['status'], f: DecisionForm) => ({
+  status,
+  id,
+  remark: f.mode === 'audit' ? f.remark : '',
+  signatureImgUrl: f.mode === 'audit' ? f.signatureImgUrl : '',
+})
 
 /** the moves the server allows, from → to */
 export const EQUIPMENT_MOVES: ReadonlyArray<readonly [number, number]> = [

@@ -43,9 +43,35 @@ export interface Signed {
   signatureImgUrl: string
 }
 
-/** the remark for a rejection only; the signature for both */
+export interface AuditForm extends Signed {
+  /** 1 pass, 2 reject */
+  decision: 1 | 2
+}
+
+type Check<F> = (form: F) => string | undefined
+
+/** the audit's checks, in the form's order: the remark for a rejection only, the signature for both */
+export const AUDIT_CHECKS: ReadonlyArray<Check<AuditForm>> = [
+  (f) => (f.decision === 2 && !f.remark ? '备注不能为空' : undefined),
+  (f) => (f.signatureImgUrl ? undefined : '签字不能为空'),
+]
+
+export interface RunStatusForm {
+  /** 1 start, 2 end */
+  status: 1 | 2
+  signatureImgUrl: string
+}
+
+/** the start needs nothing; the end its signature, before the question */
+export const RUN_STATUS_CHECKS: ReadonlyArray<Check<RunStatusForm>> = [(f) => (f.status === 2 && !f.signatureImgUrl ? '签字不能为空' : undefined)]
+
+export const runStatusQuestion = (status: 1 | 2): string => (status === 1 ? '是否开始该项目' : '是否结束该项目')
+
+/** the first refusal of the audit's checks */
 export function auditRefusal(decision: 1 | 2, form: Signed): string | undefined {
-  if (decision === 2 && !form.remark) return '备注不能为空'
-  if (!form.signatureImgUrl) return '签字不能为空'
+  for (const check of AUDIT_CHECKS) {
+    const refusal = check({ ...form, decision })
+    if (refusal) return refusal
+  }
   return undefined
 }

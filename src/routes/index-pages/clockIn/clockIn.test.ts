@@ -32,6 +32,7 @@ describe('clocking in', () => {
     ['a first clocking at the area', null, '上班打卡', 1],
     ['after a clock-in', { checkType: 1, createDate: '2026-12-26 08:02:15', checkTenantName: '滨江市第一人民医院' }, '下班打卡', 2],
     ['after a clock-out', { checkType: 2, createDate: '2026-12-26 18:00:00', checkTenantName: '滨江市第一人民医院' }, '上班打卡', 1],
+    ['after a record of another kind', { checkType: 3, createDate: '2026-12-26 12:00:00', checkTenantName: '滨江市第一人民医院' }, '下班打卡', 2],
   ])('%s: the right button, its kind and the position', async (_, newest, button, kind) => {
     const server = await open({ newest, address: '浙江省杭州市滨江区江南大道' })
     expect(server.lastCall(NEWEST).query).toEqual({ check_area_id: AREA })

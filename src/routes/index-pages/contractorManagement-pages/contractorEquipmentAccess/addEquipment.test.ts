@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit, navigateBack, navigateTo } from '@/runtime'
+import { $emit, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { EquipmentOperator, EquipmentRecord } from '@/contract/contractor'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
-import { DIR } from '../testing'
+import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
+import { DIR, shootOutOfOrder } from '../testing'
 
 const EDITOR = `${DIR}/contractorEquipmentAccess/addEquipment`
 const LIST = `${DIR}/contractorEquipmentAccess/equipmentList`
@@ -102,5 +103,31 @@ describe('equipment editor', () => {
       equipmentTestReportUrl: 'upload/report.pdf',
       equipmentUseCertificateRemind: 30,
     })
+  })
+
+  it('numbers the test report’s continuous shots after the file held and keeps their order when a later upload answers first', async () => {
+    const server = await open({ id: ID, navBarTitle: '修改' })
+    const [first, second] = await shootOutOfOrder(app, server, 'equipmentTestReportList')
+    await app.tap('草稿')
+    expect((server.lastCall(SAVE).body as { equipmentTestReportList: unknown }).equipmentTestReportList).toEqual([
+      { url: 'upload/report.pdf', name: '设备检测报告' },
+      { url: first, process: 100, name: 'img', id: 1 },
+      { url: second, process: 100, name: 'img', id: 2 },
+    ])
+  })
+
+  it('takes a watermark photo of the equipment into its own field', async () => {
+    const server = threadedServer(await open({ id: ID, navBarTitle: '修改' }))
+    acceptTransfers(app)
+    // the watermark camera answers the page below it
+    const editor = getCurrentPages().at(-1)!.$vm as unknown as { handle(photo: { path: string; id: string }): void }
+    editor.handle({ path: 'blob:watermarked', id: 'equipmentImgList' })
+    await app.settle()
+    await app.advance(3000)
+    const taken = pathFor(uuidOf(uploadsOf(app)[0]))
+    await app.tap('草稿')
+    const body = server.lastCall(SAVE).body as { equipmentImgList: Array<{ url: string }>; equipmentUseCertificateList: unknown[] }
+    expect(body.equipmentImgList.map((i) => i.url)).toEqual(['upload/e.jpg', taken])
+    expect(body.equipmentUseCertificateList).toHaveLength(1)
   })
 })

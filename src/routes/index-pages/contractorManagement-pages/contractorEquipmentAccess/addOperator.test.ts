@@ -3,13 +3,12 @@ import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { ContractorCertificate, EquipmentOperator } from '@/contract/contractor'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
-import { DIR, person } from '../testing'
+import { CONTRACTOR, DIR, person } from '../testing'
 
 const OPERATOR_EDITOR = `${DIR}/contractorEquipmentAccess/addOperator`
 const EQUIPMENT_EDITOR = `${DIR}/contractorEquipmentAccess/addEquipment`
 const PICKER = `${DIR}/contractopEmployee/contractopEmployee`
 const CERTIFICATES = '/api/contractormanagement/contractor_user_certificate_page'
-const CONTRACTOR = { id: '1790000000000000105', realName: '赵建国', tenantCode: 'H330102001', userRoles: 'contractor', customPhoto: 0 }
 
 let app: Driver
 afterEach(() => app.unmount())
@@ -29,9 +28,9 @@ const certificate = (id: string, status: number, occupation: string): Contractor
   fileUrl3: '',
 })
 
-async function open(params: Parameters<typeof routeAddress>[1], lists: ContractorCertificate[][]) {
+async function open(params: Parameters<typeof routeAddress>[1], lists: ContractorCertificate[][], occupations: unknown[] = []) {
   const server = new FakeServer()
-    .get('/api/admin/getTenantDictByTenantCode', ok([]))
+    .get('/api/admin/getTenantDictByTenantCode', ok(occupations))
     .get(CERTIFICATES, ...lists.map((list) => ok({ list, total: list.length })))
   app = await startTestApp({ route: `/${EQUIPMENT_EDITOR}`, storage: { token: 't', userInfo: CONTRACTOR }, server, placeholders: [EQUIPMENT_EDITOR, PICKER] })
   await navigateTo({ url: routeAddress(`/${OPERATOR_EDITOR}`, params) })
@@ -98,5 +97,30 @@ describe('operator editor', () => {
     expect(app.toast()).toBe('证书不能为空')
     expect(answers).toHaveLength(0)
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it('lets an outside person opened again keep his photos and take an occupation and a validity day chosen here', async () => {
+    const occupations = [
+      { id: '1790000000000060001', code: 'welder', dictValue: '焊工' },
+      { id: '1790000000000060002', code: 'crane', dictValue: '起重工' },
+    ]
+    const outside = stored({ operatorType: 1, contractorManagementUserId: '', userCertificateId: '', equipmentOperationCertificateFileName: '', userImg: 'upload/me.jpg' })
+    const { answers } = await open({ operatorInfo: outside }, [], occupations)
+    const valueOf = (label: string) => [...document.querySelectorAll<HTMLElement>('.van-field')].find((f) => f.textContent?.includes(label))!.querySelector('input')!.value
+    expect(valueOf('工种')).toBe('焊工')
+    const pick = async (label: string, item?: string) => {
+      await app.tap(label)
+      if (item) [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === item)!.click()
+      await app.settle()
+      document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker__confirm')!.click()
+      await app.settle()
+    }
+    await pick('工种', '起重工')
+    await pick('证书有效期')
+    await app.tap('保存')
+    expect(answers).toHaveLength(1)
+    expect(answers[0][0]).toBe('updatePeople')
+    expect(answers[0][1]).toMatchObject({ operatorType: 1, occupation: 'crane', idImg: 'img/contractors/id-card.svg', userImg: 'upload/me.jpg', id: '' })
+    expect(answers[0][1].equipmentOperationCertificateValidity).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 })

@@ -3,7 +3,7 @@ import { $emit, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { ProjectRecord } from '@/contract/contractor'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
-import { DIR } from '../testing'
+import { CONTRACTOR, DIR, projectRecord, shootOutOfOrder } from '../testing'
 
 const EDITOR = `${DIR}/contractorProjectManagement/addProject`
 const LIST = `${DIR}/contractorProjectManagement/contractorProjectManagement`
@@ -11,41 +11,30 @@ const OWNER_PICKER = 'index-pages/workflow-pages/jobUnit'
 const AREA_PICKER = 'components/areaSelection'
 const PERSON_PICKER = 'index-pages/personnel-list/personnel-list'
 const PERMIT_START = 'index-pages/workflow-pages/workflowList'
+const QUALIFICATIONS = '/api/contractormanagement/contractor_operation_qualification_page'
 const SAVE = '/api/contractormanagement/contractor_project_save_or_update'
 const ID = '1790000000027400005'
-const CONTRACTOR = { id: '1790000000000000105', realName: '赵建国', tenantCode: 'H330102001', userRoles: 'contractor', customPhoto: 0 }
 
 let app: Driver
 afterEach(() => app.unmount())
 
-const stored = (over: Partial<ProjectRecord> = {}): ProjectRecord => ({
-  id: ID,
-  workContent: '锅炉房保温层更换',
-  workTenantCode: 'H330102001',
-  workTenantName: '滨江市第一人民医院',
-  workTenantAreaIds: '1790000000000023004',
-  workTenantAreaNames: '后勤楼锅炉房',
-  plannedStartDate: '2026-11-01',
-  plannedEndDate: '2026-11-30',
-  responsibleUserId: '1790000000000000105',
-  responsibleUserName: '赵建国',
-  responsibleUserPhone: '13800000005',
-  safetyOfficer: '1790000000000000101',
-  safetyOfficerName: '张晓明',
-  safetyOfficerPhone: '13800000001',
-  builders: '1790000000000000105',
-  builderNames: '赵建国',
-  fileList1: [{ name: '施工方案', url: 'upload/plan.pdf' }],
-  fileList2: [],
-  fileList3: [{ name: '安全协议', url: 'upload/agreement.pdf' }],
-  isSpecialOperation: 1,
-  signatureImgUrl: 'upload/sign.png',
-  auditStatus: 3,
-  status: 0,
-  contractorTenantName: '滨江恒安建设工程有限公司',
-  projectAuditId: '1790000000027500005',
-  ...over,
-})
+// a rejected project of special operations, opened again in the editor
+const stored = (over: Partial<ProjectRecord> = {}): ProjectRecord =>
+  projectRecord({
+    id: ID,
+    workContent: '锅炉房保温层更换',
+    workTenantAreaIds: '1790000000000023004',
+    workTenantAreaNames: '后勤楼锅炉房',
+    plannedStartDate: '2026-11-01',
+    plannedEndDate: '2026-11-30',
+    fileList1: [{ name: '施工方案', url: 'upload/plan.pdf' }],
+    fileList3: [{ name: '安全协议', url: 'upload/agreement.pdf' }],
+    isSpecialOperation: 1,
+    signatureImgUrl: 'upload/sign.png',
+    auditStatus: 3,
+    projectAuditId: '1790000000027500005',
+    ...over,
+  })
 
 async function open(params: Record<string, string> = {}, record: ProjectRecord = stored()) {
   const server = new FakeServer().get(`/api/contractormanagement/contractor_project_info/${ID}`, ok(record)).post(SAVE, ok(null))
@@ -120,5 +109,37 @@ describe('project editor', () => {
     await app.tap('提交')
     expect(app.toast()).toBe('请选择作业区域')
     expect(server.callsTo(SAVE)).toHaveLength(0)
+  })
+
+  it('numbers continuous shots after the photos held and keeps their order when a later upload answers first', async () => {
+    const held = { url: 'upload/plan-0.jpg', process: 100, name: 'img', id: 0 }
+    const server = await open({ id: ID }, stored({ fileList1: [held] }))
+    const [first, second] = await shootOutOfOrder(app, server, 'fileList1')
+    await app.tap('草稿')
+    expect((server.lastCall(SAVE).body as { fileList1: unknown }).fileList1).toEqual([
+      held,
+      { url: first, process: 100, name: 'img', id: 1 },
+      { url: second, process: 100, name: 'img', id: 2 },
+    ])
+  })
+
+  it('keeps one entry of a qualification chosen twice, and its clear icon removes it', async () => {
+    const server = await open({ id: ID })
+    const row = (n: number) => ({ id: `179000000002760000${n}`, operationQualificationName: `资质${n}`, operationQualificationUrl: `attachments/资质${n}.pdf` })
+    server.get(QUALIFICATIONS, ok({ list: [row(1), row(2), row(3)], total: 3 }))
+    for (const names of [['资质1', '资质2'], ['资质2', '资质3']]) {
+      await app.tap('选择施工资质')
+      for (const name of names) await app.tap(name)
+      await app.tap('确认')
+    }
+    expect(app.top().route).toBe(EDITOR)
+    expect([...document.querySelectorAll('.editor__qualification')].map((q) => q.textContent?.trim())).toEqual(['资质1', '资质2', '资质3'])
+    document.querySelectorAll<HTMLElement>('.editor__qualification [aria-label="移除资质"]')[1].click()
+    await app.settle()
+    await app.tap('草稿')
+    expect((server.lastCall(SAVE).body as { fileList2: unknown }).fileList2).toEqual([
+      { name: '资质1', url: 'attachments/资质1.pdf' },
+      { name: '资质3', url: 'attachments/资质3.pdf' },
+    ])
   })
 })

@@ -3,7 +3,7 @@ import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { ProjectRecord } from '@/contract/contractor'
 import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
-import { DIR, OWNER } from '../testing'
+import { DIR, OWNER, projectRecord } from '../testing'
 
 const DETAIL = `${DIR}/contractorProjectManagement/contractorProjectManagementDetail`
 const LIST = `${DIR}/contractorProjectAudit/contractorProjectAudit`
@@ -19,34 +19,7 @@ const STATUS = '/api/contractormanagement/contractor_project_update_status'
 let app: Driver
 afterEach(() => app.unmount())
 
-const project = (over: Partial<ProjectRecord> = {}): ProjectRecord => ({
-  id: ID,
-  workContent: '配电房线路改造',
-  workTenantCode: 'H330102001',
-  workTenantName: '滨江市第一人民医院',
-  workTenantAreaIds: '1790000000000020003',
-  workTenantAreaNames: '后勤楼配电房',
-  plannedStartDate: '2026-12-01',
-  plannedEndDate: '2026-12-31',
-  responsibleUserId: '1790000000000000105',
-  responsibleUserName: '赵建国',
-  responsibleUserPhone: '13800000005',
-  safetyOfficer: '1790000000000000101',
-  safetyOfficerName: '张晓明',
-  safetyOfficerPhone: '13800000001',
-  builders: '1790000000000000105',
-  builderNames: '赵建国',
-  fileList1: [{ name: '施工方案', url: 'attachments/施工方案.pdf' }],
-  fileList2: [],
-  fileList3: [{ name: '安全协议', url: 'attachments/安全协议.pdf' }],
-  isSpecialOperation: 0,
-  signatureImgUrl: 'img/signatures/zhao-jianguo.svg',
-  auditStatus: 2,
-  status: 0,
-  contractorTenantName: '滨江恒安建设工程有限公司',
-  projectAuditId: AUDIT_ID,
-  ...over,
-})
+const project = (over: Partial<ProjectRecord> = {}): ProjectRecord => projectRecord({ id: ID, projectAuditId: AUDIT_ID, ...over })
 
 const step = (processType: number) => ({ processType, creatorUserName: '李安平', creatorUserMobile: '13800000002', remark: '', areaName: '', createDate: '2026-12-01 09:30:00', signatureImgUrl: '' })
 
