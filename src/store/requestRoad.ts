@@ -132,7 +132,8 @@ export function runRequest(options: RequestOptions, ctx: RoadContext): void {
 /** `send` of the store: the url selects the contract's endpoint, which types the data and the reply. */
 export type ContractSend = <U extends CallUrl<M>, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<CallReply<M, U>>
 
-/** `request` of the store, typed as `send`. */
+/** `request` of the store, typed as `send`. The url alone selects the endpoint: inferring from the callback too
+ * would expand the reply of every endpoint at once, past the type checker's limits. */
 export type ContractRequest = <U extends CallUrl<M>, M extends Method = 'GET'>(
-  options: CallOptions<M, U> & { success: (body: CallReply<M, U>) => void; fail?: () => void },
+  options: CallOptions<M, U> & { success: (body: NoInfer<CallReply<M, U>>) => void; fail?: () => void },
 ) => void
