@@ -65,21 +65,25 @@ const CONTENT = [
 ].join('')
 
 
-/** what a task takes from its template, with the hospital's leader as party A */
-function taskOfTemplate(template: TemplateSeed): Pick<TaskSeed, 'tenantCode' | 'templateId' | 'year' | 'bizType' | 'rangeApplication' | 'aaUserId' | 'aaRealName'> {
+/** what a task of a hospital takes from its template and its party A */
+export function taskOfTemplate(
+  template: TemplateSeed,
+  tenantCode: string,
+  partyA: { id: string; realName: string },
+): Pick<TaskSeed, 'tenantCode' | 'templateId' | 'year' | 'bizType' | 'rangeApplication' | 'aaUserId' | 'aaRealName'> {
   return {
-    tenantCode: HOSPITAL.tenantCode,
+    tenantCode,
     templateId: template.id,
     year: template.year,
     bizType: template.bizType,
     rangeApplication: template.rangeApplication,
-    aaUserId: LEADER.id,
-    aaRealName: LEADER.realName,
+    aaUserId: partyA.id,
+    aaRealName: partyA.realName,
   }
 }
 
-/** a person's record of a task, made with the task and not yet signed by the person */
-function recordOfTask(id: string, task: TaskSeed, person: { id: string; realName: string; deptName?: string }): RecordSeed {
+/** a person's record of a task with the statement's text, made with the task and not yet signed by the person */
+export function recordOfTask(id: string, task: TaskSeed, content: string, person: { id: string; realName: string; deptName?: string }): RecordSeed {
   return {
     id,
     taskId: task.id,
@@ -88,7 +92,7 @@ function recordOfTask(id: string, task: TaskSeed, person: { id: string; realName
     year: task.year,
     bizType: task.bizType,
     rangeApplication: task.rangeApplication,
-    content: CONTENT,
+    content,
     createDate: task.createDate,
     endDate: task.endDate,
     updateDate: task.createDate,
@@ -136,7 +140,7 @@ export function responsibilitySeed({ daysAgo, daysAhead, at }: SeedCalendar): Re
     const template = templates[i % 28]
     const task: TaskSeed = {
       id: taskId(),
-      ...taskOfTemplate(template),
+      ...taskOfTemplate(template, HOSPITAL.tenantCode, LEADER),
       aaStatus: 1,
       aaSignDate: at(daysAgo(20 + i), '09:30:00'),
       aaRemark: '',
@@ -150,7 +154,7 @@ export function responsibilitySeed({ daysAgo, daysAhead, at }: SeedCalendar): Re
   }
 
   function addRecord(task: TaskSeed, person: { id: string; realName: string; deptName: string }, over: Partial<RecordSeed> = {}): void {
-    records.push({ ...recordOfTask(recordId(), task, person), ...over })
+    records.push({ ...recordOfTask(recordId(), task, CONTENT, person), ...over })
   }
 
   // the employee's statements: 16 in each display status, some without party A or department
@@ -185,7 +189,7 @@ export function leaderTasksSeed(seed: ResponsibilitySeed, staff: ReadonlyArray<{
     const created = calendar.at(calendar.daysAgo(i + 1), '10:00:00')
     const task: TaskSeed = {
       id: taskId(),
-      ...taskOfTemplate(template),
+      ...taskOfTemplate(template, HOSPITAL.tenantCode, LEADER),
       aaStatus,
       aaSignDate: aaStatus === 0 ? '' : created,
       aaRemark: aaStatus === 2 ? '模板需更新' : '',
@@ -197,7 +201,7 @@ export function leaderTasksSeed(seed: ResponsibilitySeed, staff: ReadonlyArray<{
     const persons = staff.slice(0, i === 0 ? 25 : 2 + (i % 3))
     persons.forEach((person, k) =>
       seed.records.push({
-        ...recordOfTask(recordId(), task, person),
+        ...recordOfTask(recordId(), task, CONTENT, person),
         bbStatus: k % 4 === 1 ? 1 : 0,
         bbSignDate: k % 4 === 1 ? created : '',
         bbSignatureUrl: k % 4 === 1 ? 'img/signatures/seed-1.svg' : '',
