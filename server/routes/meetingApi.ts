@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { recordCodeSender } from '../attachments/recordCodes'
 import type { Meeting } from '../../src/contract/meeting'
+import { MEETING_CODE_PICTURE } from '../../src/contract/pictures'
 import { ok, refuse, refuseAs } from '../envelope'
 import { chinaDateTime, isDeadlineFrom, isRealDay } from '../kit/chinaDay'
 import { currentUser } from '../kit/currentUser'
@@ -35,7 +36,7 @@ export const meetingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
 
   // the form's <img> sends no headers; the code of an existing meeting names nothing but its id
   const sendCode = recordCodeSender({ find: (id: string) => slice.meetings.find((m) => m.id === id), payload: (m: MeetingSeed) => `${m.id}#meeting` })
-  api.get<{ Querystring: { id?: unknown } }>('/dataCenter/meeting/qrCode', { config: { access: 'picture', contract: false } }, async (request, reply) =>
+  api.get<{ Querystring: { id?: unknown } }>(MEETING_CODE_PICTURE, { config: { access: 'picture', contract: false } }, async (request, reply) =>
     sendCode(reply, typeof request.query.id === 'string' ? request.query.id : undefined),
   )
 

@@ -21,6 +21,8 @@ import type { Served } from './contract'
 import { personCard } from './admin'
 
 const PUBLIC = { config: { access: 'public' } } as const
+/** what every self-registered account starts with */
+type FreshUserKey = 'headUrl' | 'tenantType' | 'clientId' | 'firstTimeLogin' | 'customPhoto' | 'appBanner' | 'responsibleDeptIds' | 'responsibleAreaIds'
 const OPTIONAL_SIGN_IN = { config: { access: 'optional' } } as const
 const SMS_EVERY_MS = 60_000
 const CODE_LIFETIME_MS = 5 * 60_000
@@ -35,6 +37,15 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
   const smsPerMobile = createRateLimit(1, SMS_EVERY_MS, settings.now)
   const limited = (request: FastifyRequest): Envelope<never> | undefined => anonymousRefusal(state.anonymousCalls, request.ip)
   const accounts = (): UserAccount[] => [...state.users.values()]
+
+  /** a self-registered account: no picture, push id or responsibilities, never signed in, no own photos or banner */
+  async function addRegistered(info: Omit<UserAccount['info'], FreshUserKey>, password: string): Promise<void> {
+    state.users.set(info.id, {
+      info: { ...info, headUrl: '', tenantType: 2, clientId: '', firstTimeLogin: 0, customPhoto: 0, appBanner: '', responsibleDeptIds: '', responsibleAreaIds: '' },
+      email: '',
+      passwordHash: await hashPassword(password),
+    })
+  }
 
   // a signed-in caller gets a person's card of its own tenant; anyone else an inviter's hospital only
   api.get<Served<'GET /api/auth/getUserInfoById/:id'>>('/api/auth/getUserInfoById/:id', OPTIONAL_SIGN_IN, async (request) => {
@@ -95,34 +106,25 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
       return refuse(REPLY.badInput.code, '手机号不可用')
     const id = state.nextRecordId()
     const tenant = accounts().find((a) => a.info.tenantCode === form.tenantCode)?.info
-    state.users.set(id, {
-      info: {
+    await addRegistered(
+      {
         id,
         username,
         realName: form.realName.trim(),
         shortName: form.realName.trim(),
         gender: form.gender,
         mobile: form.mobile ? plainMobile(form.mobile) : '',
-        headUrl: '',
         tenantCode: form.tenantCode,
         tenantName: tenant?.tenantName ?? form.tenantName,
-        tenantType: 2,
         regionCode: tenant?.regionCode ?? '',
         deptId: department.id,
         deptName: department.name,
         jobTitle: form.jobTitle,
         userRoles: 'employee',
-        clientId: '',
-        firstTimeLogin: 0,
-        customPhoto: 0,
-        appBanner: '',
         openAi: 1,
-        responsibleDeptIds: '',
-        responsibleAreaIds: '',
       },
-      email: '',
-      passwordHash: await hashPassword(form.password),
-    })
+      form.password,
+    )
     return ok({ username })
   })
 
@@ -140,34 +142,25 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (accounts().some((a) => a.info.username === username || a.email === username)) return refuse(REPLY.badInput.code, '用户名已被使用')
     if (accounts().some((a) => a.info.mobile === plainMobile(form.mobile))) return refuse(REPLY.badInput.code, '手机号不可用')
     const id = state.nextRecordId()
-    state.users.set(id, {
-      info: {
+    await addRegistered(
+      {
         id,
         username,
         realName: form.realName.trim(),
         shortName: form.realName.trim(),
         gender: form.gender,
         mobile: plainMobile(form.mobile),
-        headUrl: '',
         tenantCode: tenant.tenantCode,
         tenantName: tenant.tenantName,
-        tenantType: 2,
         regionCode: '',
         deptId: '',
         deptName: form.deptName.trim(),
         jobTitle: form.jobTitle.trim(),
         userRoles: 'contestant',
-        clientId: '',
-        firstTimeLogin: 0,
-        customPhoto: 0,
-        appBanner: '',
         openAi: 0,
-        responsibleDeptIds: '',
-        responsibleAreaIds: '',
       },
-      email: '',
-      passwordHash: await hashPassword(form.password),
-    })
+      form.password,
+    )
     return ok(null)
   })
 

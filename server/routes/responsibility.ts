@@ -11,7 +11,7 @@ import { paged } from '../kit/paging'
 import { attachable, NOT_ATTACHABLE } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { copyPartyA, inTab } from '../slices/responsibility'
-import type { RecordSeed, TaskSeed } from '../seed/responsibility'
+import { recordOfTask, taskOfTemplate, type RecordSeed, type TaskSeed } from '../seed/responsibility'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
 
@@ -133,13 +133,7 @@ export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const at = now()
     const task: TaskSeed = {
       id: state.nextRecordId(),
-      tenantCode: user.tenantCode,
-      templateId: template.id,
-      year: template.year,
-      bizType: template.bizType,
-      rangeApplication: template.rangeApplication,
-      aaUserId: user.id,
-      aaRealName: user.realName,
+      ...taskOfTemplate(template, user.tenantCode, user),
       aaStatus: 1,
       aaSignDate: at,
       aaRemark: '',
@@ -148,35 +142,8 @@ export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, 
       endDate: body.endDate,
     }
     slice.tasks.unshift(task)
-    for (const person of partiesB) {
-      slice.records.unshift({
-        id: state.nextRecordId(),
-        taskId: task.id,
-        tenantCode: task.tenantCode,
-        templateId: template.id,
-        year: template.year,
-        bizType: template.bizType,
-        rangeApplication: template.rangeApplication,
-        content: template.content,
-        createDate: at,
-        endDate: body.endDate,
-        updateDate: at,
-        aaUserId: user.id,
-        aaRealName: user.realName,
-        aaStatus: 1,
-        aaSignDate: at,
-        aaRemark: '',
-        aaSignatureUrl: signature,
-        // names and departments are the server's own
-        bbUserId: person.id,
-        bbRealName: person.realName,
-        bbDeptName: person.deptName ?? '',
-        bbStatus: 0,
-        bbSignDate: '',
-        bbRemark: '',
-        bbSignatureUrl: '',
-      })
-    }
+    // names and departments are the server's own
+    for (const person of partiesB) slice.records.unshift(recordOfTask(state.nextRecordId(), task, template.content, person))
     return ok(null)
   })
 }

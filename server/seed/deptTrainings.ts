@@ -1,7 +1,7 @@
 // Offline trainings that 保卫处 published for departments: each has its sign-in code, and its trainees
 // in the departments addressed, some of whom have signed in.
 import type { SeedCalendar } from '../kit/seedCalendar'
-import type { TrainingAssignment, TrainingSeed } from './training'
+import { freshAssignment, type TrainingAssignment, type TrainingSeed } from './training'
 import { DEMO_STAFF } from './staff'
 
 const HOSPITAL = 'H330102001'
@@ -51,18 +51,10 @@ export function deptTrainingSeed({ at, daysAgo, daysAhead }: SeedCalendar): { tr
     NURSES.map((userId, n) => {
       const learned = (i + n) % 2 === 0
       return {
-        trainingId: t.trainingId,
-        userId,
+        ...freshAssignment(t.trainingId, userId),
         learningStatus: learned ? 1 : 0,
         learnCount: learned ? 1 : 0,
         learningDate: learned ? at(daysAgo(Math.max(0, 15 - i)), '10:30:00') : '',
-        isAnswer: 0,
-        questionIsPass: 0,
-        passDate: '',
-        manuallySignedStatus: 0,
-        manuallySignedImage: '',
-        lastAnswers: null,
-        drillPhotos: [],
       }
     }),
   )

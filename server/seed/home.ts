@@ -20,7 +20,6 @@ export const DEMO_BADGES: Record<string, number> = {
   badPoints_accept: 1,
   SafetyInspection: 4,
   workflow_task: 2,
-  suggestion_audit: 120,
   training_list: 1,
   randomCheck_tasks: 12,
 }

@@ -64,6 +64,53 @@ const CONTENT = [
   '<p>签约人（甲方）：〖C〗</p><p>责任人（乙方）：〖D〗</p><p>签订日期：〖E〗</p>',
 ].join('')
 
+
+/** what a task of a hospital takes from its template and its party A */
+export function taskOfTemplate(
+  template: TemplateSeed,
+  tenantCode: string,
+  partyA: { id: string; realName: string },
+): Pick<TaskSeed, 'tenantCode' | 'templateId' | 'year' | 'bizType' | 'rangeApplication' | 'aaUserId' | 'aaRealName'> {
+  return {
+    tenantCode,
+    templateId: template.id,
+    year: template.year,
+    bizType: template.bizType,
+    rangeApplication: template.rangeApplication,
+    aaUserId: partyA.id,
+    aaRealName: partyA.realName,
+  }
+}
+
+/** a person's record of a task with the statement's text, made with the task and not yet signed by the person */
+export function recordOfTask(id: string, task: TaskSeed, content: string, person: { id: string; realName: string; deptName?: string }): RecordSeed {
+  return {
+    id,
+    taskId: task.id,
+    tenantCode: task.tenantCode,
+    templateId: task.templateId,
+    year: task.year,
+    bizType: task.bizType,
+    rangeApplication: task.rangeApplication,
+    content,
+    createDate: task.createDate,
+    endDate: task.endDate,
+    updateDate: task.createDate,
+    aaUserId: task.aaUserId,
+    aaRealName: task.aaRealName,
+    aaStatus: task.aaStatus,
+    aaSignDate: task.aaSignDate,
+    aaRemark: task.aaRemark,
+    aaSignatureUrl: task.aaSignatureUrl,
+    bbUserId: person.id,
+    bbRealName: person.realName,
+    bbDeptName: person.deptName ?? '',
+    bbStatus: 0,
+    bbSignDate: '',
+    bbRemark: '',
+    bbSignatureUrl: '',
+  }
+}
 export function responsibilitySeed({ daysAgo, daysAhead, at }: SeedCalendar): ResponsibilitySeed {
   const year = Number(daysAgo(0).slice(0, 4))
   const templateId = recordIdSequence('1791330100000000001')
@@ -93,13 +140,7 @@ export function responsibilitySeed({ daysAgo, daysAhead, at }: SeedCalendar): Re
     const template = templates[i % 28]
     const task: TaskSeed = {
       id: taskId(),
-      tenantCode: HOSPITAL.tenantCode,
-      templateId: template.id,
-      year: template.year,
-      bizType: template.bizType,
-      rangeApplication: template.rangeApplication,
-      aaUserId: LEADER.id,
-      aaRealName: LEADER.realName,
+      ...taskOfTemplate(template, HOSPITAL.tenantCode, LEADER),
       aaStatus: 1,
       aaSignDate: at(daysAgo(20 + i), '09:30:00'),
       aaRemark: '',
@@ -113,33 +154,7 @@ export function responsibilitySeed({ daysAgo, daysAhead, at }: SeedCalendar): Re
   }
 
   function addRecord(task: TaskSeed, person: { id: string; realName: string; deptName: string }, over: Partial<RecordSeed> = {}): void {
-    records.push({
-      id: recordId(),
-      taskId: task.id,
-      tenantCode: task.tenantCode,
-      templateId: task.templateId,
-      year: task.year,
-      bizType: task.bizType,
-      rangeApplication: task.rangeApplication,
-      content: CONTENT,
-      createDate: task.createDate,
-      endDate: task.endDate,
-      updateDate: task.createDate,
-      aaUserId: task.aaUserId,
-      aaRealName: task.aaRealName,
-      aaStatus: task.aaStatus,
-      aaSignDate: task.aaSignDate,
-      aaRemark: task.aaRemark,
-      aaSignatureUrl: task.aaSignatureUrl,
-      bbUserId: person.id,
-      bbRealName: person.realName,
-      bbDeptName: person.deptName,
-      bbStatus: 0,
-      bbSignDate: '',
-      bbRemark: '',
-      bbSignatureUrl: '',
-      ...over,
-    })
+    records.push({ ...recordOfTask(recordId(), task, CONTENT, person), ...over })
   }
 
   // the employee's statements: 16 in each display status, some without party A or department
@@ -174,13 +189,7 @@ export function leaderTasksSeed(seed: ResponsibilitySeed, staff: ReadonlyArray<{
     const created = calendar.at(calendar.daysAgo(i + 1), '10:00:00')
     const task: TaskSeed = {
       id: taskId(),
-      tenantCode: HOSPITAL.tenantCode,
-      templateId: template.id,
-      year: template.year,
-      bizType: template.bizType,
-      rangeApplication: template.rangeApplication,
-      aaUserId: LEADER.id,
-      aaRealName: LEADER.realName,
+      ...taskOfTemplate(template, HOSPITAL.tenantCode, LEADER),
       aaStatus,
       aaSignDate: aaStatus === 0 ? '' : created,
       aaRemark: aaStatus === 2 ? '模板需更新' : '',
@@ -192,29 +201,9 @@ export function leaderTasksSeed(seed: ResponsibilitySeed, staff: ReadonlyArray<{
     const persons = staff.slice(0, i === 0 ? 25 : 2 + (i % 3))
     persons.forEach((person, k) =>
       seed.records.push({
-        id: recordId(),
-        taskId: task.id,
-        tenantCode: task.tenantCode,
-        templateId: task.templateId,
-        year: task.year,
-        bizType: task.bizType,
-        rangeApplication: task.rangeApplication,
-        content: CONTENT,
-        createDate: created,
-        endDate: task.endDate,
-        updateDate: created,
-        aaUserId: task.aaUserId,
-        aaRealName: task.aaRealName,
-        aaStatus: task.aaStatus,
-        aaSignDate: task.aaSignDate,
-        aaRemark: task.aaRemark,
-        aaSignatureUrl: task.aaSignatureUrl,
-        bbUserId: person.id,
-        bbRealName: person.realName,
-        bbDeptName: person.deptName ?? '',
+        ...recordOfTask(recordId(), task, CONTENT, person),
         bbStatus: k % 4 === 1 ? 1 : 0,
         bbSignDate: k % 4 === 1 ? created : '',
-        bbRemark: '',
         bbSignatureUrl: k % 4 === 1 ? 'img/signatures/seed-1.svg' : '',
       }),
     )

@@ -60,6 +60,23 @@ export interface TrainingAssignment {
   learningDate?: string
 }
 
+/** a person's state of a training just given: nothing learned, answered or signed */
+export function freshAssignment(trainingId: string, userId: string): TrainingAssignment {
+  return {
+    trainingId,
+    userId,
+    learningStatus: 0,
+    learnCount: 0,
+    isAnswer: 0,
+    questionIsPass: 0,
+    passDate: '',
+    manuallySignedStatus: 0,
+    manuallySignedImage: '',
+    lastAnswers: null,
+    drillPhotos: [],
+  }
+}
+
 export interface TrainingStoreSeed {
   trainings: TrainingSeed[]
   assignments: TrainingAssignment[]
@@ -218,20 +235,7 @@ export function trainingSeed(calendar: SeedCalendar): TrainingStoreSeed {
     }),
   ]
 
-  const assign = (trainingId: string, userId: string, more: Partial<TrainingAssignment> = {}): TrainingAssignment => ({
-    trainingId,
-    userId,
-    learningStatus: 0,
-    learnCount: 0,
-    isAnswer: 0,
-    questionIsPass: 0,
-    passDate: '',
-    manuallySignedStatus: 0,
-    manuallySignedImage: '',
-    lastAnswers: null,
-    drillPhotos: [],
-    ...more,
-  })
+  const assign = (trainingId: string, userId: string, more: Partial<TrainingAssignment> = {}): TrainingAssignment => ({ ...freshAssignment(trainingId, userId), ...more })
   const passed = at(daysAgo(3), '10:15:00')
   const assignments: TrainingAssignment[] = [
     ...trainings.filter((t) => t.tenantCode === HOSPITAL && t.trainingId !== T.othersOnly).map((t) => assign(t.trainingId, EMPLOYEE)),

@@ -3,7 +3,7 @@
 // `listItemOf`, `recordOf`, `paperOf` and `gradedPaperOf`, and the key never leaves `gradedPaperOf`'s grading.
 import type { AnswerValue, GradedPaper, QuizPaper, TrainingListItem, TrainingRecord } from '../../src/contract/training'
 import { isRightAnswer, passes, scorePercent } from '../../src/domain/training/grading'
-import type { TrainingAssignment, TrainingSeed, TrainingStoreSeed } from '../seed/training'
+import { freshAssignment, type TrainingAssignment, type TrainingSeed, type TrainingStoreSeed } from '../seed/training'
 
 export interface TrainingSlice {
   trainings: Map<string, TrainingSeed>
@@ -20,20 +20,6 @@ export function addTraining(slice: TrainingSlice, training: TrainingSeed, userId
   slice.trainings.set(training.trainingId, training)
   slice.assignments.unshift(...userIds.map((userId) => freshAssignment(training.trainingId, userId)))
 }
-
-export const freshAssignment = (trainingId: string, userId: string): TrainingAssignment => ({
-  trainingId,
-  userId,
-  learningStatus: 0,
-  learnCount: 0,
-  isAnswer: 0,
-  questionIsPass: 0,
-  passDate: '',
-  manuallySignedStatus: 0,
-  manuallySignedImage: '',
-  lastAnswers: null,
-  drillPhotos: [],
-})
 
 /** the caller's own training, or undefined for one it was not given */
 export function ownTraining(slice: TrainingSlice, userId: string, trainingId: string): { training: TrainingSeed; mine: TrainingAssignment } | undefined {

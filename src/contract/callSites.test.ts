@@ -5,6 +5,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pathPattern, splitKey } from './endpoint'
 import { ENDPOINTS } from './index'
+import { PICTURE_PATHS } from './pictures'
 
 const SRC = join(__dirname, '..')
 const SERVER_PATH = /['"`](\/(?:api|oss|securityCheck|flow|dataCenter)\/[^'"`?\s]*)/g
@@ -24,7 +25,8 @@ function namedPaths(): Array<[string, string]> {
   )
 }
 
-const patterns = ENDPOINTS.map(([key]) => pathPattern(splitKey(key).path))
+// the pictures the server draws are no endpoints of the envelope, yet paths it serves
+const patterns = [...ENDPOINTS.map(([key]) => pathPattern(splitKey(key).path)), ...PICTURE_PATHS.map(pathPattern)]
 
 describe('the app names only endpoints of the contract', () => {
   const named = namedPaths()

@@ -18,6 +18,8 @@ for (const [file, page] of Object.entries(withEntry)) loaders.set(routeOf(file),
 /** routes that open the page of another route */
 const SAME_PAGES: Record<string, string> = {
   'tpm-pages/equipmentRepair/managementRecordDetail': 'tpm-pages/equipmentMaintenance/managementDetail',
+  'index-pages/dangerouChemicalsModule/dangerousChemicalsEnterWarehouse': 'index-pages/dangerouChemicalsModule/dangerousChemicalsManagementTeam',
+  'index-pages/dangerouChemicalsModule/dangerousChemicalsLeaveWarehouse': 'index-pages/dangerouChemicalsModule/dangerousChemicalsManagementTeam',
 }
 for (const [route, page] of Object.entries(SAME_PAGES)) {
   const loader = loaders.get(page)

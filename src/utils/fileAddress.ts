@@ -2,6 +2,8 @@
 // shown only from the app's own hosts: the phone shell has no content policy to stop another host.
 import { appAddresses } from './appAddresses'
 import { isOwnImage } from './ownHosts'
+import { routeAddress } from './routeAddress'
+import type { PicturePath } from '@/contract/pictures'
 
 export function isFullAddress(path: string): boolean {
   // any scheme: a web address of any host, or one that is no web address at all (never joined to the root)
@@ -23,4 +25,12 @@ export const FOREIGN_PICTURE =
 export function pictureAddress(path: string, fileRoot?: string): string {
   const address = fileAddress(path, fileRoot)
   return isOwnImage(address) ? address : FOREIGN_PICTURE
+}
+
+/**
+ * The address of a picture the server draws at `path` below the API base for a query (a meeting's code by its id),
+ * each name and value encoded once. Such a route takes no headers, as an `<img>` sends none.
+ */
+export function serverPictureAddress(apiBase: string, path: PicturePath, query: Record<string, string | number>): string {
+  return routeAddress(apiBase + path, query)
 }

@@ -15,7 +15,7 @@ export {
 } from './scan/payloads'
 export { perviewImage } from './perviewImage'
 export { fileViewing, ATTACHMENT_VIEWER } from './fileViewing'
-export { fileAddress, isFullAddress, pictureAddress } from './fileAddress'
+export { fileAddress, isFullAddress, pictureAddress, serverPictureAddress } from './fileAddress'
 export { dateFormatting, type DateFormat } from './dateFormatting'
 export { viewingPermission } from './viewingPermission'
 export { premissionCheck, type PermissionCheckAnswer } from './permission/premissionCheck'

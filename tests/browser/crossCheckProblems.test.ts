@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -64,12 +64,7 @@ async function backHome(page: Page, account: string): Promise<Page> {
 /** a signature drawn on the shared signature page and confirmed */
 async function sign(page: Page) {
   await waitForRoute(page, 'index-pages/workflow-pages/signature')
-  const box = (await shown(page).locator('[data-signature-canvas]').boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.4, { steps: 8 })
-  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.7, { steps: 8 })
-  await page.mouse.up()
+  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
   await tap(page, '确认')
 }
 

@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { writeCodesVideo, writeCodeVideo } from './fixtures/fakeCamera'
-import { apiCall, closeBacklog, demoSignIn, menuTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fixed-assets')
 const VIDEO = resolve(WORK, 'camera.y4m')
@@ -50,11 +50,6 @@ async function openModule(page: Page, account: string) {
   if (account === 'safety' || account === 'leader') await closeBacklog(page)
   await page.locator(menuTile('固定资产')).click()
   await waitForRoute(page, MODULE)
-}
-
-async function openTile(page: Page, title: string, route: string) {
-  await page.locator(menuTile(title)).click()
-  await waitForRoute(page, route)
 }
 
 /** the account opens the new report from "待审核" */

@@ -5,10 +5,11 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { apiCall, closeBacklog, demoSignIn, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import type { Page } from 'playwright-core'
+import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute } from './harness'
 
 const rig = useRig()
+const home = (account: string) => phoneInHand(rig, account)
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 
 const shown = (page: Page) => page.locator('.rt-page:visible')
@@ -22,35 +23,13 @@ async function settledShot(page: Page, name: string) {
   await screenshot(page, name)
 }
 
-async function draw(page: Page, canvas: Locator) {
-  await canvas.scrollIntoViewIfNeeded()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 2 ? 0.15 : 0)))
-  await page.mouse.up()
-}
-
 /** the shared signature page: draw, confirm, back on the opener */
 async function signOnSignaturePage(page: Page, back: string) {
   // a scanned code is decoded first
   await waitForRoute(page, 'index-pages/workflow-pages/signature', 20_000)
-  await draw(page, shown(page).locator('[data-signature-canvas]'))
+  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
   await tap(page, '确认')
   await waitForRoute(page, back, 20_000)
-}
-
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  // the phone in the user's hand: a page behind another gets no animation frames
-  await phone.page.bringToFront()
-  if (account !== 'employee') await closeBacklog(phone.page)
-  return phone.page
-}
-
-async function openTile(page: Page, title: string, route: string) {
-  await page.locator(menuTile(title)).click()
-  await waitForRoute(page, route)
 }
 
 const LIST = 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement'
@@ -179,7 +158,7 @@ describe('safety governance in Chromium', () => {
     await settledShot(page, 'governance-letter-detail')
     await tap(page, '签署责任状')
     await waitForRoute(page, 'index-pages/crossCheck/sign')
-    await draw(page, shown(page).locator('[data-signature-canvas]'))
+    await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
     await tap(page, '确认')
     await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail', 20_000)
     await tap(page, '查看责任状')

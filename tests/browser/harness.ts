@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll } from 'vitest'
 import { buildServer } from '../../server/app'
@@ -186,13 +186,37 @@ export async function closeBacklog(page: Page): Promise<void> {
   await waitForRoute(page, 'pages/tabBar/home')
 }
 
-/** the menu tile of this title on the page in view */
 /** the page on top */
 export const shown = (page: Page) => page.locator('.rt-page:visible')
 /** the last match: a page's own title comes first */
 export const tapText = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 
+/** the menu tile of this title on the page in view */
 export const menuTile = (title: string) => `.rt-page:visible .module-tile:has(.module-tile__title:text-is("${title}"))`
+
+/** taps the menu tile of this title and waits for the page it opens */
+export async function openTile(page: Page, title: string, route: string): Promise<void> {
+  await page.locator(menuTile(title)).click()
+  await waitForRoute(page, route)
+}
+
+/** the home shell of the account in the user's hand (a page behind another gets no animation frames), its backlog closed */
+export async function phoneInHand(rig: BrowserRig, account: string): Promise<Page> {
+  const phone = await phoneAtHome(rig, account)
+  await phone.page.bringToFront()
+  if (account !== 'employee') await closeBacklog(phone.page)
+  return phone.page
+}
+
+/** a zigzag stroke across a signature canvas, scrolled into view first */
+export async function drawStroke(page: Page, canvas: Locator): Promise<void> {
+  await canvas.scrollIntoViewIfNeeded()
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 2 ? 0.15 : 0)))
+  await page.mouse.up()
+}
 
 /** Every request the phone makes to a host other than the app's; none of them reaches the network. */
 export async function recordOtherHosts(rig: BrowserRig, context: BrowserContext): Promise<string[]> {

@@ -3,7 +3,7 @@
 // employee opens a PDF under 规章制度, reads a notice into 已读, signs another, and a hostile notice stays inert.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, recordOtherHosts, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
 
 const rig = useRig()
 const MODULE = 'reasonableSuggestions-pages/reasonableSuggestionsModule'
@@ -197,12 +197,7 @@ describe('regulations and notices in Chromium', () => {
     await waitForRoute(page, 'LawRegulations-pages/progectDetail/progectDetail')
     await tapText(page, '去签字')
     await waitForRoute(page, 'index-pages/workflow-pages/signature')
-    const box = (await shown(page).locator('[data-signature-canvas]').boundingBox())!
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.4, { steps: 8 })
-    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.7, { steps: 8 })
-    await page.mouse.up()
+    await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
     await tapText(page, '确认')
     await waitForRoute(page, 'LawRegulations-pages/progectDetail/progectDetail')
     await shown(page).getByText('查看签名', { exact: true }).waitFor()

@@ -1,25 +1,15 @@
 // A hot-work permit from start to approval in Chromium against the demo server: the employee submits
 // one done by a contractor, the safety director and the leader approve it with their signatures, and a
 // rejected permit is reworked and sent again.
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { apiCall, closeBacklog, demoSignIn, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { apiCall, closeBacklog, demoSignIn, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
 
 const MODULE = 'index-pages/workflow-pages/workflowModule'
 const VFORM = 'index-pages/workflow-pages/vform'
 const top = '.rt-page:visible'
 
 const rig = useRig()
-
-async function draw(page: Page, canvas: Locator): Promise<void> {
-  const box = (await canvas.boundingBox())!
-  const x = box.x + box.width / 3
-  const y = box.y + box.height / 3
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (i % 2 ? 14 : -4) + i * 4, y + i * 10)
-  await page.mouse.up()
-}
 
 async function openModule(page: Page, fn: string, route: string): Promise<void> {
   await page.locator(menuTile('作业许可')).click()
@@ -43,7 +33,7 @@ async function approve(account: string, processInstanceId: string, serial: strin
   await page.locator(`${top} .permit-decision`).getByText('同意', { exact: true }).click()
   await page.locator(`${top} .permit-decision`).getByText('签名', { exact: true }).click()
   await waitForRoute(page, 'index-pages/workflow-pages/signature')
-  await draw(page, page.locator(`${top} [data-signature-canvas]`))
+  await drawStroke(page, page.locator(`${top} [data-signature-canvas]`))
   await page.locator(top).getByText('确认', { exact: true }).click()
   await waitForRoute(page, VFORM)
   await page.locator(`${top} img[alt="签名"]`).waitFor()

@@ -3,9 +3,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { extname, relative, resolve } from 'node:path'
 import { build } from 'vite'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoSignIn, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 import type { FormHarness } from './fixtures/formHarness'
 import { HOT_WORK_ID } from '../../server/seed/workflowForms'
 
@@ -37,17 +37,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close()
 })
-
-async function draw(page: Page, canvas: Locator): Promise<void> {
-  await canvas.scrollIntoViewIfNeeded()
-  const box = (await canvas.boundingBox())!
-  const x = box.x + box.width / 3
-  const y = box.y + box.height / 3
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + i * 8, y + (i % 2 ? 12 : -6) + i * 6)
-  await page.mouse.up()
-}
 
 const shown = (page: Page) => page.locator('.rt-page:visible')
 
@@ -111,7 +100,7 @@ describe('the permit form in Chromium', () => {
     await shown(page).getByText('确定人员').click()
     await waitForRoute(page, 'index-pages/workflow-pages/vform')
     await expect.poll(() => form.locator('[data-widget="jhr"] .vform-certificates img').count()).toBe(2)
-    await draw(page, form.locator('#firstCanvasjhr'))
+    await drawStroke(page, form.locator('#firstCanvasjhr'))
     await form.locator('[data-widget="jhr"] .kk-signature__buttons').getByText('确认').click()
     await expect.poll(() => form.locator('[data-widget="jhr"] img[alt="赵建国签名"]').count()).toBe(1)
 
@@ -125,7 +114,7 @@ describe('the permit form in Chromium', () => {
     await form.locator('[data-widget="sqrqm"] button').click()
     await waitForRoute(page, 'index-pages/workflow-pages/signature')
     const pad = shown(page)
-    await draw(page, pad.locator('[data-signature-canvas]'))
+    await drawStroke(page, pad.locator('[data-signature-canvas]'))
     await screenshot(page, 'permit-signature-page')
     await pad.getByText('确认').click()
     await waitForRoute(page, 'index-pages/workflow-pages/vform')

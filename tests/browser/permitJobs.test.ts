@@ -4,10 +4,10 @@
 //
 // The permit module page comes with the permit half of the module; a test host stands in for its menu.
 import { resolve } from 'node:path'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildWithHosts } from './fixtures/hostBuild'
-import { signedInPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { drawStroke, screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
 
 // the module page's route, its menu stood in for by the host
 const DESK = 'index-pages/workflow-pages/workflowModule'
@@ -39,20 +39,10 @@ async function atDesk(account: string) {
   return phone
 }
 
-async function draw(page: Page, canvas: Locator): Promise<void> {
-  const box = (await canvas.boundingBox())!
-  const x = box.x + box.width / 3
-  const y = box.y + box.height / 3
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + i * 8, y + (i % 2 ? 12 : -6) + i * 6)
-  await page.mouse.up()
-}
-
 async function sign(page: Page, back: string) {
   await shown(page).getByRole('button', { name: '签名' }).click()
   await waitForRoute(page, `${DIR}/signature`)
-  await draw(page, shown(page).locator('[data-signature-canvas]'))
+  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
   await shown(page).getByText('确认').click()
   await waitForRoute(page, back)
   await expect.poll(() => shown(page).locator('img[alt="签字"]').count(), { timeout: 15_000 }).toBe(1)

@@ -2,10 +2,11 @@
 // notice, the commitment card signed on the pad, the safety funds' two charts, a range and a year's
 // items, a briefing opened, and a document renewed from merged photos.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import type { Page } from 'playwright-core'
+import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute } from './harness'
 
 const rig = useRig()
+const home = (account: string) => phoneInHand(rig, account)
 
 const shown = (page: Page) => page.locator('.rt-page:visible')
 const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
@@ -15,26 +16,6 @@ async function settledShot(page: Page, name: string) {
   await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
   await page.waitForTimeout(400)
   await screenshot(page, name)
-}
-
-async function draw(page: Page, canvas: Locator) {
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 2 ? 0.15 : 0)))
-  await page.mouse.up()
-}
-
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  await phone.page.bringToFront()
-  if (account !== 'employee') await closeBacklog(phone.page)
-  return phone.page
-}
-
-async function openTile(page: Page, title: string, route: string) {
-  await page.locator(menuTile(title)).click()
-  await waitForRoute(page, route)
 }
 
 describe('emergency and the safety ledgers in Chromium', () => {
@@ -66,7 +47,7 @@ describe('emergency and the safety ledgers in Chromium', () => {
     await waitForRoute(riskPage, 'index-pages/riskManagementControl/checklistRiskFactors')
     await tap(riskPage, '签字')
     await waitForRoute(riskPage, 'index-pages/crossCheck/sign')
-    await draw(riskPage, shown(riskPage).locator('[data-signature-canvas]'))
+    await drawStroke(riskPage, shown(riskPage).locator('[data-signature-canvas]'))
     await tap(riskPage, '确认')
     await waitForRoute(riskPage, 'index-pages/riskManagementControl/checklistRiskFactors', 20_000)
     await expect.poll(() => shown(riskPage).locator('img[alt="安全承诺卡签字"]').evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0)

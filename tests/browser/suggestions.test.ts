@@ -2,7 +2,7 @@
 // adopted as major and passed at re-review, another refused and reworked, and points spent in the mall.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
 
 const rig = useRig()
 const PROBLEM = '候诊区饮水机旁地面积水'
@@ -19,11 +19,6 @@ async function openModule(page: Page, account: string) {
   if (account !== 'employee') await closeBacklog(page)
   await page.locator(menuTile('合理化建议')).click()
   await waitForRoute(page, MODULE)
-}
-
-async function openTile(page: Page, title: string, route: string) {
-  await page.locator(menuTile(title)).click()
-  await waitForRoute(page, route)
 }
 
 async function confirm(page: Page, text: string) {

@@ -3,9 +3,9 @@
 // fake camera; and completes a micro-class training with a signature drawn on its canvas.
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { menuTile, phoneAtHome, screenshot, shown, startRig, tapText, topRoute, waitForRoute, type BrowserRig } from './harness'
+import { drawStroke, menuTile, phoneAtHome, screenshot, shown, startRig, tapText, topRoute, waitForRoute, type BrowserRig } from './harness'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 import { TRAINING_IDS } from '../../server/seed/training'
 
@@ -27,16 +27,6 @@ afterAll(async () => {
 })
 
 const card = (page: Page, title: string) => shown(page).locator('.row-card', { hasText: title }).first()
-
-async function draw(page: Page, canvas: Locator): Promise<void> {
-  const box = (await canvas.boundingBox())!
-  const x = box.x + box.width / 3
-  const y = box.y + box.height / 3
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (i % 2 ? 14 : -4) + i * 4, y + i * 6)
-  await page.mouse.up()
-}
 
 /** the video plays on by itself; a quicker rate only shortens the wait, it moves no position */
 async function playFaster(page: Page): Promise<void> {
@@ -133,7 +123,7 @@ describe('training courses in Chromium', () => {
     await waitForRoute(page, COURSE)
     await tapText(page, '去签名')
     await waitForRoute(page, 'index-pages/workflow-pages/signature')
-    await draw(page, shown(page).locator('canvas'))
+    await drawStroke(page, shown(page).locator('canvas'))
     await tapText(page, '确认')
     await waitForRoute(page, COURSE)
     await expect.poll(() => shown(page).textContent()).toContain('查看签名')
@@ -181,7 +171,7 @@ describe('training courses in Chromium', () => {
     await screenshot(page, 'micro-class-video')
     await waitForRoute(page, 'littleClass-pages/littleClass/littleClassDetail', 20_000)
     await expect.poll(() => shown(page).textContent()).toContain('（已观看）')
-    await draw(page, shown(page).locator('canvas'))
+    await drawStroke(page, shown(page).locator('canvas'))
     await screenshot(page, 'micro-class-detail')
     await tapText(page, '完成签名')
     await waitForRoute(page, 'index-pages/littleClass')

@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Extinguisher } from '@/contract/fireExtinguisher'
+import { extinguisher } from './testing/records'
 import { batchOutcome, cardLines, detailActions, detailLines, hazardReportAddress, isChemicalCode, newRecordFrom, periodOfType, resetFilter, restoredFilter, STATUS_LOOKS, statusOfTab } from '.'
 
-const record: Extinguisher = {
-  id: '1790000000000730001',
-  extinguisherNo: 'MHZ-0001',
-  extinguisherType: '干粉灭火器',
-  specification: '4',
-  unit: 'kg',
-  productionDate: '2024-03-01',
-  scrappingPeriod: '10',
-  retirementDate: '2034-03-01',
-  remindDays: 30,
-  manufacturers: '安江消防',
-  deptId: '',
-  deptName: '',
-  areaId: '1790000000000020001',
-  areaName: '门诊楼一层大厅',
-  address: '东侧',
-  floor: '',
-  status: 1,
-}
+const record = extinguisher(1, { extinguisherNo: 'MHZ-0001', floor: '' })
 
 describe('statuses', () => {
   it.each([

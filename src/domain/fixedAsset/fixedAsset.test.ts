@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countedTotal, currentStep, firstCheckTab, isShort, originalValueRefusal, pendingForms, recordDifferenceType, stepNames } from '.'
+import { assetLines, countedTotal, currentStep, firstCheckTab, isShort, originalValueRefusal, pendingForms, recordDifferenceType, stepNames } from '.'
 
 const report = (fields: Partial<Parameters<typeof currentStep>[0]>) => ({
   manageDeptAuditStatus: 2 as const,
@@ -83,4 +83,15 @@ it.each([
   ['1200', undefined],
 ])('the original value %j', (text, refusal) => {
   expect(originalValueRefusal(text)).toBe(refusal)
+})
+
+describe('an asset\u2019s field lines', () => {
+  it.each([
+    ['ledger', ['资产编号', '资产名称', '资产门类', '供应商名称', '管理部门', '使用部门', '详细位置', '规格型号', '资产原值', '预计净残值', '折旧时限（月）', '残值', '记账日期', '数量']],
+    ['scanned', ['资产编号', '资产名称', '资产门类', '供应商名称', '使用部门', '详细位置', '规格型号', '资产原值', '预计净残值', '折旧时限（月）', '残值', '记账日期']],
+  ] as const)('the %s view in its order, empty before the asset came', (view, labels) => {
+    const lines = assetLines(undefined, view)
+    expect(lines.map(([label]) => label)).toEqual(labels)
+    expect(lines.every(([, value]) => value === undefined)).toBe(true)
+  })
 })

@@ -113,6 +113,27 @@ export function shownPhotos(asset: Pick<FixedAsset, 'coverImage' | 'imgList'> | 
 
 export const PLACEHOLDER_PICTURE = '/static/zanwu.png'
 
+/** an asset's field lines; the ledger's detail also names the managing department and the count, the card after a scan not */
+export function assetLines(a: FixedAsset | undefined, view: 'ledger' | 'scanned'): ReadonlyArray<readonly [label: string, value: unknown]> {
+  const ledger = view === 'ledger'
+  return [
+    ['资产编号', a?.assetNo],
+    ['资产名称', a?.assetName],
+    ['资产门类', a?.categoryName],
+    ['供应商名称', a?.supplierName],
+    ...(ledger ? [['管理部门', a?.manageDeptName] as const] : []),
+    ['使用部门', a?.deptName],
+    ['详细位置', a?.locationName],
+    ['规格型号', a?.specification],
+    ['资产原值', a?.originalValue],
+    ['预计净残值', a?.netResidualValue],
+    ['折旧时限（月）', a?.useLife],
+    ['残值', a?.assetCurrentValue],
+    ['记账日期', a?.accountingDate],
+    ...(ledger ? [['数量', a?.assetCount] as const] : []),
+  ]
+}
+
 export const TRANSFER_TABS = ['待审核', '已通过', '已拒绝'] as const
 export const AUDIT_CHOICES = [
   { value: 2, text: '通过' },

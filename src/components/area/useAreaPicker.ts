@@ -1,4 +1,5 @@
-// The area picker of the andon reports: the user's hospital's areas, answering by the `vform` event.
+// The area picker answering by the `vform` event, taken as its first area; the andon reports offer only the areas of the
+// user's hospital (`ownHospital`).
 import { usePickerAnswer, routeAddress, useSignedInUser } from '@/composables'
 import { firstArea } from '@/domain/spotCheck/adHocTasks'
 
@@ -7,13 +8,13 @@ export interface ChosenArea {
   areaName: string
 }
 
-export function useAreaPicker() {
+export function useAreaPicker(options: { ownHospital?: boolean } = {}) {
   const picker = usePickerAnswer('vform')
   return {
     /** an empty answer names no area: the chosen one stays */
     open(onChosen: (area: ChosenArea) => void): void {
-      const url = routeAddress('/components/areaSelection', { customTenantCode: useSignedInUser().tenantCode ?? '', url: 'vform' })
-      void picker.open(url, (answer) => {
+      const hospital = options.ownHospital ? { customTenantCode: useSignedInUser().tenantCode ?? '' } : {}
+      void picker.open(routeAddress('/components/areaSelection', { ...hospital, url: 'vform' }), (answer) => {
         const first = firstArea(answer)
         if (first) onChosen(first)
       })
