@@ -95,11 +95,12 @@ async function drawPart(page: Page) {
   return response.request().postDataJSON() as { businessId: string; equipmentId: string; outInType: number; amount: number }
 }
 
-async function openRequest(page: Page, tile: string, tab?: string) {
+async function openRequest(page: Page, tile: string, shot: string, tab?: string) {
   await page.locator(menuTile(tile)).click()
   await waitForRoute(page, REQUESTS)
   if (tab) await visible(page, '.kk-tab__item').filter({ hasText: tab }).click()
   await expect.poll(() => visible(page, '.row-card').filter({ hasText: PART }).count(), { timeout: 10_000 }).toBe(1)
+  await settled(page, shot)
   await visible(page, '.row-card').filter({ hasText: PART }).click()
 }
 
@@ -167,7 +168,7 @@ describe('maintenance problems in Chromium', () => {
     await reporter.context.close()
 
     const keeper = await openModule('safety')
-    await openRequest(keeper.page, '领用审核')
+    await openRequest(keeper.page, '领用审核', 'problem-part-requests')
     await waitForRoute(keeper.page, REQUEST)
     await expect.poll(() => visible(keeper.page, '.request-card').textContent()).toContain('领用人：')
     await settled(keeper.page, 'problem-part-audit')
@@ -175,14 +176,14 @@ describe('maintenance problems in Chromium', () => {
     await posted(keeper.page, '/api/equipment/sparepartsoutin/auditHandle', () => visible(keeper.page, '.van-button').filter({ hasText: '审核通过' }).click())
     await waitForRoute(keeper.page, REQUESTS)
     await back(keeper.page, MODULE)
-    await openRequest(keeper.page, '备件发放')
+    await openRequest(keeper.page, '备件发放', 'problem-part-to-issue')
     await waitForRoute(keeper.page, REQUEST)
     await expect.poll(() => visible(keeper.page, '.request-card').textContent()).toContain('审核备注：同意，用于输液泵维修')
     await settled(keeper.page, 'problem-part-issue')
     await posted(keeper.page, '/api/equipment/sparepartsoutin/issueHandle', () => visible(keeper.page, '.van-button').filter({ hasText: '确认发放' }).click())
     await waitForRoute(keeper.page, REQUESTS)
     await back(keeper.page, MODULE)
-    await openRequest(keeper.page, '备件发放', '已发放')
+    await openRequest(keeper.page, '备件发放', 'problem-part-issued-list', '已发放')
     await waitForRoute(keeper.page, READ_ONLY)
     await expect.poll(() => visible(keeper.page, '.van-step').count()).toBe(3)
     await settled(keeper.page, 'problem-part-issued')
