@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../kit/seedCalendar'
+import { andonSeed, ANDON_PEOPLE } from '../seed/andon'
+import { inFilter } from '../slices/andon'
 import { sparePartsSeed } from '../seed/spareParts'
 import { serverPerTest } from '../testing/serverPerTest'
 import { testClient } from '../testing/testClient'
@@ -7,7 +9,8 @@ import { SPARE_PART_REFUSALS } from './equipmentSpareParts'
 
 const server = serverPerTest()
 const api = testClient(server)
-const { parts, movements, purchases } = sparePartsSeed(seedCalendar(Date.now()))
+const calendar = seedCalendar(Date.now())
+const { parts, movements, purchases } = sparePartsSeed(calendar)
 const HOSPITAL = 'H330102001'
 const BEARING = parts[0]
 const OTHER_HOSPITAL_PART = parts.find((p) => p.tenantCode !== HOSPITAL)!
@@ -19,6 +22,10 @@ const PENDING_PURCHASE = purchases.find((p) => p.auditStatus === 1)!
 const DONE_PURCHASE = purchases.find((p) => p.auditStatus !== 1)!
 const PROBLEM_ID = FOR_PROBLEM.businessId
 const EQUIPMENT_ID = FOR_PROBLEM.equipmentId
+/** problems `contractor` handles that name equipment, but are not in hand: not signed in yet, or solved */
+const contractorsProblem = (filter: string) => andonSeed(calendar).find((r) => r.kind === 'repair' && r.handlerId === ANDON_PEOPLE.contractor.id && r.equipmentId && inFilter(r, filter))!
+const TO_SIGN_IN = contractorsProblem('0')
+const SOLVED = contractorsProblem('2')
 
 const MOVE = '/api/equipment/sparepartsoutin'
 const issueRequest = (fields: object = {}) => ({ sparePartsId: BEARING.id, amount: 1, outInBizType: '维修领用', outInType: 1, equipmentId: '', businessId: '', ...fields })
@@ -88,6 +95,8 @@ describe('refused calls', () => {
     ['an amount of 0', 'contractor', 'POST', MOVE, issueRequest({ amount: 0 }), '参数错误'],
     ['a broken amount', 'contractor', 'POST', MOVE, issueRequest({ amount: 1.5 }), '参数错误'],
     ['a problem the caller does not handle', 'employee', 'POST', MOVE, issueRequest({ businessId: PROBLEM_ID, equipmentId: EQUIPMENT_ID }), SPARE_PART_REFUSALS.noProblem],
+    ['a problem its handler has not signed in to', 'contractor', 'POST', MOVE, issueRequest({ businessId: TO_SIGN_IN.id, equipmentId: TO_SIGN_IN.equipmentId }), SPARE_PART_REFUSALS.noProblem],
+    ['a problem its handler has solved', 'contractor', 'POST', MOVE, issueRequest({ businessId: SOLVED.id, equipmentId: SOLVED.equipmentId }), SPARE_PART_REFUSALS.noProblem],
     ['an unknown problem', 'contractor', 'POST', MOVE, issueRequest({ businessId: '1790000000000599999' }), SPARE_PART_REFUSALS.noProblem],
     ['other equipment than the problem names', 'contractor', 'POST', MOVE, issueRequest({ businessId: PROBLEM_ID, equipmentId: '' }), SPARE_PART_REFUSALS.wrongEquipment],
     ['a stock-in for a problem', 'safety', 'POST', MOVE, stockIn({ businessId: PROBLEM_ID }), SPARE_PART_REFUSALS.stockInForProblem],
