@@ -14,7 +14,7 @@ export type UrlPattern<P extends string> = P extends `${infer A}:${string}/${inf
     : P
 
 /** A call's url: the path, and for a POST that takes a query, the path with its query written out. */
-type UrlOf<K extends EndpointKey> = Contract[K] extends { query: TSchema }
+type UrlOf<K extends EndpointKey> = 'query' extends keyof Contract[K]
   ? MethodOf<K> extends 'GET'
     ? UrlPattern<PathOf<K>>
     : `${UrlPattern<PathOf<K>>}?${string}`
