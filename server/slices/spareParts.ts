@@ -29,24 +29,27 @@ export const partRow = ({ id, imgUrl, sparePartsName, sparePartsNo, property, mi
   id, imgUrl, sparePartsName, sparePartsNo, property, minInventory, currentInventory, storagePlace, isConsumable,
 })
 
+/** what a request row shows of its part, as the part is now (blank where the part is gone) */
+const partFields = (part: SparePartSeed | undefined) => ({
+  sparePartsName: part?.sparePartsName ?? '',
+  sparePartsNo: part?.sparePartsNo ?? '',
+  currentInventory: part?.currentInventory ?? 0,
+  storagePlace: part?.storagePlace ?? '',
+  imgUrl: part?.imgUrl ?? '',
+})
+
+/** who asked for how many and how it was decided: alike for a movement and a purchase */
+const requestFields = ({ amount, creatorName, createDate, auditRemark, auditStatus, approverName, auditTime }: MovementSeed | PurchaseSeed) => ({
+  amount, creatorName, createDate, auditRemark, auditStatus, approverName, auditTime,
+})
+
 /** a movement as the lists and details read it, with its part's stock now */
 export function movementRow(slice: SparePartsSlice, m: MovementSeed): PartMovement {
-  const part = partOf(slice, m.sparePartsId)
   return {
     id: m.id,
     sparePartsId: m.sparePartsId,
-    sparePartsName: part?.sparePartsName ?? '',
-    sparePartsNo: part?.sparePartsNo ?? '',
-    currentInventory: part?.currentInventory ?? 0,
-    amount: m.amount,
-    creatorName: m.creatorName,
-    createDate: m.createDate,
-    storagePlace: part?.storagePlace ?? '',
-    auditRemark: m.auditRemark,
-    imgUrl: part?.imgUrl ?? '',
-    auditStatus: m.auditStatus,
-    approverName: m.approverName,
-    auditTime: m.auditTime,
+    ...partFields(partOf(slice, m.sparePartsId)),
+    ...requestFields(m),
     issue: m.issue,
     issuer: m.issuer || 0,
     issuerName: m.issuerName,
@@ -61,22 +64,7 @@ export function movementRow(slice: SparePartsSlice, m: MovementSeed): PartMoveme
 
 export function purchaseRow(slice: SparePartsSlice, p: PurchaseSeed): PartPurchase {
   const part = partOf(slice, p.sparePartsId)
-  return {
-    id: p.id,
-    sparePartsName: part?.sparePartsName ?? '',
-    sparePartsNo: part?.sparePartsNo ?? '',
-    property: part?.property ?? '',
-    currentInventory: part?.currentInventory ?? 0,
-    amount: p.amount,
-    creatorName: p.creatorName,
-    createDate: p.createDate,
-    storagePlace: part?.storagePlace ?? '',
-    auditRemark: p.auditRemark,
-    imgUrl: part?.imgUrl ?? '',
-    auditStatus: p.auditStatus,
-    approverName: p.approverName,
-    auditTime: p.auditTime,
-  }
+  return { id: p.id, ...partFields(part), property: part?.property ?? '', ...requestFields(p) }
 }
 
 /** the badges of the deciding tiles: what waits in the caller's hospital */
