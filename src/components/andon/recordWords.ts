@@ -15,15 +15,20 @@ export interface RecordWords {
   problemDesc: string
 }
 
+/** the failure's lines, alike in every detail */
+const FAILURE_LINES: RecordWords['optional'] = [
+  ['失效原因', 'failureCause'],
+  ['失效模式', 'failureMode'],
+  ['故障代码', 'faultCode'],
+  ['故障名称', 'faultName'],
+]
+
 export const ONE_CLICK_WORDS: RecordWords = {
   headWithEquipment: false,
   type: '安灯类型',
   optional: [
     ['设备名称', 'equipmentName'],
-    ['失效原因', 'failureCause'],
-    ['失效模式', 'failureMode'],
-    ['故障代码', 'faultCode'],
-    ['故障名称', 'faultName'],
+    ...FAILURE_LINES,
     ['报修描述', 'andonDesc'],
     ['详细位置', 'address'],
   ],
@@ -36,10 +41,7 @@ export const REPAIR_WORDS: RecordWords = {
   headWithEquipment: true,
   type: '问题类型',
   optional: [
-    ['失效原因', 'failureCause'],
-    ['失效模式', 'failureMode'],
-    ['故障代码', 'faultCode'],
-    ['故障名称', 'faultName'],
+    ...FAILURE_LINES,
     ['问题描述', 'andonDesc'],
   ],
   quality: true,
@@ -53,10 +55,7 @@ export const MAINTENANCE_WORDS: RecordWords = {
   type: '安灯类型',
   optional: [
     ['设备名称', 'equipmentName'],
-    ['失效原因', 'failureCause'],
-    ['失效模式', 'failureMode'],
-    ['故障代码', 'faultCode'],
-    ['故障名称', 'faultName'],
+    ...FAILURE_LINES,
     ['问题描述', 'andonDesc'],
   ],
   quality: true,
