@@ -30,9 +30,8 @@ const SparePartSchema = Type.Object({
 })
 export type SparePart = Static<typeof SparePartSchema>
 
-const MovementSchema = Type.Object({
-  id: Id,
-  sparePartsId: Text,
+/** what a movement and a purchase alike show: the part as it is now, the request and its audit */
+const PartRequestSchema = Type.Object({
   sparePartsName: Text,
   sparePartsNo: Text,
   currentInventory: Count,
@@ -46,6 +45,12 @@ const MovementSchema = Type.Object({
   auditStatus: Count,
   approverName: OptionalText,
   auditTime: OptionalText,
+})
+
+const MovementSchema = Type.Object({
+  id: Id,
+  sparePartsId: Text,
+  ...PartRequestSchema.properties,
   /** 0 not handed out, 1 handed out */
   issue: Count,
   /** who handed it out; 0 before that */
@@ -63,19 +68,8 @@ export type PartMovement = Static<typeof MovementSchema>
 
 const PurchaseSchema = Type.Object({
   id: Id,
-  sparePartsName: Text,
-  sparePartsNo: Text,
   property: OptionalText,
-  currentInventory: Count,
-  amount: Count,
-  creatorName: Text,
-  createDate: Text,
-  storagePlace: OptionalText,
-  auditRemark: OptionalText,
-  imgUrl: OptionalText,
-  auditStatus: Count,
-  approverName: OptionalText,
-  auditTime: OptionalText,
+  ...PartRequestSchema.properties,
 })
 export type PartPurchase = Static<typeof PurchaseSchema>
 
