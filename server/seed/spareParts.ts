@@ -109,19 +109,24 @@ export function sparePartsSeed(calendar: SeedCalendar): SparePartsSeed {
   // a repair record in `contractor`'s hands that names equipment: the problem the pending request is for
   const problem = andonSeed(calendar).find((r) => r.kind === 'repair' && r.handlerId === contractor.id && r.status === 1 && r.isSolve === 0 && r.equipmentId)
 
+  /** who asked for how many of which part, and when: alike for an issue request and a purchase */
+  const asked = (who: { id: string; realName: string }, no: string, amount: number, createDate: string) => ({
+    tenantCode: HOSPITAL,
+    sparePartsId: part(no).id,
+    creatorId: who.id,
+    creatorName: who.realName,
+    createDate,
+    amount,
+  })
+
   const movementId = recordIdSequence('1790000000000571001')
   const none = { auditRemark: '', approverId: '', approverName: '', auditTime: '', issue: 0, issuer: '', issuerName: '', issueDate: '' }
   const audited = (day: number, auditStatus: number, auditRemark = '') => ({ auditStatus, auditRemark, approverId: safety.id, approverName: safety.realName, auditTime: at(daysAgo(day), '10:00:00') })
   const issued = (day: number) => ({ issue: 1, issuer: safety.id, issuerName: safety.realName, issueDate: at(daysAgo(day), '15:00:00') })
   const request = (who: { id: string; realName: string }, no: string, amount: number, day: number, state: Partial<MovementSeed>, extra: Partial<MovementSeed> = {}): MovementSeed => ({
     id: movementId(),
-    tenantCode: HOSPITAL,
-    sparePartsId: part(no).id,
-    creatorId: who.id,
-    creatorName: who.realName,
     // a day earlier than its number, so that no request stands later than the server's start
-    createDate: at(daysAgo(day + 1), '09:00:00'),
-    amount,
+    ...asked(who, no, amount, at(daysAgo(day + 1), '09:00:00')),
     outInType: 1,
     outInBizType: '维修领用',
     equipmentId: '',
@@ -148,12 +153,7 @@ export function sparePartsSeed(calendar: SeedCalendar): SparePartsSeed {
   const purchaseId = recordIdSequence('1790000000000572001')
   const purchase = (who: { id: string; realName: string }, no: string, amount: number, day: number, decided: Partial<PurchaseSeed> = {}): PurchaseSeed => ({
     id: purchaseId(),
-    tenantCode: HOSPITAL,
-    sparePartsId: part(no).id,
-    creatorId: who.id,
-    creatorName: who.realName,
-    createDate: at(daysAgo(day + 1), '14:00:00'),
-    amount,
+    ...asked(who, no, amount, at(daysAgo(day + 1), '14:00:00')),
     auditStatus: 1,
     auditRemark: '',
     approverName: '',
