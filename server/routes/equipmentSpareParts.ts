@@ -11,7 +11,7 @@ import { REPLY } from '../replyCodes'
 import type { MovementSeed } from '../seed/spareParts'
 import { inFilter } from '../slices/andon'
 import { formatNow } from '../slices/hazardIntake'
-import { isBelowSafetyStock, movementRow, partOf, partRow, purchaseRow, SPARE_PART_TILES } from '../slices/spareParts'
+import { askedRequest, isBelowSafetyStock, movementRow, partOf, partRow, purchaseRow, SPARE_PART_TILES, UNDECIDED_MOVEMENT } from '../slices/spareParts'
 import type { UserInfo } from '../accounts'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
@@ -81,26 +81,13 @@ export const equipmentSparePartsRoutes: FastifyPluginAsync<ApiContext> = async (
     }
     const at = now()
     const movement: MovementSeed = {
-      id: state.nextRecordId(),
-      tenantCode: user.tenantCode,
-      sparePartsId: part.id,
-      creatorId: user.id,
-      creatorName: user.realName,
-      createDate: at,
-      amount: body.amount,
+      ...askedRequest({ id: state.nextRecordId(), tenantCode: user.tenantCode, asker: user, sparePartsId: part.id, amount: body.amount, createDate: at }),
       outInType: body.outInType,
       outInBizType: body.outInBizType,
       ...equipment,
       businessId: body.businessId,
       auditStatus: stockIn ? 2 : 1,
-      auditRemark: '',
-      approverId: '',
-      approverName: '',
-      auditTime: '',
-      issue: 0,
-      issuer: '',
-      issuerName: '',
-      issueDate: '',
+      ...UNDECIDED_MOVEMENT,
     }
     // a stock-in counts at once; an issue request waits for its audit and hand-out
     if (stockIn) part.currentInventory += body.amount
@@ -183,19 +170,7 @@ export const equipmentSparePartsRoutes: FastifyPluginAsync<ApiContext> = async (
     const user = currentUser(request)
     const part = partOf(slice, request.body.sparePartsId)
     if (part?.tenantCode !== user.tenantCode) return bad(SPARE_PART_REFUSALS.noPart)
-    slice.purchases.unshift({
-      id: state.nextRecordId(),
-      tenantCode: user.tenantCode,
-      sparePartsId: part.id,
-      creatorId: user.id,
-      creatorName: user.realName,
-      createDate: now(),
-      amount: request.body.amount,
-      auditStatus: 1,
-      auditRemark: '',
-      approverName: '',
-      auditTime: '',
-    })
+    slice.purchases.unshift(askedRequest({ id: state.nextRecordId(), tenantCode: user.tenantCode, asker: user, sparePartsId: part.id, amount: request.body.amount, createDate: now() }))
     return ok(null)
   })
 

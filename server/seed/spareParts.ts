@@ -3,6 +3,7 @@
 // `contractor` handles); a stock-in; purchase requests pending and decided. `safety` audits and hands out.
 import { recordIdSequence } from '../kit/recordIds'
 import type { SeedCalendar } from '../kit/seedCalendar'
+import { askedRequest, UNDECIDED_MOVEMENT } from '../slices/spareParts'
 import { andonSeed, ANDON_PEOPLE } from './andon'
 
 export interface SparePartSeed {
@@ -18,7 +19,8 @@ export interface SparePartSeed {
   isConsumable: number
 }
 
-export interface MovementSeed {
+/** who asked for how many of which part, and how it was decided: alike for an issue request and a purchase */
+export interface PartRequestSeed {
   id: string
   tenantCode: string
   sparePartsId: string
@@ -26,37 +28,28 @@ export interface MovementSeed {
   creatorName: string
   createDate: string
   amount: number
+  /** 1 pending, 2 approved, 3 refused */
+  auditStatus: number
+  auditRemark: string
+  approverName: string
+  auditTime: string
+}
+
+export interface MovementSeed extends PartRequestSeed {
   /** 1 issue request, 2 stock-in */
   outInType: number
   outInBizType: string
   equipmentId: string
   equipmentName: string
   businessId: string
-  /** 1 pending, 2 approved, 3 refused */
-  auditStatus: number
-  auditRemark: string
   approverId: string
-  approverName: string
-  auditTime: string
   issue: number
   issuer: string
   issuerName: string
   issueDate: string
 }
 
-export interface PurchaseSeed {
-  id: string
-  tenantCode: string
-  sparePartsId: string
-  creatorId: string
-  creatorName: string
-  createDate: string
-  amount: number
-  auditStatus: number
-  auditRemark: string
-  approverName: string
-  auditTime: string
-}
+export type PurchaseSeed = PartRequestSeed
 
 export interface SparePartsSeed {
   parts: SparePartSeed[]
@@ -109,31 +102,18 @@ export function sparePartsSeed(calendar: SeedCalendar): SparePartsSeed {
   // a repair record in `contractor`'s hands that names equipment: the problem the pending request is for
   const problem = andonSeed(calendar).find((r) => r.kind === 'repair' && r.handlerId === contractor.id && r.status === 1 && r.isSolve === 0 && r.equipmentId)
 
-  /** who asked for how many of which part, and when: alike for an issue request and a purchase */
-  const asked = (who: { id: string; realName: string }, no: string, amount: number, createDate: string) => ({
-    tenantCode: HOSPITAL,
-    sparePartsId: part(no).id,
-    creatorId: who.id,
-    creatorName: who.realName,
-    createDate,
-    amount,
-  })
-
   const movementId = recordIdSequence('1790000000000571001')
-  const none = { auditRemark: '', approverId: '', approverName: '', auditTime: '', issue: 0, issuer: '', issuerName: '', issueDate: '' }
   const audited = (day: number, auditStatus: number, auditRemark = '') => ({ auditStatus, auditRemark, approverId: safety.id, approverName: safety.realName, auditTime: at(daysAgo(day), '10:00:00') })
   const issued = (day: number) => ({ issue: 1, issuer: safety.id, issuerName: safety.realName, issueDate: at(daysAgo(day), '15:00:00') })
   const request = (who: { id: string; realName: string }, no: string, amount: number, day: number, state: Partial<MovementSeed>, extra: Partial<MovementSeed> = {}): MovementSeed => ({
-    id: movementId(),
     // a day earlier than its number, so that no request stands later than the server's start
-    ...asked(who, no, amount, at(daysAgo(day + 1), '09:00:00')),
+    ...askedRequest({ id: movementId(), tenantCode: HOSPITAL, asker: who, sparePartsId: part(no).id, amount, createDate: at(daysAgo(day + 1), '09:00:00') }),
     outInType: 1,
     outInBizType: '维修领用',
     equipmentId: '',
     equipmentName: '',
     businessId: '',
-    auditStatus: 1,
-    ...none,
+    ...UNDECIDED_MOVEMENT,
     ...state,
     ...extra,
   })
@@ -152,12 +132,7 @@ export function sparePartsSeed(calendar: SeedCalendar): SparePartsSeed {
 
   const purchaseId = recordIdSequence('1790000000000572001')
   const purchase = (who: { id: string; realName: string }, no: string, amount: number, day: number, decided: Partial<PurchaseSeed> = {}): PurchaseSeed => ({
-    id: purchaseId(),
-    ...asked(who, no, amount, at(daysAgo(day + 1), '14:00:00')),
-    auditStatus: 1,
-    auditRemark: '',
-    approverName: '',
-    auditTime: '',
+    ...askedRequest({ id: purchaseId(), tenantCode: HOSPITAL, asker: who, sparePartsId: part(no).id, amount, createDate: at(daysAgo(day + 1), '14:00:00') }),
     ...decided,
   })
   const decided = (day: number, auditStatus: number, auditRemark: string) => ({ auditStatus, auditRemark, approverName: safety.realName, auditTime: at(daysAgo(day), '16:00:00') })

@@ -2,7 +2,7 @@
 // the caller's menu: the warehouse tile books stock-ins, the audit and hand-out tiles decide issue
 // requests of the hospital, the purchase-audit tile decides purchases; anyone else sees their own.
 import type { PartMovement, PartPurchase, SparePart } from '../../src/contract/spareParts'
-import type { MovementSeed, PurchaseSeed, SparePartSeed, SparePartsSeed } from '../seed/spareParts'
+import type { MovementSeed, PartRequestSeed, PurchaseSeed, SparePartSeed, SparePartsSeed } from '../seed/spareParts'
 
 export interface SparePartsSlice {
   parts: SparePartSeed[]
@@ -20,6 +20,24 @@ export const SPARE_PART_TILES = {
   purchaseAudit: 'maintenance_purchaseAudit',
   abnormal: 'maintenance_abnormal',
 } as const
+
+/** a request just asked for, by `asker` of the hospital `tenantCode`, not yet decided */
+export const askedRequest = (r: { id: string; tenantCode: string; asker: { id: string; realName: string }; sparePartsId: string; amount: number; createDate: string }): PartRequestSeed => ({
+  id: r.id,
+  tenantCode: r.tenantCode,
+  sparePartsId: r.sparePartsId,
+  creatorId: r.asker.id,
+  creatorName: r.asker.realName,
+  createDate: r.createDate,
+  amount: r.amount,
+  auditStatus: 1,
+  auditRemark: '',
+  approverName: '',
+  auditTime: '',
+})
+
+/** what a movement holds before its audit and hand-out */
+export const UNDECIDED_MOVEMENT = { approverId: '', issue: 0, issuer: '', issuerName: '', issueDate: '' }
 
 export const isBelowSafetyStock = (part: SparePartSeed): boolean => part.currentInventory < part.minInventory
 
@@ -39,7 +57,7 @@ const partFields = (part: SparePartSeed | undefined) => ({
 })
 
 /** who asked for how many and how it was decided: alike for a movement and a purchase */
-const requestFields = ({ amount, creatorName, createDate, auditRemark, auditStatus, approverName, auditTime }: MovementSeed | PurchaseSeed) => ({
+const requestFields = ({ amount, creatorName, createDate, auditRemark, auditStatus, approverName, auditTime }: PartRequestSeed) => ({
   amount, creatorName, createDate, auditRemark, auditStatus, approverName, auditTime,
 })
 
