@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { writeCodeVideo } from './fixtures/fakeCamera'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, startRig, visible, waitForRoute, type BrowserRig } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fireFighting')
 const VIDEO = resolve(WORK, 'device-code.y4m')
@@ -25,7 +25,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 const field = (page: Page, label: string) => visible(page, '.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
 
 async function settledScreenshot(page: Page, name: string) {

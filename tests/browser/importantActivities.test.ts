@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHome, shown, startRig, waitForRoute, type BrowserRig } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, shown, startRig, waitForRoute, type BrowserRig } from './harness'
 import { drawStroke, settledShot } from './fixtures/settled'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 
@@ -35,15 +35,7 @@ afterAll(async () => {
 
 const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  const backlog = await waitForRoute(phone.page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
-  if (backlog) {
-    await phone.page.getByText('我已知晓').click()
-    await waitForRoute(phone.page, 'pages/tabBar/home')
-  }
-  return phone
-}
+const home = (account: string) => phoneAtHomePastBacklog(rig, account)
 
 async function openModule(page: Page, title: string, route: string) {
   await page.locator(menuTile(title)).click()

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, screenshotPastToast, startRig, visible, waitForRoute, type BrowserRig } from './harness'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/maintenance')
@@ -24,23 +24,8 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
-
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
-
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  const popup = await waitForRoute(phone.page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
-  if (popup) {
-    await phone.page.getByText('我已知晓').click()
-    await waitForRoute(phone.page, 'pages/tabBar/home')
-  }
-  return phone
-}
+const settled = screenshotPastToast
+const home = (account: string) => phoneAtHomePastBacklog(rig, account)
 
 const MODULE = 'tpm-pages/equipmentMaintenance/equipmentMaintenanceModule'
 const LIST = 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList'
