@@ -36,7 +36,12 @@ export interface BrowserRig {
 }
 
 /** `chromiumArgs`: extra launch switches, e.g. a fake camera fed from a file; `staticDir`: another client build */
-export async function startRig(options: { chromiumArgs?: string[]; staticDir?: string } = {}): Promise<BrowserRig> {
+export interface RigOptions {
+  chromiumArgs?: string[]
+  staticDir?: string
+}
+
+export async function startRig(options: RigOptions = {}): Promise<BrowserRig> {
   // an upload folder of its own: the folder's record must not be shared with a demo server running beside
   const uploadDir = mkdtempSync(join(tmpdir(), 'browser-uploads-'))
   const settings = { ...loadSettings(), uploadDir, ...(options.staticDir ? { staticDir: options.staticDir } : {}) }
@@ -69,12 +74,14 @@ export async function startRig(options: { chromiumArgs?: string[]; staticDir?: s
   }
 }
 
-/** The rig of one test file: started before its tests, closed after them. */
-export function useRig(): BrowserRig {
+/** The rig of one test file: started before its tests (after `prepare`, e.g. writing a fake camera's video), closed after them. */
+export function useRig(options: RigOptions & { prepare?: () => void } = {}, timeout?: number): BrowserRig {
   const rig = {} as BrowserRig
+  const { prepare, ...rigOptions } = options
   beforeAll(async () => {
-    Object.assign(rig, await startRig())
-  })
+    prepare?.()
+    Object.assign(rig, await startRig(rigOptions))
+  }, timeout)
   afterAll(async () => {
     await rig.close?.()
   })

@@ -1,18 +1,10 @@
 // Spare parts in Chromium: `safety` audits and hands out the part `contractor` asked for a repair record he
 // has in hand, and books a stock-in; `employee` draws a consumable; `contractor` asks to buy a part that runs low.
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { menuTile, openTile, phoneAtHomePastBacklog, screenshotPastToast, startRig, visible, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { menuTile, openTile, phoneAtHomePastBacklog, screenshotPastToast, visible, waitForRoute, useRig } from './harness'
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  rig = await startRig()
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig({}, 120_000)
 
 const settled = screenshotPastToast
 const home = (account: string) => phoneAtHomePastBacklog(rig, account)
