@@ -20,19 +20,30 @@ const ProcessEntrySchema = Type.Object({
 })
 export type ProcessEntry = Static<typeof ProcessEntrySchema>
 
-/** what the suggestion detail reads of a measure; the measure pages own the rest */
-const SuggestionMeasureSchema = Type.Object({
-  id: optional(),
+// the field groups of a measure that the suggestion detail and the measure detail both read
+const measurePlanFields = () => ({
   measures: optional(),
   amount: Type.Optional(Type.Union([Type.Number(), Type.String()])),
   responsibleUserName: optional(),
+})
+const measureProgressFields = () => ({
   estimatedFinishTime: optional(),
   actualMeasures: optional(),
   measuresImgsList: Type.Optional(Type.Array(Type.Object({ imgUrl: Type.String() }))),
   actualFinishTime: optional(),
+})
+const measureAcceptanceFields = () => ({
   accepterName: optional(),
   acceptanceTime: optional(),
   acceptanceRemarks: optional(),
+})
+
+/** what the suggestion detail reads of a measure; the measure pages own the rest */
+const SuggestionMeasureSchema = Type.Object({
+  id: optional(),
+  ...measurePlanFields(),
+  ...measureProgressFields(),
+  ...measureAcceptanceFields(),
 })
 export type SuggestionMeasure = Static<typeof SuggestionMeasureSchema>
 
@@ -149,21 +160,14 @@ const dayText = () => Type.String({ pattern: DAY })
 const MeasureSchema = Type.Object({
   id: Type.String(),
   reasonableSuggestionId: optional(),
-  measures: optional(),
-  amount: Type.Optional(Type.Union([Type.Number(), Type.String()])),
-  responsibleUserName: optional(),
+  ...measurePlanFields(),
   createDate: optional(),
-  estimatedFinishTime: optional(),
-  actualMeasures: optional(),
-  measuresImgsList: Type.Optional(Type.Array(Type.Object({ imgUrl: Type.String() }))),
-  actualFinishTime: optional(),
+  ...measureProgressFields(),
   /** 0 待改善, 1 已完成 */
   amendStatus: Type.Optional(Type.Integer()),
   /** 0 待验收, 1 通过, 2 未通过 */
   acceptanceStatus: Type.Optional(Type.Integer()),
-  accepterName: optional(),
-  acceptanceTime: optional(),
-  acceptanceRemarks: optional(),
+  ...measureAcceptanceFields(),
   currentProblems: optional(),
   reasonableSuggestion: optional(),
   areaName: optional(),

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, tapText as tap } from './harness'
 
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
 const PLAN = 'SafetyInspection-pages/checkPlanList'
@@ -20,8 +20,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
 
 async function settledScreenshot(page: Page, name: string) {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { phoneAtHome, screenshot, useRig, visible, waitForRoute } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 
 const rig = useRig()
 
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 
 /** a screenshot once passing toasts of other pages are gone */
 async function settledScreenshot(page: Page, name: string) {

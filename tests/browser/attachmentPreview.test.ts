@@ -5,7 +5,7 @@
 // file list's test host in place of one of them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPhone, screenshot, startRig, demoSignIn, waitForRoute, type BrowserRig } from './harness'
+import { newPhone, screenshot, startRig, demoSignIn, waitForRoute, type BrowserRig, shown } from './harness'
 import { buildWithHosts } from './fixtures/hostBuild'
 
 const HOST = 'index-pages/healthReport'
@@ -29,7 +29,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
 
 async function previewShows(page: Page, text: string): Promise<void> {
   await shown(page).getByText('在线预览').click()

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -16,8 +16,6 @@ const PROBLEM = '浏览器：安全出口被推车堵住'
 const rig = useRig()
 
 const top = '.rt-page:visible'
-const shown = (page: Page) => page.locator(top)
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })

@@ -5,7 +5,7 @@ import { mkdirSync, renameSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { writeCodeVideo } from './fixtures/fakeCamera'
+import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
 import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fireExtinguishers')
@@ -31,7 +31,7 @@ function showCode(text: string) {
 beforeAll(async () => {
   mkdirSync(WORK, { recursive: true })
   showCode(NEW_LABEL)
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`] })
+  rig = await startRig({ chromiumArgs: fakeCameraArgs(VIDEO) })
 }, 120_000)
 
 afterAll(async () => {

@@ -4,28 +4,26 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { writeCodeVideo } from './fixtures/fakeCamera'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, visible, waitForRoute, useRig } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fireFighting')
 const VIDEO = resolve(WORK, 'device-code.y4m')
 // the unregistered device of server/README.md
 const DEVICE_CODE = '{type:smoke,model:JTY-GD-01,imei:868000000000099,sn:FD-NEW-0099}'
 
-let rig: BrowserRig
+const rig = useRig(
+  {
+    chromiumArgs: fakeCameraArgs(VIDEO),
+    prepare() {
+      mkdirSync(WORK, { recursive: true })
+      writeCodeVideo(VIDEO, DEVICE_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
+    },
+  },
+  120_000,
+)
 
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(VIDEO, DEVICE_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`] })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
-
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 const field = (page: Page, label: string) => visible(page, '.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
 
 async function settledScreenshot(page: Page, name: string) {

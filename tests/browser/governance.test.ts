@@ -6,14 +6,12 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute } from './harness'
+import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 const tapTab = (page: Page, text: string) => shown(page).locator('.kk-tab__item', { hasText: text }).click()
 
 async function settledShot(page: Page, name: string) {

@@ -36,7 +36,12 @@ export interface BrowserRig {
 }
 
 /** `chromiumArgs`: extra launch switches, e.g. a fake camera fed from a file; `staticDir`: another client build */
-export async function startRig(options: { chromiumArgs?: string[]; staticDir?: string } = {}): Promise<BrowserRig> {
+export interface RigOptions {
+  chromiumArgs?: string[]
+  staticDir?: string
+}
+
+export async function startRig(options: RigOptions = {}): Promise<BrowserRig> {
   // an upload folder of its own: the folder's record must not be shared with a demo server running beside
   const uploadDir = mkdtempSync(join(tmpdir(), 'browser-uploads-'))
   const settings = { ...loadSettings(), uploadDir, ...(options.staticDir ? { staticDir: options.staticDir } : {}) }
@@ -69,12 +74,14 @@ export async function startRig(options: { chromiumArgs?: string[]; staticDir?: s
   }
 }
 
-/** The rig of one test file: started before its tests, closed after them. */
-export function useRig(): BrowserRig {
+/** The rig of one test file: started before its tests (after `prepare`, e.g. writing a fake camera's video), closed after them. */
+export function useRig(options: RigOptions & { prepare?: () => void } = {}, timeout?: number): BrowserRig {
   const rig = {} as BrowserRig
+  const { prepare, ...rigOptions } = options
   beforeAll(async () => {
-    Object.assign(rig, await startRig())
-  })
+    prepare?.()
+    Object.assign(rig, await startRig(rigOptions))
+  }, timeout)
   afterAll(async () => {
     await rig.close?.()
   })
@@ -179,6 +186,17 @@ export async function phoneAtHome(rig: BrowserRig, account = 'employee'): Promis
   return phone
 }
 
+/** A signed-in phone on the home shell; a backlog that pops up within 3 s is closed first (accounts without one go on). */
+export async function phoneAtHomePastBacklog(rig: BrowserRig, account: string): Promise<{ context: BrowserContext; page: Page; session: DemoSession }> {
+  const phone = await phoneAtHome(rig, account)
+  const backlog = await waitForRoute(phone.page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
+  if (backlog) {
+    await phone.page.getByText('我已知晓').click()
+    await waitForRoute(phone.page, 'pages/tabBar/home')
+  }
+  return phone
+}
+
 /** the safety director's and the leader's backlog pops up a second after the shell; close it before going on */
 export async function closeBacklog(page: Page): Promise<void> {
   await waitForRoute(page, 'pages/showModal/todoList')
@@ -188,6 +206,14 @@ export async function closeBacklog(page: Page): Promise<void> {
 
 /** the page on top */
 export const shown = (page: Page) => page.locator('.rt-page:visible')
+/** what matches the selector on the page on top */
+export const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
+/** a screenshot once the pop-up toast is gone and the page's transitions are over */
+export async function screenshotPastToast(page: Page, name: string): Promise<void> {
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await page.waitForTimeout(400)
+  await screenshot(page, name)
+}
 /** the last match: a page's own title comes first */
 export const tapText = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 

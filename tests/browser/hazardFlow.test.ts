@@ -2,7 +2,7 @@
 // reporter finding the hazard done; the hub's badges follow each step.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, visible, waitForRoute } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const HUB = 'index-pages/redCombat'
@@ -11,7 +11,6 @@ const FORWARDED = '应急照明灯不亮'
 
 const rig = useRig()
 
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 const badge = (page: Page, title: string) => visible(page, `.module-tile:has(.module-tile__title:text-is("${title}")) .tile-badge`)
 const badgeCount = async (page: Page, title: string) => Number((await badge(page, title).count()) ? await badge(page, title).textContent() : 0)
 

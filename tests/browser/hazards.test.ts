@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { apiCall, closeBacklog, pushToOwnDevice, DEMO_PHOTO, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { apiCall, closeBacklog, pushToOwnDevice, DEMO_PHOTO, phoneAtHome, screenshot, useRig, visible, waitForRoute } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const PHOTO = DEMO_PHOTO
@@ -11,7 +11,6 @@ const REPORT = 'redCombat-pages/redFound/redFoundDetail'
 
 const rig = useRig()
 
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })

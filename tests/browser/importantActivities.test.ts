@@ -6,10 +6,10 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHome, shown, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, useRig } from './harness'
 import { drawStroke, settledShot } from './fixtures/settled'
-import { writeCodeVideo } from './fixtures/fakeCamera'
+import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/importantActivities')
 const AREA_VIDEO = resolve(WORK, 'area-code.y4m')
@@ -21,29 +21,18 @@ const HANDOVERS = 'index-pages/workHandover/workHandover'
 const HANDOVER_FORM = 'index-pages/workHandover/workHandoverAdd'
 const PEOPLE = 'index-pages/personnel-list/personnel-list'
 
-let rig: BrowserRig
+const rig = useRig(
+  {
+    chromiumArgs: fakeCameraArgs(AREA_VIDEO),
+    prepare() {
+      mkdirSync(WORK, { recursive: true })
+      writeCodeVideo(AREA_VIDEO, AREA_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 })
+    },
+  },
+  120_000,
+)
 
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(AREA_VIDEO, AREA_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 })
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${AREA_VIDEO}`] })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
-
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
-
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  const backlog = await waitForRoute(phone.page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
-  if (backlog) {
-    await phone.page.getByText('我已知晓').click()
-    await waitForRoute(phone.page, 'pages/tabBar/home')
-  }
-  return phone
-}
+const home = (account: string) => phoneAtHomePastBacklog(rig, account)
 
 async function openModule(page: Page, title: string, route: string) {
   await page.locator(menuTile(title)).click()

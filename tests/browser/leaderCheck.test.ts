@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const MODULE = 'index-pages/inspectionLeadRandom/leadModule'
@@ -17,7 +17,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })

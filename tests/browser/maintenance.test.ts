@@ -3,44 +3,28 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
-import { writeCodeVideo } from './fixtures/fakeCamera'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, screenshotPastToast, visible, waitForRoute, useRig } from './harness'
+import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/maintenance')
 const EQUIPMENT_VIDEO = resolve(WORK, 'equipment-code.y4m')
 const EQUIPMENT_CODE = '1790000000000530001#输液泵1号#equipment'
 const VIDEO = { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 }
 
-let rig: BrowserRig
+const rig = useRig(
+  {
+    chromiumArgs: fakeCameraArgs(EQUIPMENT_VIDEO),
+    prepare() {
+      mkdirSync(WORK, { recursive: true })
+      writeCodeVideo(EQUIPMENT_VIDEO, EQUIPMENT_CODE, VIDEO)
+    },
+  },
+  120_000,
+)
 
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(EQUIPMENT_VIDEO, EQUIPMENT_CODE, VIDEO)
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${EQUIPMENT_VIDEO}`] })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
-
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
-
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
-
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  const popup = await waitForRoute(phone.page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
-  if (popup) {
-    await phone.page.getByText('我已知晓').click()
-    await waitForRoute(phone.page, 'pages/tabBar/home')
-  }
-  return phone
-}
+const settled = screenshotPastToast
+const home = (account: string) => phoneAtHomePastBacklog(rig, account)
 
 const MODULE = 'tpm-pages/equipmentMaintenance/equipmentMaintenanceModule'
 const LIST = 'tpm-pages/equipmentMaintenance/equipmentMaintenanceList'

@@ -3,9 +3,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { extname, relative, resolve } from 'node:path'
 import { build } from 'vite'
-import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
 import type { FormHarness } from './fixtures/formHarness'
 import { HOT_WORK_ID } from '../../server/seed/workflowForms'
 
@@ -38,7 +37,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
 
 describe('the permit form in Chromium', () => {
   it('fills the hot-work form and saves it as a draft', async () => {

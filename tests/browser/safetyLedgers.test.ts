@@ -3,13 +3,11 @@
 // items, a briefing opened, and a document renewed from merged photos.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute } from './harness'
+import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const tap = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).last().click()
 
 async function settledShot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })

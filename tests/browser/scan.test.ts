@@ -5,7 +5,7 @@ import { build } from 'vite'
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
-import { codePhoto, writeCodeVideo } from './fixtures/fakeCamera'
+import { fakeCameraArgs, codePhoto, writeCodeVideo } from './fixtures/fakeCamera'
 import type { ScanHarness } from './fixtures/scanHarness'
 
 const ROOT = resolve(import.meta.dirname, '../..')
@@ -36,9 +36,7 @@ beforeAll(async () => {
     logLevel: 'warn',
     build: { outDir: HARNESS_OUT, emptyOutDir: true },
   })
-  rig = await startRig({
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-  })
+  rig = await startRig({ chromiumArgs: fakeCameraArgs(VIDEO) })
 }, 120_000)
 
 afterAll(async () => {

@@ -1,36 +1,13 @@
 // Spare parts in Chromium: `safety` audits and hands out the part `contractor` asked for a repair record he
 // has in hand, and books a stock-in; `employee` draws a consumable; `contractor` asks to buy a part that runs low.
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { describe, expect, it } from 'vitest'
+import { menuTile, openTile, phoneAtHomePastBacklog, screenshotPastToast, visible, waitForRoute, useRig } from './harness'
 
-let rig: BrowserRig
+const rig = useRig({}, 120_000)
 
-beforeAll(async () => {
-  rig = await startRig()
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
-
-const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
-
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
-
-async function home(account: string) {
-  const phone = await phoneAtHome(rig, account)
-  const popup = await waitForRoute(phone.page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
-  if (popup) {
-    await phone.page.getByText('我已知晓').click()
-    await waitForRoute(phone.page, 'pages/tabBar/home')
-  }
-  return phone
-}
+const settled = screenshotPastToast
+const home = (account: string) => phoneAtHomePastBacklog(rig, account)
 
 const MODULE = 'tpm-pages/equipmentMaintenance/equipmentMaintenanceModule'
 const WAREHOUSE = 'tpm-pages/sparePartsManagement/sparePartsWarehouse'
@@ -38,11 +15,6 @@ const LIST = 'tpm-pages/sparePartsManagement/sparePartsManagementList'
 const DETAIL = 'tpm-pages/sparePartsManagement/sparePartsManagementDetail'
 const READ_ONLY = 'tpm-pages/sparePartsManagement/sparePartsManagementUniversalDetail'
 const BEARING = '深沟球轴承6205'
-
-async function openTile(page: Page, title: string, route: string) {
-  await visible(page, `.module-tile:has(.module-tile__title:text-is("${title}"))`).click()
-  await waitForRoute(page, route)
-}
 
 async function backTo(page: Page, route: string) {
   await page.goBack()

@@ -2,7 +2,7 @@
 // "任务催办" and an area's tasks; the leader urges the departments behind from "督导催办".
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -12,7 +12,6 @@ afterAll(async () => {
   await rig?.close()
 })
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })

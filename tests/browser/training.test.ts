@@ -4,9 +4,9 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { drawStroke, menuTile, phoneAtHome, screenshot, shown, startRig, tapText, topRoute, waitForRoute, type BrowserRig } from './harness'
-import { writeCodeVideo } from './fixtures/fakeCamera'
+import { describe, expect, it } from 'vitest'
+import { drawStroke, menuTile, phoneAtHome, screenshot, shown, tapText, topRoute, waitForRoute, useRig } from './harness'
+import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
 import { TRAINING_IDS } from '../../server/seed/training'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/training')
@@ -14,17 +14,16 @@ const CAMERA = resolve(WORK, 'offline-code.y4m')
 const COURSE = 'littleClass-pages/training/trainingCourse'
 const PLAYER = 'littleClass-pages/training/trainingVideoNvue'
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(CAMERA, `${TRAINING_IDS.offline}#消防演练现场签到#train_offline`, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${CAMERA}`] })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig(
+  {
+    chromiumArgs: fakeCameraArgs(CAMERA),
+    prepare() {
+      mkdirSync(WORK, { recursive: true })
+      writeCodeVideo(CAMERA, `${TRAINING_IDS.offline}#消防演练现场签到#train_offline`, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
+    },
+  },
+  120_000,
+)
 
 const card = (page: Page, title: string) => shown(page).locator('.row-card', { hasText: title }).first()
 
