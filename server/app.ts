@@ -61,6 +61,7 @@ export function buildServer(settings: ServerSettings, options: BuildOptions = {}
     }
     // a request that breaks the contract
     if (error.code === 'FST_ERR_VALIDATION') return reply.status(200).send(refuseAs(REPLY.badInput))
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.status(200).send(refuseAs(REPLY.tooLarge))
     return reply.status(200).send(refuse(REPLY.badInput.code, '请求格式错误'))
   })
 

@@ -5,6 +5,7 @@ export const REPLY = {
   staleRequest: { code: 401, msg: '请求已过期' },
   forbidden: { code: 403, msg: '无权访问' },
   noSuchApi: { code: 404, msg: '接口不存在' },
+  tooLarge: { code: 413, msg: '请求内容过大' },
   serverError: { code: 500, msg: '服务器繁忙,请稍后重试' },
   notSignedIn: { code: 100005001, msg: '登录失败' },
   signInExpired: { code: 100005002, msg: '登录超时,请重新登录' },

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
-import { envelopeOf, testSettings } from './testing/signedInject'
+import { envelopeOf, signHeaders, testSettings } from './testing/signedInject'
 
 let app: FastifyInstance
 afterEach(() => app?.close())
@@ -79,6 +79,24 @@ describe('requests refused before routing', () => {
     const reply = await rawGet(path)
     expect(reply.status).toBe(200)
     expect(JSON.parse(reply.body)).toEqual({ code: 400, msg, data: null })
+  })
+
+  it.each([
+    ['with its length declared', (body: string) => body],
+    ['in chunks', (body: string) => new Blob([body]).stream()],
+  ])('answers a 20 MB body sent %s with the envelope\u2019s refusal', async (_label, sent) => {
+    app = buildServer(testSettings())
+    await app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = app.server.address() as { port: number }
+    const body = JSON.stringify({ account: 'a'.repeat(20 * 1024 * 1024), password: 'x', clientId: '', brand: '' })
+    const reply = await fetch(`http://127.0.0.1:${port}/apf/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...signHeaders('', Date.now()) },
+      body: sent(body),
+      duplex: 'half',
+    } as RequestInit)
+    expect(reply.status).toBe(200)
+    expect(await reply.json()).toEqual({ code: 413, msg: '请求内容过大', data: null })
   })
 
   it('answers a long path that Node accepts with the envelope too', async () => {
