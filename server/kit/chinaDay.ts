@@ -13,5 +13,11 @@ export function isRealDay(text: unknown): text is string {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text
 }
 
+/** a time "YYYY-MM-DD HH:mm:ss" on a real day, its hour, minute and second on the clock (no 25:61) */
+export function isRealDateTime(text: unknown): text is string {
+  const parts = typeof text === 'string' ? /^(\S+) ([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/.exec(text) : null
+  return parts !== null && isRealDay(parts[1])
+}
+
 /** a deadline day that is real and not before today (China time) */
 export const isDeadlineFrom = (text: unknown, now: number): text is string => isRealDay(text) && text >= chinaDay(now)

@@ -3,7 +3,7 @@
 // areas, signed with the caller's own upload.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../envelope'
-import { chinaDateTime } from '../kit/chinaDay'
+import { chinaDateTime, isRealDateTime } from '../kit/chinaDay'
 import { currentUser } from '../kit/currentUser'
 import { forModules } from '../kit/permissions'
 import { paged } from '../kit/paging'
@@ -19,6 +19,7 @@ const ALL_AREAS = { areaAttr: 0, areaType: '', needScanCode: '' }
 
 export const HANDOVER_REFUSALS = {
   endBeforeStart: '结束日期须晚于开始日期',
+  noSuchTime: '开始或结束日期无效',
   noReport: '日报不存在',
   noArea: '区域不存在',
   noReceiver: '接收人不存在',
@@ -40,6 +41,7 @@ export const workHandoverRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
   api.post<Served<'POST /api/admin/work_handover_create_report'>>('/api/admin/work_handover_create_report', HANDOVER, async (request) => {
     const user = currentUser(request)
     const { workStartTime, workEndTime } = request.body
+    if (!isRealDateTime(workStartTime) || !isRealDateTime(workEndTime)) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.noSuchTime)
     if (workEndTime <= workStartTime) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.endBeforeStart)
     const report = {
       reportId: state.nextRecordId(),

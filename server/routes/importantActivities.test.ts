@@ -68,6 +68,8 @@ describe('important activities', () => {
     ['a finisher of another hospital', 'employee', 'submitResult', result({ finishUserIds: '1790000000000000106' }), 400],
     ['evidence the caller did not upload', 'employee', 'submitResult', result({ taskFileList: [{ fileName: '文件', fileUrl: 'attachments/设备检测报告.pdf' }] }), '图片或文件不存在'],
     ['a finish day that does not exist', 'employee', 'submitResult', result({ finishTime: '2026-02-30' }), 400],
+    ['a finish day before the task started', 'employee', 'submitResult', result({ finishTime: '2000-01-01' }), '完成日期须在任务开始日期与今天之间'],
+    ['a finish day after today', 'employee', 'submitResult', result({ finishTime: seedCalendar(Date.now()).daysAhead(1) }), '完成日期须在任务开始日期与今天之间'],
     ['an audit by a responsible user', 'employee', 'auditTask', { id: WAITING, cancelStatus: 1, auditorRemark: '' }, 403],
     ['an audit by the leader', 'leader', 'auditTask', { id: WAITING, cancelStatus: 1, auditorRemark: '' }, 403],
     ['an audit of a running task', 'safety', 'auditTask', { id: RUNNING, cancelStatus: 1, auditorRemark: '' }, '任务不在待审核状态'],
@@ -106,7 +108,16 @@ describe('shift handovers', () => {
     expect((await api.call(account, 'POST', '/api/admin/work_handover_save', handover(made.reportId, over))).msg).toBe(refusal)
   })
 
-  it('refuses a report whose end is not after its start', async () => {
-    expect((await report('employee', '2026-12-01 20:00:00', '2026-12-01 08:00:00')).msg).toBe('结束日期须晚于开始日期')
+  it.each([
+    ['whose end is not after its start', '2026-12-01 20:00:00', '2026-12-01 08:00:00', '结束日期须晚于开始日期'],
+    ['at an hour and minute past the clock', '2026-12-28 25:61:00', '2026-12-28 26:00:00', '开始或结束日期无效'],
+    ['on days that do not exist', '2026-02-30 08:00:00', '2026-02-31 20:00:00', '开始或结束日期无效'],
+    ['ending at second 60', '2026-12-01 08:00:00', '2026-12-01 20:00:60', '开始或结束日期无效'],
+  ])('refuses a report %s', async (_, start, end, refusal) => {
+    expect((await report('employee', start, end)).msg).toBe(refusal)
+  })
+
+  it('takes a report that ends on the last minute of the day', async () => {
+    expect((await report('employee', '2026-12-31 08:00:00', '2026-12-31 23:59:59')).code).toBe(0)
   })
 })

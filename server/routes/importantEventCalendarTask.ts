@@ -21,6 +21,7 @@ export const ACTIVITY_REFUSALS = {
   notRunning: '任务不在进行中',
   noFinisher: '请选择完成人',
   notWaiting: '任务不在待审核状态',
+  finishOutside: '完成日期须在任务开始日期与今天之间',
 } as const
 
 export const importantActivityRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
@@ -56,6 +57,7 @@ export const importantActivityRoutes: FastifyPluginAsync<ApiContext> = async (ap
     if (ids.some((id) => !people.has(id))) return refuseAs(REPLY.badInput)
     if (body.status === 1 && !ids.length) return refuse(REPLY.badInput.code, ACTIVITY_REFUSALS.noFinisher)
     if (body.finishTime && !isRealDay(body.finishTime)) return refuseAs(REPLY.badInput)
+    if (body.finishTime && (body.finishTime < task.startTime.slice(0, 10) || body.finishTime > today())) return refuse(REPLY.badInput.code, ACTIVITY_REFUSALS.finishOutside)
     const evidence = body.taskFileList.map((file) => ({ fileName: file.fileName, fileUrl: attachable(state, user, file.fileUrl) }))
     if (evidence.some((file) => !file.fileUrl)) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
 
