@@ -51,6 +51,8 @@ export interface ServerLimits {
   previewArchiveBytes: number
   /** work one preview may take before it gives up */
   previewTimeMs: number
+  /** how long after an exam attempt's end its hand-in is still taken (the phone's clock and the network) */
+  examHandInGraceMs: number
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -64,6 +66,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   mergePicturePixels: 25_000_000,
   mergeDecodedBytes: 100 * 1024 * 1024,
   mergeRepeatsPerPicture: 2,
+  examHandInGraceMs: 60_000,
   previewEntryBytes: 16 * 1024 * 1024,
   previewArchiveBytes: 32 * 1024 * 1024,
   previewTimeMs: 2000,

@@ -3,7 +3,7 @@ import { TINY_JPEG } from '../files/sampleImages'
 import { CONTEST_CATEGORIES, REGISTRATION_TENANT } from '../seed/contest'
 import { DEPT_TRAINING_IDS } from '../seed/deptTrainings'
 import { multipart } from '../testing/multipart'
-import { envelopeOf, signedInject } from '../testing/signedInject'
+import { createTestClock, envelopeOf, signedInject, type TestClock } from '../testing/signedInject'
 import { serverPerTest } from '../testing/serverPerTest'
 import { testClient } from '../testing/testClient'
 
@@ -85,6 +85,58 @@ describe('exam papers', () => {
     expect((await send([entry, entry])).code).toBe(400)
     expect((await send([{ ...entry, questionId: FIRE(7) }])).code).toBe(400)
     expect((await send([entry])).code).toBe(0)
+  })
+})
+
+describe('the clock of an exam attempt', () => {
+  let clock: TestClock
+  const timed = serverPerTest(() => {
+    clock = createTestClock()
+    return { now: clock.now, tokenTtlMs: 24 * 3_600_000 }
+  })
+  const timedApi = testClient(timed)
+  const enter = (id: string | 0) => timedApi.call('employee', 'POST', '/api/knowledgecontest/createPracticeTest', { trainQuestionnaireId: id })
+  const handIn = (id: string) => timedApi.call('employee', 'POST', '/api/knowledgecontest/userSubmitTestResult', { id, takeTime: 1, rightNum: 0, score: 0, testDetailList: [] })
+  const MINUTE = 60_000
+
+  it('gives the open attempt back with the time it has left when the paper is entered again', async () => {
+    const first = (await enter(OPEN_PAPER)).data!
+    expect(first.secondsLeft).toBe(30 * 60)
+    clock.advance(10 * MINUTE)
+    const again = (await enter(OPEN_PAPER)).data!
+    expect([again.id, again.secondsLeft, again.questionList.map((q) => q.testDetailId)]).toEqual([first.id, 20 * 60, first.questionList.map((q) => q.testDetailId)])
+  })
+
+  it.each([
+    ['at its end', 30 * MINUTE, 0, ''],
+    ['within the grace after its end', 30 * MINUTE + 59_000, 0, ''],
+    ['past the grace', 31 * MINUTE + 1000, 400, '考试时间已过，无法交卷'],
+  ])('takes a hand-in %s or refuses it', async (_case, later, code, msg) => {
+    const { id } = (await enter(OPEN_PAPER)).data!
+    clock.advance(later)
+    const reply = await handIn(id)
+    expect(code ? [reply.code, reply.msg] : reply.code).toEqual(code ? [code, msg] : 0)
+  })
+
+  it('starts afresh once the open attempt ran out unsubmitted, and its hand-in is gone', async () => {
+    const first = (await enter(OPEN_PAPER)).data!
+    clock.advance(45 * MINUTE)
+    const fresh = (await enter(OPEN_PAPER)).data!
+    expect([fresh.id === first.id, fresh.secondsLeft]).toEqual([false, 30 * 60])
+    expect((await handIn(first.id)).msg).toBe('考试记录不存在')
+    expect((await handIn(fresh.id)).code).toBe(0)
+  })
+
+  it('ends an attempt no later than its paper', async () => {
+    // the paper closes ten hours after the server started
+    clock.advance(590 * MINUTE)
+    expect((await enter(OPEN_PAPER)).data!.secondsLeft).toBe(10 * 60)
+  })
+
+  it('keeps one open mock per user: a new one replaces the last', async () => {
+    const first = (await enter(0)).data!
+    expect((await enter(0)).data!.id).not.toBe(first.id)
+    expect((await timedApi.call('employee', 'DELETE', `/api/knowledgecontest/deleteById/${first.id}`)).msg).toBe('考试记录不存在')
   })
 })
 

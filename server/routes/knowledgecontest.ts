@@ -1,6 +1,8 @@
 // Mock exams and exam papers: attempts only the caller's, papers of its hospital inside their window by
 // this server's clock and not taken yet, one answer per question and one hand-in, graded from the key
-// here; the count, score and time of a hand-in are this server's, whatever the phone sends.
+// here; the count, score and time of a hand-in are this server's, whatever the phone sends. One attempt of a
+// paper stays open per user: entering again gives it back with its own clock, and its hand-in is taken only
+// until its end (and a short grace); a mock started anew replaces the caller's open one.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { REPLY } from '../replyCodes'
@@ -10,7 +12,8 @@ import { forModules } from '../kit/permissions'
 import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import type { UserInfo } from '../accounts'
-import { gradeOf, gradedEntries, handIn, isOpenAt, openQuestion, paperRow, startAttempt, takenBy, type ContestAttempt } from '../slices/contest'
+import { serverLimits } from '../settings'
+import { chinaTimeOf, dropAttempt, gradeOf, gradedEntries, handIn, isOpenAt, openAttemptOf, openQuestion, paperRow, startAttempt, takenBy, type ContestAttempt } from '../slices/contest'
 
 const MOCK = forModules('practiceTest')
 const PAPERS = forModules('onlineExamination')
@@ -28,6 +31,8 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
   /** the caller's own attempt still open */
   const openAttempt = (user: UserInfo, id: string): ContestAttempt | undefined => contest.attempts.find((a) => a.id === id && a.userId === user.id && a.status === 'open')
   const seconds = (attempt: ContestAttempt) => Math.max(0, Math.round((settings.now() - attempt.startedAt) / 1000))
+  const secondsLeft = (attempt: ContestAttempt) => Math.max(0, Math.floor((attempt.endsAt - settings.now()) / 1000))
+  const { examHandInGraceMs } = serverLimits(settings)
 
   api.get<Served<'GET /api/knowledgecontest/getResulTotalInfo'>>('/api/knowledgecontest/getResulTotalInfo', MOCK, async (request) => {
     return ok(contest.mockTotals.get(currentUser(request).id) ?? null)
@@ -54,19 +59,30 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
   api.post<Served<'POST /api/knowledgecontest/createPracticeTest'>>('/api/knowledgecontest/createPracticeTest', EXAMS, async (request) => {
     const user = currentUser(request)
     const id = request.body.trainQuestionnaireId
+    const now = settings.now()
     if (id === 0) {
+      const previous = openAttemptOf(contest, user.id, '0')
+      if (previous) dropAttempt(contest, previous)
       const questionIds = [...contest.bank.keys()].slice(0, contest.mock.size)
-      const attempt = startAttempt(contest, user.id, '0', questionIds, settings.now(), state.nextRecordId)
-      return ok({ id: attempt.id, minutes: contest.mock.minutes, questionList: questionIds.map((q) => openQuestion(contest.bank.get(q)!)) })
+      const attempt = startAttempt(contest, user.id, '0', questionIds, now, state.nextRecordId, now + contest.mock.minutes * 60_000)
+      return ok({ id: attempt.id, minutes: contest.mock.minutes, questionList: questionIds.map((q) => openQuestion(contest.bank.get(q)!)), secondsLeft: secondsLeft(attempt) })
     }
     const refusal = paperRefusal(user, id)
     if (refusal) return bad(refusal)
     const paper = paperOf(user, id)!
-    const attempt = startAttempt(contest, user.id, paper.id, paper.questionIds, settings.now(), state.nextRecordId)
+    let attempt = openAttemptOf(contest, user.id, paper.id)
+    // an attempt whose time ran out unsubmitted counts as abandoned
+    if (attempt && attempt.endsAt <= now) {
+      dropAttempt(contest, attempt)
+      attempt = undefined
+    }
+    attempt ??= startAttempt(contest, user.id, paper.id, paper.questionIds, now, state.nextRecordId, Math.min(now + paper.timeLimit * 60_000, chinaTimeOf(paper.endTime)))
+    const detailIds = attempt.detailIds
     return ok({
       id: attempt.id,
       minutes: paper.timeLimit,
-      questionList: paper.questionIds.map((q, i) => openQuestion(contest.bank.get(q)!, { testDetailId: attempt.detailIds[i] })),
+      questionList: paper.questionIds.map((q, i) => openQuestion(contest.bank.get(q)!, { testDetailId: detailIds[i] })),
+      secondsLeft: secondsLeft(attempt),
     })
   })
 
@@ -104,7 +120,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
     const user = currentUser(request)
     const attempt = openAttempt(user, request.params.id)
     if (!attempt) return bad(NO_ATTEMPT)
-    contest.attempts.splice(contest.attempts.indexOf(attempt), 1)
+    dropAttempt(contest, attempt)
     return ok(null)
   })
 
@@ -120,6 +136,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
     const attempt = openAttempt(user, request.body.id)
     if (!attempt || attempt.paperId === '0') return bad(NO_ATTEMPT)
     if (takenBy(contest, user.id, attempt.paperId)) return bad('您已参加过该考试')
+    if (settings.now() > attempt.endsAt + examHandInGraceMs) return bad('考试时间已过，无法交卷')
     const answers = new Map<string, string>()
     for (const entry of request.body.testDetailList) {
       if (entry.id === '') continue

@@ -20,6 +20,8 @@ export interface ContestAttempt {
   detailIds: string[]
   answers: Map<string, GradedAnswer>
   startedAt: number
+  /** when its time is up: the time limit from the start, at most the paper's end */
+  endsAt: number
   status: 'open' | 'handedIn'
   takeTime: number
   rightNum: number
@@ -114,7 +116,7 @@ export function keyedQuestion(q: BankQuestionSeed, userAnswer?: string, userIsRi
   }
 }
 
-export function startAttempt(slice: ContestSlice, userId: string, paperId: string, questionIds: string[], now: number, nextId: () => string): ContestAttempt {
+export function startAttempt(slice: ContestSlice, userId: string, paperId: string, questionIds: string[], now: number, nextId: () => string, endsAt = now): ContestAttempt {
   const attempt: ContestAttempt = {
     id: nextId(),
     userId,
@@ -123,6 +125,7 @@ export function startAttempt(slice: ContestSlice, userId: string, paperId: strin
     detailIds: paperId === '0' ? [] : questionIds.map(() => nextId()),
     answers: new Map(),
     startedAt: now,
+    endsAt,
     status: 'open',
     takeTime: 0,
     rightNum: 0,
@@ -139,6 +142,14 @@ export function handIn(slice: ContestSlice, attempt: ContestAttempt, takeTime: n
   attempt.score = right.reduce((sum, id) => sum + (slice.bank.get(id)?.grade ?? 0), 0)
   attempt.takeTime = takeTime
   attempt.status = 'handedIn'
+}
+
+/** the user's attempt of the paper not handed in yet; there is at most one */
+export const openAttemptOf = (slice: ContestSlice, userId: string, paperId: string): ContestAttempt | undefined =>
+  slice.attempts.find((a) => a.userId === userId && a.paperId === paperId && a.status === 'open')
+
+export function dropAttempt(slice: ContestSlice, attempt: ContestAttempt): void {
+  slice.attempts.splice(slice.attempts.indexOf(attempt), 1)
 }
 
 export const takenBy = (slice: ContestSlice, userId: string, paperId: string): ContestAttempt | undefined =>

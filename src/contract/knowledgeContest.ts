@@ -63,7 +63,13 @@ const PaperInfoSchema = Type.Object({
 })
 export type PaperInfo = Static<typeof PaperInfoSchema>
 
-const AttemptSchema = Type.Object({ id: RecordId, minutes: Type.Integer(), questionList: Type.Array(OpenQuestionSchema) })
+const AttemptSchema = Type.Object({
+  id: RecordId,
+  minutes: Type.Integer(),
+  questionList: Type.Array(OpenQuestionSchema),
+  /** an attempt entered again keeps its clock: the seconds it has left */
+  secondsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
+})
 export type Attempt = Static<typeof AttemptSchema>
 
 const PaperSchema = Type.Object({

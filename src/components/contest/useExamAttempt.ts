@@ -20,6 +20,9 @@ export function useExamAttempt(handIn: () => Promise<void>) {
   const params = useRouteParams()
   const id = params.text('id')
   const minutes = Number(params.text('minutes')) || 0
+  // an attempt entered again runs on with the time the server says it has left
+  const left = params.text('seconds')
+  const secondsLeft = left === '' || Number.isNaN(Number(left)) ? minutes * 60 : Number(left)
   const questions = ref<ContestQuestion[]>([])
   // one guard for the hand-in and the abandon: neither goes while the other runs
   const guard = useSubmitGuard()
@@ -52,6 +55,7 @@ export function useExamAttempt(handIn: () => Promise<void>) {
   return {
     id,
     minutes,
+    secondsLeft,
     questions,
     guard,
     /** seconds since the page loaded */

@@ -98,6 +98,23 @@ describe('the online exam', () => {
     expect(app.text()).not.toContain('未开始')
   })
 
+  it('runs an attempt entered again on the time the server says it has left', async () => {
+    const now = new Date()
+    const at = (minutes: number) => new Date(now.getTime() + minutes * 60_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+    const server = new FakeServer()
+      .get(LIST, ok({ list: [paper(2, at(-10), at(60))], total: 1 }))
+      .post('/api/knowledgecontest/createPracticeTest', ok({ id: ATTEMPT, minutes: 30, questionList: [single(1, { testDetailId: '1790000000000291001' })], secondsLeft: 90 }))
+    app = await startTestApp({ route: '/knowledgeContest-pages/onlineExamination?navBarTitle=在线考试', server, storage })
+    await app.tap('进入')
+    await app.tap('开始考试')
+    expect(app.stack()).toEqual(['knowledgeContest-pages/onlineExaminationDetail'])
+    expect(app.text()).toContain('00:01:30')
+    await app.advance(89_000)
+    expect(app.modal()).toBeUndefined()
+    await app.advance(2000)
+    expect(app.modal()?.content).toBe('考试时间到')
+  })
+
   it('opens a scanned paper\u2019s pop-up and records the question shown before the sheet and the hand-in', async () => {
     const HAND_IN = '/api/knowledgecontest/userSubmitTestResult'
     const questions = [single(1, { testDetailId: '1790000000000291001', grade: 2 }), single(2, { testDetailId: '1790000000000291002', grade: 3 })]
