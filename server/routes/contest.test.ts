@@ -30,10 +30,10 @@ describe('mock exams', () => {
     expect(attempt.questionList.find((q) => q.type === 3)!.optionsList.every((o) => o.remark === '')).toBe(true)
     const send = (questionId: string, answer: string, isRight: 0 | 1) => api.call('employee', 'POST', '/api/knowledgecontest/submitAnswer', { answer, isRight, questionId, resultId: attempt.id })
     // a wrong answer posted as right stays wrong
-    expect((await send(FIRE(0), 'A', 1)).data).toEqual({ answer: 'B', remark: expect.any(String), isRight: 0 })
-    expect((await send(FIRE(0), 'B', 1)).code).toBe(400)
-    expect((await send(FIRE(2), '安全#消防', 0)).data!.isRight).toBe(1)
-    expect((await api.call('leader', 'POST', '/api/knowledgecontest/submitAnswer', { answer: 'B', isRight: 1, questionId: FIRE(5), resultId: attempt.id })).code).toBe(400)
+    expect((await send(FIRE(5), 'A', 1)).data).toEqual({ answer: 'B', remark: expect.any(String), isRight: 0 })
+    expect((await send(FIRE(5), 'B', 1)).code).toBe(400)
+    expect((await send(FIRE(7), '消防#安全', 0)).data!.isRight).toBe(1)
+    expect((await api.call('leader', 'POST', '/api/knowledgecontest/submitAnswer', { answer: 'B', isRight: 1, questionId: FIRE(6), resultId: attempt.id })).code).toBe(400)
     const result = await api.call('employee', 'POST', '/api/knowledgecontest/submitTestResult', { id: attempt.id, takeTime: 99999 })
     expect(result.data).toMatchObject({ questionsCnt: 10, rightNum: 1, takeTime: expect.any(Number) })
     expect(result.data!.takeTime).toBeLessThan(60)
@@ -88,11 +88,49 @@ describe('exam papers', () => {
   })
 })
 
+describe('the keys of open papers', () => {
+  // every open or coming paper of the first hospital asks some of 消防安全's first five questions
+  const ON_OPEN_PAPERS = [0, 1, 2, 3, 4].map(FIRE)
+  const keyed = (rows: Array<{ id: string; answer?: unknown }>) => rows.filter((q) => q.answer !== undefined && q.answer !== '').map((q) => q.id)
+
+  it.each([
+    ['the mock exam\u2019s gradings', async () => {
+      const attempt = (await createMock()).data!
+      const graded = await Promise.all(
+        attempt.questionList.map(async (q) => ({ id: q.id, ...(await api.call('employee', 'POST', '/api/knowledgecontest/submitAnswer', { answer: 'Z', isRight: 0, questionId: q.id, resultId: attempt.id })).data })),
+      )
+      return keyed(graded)
+    }],
+    ['the practice list of the whole bank', async () => keyed((await api.call('employee', 'GET', '/api/train_question/question_page?category=0&limit=100&page=1')).data!.list)],
+    ['the error review', async () => keyed((await api.call('employee', 'GET', '/api/train_question/question_page?category=&limit=100&page=1&userError=1')).data!.list)],
+    ['a practice answer sent for them', async () => {
+      const reply = await api.call('leader', 'POST', '/api/train_question/save_user_question_completed', { category: CONTEST_CATEGORIES.fire, trainQuestionnaireQuestionId: FIRE(0), itIsRight: 0, userAnswer: 'Z', sn: 1 })
+      return reply.code === 0 ? [FIRE(0)] : []
+    }],
+  ])('are not given away by %s', async (_case, revealed) => {
+    expect((await revealed()).filter((id) => ON_OPEN_PAPERS.includes(id))).toEqual([])
+  })
+
+  it('withholds them on a graded paper that shares them with an open one', async () => {
+    // 春季安全知识考试, taken and ended, asked the same five questions
+    const graded = (await api.call('employee', 'GET', `/api/knowledgecontest/getUserResulAndDetailInfo?trainQuestionnaireId=${PAPER(13)}`)).data!
+    expect(graded.testDetailList.map((e) => [e.questionAnswer, e.remark])).toEqual(ON_OPEN_PAPERS.map(() => ['', '该题仍用于未结束的考试，答案暂不公布']))
+    expect(graded.score).toBeGreaterThan(0)
+  })
+
+  it('leaves the keys of a paper the caller handed in to its practice', async () => {
+    // 用电安全专项考试 is open but taken by employee, not by leader
+    const electric = async (account: string) =>
+      (await api.call(account, 'GET', `/api/train_question/question_page?category=${encodeURIComponent(CONTEST_CATEGORIES.electric)}&limit=100&page=1`)).data!.total
+    expect([await electric('employee'), await electric('leader')]).toEqual([6, 1])
+  })
+})
+
 describe('the clock of an exam attempt', () => {
   let clock: TestClock
   const timed = serverPerTest(() => {
     clock = createTestClock()
-    return { now: clock.now, tokenTtlMs: 24 * 3_600_000 }
+    return { now: clock.now, tokenTtlMs: 30 * 24 * 3_600_000 }
   })
   const timedApi = testClient(timed)
   const enter = (id: string | 0) => timedApi.call('employee', 'POST', '/api/knowledgecontest/createPracticeTest', { trainQuestionnaireId: id })
@@ -133,6 +171,14 @@ describe('the clock of an exam attempt', () => {
     expect((await enter(OPEN_PAPER)).data!.secondsLeft).toBe(10 * 60)
   })
 
+  it('gives the keys back to practice once every paper that asks them has ended', async () => {
+    const fire = async () => (await timedApi.call('employee', 'POST', '/api/train_question/user_question_completed', { category: CONTEST_CATEGORIES.fire })).data!
+    expect(await fire()).toMatchObject({ allCount: 15, completedCount: 1, nowSn: 1 })
+    clock.advance(10 * 24 * 60 * MINUTE)
+    expect(await fire()).toMatchObject({ allCount: 20, completedCount: 6, nowSn: 6 })
+    expect((await enter(0)).data!.questionList[0].id).toBe(FIRE(0))
+  })
+
   it('keeps one open mock per user: a new one replaces the last', async () => {
     const first = (await enter(0)).data!
     expect((await enter(0)).data!.id).not.toBe(first.id)
@@ -152,13 +198,14 @@ describe('practice and errors', () => {
   })
 
   it('saves each answer once with its own flag and keeps progress per caller', async () => {
+    // the first five questions of 消防安全 are open papers' own, so practice starts at the sixth
     const save = (sn: number, userAnswer: string, itIsRight: 0 | 1) =>
-      api.call('leader', 'POST', '/api/train_question/save_user_question_completed', { category: CONTEST_CATEGORIES.fire, trainQuestionnaireQuestionId: FIRE(sn - 1), itIsRight, userAnswer, sn })
+      api.call('leader', 'POST', '/api/train_question/save_user_question_completed', { category: CONTEST_CATEGORIES.fire, trainQuestionnaireQuestionId: FIRE(sn + 4), itIsRight, userAnswer, sn })
     expect((await save(1, 'A', 1)).data).toMatchObject({ answer: 'B', itIsRight: 0 })
     expect((await save(1, 'B', 1)).code).toBe(400)
     expect((await save(3, 'B', 1)).code).toBe(0)
     const stats = (await api.call('leader', 'POST', '/api/train_question/user_question_completed', { category: CONTEST_CATEGORIES.fire })).data!
-    expect(stats).toMatchObject({ allCount: 20, completedCount: 2, errorCount: 2, rightCount: 0, nowSn: 3 })
+    expect(stats).toMatchObject({ allCount: 15, completedCount: 2, errorCount: 2, rightCount: 0, nowSn: 3 })
     expect((await api.call('leader', 'GET', '/api/train_question/question_page?category=&limit=1&page=1&userError=1')).data!.total).toBe(2)
     await api.call('leader', 'POST', '/api/train_question/delete_user_question_completed', { category: CONTEST_CATEGORIES.fire })
     expect((await api.call('leader', 'POST', '/api/train_question/user_question_completed', { category: CONTEST_CATEGORIES.fire })).data).toMatchObject({ completedCount: 0, nowSn: 0 })
@@ -169,9 +216,10 @@ describe('practice and errors', () => {
     const first = (await errors()).list[0]
     const fix = (userAnswer: string) =>
       api.call('employee', 'POST', '/api/train_question/save_user_question_completed', { category: CONTEST_CATEGORIES.fire, trainQuestionnaireQuestionId: first.id, itIsRight: 1, userAnswer, isSaveError: 1 })
-    expect((await fix('A')).data!.itIsRight).toBe(0)
-    expect((await errors()).total).toBe(3)
-    expect((await fix('A#C')).data!.itIsRight).toBe(1)
+    expect(first.id).toBe(FIRE(7))
+    expect((await fix('安全')).data!.itIsRight).toBe(0)
+    expect((await errors()).total).toBe(2)
+    expect((await fix('消防#安全')).data!.itIsRight).toBe(1)
     expect((await errors()).list.map((q) => q.id)).not.toContain(first.id)
     expect((await api.call('leader', 'GET', '/api/train_question/question_page?category=&limit=10&page=1&userError=1')).data!.total).toBe(0)
   })

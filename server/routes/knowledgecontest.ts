@@ -13,7 +13,7 @@ import { currentUser } from '../kit/currentUser'
 import { paged } from '../kit/paging'
 import type { UserInfo } from '../accounts'
 import { serverLimits } from '../settings'
-import { chinaTimeOf, dropAttempt, gradeOf, gradedEntries, handIn, isOpenAt, openAttemptOf, openQuestion, paperRow, startAttempt, takenBy, type ContestAttempt } from '../slices/contest'
+import { chinaTimeOf, dropAttempt, gradeOf, gradedEntries, handIn, isOpenAt, openAttemptOf, openQuestion, paperRow, practiceQuestions, reservedQuestions, startAttempt, takenBy, type ContestAttempt } from '../slices/contest'
 
 const MOCK = forModules('practiceTest')
 const PAPERS = forModules('onlineExamination')
@@ -38,6 +38,12 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
     return ok(contest.mockTotals.get(currentUser(request).id) ?? null)
   })
 
+  /** the mock's questions: the bank's first, of those whose keys no open paper of the caller's needs */
+  const mockQuestions = (user: UserInfo): string[] =>
+    practiceQuestions(contest, reservedQuestions(contest, user.id, settings.now()))
+      .slice(0, contest.mock.size)
+      .map((q) => q.id)
+
   /** why the caller may not sit the paper now, or undefined */
   function paperRefusal(user: UserInfo, paperId: string): string | undefined {
     const paper = paperOf(user, paperId)
@@ -50,7 +56,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
   api.post<Served<'POST /api/knowledgecontest/getPracticeTestInfo'>>('/api/knowledgecontest/getPracticeTestInfo', EXAMS, async (request) => {
     const user = currentUser(request)
     const id = request.body.trainQuestionnaireId
-    if (id === 0) return ok({ title: '', minutes: contest.mock.minutes, questionsCnt: Math.min(contest.mock.size, contest.bank.size) })
+    if (id === 0) return ok({ title: '', minutes: contest.mock.minutes, questionsCnt: mockQuestions(user).length })
     const paper = paperOf(user, id)
     if (!paper) return bad(NO_PAPER)
     return ok({ title: paper.name, minutes: paper.timeLimit, questionsCnt: paper.questionIds.length, endTime: paper.endTime, remark: paper.remark })
@@ -63,7 +69,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
     if (id === 0) {
       const previous = openAttemptOf(contest, user.id, '0')
       if (previous) dropAttempt(contest, previous)
-      const questionIds = [...contest.bank.keys()].slice(0, contest.mock.size)
+      const questionIds = mockQuestions(user)
       const attempt = startAttempt(contest, user.id, '0', questionIds, now, state.nextRecordId, now + contest.mock.minutes * 60_000)
       return ok({ id: attempt.id, minutes: contest.mock.minutes, questionList: questionIds.map((q) => openQuestion(contest.bank.get(q)!)), secondsLeft: secondsLeft(attempt) })
     }
@@ -155,7 +161,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
     const attempt = takenBy(contest, user.id, request.query.trainQuestionnaireId)
     if (!attempt) return bad('尚未参加该考试')
     return ok({
-      testDetailList: gradedEntries(contest, attempt),
+      testDetailList: gradedEntries(contest, attempt, reservedQuestions(contest, user.id, settings.now())),
       rightNum: attempt.rightNum,
       questionsCnt: attempt.questionIds.length,
       score: attempt.score,

@@ -168,20 +168,25 @@ export function paperRow(slice: ContestSlice, paper: PaperSeed, userId: string):
   }
 }
 
-export function gradedEntries(slice: ContestSlice, attempt: ContestAttempt): GradedEntry[] {
+/** what a graded paper says of a key that another open paper still asks for */
+export const KEY_WITHHELD = '该题仍用于未结束的考试，答案暂不公布'
+
+/** `reserved`: questions whose keys stay withheld (`reservedQuestions`) */
+export function gradedEntries(slice: ContestSlice, attempt: ContestAttempt, reserved: ReadonlySet<string>): GradedEntry[] {
   return attempt.questionIds.flatMap((id) => {
     const q = slice.bank.get(id)
     if (!q) return []
     const given = attempt.answers.get(id)
+    const withheld = reserved.has(id)
     return [
       {
         type: q.type,
         topic: q.topic,
         optionsList: openQuestion(q).optionsList,
         answer: given?.answer ?? null,
-        questionAnswer: q.answer,
+        questionAnswer: withheld ? '' : q.answer,
         isRight: given?.isRight ?? 0,
-        remark: q.remark,
+        remark: withheld ? KEY_WITHHELD : q.remark,
         questionGrade: q.grade,
       },
     ]
@@ -193,4 +198,17 @@ export const chinaTimeOf = (text: string): number => new Date(`${text.replace(' 
 
 export const isOpenAt = (paper: PaperSeed, now: number): boolean => chinaTimeOf(paper.startTime) <= now && now < chinaTimeOf(paper.endTime)
 
-export const categoryQuestions = (slice: ContestSlice, category: string): BankQuestionSeed[] => [...slice.bank.values()].filter((q) => q.category === category)
+/**
+ * Questions of papers the user may still be asked, i.e. of every paper not ended (any hospital's, as the
+ * bank is shared) that the user has not handed in. Practice, error review, the mock and graded papers
+ * never give their keys away, so a key read there cannot answer an open paper; they come back once no
+ * such paper holds them.
+ */
+export function reservedQuestions(slice: ContestSlice, userId: string, now: number): Set<string> {
+  const open = slice.papers.filter((p) => now < chinaTimeOf(p.endTime) && !takenBy(slice, userId, p.id))
+  return new Set(open.flatMap((p) => p.questionIds))
+}
+
+/** the bank's questions of a category ('' for all) the user may practise */
+export const practiceQuestions = (slice: ContestSlice, reserved: ReadonlySet<string>, category = ''): BankQuestionSeed[] =>
+  [...slice.bank.values()].filter((q) => (category === '' || q.category === category) && !reserved.has(q.id))
