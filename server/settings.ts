@@ -40,6 +40,9 @@ export interface ServerLimits {
   socketBufferedBytes: number
   /** disk space one user's uploads may take */
   uploadQuotaBytes: number
+  /** how long the handle of one registration before sign-in is taken, and the disk space its uploads may take */
+  uploadHandleMs: number
+  uploadHandleQuotaBytes: number
   /** pixels (width × height) of one picture merged into a PDF */
   mergePicturePixels: number
   /** what one merge decodes in all: PNG pixels × bytes per pixel, JPEG file bytes (embedded as they are) */
@@ -63,6 +66,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   socketsPerAddress: 20,
   socketBufferedBytes: 1024 * 1024,
   uploadQuotaBytes: 200 * 1024 * 1024,
+  uploadHandleMs: 2 * 3_600_000,
+  uploadHandleQuotaBytes: 50 * 1024 * 1024,
   mergePicturePixels: 25_000_000,
   mergeDecodedBytes: 100 * 1024 * 1024,
   mergeRepeatsPerPicture: 2,

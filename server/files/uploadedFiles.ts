@@ -102,7 +102,7 @@ export class UploadFolder {
    * Streams an upload to disk; only a complete file of an accepted kind, within the size limit and the
    * user's quota, gets a stored path. Everything else is removed again.
    */
-  async receive(source: Readable & { truncated?: boolean }, fileName: string, userId: string): Promise<SaveResult> {
+  async receive(source: Readable & { truncated?: boolean }, fileName: string, userId: string, quotaBytes = this.quotaBytes): Promise<SaveResult> {
     const partial = join(this.dir, PARTIAL_DIR, randomUUID())
     await mkdir(join(this.dir, PARTIAL_DIR), { recursive: true })
     let head = Buffer.alloc(0)
@@ -117,7 +117,7 @@ export class UploadFolder {
           // uploads of one user arriving side by side share the quota
           this.addArriving(userId, chunk.length)
           counted += chunk.length
-          if (this.usedBy(userId) > this.quotaBytes) overQuota = true
+          if (this.usedBy(userId) > quotaBytes) overQuota = true
         }
         // past the quota the rest is read and dropped, so the request still ends in an answer
         done(null, overQuota ? undefined : chunk)
@@ -175,6 +175,21 @@ export class UploadFolder {
 
   flush(): Promise<void> {
     return this.record.flush()
+  }
+
+  /** the file becomes the new owner's, its bytes counted there */
+  handOver(storedPath: string, owner: string): void {
+    const file = this.files.get(storedPath)
+    if (!file) return
+    this.addTo(this.storedBytes, file.userId, -file.bytes)
+    this.keep(storedPath, { ...file, userId: owner })
+    this.saveRecord()
+  }
+
+  /** removes every file of an owner that `picked` accepts */
+  async removeOwnedBy(picked: (owner: string) => boolean): Promise<void> {
+    const paths = [...this.files].filter(([, file]) => picked(file.userId)).map(([path]) => path)
+    for (const path of paths) await this.remove(path).catch(() => undefined)
   }
 
   private async place(ext: string): Promise<string> {

@@ -3,12 +3,17 @@
 // A record keeps the stored path, never a host: an address of another host is nothing this server
 // holds, and one of this server is kept as its path. Every family attaches files only through here.
 import { storedPathOf } from '../files/uploadedFiles'
+import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 import type { UserInfo } from '../accounts'
 import type { DemoState } from '../state'
 import type { FastifyRequest } from 'fastify'
 
-/** who owns an upload: the session's user, or, before sign-in, the caller's address */
-export const uploaderOf = (request: Pick<FastifyRequest, 'userId' | 'ip'>): string => request.userId || `anonymous:${request.ip}`
+/** who owns an upload: the session's user, or, before sign-in, the live handle the call sends; else undefined */
+export const uploaderOf = (state: Pick<DemoState, 'files'>, request: Pick<FastifyRequest, 'userId' | 'headers'>): string | undefined =>
+  request.userId || state.files.handles.ownerOf(request.headers[UPLOAD_HANDLE_HEADER])
+
+/** the refusal of a call before sign-in without a live handle */
+export const NO_UPLOAD_HANDLE = '页面已过期，请重新扫码进入注册页面'
 
 export interface AttachOptions {
   /** addresses the record already holds, which an edit sends back: they stay as they are */
@@ -35,9 +40,9 @@ export function attachable(state: FilesAndPeople, user: UserInfo, address: unkno
 }
 
 /** the path to keep for a picture the caller uploaded before signing in, or undefined */
-export function attachableAnonymously(state: Pick<DemoState, 'files'>, uploader: string, address: unknown): string | undefined {
+export function attachableAnonymously(state: Pick<DemoState, 'files'>, uploader: string | undefined, address: unknown): string | undefined {
   const path = storedPathOf(address)
-  return path && PICTURE.test(path) && state.files.folder.ownerOf(path) === uploader ? path : undefined
+  return uploader && path && PICTURE.test(path) && state.files.folder.ownerOf(path) === uploader ? path : undefined
 }
 
 /** the paths of every address, or undefined when one of them may not be attached */

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { anonymousRefusal } from '../kit/anonymousCalls'
 import { forAnySignedIn } from '../kit/permissions'
-import { attachableAnonymously, uploaderOf } from '../kit/uploads'
+import { attachableAnonymously, NO_UPLOAD_HANDLE, uploaderOf } from '../kit/uploads'
 import { REPLY } from '../replyCodes'
 import { BLACKLISTED_ID_NUMBER, HENGAN } from '../seed/contractors'
 import type { ContractorSlice, QueuedReading } from '../slices/contractor'
@@ -51,7 +51,9 @@ export const adminOcrRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
       if (refusal) return refusal
     }
     // the address is only a name of an upload of this caller's; nothing is fetched
-    if (!attachableAnonymously(state, uploaderOf(request), request.body.url)) return refuse(REPLY.badInput.code, '图片或文件不存在')
+    const uploader = uploaderOf(state, request)
+    if (!uploader) return refuse(REPLY.badInput.code, NO_UPLOAD_HANDLE)
+    if (!attachableAnonymously(state, uploader, request.body.url)) return refuse(REPLY.badInput.code, '图片或文件不存在')
     return ok(readingOf(state.contractor, state.contractor.readings.shift()))
   })
 

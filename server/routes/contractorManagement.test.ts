@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { chinaDateTime } from '../kit/chinaDay'
 import { BLACKLISTED_ID_NUMBER, HENGAN, HONGYUAN } from '../seed/contractors'
 import { serverPerTest } from '../testing/serverPerTest'
@@ -66,14 +66,23 @@ describe('contractor staff by the caller\u2019s side', () => {
 })
 
 describe('self-registration before sign-in', () => {
+  // the page's first call gives the registration its upload handle
+  const freshRegistrant = async () => {
+    const given = await api.call(anonymous, 'POST', '/api/contractormanagement/contractor_user_upload_handle', { contractorTenantCode: HENGAN.contractorTenantCode })
+    return { token: '', uploadHandle: given.data!.handle }
+  }
+  let registrant = { token: '', uploadHandle: '' }
+  beforeEach(async () => {
+    registrant = await freshRegistrant()
+  })
   async function anonymousPicture(): Promise<string> {
-    return uploadedPicture(server.app, server.settings, '')
+    return uploadedPicture(server.app, server.settings, '', registrant.uploadHandle)
   }
 
   async function registration(overrides: Record<string, unknown> = {}) {
     const idImg = await anonymousPicture()
     const userImg = await anonymousPicture()
-    const reading = await api.call(anonymous, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: `http://127.0.0.1/${idImg}` })
+    const reading = await api.call(registrant, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: `http://127.0.0.1/${idImg}` })
     const read = reading.data!
     return {
       contractorTenantCode: HENGAN.contractorTenantCode,
@@ -96,22 +105,37 @@ describe('self-registration before sign-in', () => {
 
   it('keeps a registration waiting for audit, with the server\u2019s own userId and account name', async () => {
     const body = await registration({ userCertificateList: [{ certificateName: '', occupation: 'welder', certificateValidity: '', reminderDate: 45, fileName: '', fileUrl: '', fileName2: '', fileUrl2: '', fileName3: '', fileUrl3: '' }] })
-    expect((await api.call(anonymous, 'POST', '/api/contractormanagement/contractor_user_save', body)).code).toBe(0)
+    expect((await api.call(registrant, 'POST', '/api/contractormanagement/contractor_user_save', body)).code).toBe(0)
     const waiting = await api.call('safety', 'GET', `/api/contractormanagement/contractor_user_page?${PAGE}&userStatus=2`)
     const added = waiting.data?.list.find((p) => p.idNumber === body.idNumber)
     expect(added).toMatchObject({ userStatus: 2, contractorTenantName: HENGAN.contractorName, occupations: '焊工证' })
     expect(added?.userId).toMatch(/^\d{19}$/)
     // a second reading names someone else
+    registrant = await freshRegistrant()
     expect((await registration()).idNumber).not.toBe(body.idNumber)
+  })
+
+  it('keeps the photos a saved registration names, ends its handle and removes its other uploads', async () => {
+    const body = await registration()
+    const dropped = await anonymousPicture()
+    expect((await api.call(registrant, 'POST', '/api/contractormanagement/contractor_user_save', body)).code).toBe(0)
+    const served = async (path: string) => (await server.app.inject({ url: `/${path}` })).statusCode
+    expect([await served(body.idImg), await served(body.userImg), await served(dropped)]).toEqual([200, 200, 404])
+    expect((await api.call(registrant, 'POST', '/api/contractormanagement/contractor_user_save', body)).msg).toBe('页面已过期，请重新扫码进入注册页面')
+    await expect(anonymousPicture()).rejects.toThrow('页面已过期')
+  })
+
+  it('gives a handle only for a company that exists', async () => {
+    expect((await api.call(anonymous, 'POST', '/api/contractormanagement/contractor_user_upload_handle', { contractorTenantCode: '1790000000027999999' })).msg).toBe('承包商不存在')
   })
 
   it('reads only the caller\u2019s own uploads, and answers what the demo control queued', async () => {
     const theirs = await uploadedPicture(server.app, server.settings, await api.token('employee'))
-    expect((await api.call(anonymous, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: `http://example.com/${theirs}` })).code).toBe(400)
-    expect((await api.call(anonymous, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: 'http://169.254.169.254/latest/meta-data' })).code).toBe(400)
+    expect((await api.call(registrant, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: `http://example.com/${theirs}` })).code).toBe(400)
+    expect((await api.call(registrant, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: 'http://169.254.169.254/latest/meta-data' })).code).toBe(400)
     await api.call('safety', 'POST', '/api/demo/ocr_reading', { kind: 'poor' })
     const own = await anonymousPicture()
-    const poor = await api.call(anonymous, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: own })
+    const poor = await api.call(registrant, 'POST', '/api/admin/ali_ocr_id', { outputQualityInfo: 1, url: own })
     expect(poor.data?.qualityScore).toBeLessThanOrEqual(50)
   })
 
@@ -131,7 +155,7 @@ describe('self-registration before sign-in', () => {
     ['a photo the caller did not upload', { userImg: 'img/visitors/face-1.svg' }, '图片或文件不存在'],
     ['a birthday that is no day', { birthday: '1988-02-30' }, '出生日期无效'],
   ])('refuses %s', async (_case, overrides, msg) => {
-    const reply = await api.call(anonymous, 'POST', '/api/contractormanagement/contractor_user_save', await registration(overrides))
+    const reply = await api.call(registrant, 'POST', '/api/contractormanagement/contractor_user_save', await registration(overrides))
     expect(reply).toMatchObject({ code: 400, msg })
   })
 })

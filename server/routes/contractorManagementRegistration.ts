@@ -1,12 +1,14 @@
 // A contractor employee's self-registration, before any sign-in: the duplicate and blacklist check and
-// the registration itself, which the server checks again whatever the phone did. Both are counted per
-// address, as every call before sign-in is.
+// the registration itself, which the server checks again whatever the phone did. All are counted per
+// address, as every call before sign-in is. The page first takes an upload handle: its photos are that
+// handle's, and a saved registration keeps the ones it names and ends the handle.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { anonymousRefusal } from '../kit/anonymousCalls'
 import { isRealDay, chinaDateTime } from '../kit/chinaDay'
 import { hasHiddenCharacters } from '../kit/names'
-import { attachableAnonymously, uploaderOf } from '../kit/uploads'
+import { attachableAnonymously, NO_UPLOAD_HANDLE, uploaderOf } from '../kit/uploads'
+import { sweepUploadHandles } from '../slices/files'
 import { REPLY } from '../replyCodes'
 import type { ContractorSlice } from '../slices/contractor'
 import { WAITING } from '../slices/contractor'
@@ -25,6 +27,15 @@ const isRegistered = (slice: ContractorSlice, idNumber: string, company: string)
 export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const slice = state.contractor
 
+  api.post<Served<'POST /api/contractormanagement/contractor_user_upload_handle'>>('/api/contractormanagement/contractor_user_upload_handle', PUBLIC, async (request) => {
+    const limited = anonymousRefusal(state.anonymousCalls, request.ip)
+    if (limited) return limited
+    if (!slice.companies.some((c) => c.contractorTenantCode === request.body.contractorTenantCode)) return refuse(REPLY.badInput.code, '承包商不存在')
+    await sweepUploadHandles(state.files)
+    const { handle, endsAt } = state.files.handles.issue()
+    return ok({ handle, expiresIn: Math.floor((endsAt - settings.now()) / 1000) })
+  })
+
   api.post<Served<'POST /api/contractormanagement/contractor_user_existential_state'>>(
     '/api/contractormanagement/contractor_user_existential_state',
     PUBLIC,
@@ -42,6 +53,8 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
   api.post<Served<'POST /api/contractormanagement/contractor_user_save'>>('/api/contractormanagement/contractor_user_save', PUBLIC, async (request) => {
     const limited = anonymousRefusal(state.anonymousCalls, request.ip)
     if (limited) return limited
+    const uploader = uploaderOf(state, request)
+    if (!uploader) return refuse(REPLY.badInput.code, NO_UPLOAD_HANDLE)
     const form = request.body
     const company = slice.companies.find((c) => c.contractorTenantCode === form.contractorTenantCode)
     if (!company) return refuse(REPLY.badInput.code, '承包商不存在')
@@ -50,13 +63,15 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
     // the phone's check may be skipped: the server refuses such a person itself
     if (isBlacklisted(slice, form.idNumber)) return refuse(REPLY.badInput.code, '您的身份证已被拉黑')
     if (isRegistered(slice, form.idNumber, company.contractorTenantCode)) return refuse(REPLY.badInput.code, '您的身份证已注册')
-    const uploader = uploaderOf(request)
     const picture = (address: string) => attachableAnonymously(state, uploader, address)
     const idImg = picture(form.idImg)
     const userImg = picture(form.userImg)
     const certificates = certificatesOf(form.userCertificateList, picture)
     if (!idImg || !userImg || !certificates) return refuse(REPLY.badInput.code, '图片或文件不存在')
     const userId = state.nextRecordId()
+    // the registration's pictures become the new person's; the handle ends and its other uploads go
+    for (const path of [idImg, userImg, ...certificates.flatMap((c) => [c.fileUrl, c.fileUrl2, c.fileUrl3])]) if (path) state.files.folder.handOver(path, userId)
+    state.files.handles.spend(uploader)
     // the lists show the occupations by their names
     const occupationNames = (codes: string[], tenantCode: string) => {
       const names = new Map(state.dictionaries.tenant('contractor_management_user_certificate', { tenantCode }).map((e) => [e.code, e.dictValue]))
@@ -89,6 +104,7 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
       userStatus: WAITING,
       userCertificateList: certificates.map((c) => ({ ...c, id: state.nextRecordId() })),
     })
+    await sweepUploadHandles(state.files)
     return ok(null)
   })
 }

@@ -5,6 +5,7 @@ import { PDFDocument } from 'pdf-lib'
 import { buildServer } from '../app'
 import { deepBlackPng, solidPng, TINY_JPEG } from '../files/sampleImages'
 import { THREAD_RESULT_DELAY_MS } from '../files/threadResults'
+import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 import type { ServerSettings } from '../settings'
 import { multipart } from '../testing/multipart'
 import { testClient } from '../testing/testClient'
@@ -36,9 +37,10 @@ const forwarded = testClient(current, '/api_forward')
 const UUID = '3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c'
 const STORED = /^upload\/2025\/01\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|pdf)$/
 
-async function upload(url: string, file = multipart('file', 'file.jpg', TINY_JPEG), as = token) {
+async function upload(url: string, file = multipart('file', 'file.jpg', TINY_JPEG), as = token, uploadHandle = '') {
   const { payload, headers } = file
-  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, payload, headers }))
+  const handle = uploadHandle ? { [UPLOAD_HANDLE_HEADER]: uploadHandle } : {}
+  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, payload, headers: { ...headers, ...handle } }))
 }
 
 describe('plain upload', () => {
@@ -78,14 +80,61 @@ describe('plain upload', () => {
     expect(body).toMatchObject({ code: 400, msg })
   })
 
-  it('needs the signature; a file sent before sign-in is its address\u2019s, which no account may delete', async () => {
-    const anonymous = await upload('/apf/oss/file/uploadFile', undefined, '')
-    expect(anonymous.data?.url).toMatch(STORED)
-    const deleted = await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${anonymous.data!.url}`)
-    expect(deleted.code).toBe(403)
+  it('needs the signature', async () => {
     const { payload, headers } = multipart('file', 'file.jpg', TINY_JPEG)
     const unsigned = await app.inject({ method: 'POST', url: '/apf/oss/file/uploadFile', payload, headers })
     expect(envelopeOf(unsigned).code).toBe(401)
+  })
+})
+
+describe('uploads before sign-in', () => {
+  const HENGAN = '1790000000027000001'
+  const NO_HANDLE = '页面已过期，请重新扫码进入注册页面'
+  const newHandle = async () => (await api.call(null, 'POST', '/api/contractormanagement/contractor_user_upload_handle', { contractorTenantCode: HENGAN })).data!.handle
+  const uploadAs = (handle: string) => upload('/apf/oss/file/uploadFile', multipart('file', 'file.jpg', TINY_JPEG), '', handle)
+  const deleteAs = (handle: string, path: string) => api.call({ token: '', uploadHandle: handle }, 'GET', `/oss/file/delete_file_one/?file_url=${path}`)
+  const stored = (path: string) => existsSync(`${settings.uploadDir}/${path.slice('upload/'.length)}`)
+  const restart = async (limits: ServerSettings['limits']) => {
+    await app.close()
+    settings = { ...settings, limits }
+    app = buildServer(settings, { checkReplies: true })
+  }
+
+  it.each([
+    ['no handle', async () => ''],
+    ['a handle this server never gave', async () => 'f'.repeat(32)],
+    ['a handle past its time', async () => {
+      const handle = await newHandle()
+      clock.advance(2 * 3_600_000)
+      return handle
+    }],
+  ])('refuses an upload with %s', async (_case, handle) => {
+    expect(await uploadAs(await handle())).toMatchObject({ code: 400, msg: NO_HANDLE })
+  })
+
+  it('gives each registration its own quota and files: another fills nothing of it and deletes none', async () => {
+    await restart({ uploadHandleQuotaBytes: 2 * TINY_JPEG.length })
+    const [filling, other] = [await newHandle(), await newHandle()]
+    const first = (await uploadAs(filling)).data!.url
+    await uploadAs(filling)
+    expect((await uploadAs(filling)).msg).toBe('上传空间已满，请删除不用的文件后再试')
+    expect((await uploadAs(other)).code).toBe(0)
+    expect((await deleteAs(other, first)).code).toBe(403)
+    expect((await api.call({ token }, 'GET', `/oss/file/delete_file_one/?file_url=${first}`)).code).toBe(403)
+    expect((await deleteAs(filling, first)).code).toBe(0)
+    expect((await uploadAs(filling)).code).toBe(0)
+  })
+
+  it('removes the files of a handle once it ended, and every handle\u2019s on a restart', async () => {
+    const ended = (await uploadAs(await newHandle())).data!.url
+    clock.advance(2 * 3_600_000)
+    const live = await newHandle()
+    expect(stored(ended)).toBe(false)
+    const kept = (await uploadAs(live)).data!.url
+    expect(stored(kept)).toBe(true)
+    await restart(undefined)
+    await app.ready()
+    expect(stored(kept)).toBe(false)
   })
 })
 

@@ -1,7 +1,7 @@
 // File endpoints: plain and threaded upload, threaded result, delete, and merging pictures into one PDF.
 import fastifyMultipart from '@fastify/multipart'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { ok, refuse, refuseAs } from '../envelope'
+import { ok, refuse, refuseAs, type Envelope } from '../envelope'
 import { mergeIntoPdf, type MergePage } from '../files/mergePdf'
 import { UUID_PATTERN } from '../files/threadResults'
 import { decodedBytes, pictureSize } from '../files/pictureSize'
@@ -12,15 +12,16 @@ import type { ApiContext } from './context'
 import type { Served } from './contract'
 import { forAnySignedIn } from '../kit/permissions'
 import { anonymousRefusal } from '../kit/anonymousCalls'
-import { uploaderOf } from '../kit/uploads'
+import { NO_UPLOAD_HANDLE, uploaderOf } from '../kit/uploads'
+import { sweepUploadHandles } from '../slices/files'
 
 const MAX_MERGED_PICTURES = 60
 /** the pictures of one merge are read into memory together */
 const MAX_MERGED_BYTES = 100 * 1024 * 1024
 const MAX_PAGE_SIDE = 5000
 
-/** streams the multipart field "file" into the upload folder */
-async function receiveFile(request: FastifyRequest, folder: UploadFolder): Promise<SaveResult> {
+/** streams the multipart field "file" into the upload folder, as the uploader's within the quota */
+async function receiveFile(request: FastifyRequest, folder: UploadFolder, uploader: string, quotaBytes: number): Promise<SaveResult> {
   if (!request.isMultipart()) return { ok: false, msg: '请选择要上传的文件' }
   let part
   try {
@@ -29,7 +30,7 @@ async function receiveFile(request: FastifyRequest, folder: UploadFolder): Promi
     return { ok: false, msg: '请选择要上传的文件' }
   }
   if (!part || part.fieldname !== 'file') return { ok: false, msg: '请选择要上传的文件' }
-  return folder.receive(part.file, part.filename, uploaderOf(request))
+  return folder.receive(part.file, part.filename, uploader, quotaBytes)
 }
 
 function pageSide(value: unknown): number | undefined {
@@ -37,53 +38,66 @@ function pageSide(value: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 && n <= MAX_PAGE_SIDE ? n : undefined
 }
 
-/** the registration before sign-in uploads too: signed in or not, each caller owns its files */
+/** the registration before sign-in uploads too: signed in or not (then by its handle), each caller owns its files */
 const UPLOADERS = { config: { access: 'optional' } } as const
 
 export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) => {
-  // callers without a session are counted per address, as every call before sign-in is
-  const anonymousLimit = (request: FastifyRequest) => (request.userId ? undefined : anonymousRefusal(context.state.anonymousCalls, request.ip))
   const { folder, threads } = context.state.files
-  const { mergePicturePixels, mergeDecodedBytes, mergeRepeatsPerPicture } = serverLimits(context.settings)
-  api.addHook('onClose', () => Promise.all([folder.flush(), threads.flush()]).then(() => undefined))
+  const { mergePicturePixels, mergeDecodedBytes, mergeRepeatsPerPicture, uploadQuotaBytes, uploadHandleQuotaBytes } = serverLimits(context.settings)
+  /** the caller's files' owner, or the refusal: callers without a session are counted per address and need a live handle */
+  const uploaderOrRefusal = (request: FastifyRequest): { uploader: string; quota: number } | { refusal: Envelope<never> } => {
+    if (request.userId) return { uploader: request.userId, quota: uploadQuotaBytes }
+    const limited = anonymousRefusal(context.state.anonymousCalls, request.ip)
+    if (limited) return { refusal: limited }
+    const uploader = uploaderOf(context.state, request)
+    return uploader ? { uploader, quota: uploadHandleQuotaBytes } : { refusal: refuse(REPLY.badInput.code, NO_UPLOAD_HANDLE) }
+  }
+  // a restart ends every handle, so their files go at once; later ones go within a minute of their end
+  await sweepUploadHandles(context.state.files)
+  const sweeper = setInterval(() => void sweepUploadHandles(context.state.files), 60_000)
+  sweeper.unref()
+  api.addHook('onClose', () => {
+    clearInterval(sweeper)
+    return Promise.all([folder.flush(), threads.flush()]).then(() => undefined)
+  })
   await api.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } })
 
   api.post<Served<'POST /oss/file/uploadFile'>>('/oss/file/uploadFile', UPLOADERS, async (request) => {
-    const limited = anonymousLimit(request)
-    if (limited) return limited
-    const file = await receiveFile(request, folder)
+    const caller = uploaderOrRefusal(request)
+    if ('refusal' in caller) return caller.refusal
+    const file = await receiveFile(request, folder, caller.uploader, caller.quota)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
     return ok({ url: file.path })
   })
 
   api.post<Served<'POST /oss/file/thread_upload_file'>>('/oss/file/thread_upload_file', UPLOADERS, async (request) => {
-    const limited = anonymousLimit(request)
-    if (limited) return limited
+    const caller = uploaderOrRefusal(request)
+    if ('refusal' in caller) return caller.refusal
     const uuid = request.query.fileUuid
     if (!UUID_PATTERN.test(uuid) || threads.has(uuid)) return refuse(REPLY.badInput.code, '上传编号无效')
-    const file = await receiveFile(request, folder)
+    const file = await receiveFile(request, folder, caller.uploader, caller.quota)
     if (!file.ok) return refuse(REPLY.badInput.code, file.msg)
-    threads.record(uuid, uploaderOf(request), file.path)
+    threads.record(uuid, caller.uploader, file.path)
     return ok(null)
   })
 
   api.get<Served<'GET /oss/file/get_thread_upload_result'>>('/oss/file/get_thread_upload_result', UPLOADERS, async (request) => {
-    const limited = anonymousLimit(request)
-    if (limited) return limited
+    const caller = uploaderOrRefusal(request)
+    if ('refusal' in caller) return caller.refusal
     const uuid = request.query.fileUuid
-    const path = threads.lookup(uuid, uploaderOf(request))
+    const path = threads.lookup(uuid, caller.uploader)
     if (path === undefined) return refuse(REPLY.badInput.code, '上传记录不存在')
     return ok(path)
   })
 
   api.get<Served<'GET /oss/file/delete_file_one/'>>('/oss/file/delete_file_one/', UPLOADERS, async (request) => {
-    const limited = anonymousLimit(request)
-    if (limited) return limited
+    const caller = uploaderOrRefusal(request)
+    if ('refusal' in caller) return caller.refusal
     const path = storedPathOf(request.query.file_url)
     if (!path) return refuse(REPLY.badInput.code, '文件地址无效')
     const owner = folder.ownerOf(path)
     if (owner === undefined) return refuse(REPLY.badInput.code, '文件不存在')
-    if (owner !== uploaderOf(request)) return refuseAs(REPLY.forbidden)
+    if (owner !== caller.uploader) return refuseAs(REPLY.forbidden)
     await folder.remove(path)
     return ok(null)
   })

@@ -8,6 +8,7 @@ import type { Envelope } from '../envelope'
 import type { ServerSettings } from '../settings'
 import { envelopeOf, signedInject, signIn } from './signedInject'
 import { withOwnPictures } from './uploadedPicture'
+import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 
 type MethodOf<K> = K extends `${infer M} ${string}` ? M : never
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
@@ -36,8 +37,8 @@ type KnownUrl<M extends Method, U extends string> = Loose<M, U> extends true ? U
 /** the contract's reply of the url's endpoint; of a url from a table of cases, nothing known */
 export type TestReply<M extends Method, U extends string> = Loose<M, U> extends true ? Envelope<unknown> : Envelope<ReplyData<TestEndpoint<M, U>>>
 
-/** a demo account signing in by name, mobile or e-mail; null: nobody signed in; or a session's own token */
-export type Caller = string | null | { token: string }
+/** a demo account signing in by name, mobile or e-mail; null: nobody signed in; or a session's own token (before sign-in '', with the registration's upload handle) */
+export type Caller = string | null | { token: string; uploadHandle?: string }
 
 export interface TestClient {
   /**
@@ -76,8 +77,9 @@ export function testClient(server: ServerAtHand, base = '/apf'): TestClient {
     token,
     async call(caller, method, url, payload) {
       const signedToken = caller === null ? '' : typeof caller === 'string' ? await token(caller) : caller.token
+      const headers = caller !== null && typeof caller === 'object' && caller.uploadHandle ? { [UPLOAD_HANDLE_HEADER]: caller.uploadHandle } : undefined
       const body = await withOwnPictures(server.app, server.settings, signedToken, payload)
-      const response = await signedInject(server.app, server.settings, { method, url: base + url, token: signedToken, payload: body as object })
+      const response = await signedInject(server.app, server.settings, { method, url: base + url, token: signedToken, payload: body as object, headers })
       return envelopeOf(response) as never
     },
   }

@@ -4,11 +4,13 @@ import { TINY_JPEG } from '../files/sampleImages'
 import type { ServerSettings } from '../settings'
 import { multipart } from './multipart'
 import { envelopeOf, signedInject } from './signedInject'
+import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 
-/** the stored path of a fresh upload by the token's user */
-export async function uploadedPicture(app: FastifyInstance, settings: ServerSettings, token: string): Promise<string> {
+/** the stored path of a fresh upload by the token's user, or before sign-in ('') by the upload handle's registration */
+export async function uploadedPicture(app: FastifyInstance, settings: ServerSettings, token: string, uploadHandle = ''): Promise<string> {
   const { payload, headers } = multipart('file', 'photo.jpg', TINY_JPEG)
-  const body = envelopeOf<{ url: string }>(await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token, payload, headers }))
+  const handle = uploadHandle ? { [UPLOAD_HANDLE_HEADER]: uploadHandle } : {}
+  const body = envelopeOf<{ url: string }>(await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token, payload, headers: { ...headers, ...handle } }))
   if (body.code !== 0 || !body.data) throw new Error(`upload refused: ${body.msg}`)
   return body.data.url
 }

@@ -389,6 +389,11 @@ export const contractorEndpoints = {
     body: Type.Object({ userStatus: Type.Union([Type.Literal(1), Type.Literal(3), Type.Literal(4), Type.Literal(5), Type.Literal(6)]), id: Type.String(ID), remark: Type.String({ maxLength: 500 }) }),
     reply: Type.Null(),
   },
+  /** the registration page's first call: the handle its uploads, readings and the registration carry before sign-in */
+  'POST /api/contractormanagement/contractor_user_upload_handle': {
+    body: Type.Object({ contractorTenantCode: Type.String({ maxLength: 30 }) }),
+    reply: Type.Object({ handle: Type.String(), expiresIn: Type.Integer({ minimum: 0 }) }),
+  },
   'POST /api/contractormanagement/contractor_user_save': { body: RegistrationSchema, reply: Type.Null() },
   'POST /api/contractormanagement/contractor_user_existential_state': {
     body: Type.Object({ idNum: Type.String({ maxLength: 18 }), contractorTenantCode: Type.Optional(Type.String()) }),

@@ -163,8 +163,8 @@ describe('department trainings, exams and practice in Chromium', () => {
     await waitForRoute(page, 'knowledgeContest-pages/errorReview')
     // the errors that open papers still ask stay out of the review, so the first shown is a fill-in
     await expect.poll(() => shown(page).textContent()).toContain('四懂四会')
-    await shown(page).getByPlaceholder('填空1').fill('消防')
-    await shown(page).getByPlaceholder('填空2').fill('安全')
+    await shown(page).getByPlaceholder('请填写').nth(0).fill('消防')
+    await shown(page).getByPlaceholder('请填写').nth(1).fill('安全')
     await tapText(page, '确认')
     await expect.poll(() => shown(page).textContent()).toContain('答案解析')
     await settle(page, 'contest-error-review')
