@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedba
 import { APP_CONFIG } from '@/config/appConfig'
 import { cleanRequestData, type RequestData } from './requestData'
 import { signedHeaders } from './signature'
+import { uploadHandleHeaders } from './uploadHandle'
 import { signOutCode, signOutForCode } from './signOut'
 
 export interface ReplyBody {
@@ -83,7 +84,7 @@ export function sendRequest(options: SendOptions, ctx: RoadContext): Promise<Rep
     request = {
       url: ctx.apiBase() + options.url,
       method: options.method ?? 'GET',
-      headers: { ...signed, 'Accept-Language': languageOf(systemInfo) },
+      headers: { ...signed, ...uploadHandleHeaders(token), 'Accept-Language': languageOf(systemInfo) },
       data: options.data,
       timeoutMs: APP_CONFIG.networkTimeout.request,
     }

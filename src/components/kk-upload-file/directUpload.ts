@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { APP_CONFIG } from '@/config/appConfig'
 import { signedHeaders, type SignedHeaders } from '@/store/signature'
 import { clientSettings } from '@/store/settings'
+import { uploadHandleHeaders } from '@/store/uploadHandle'
 
 export const FILE_ENDPOINTS = {
   upload: '/oss/file/uploadFile',
@@ -12,10 +13,10 @@ export const FILE_ENDPOINTS = {
   merge: '/oss/file/img_to_file',
 } as const
 
-/** `token` (empty without a sign-in), `timestamp` and `sign`, as the request road computes them. */
-function uploadHeaders(now: number = Date.now()): SignedHeaders {
+/** `token` (empty without a sign-in), `timestamp` and `sign`, and before sign-in the upload handle, as the request road sends them. */
+function uploadHeaders(now: number = Date.now()): SignedHeaders & Record<string, string> {
   const token = String(platform().storage.get('token') ?? '')
-  return signedHeaders(token, now, clientSettings().signSalt)
+  return { ...signedHeaders(token, now, clientSettings().signSalt), ...uploadHandleHeaders(token) }
 }
 
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')

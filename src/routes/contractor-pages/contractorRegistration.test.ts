@@ -8,13 +8,16 @@ const CODE = '1790000000027000001#恒安&建设有限公司#contractor_managemen
 const DICT = '/api/admin/getTenantDictByTenantCode'
 const OCR = '/api/admin/ali_ocr_id'
 const STATE = '/api/contractormanagement/contractor_user_existential_state'
+const HANDLE = '/api/contractormanagement/contractor_user_upload_handle'
+const HANDLE_ID = '0f1e2d3c4b5a69788796a5b4c3d2e1f0'
 
 let app: Driver
 afterEach(() => endHostTest(app))
 
 async function open(server: FakeServer): Promise<void> {
   vi.useFakeTimers()
-  app = await startTestApp({ route: '/' + LOGIN, placeholders: [LOGIN], server: threadedServer(server.get(DICT, ok([{ id: '1790000000000303101', code: 'welder', dictValue: '焊工证' }]))) })
+  const dictionary = server.get(DICT, ok([{ id: '1790000000000303101', code: 'welder', dictValue: '焊工证' }]))
+  app = await startTestApp({ route: '/' + LOGIN, placeholders: [LOGIN], server: threadedServer(dictionary.post(HANDLE, ok({ handle: HANDLE_ID, expiresIn: 7200 }))) })
   acceptTransfers(app)
   const { navigateTo } = await import('@/runtime')
   await navigateTo({ url: `/${PAGE}?scanInfo=${encodeURIComponent(CODE)}` })
@@ -34,6 +37,18 @@ describe('the contractor self-registration', () => {
     expect(document.querySelector<HTMLInputElement>('.rt-page:not([hidden]) input[readonly]')?.value).toBe('恒安&建设有限公司')
     expect(app.server.lastCall(DICT).query).toEqual({ pcode: 'contractor_management_user_certificate', tenantCode: '1790000000027000001' })
     expect(app.server.lastCall(DICT).headers.token).toBe('')
+  })
+
+  it('takes an upload handle first and sends it with the upload, the poll and the reading, and drops it on leaving', async () => {
+    const server = new FakeServer().post(OCR, ok({ qualityScore: 50 }))
+    await open(server)
+    expect(server.calls[0]).toMatchObject({ url: expect.stringMatching(new RegExp(`${HANDLE}$`)), body: { contractorTenantCode: '1790000000027000001' } })
+    await uploadIdPhoto()
+    const sent = [uploadsOf(app)[0].headers, server.lastCall('/oss/file/get_thread_upload_result').headers, server.lastCall(OCR).headers]
+    expect(sent.map((headers) => [headers?.['upload-handle'], headers?.token])).toEqual([[HANDLE_ID, ''], [HANDLE_ID, ''], [HANDLE_ID, '']])
+    await app.answerModal(true)
+    await app.back()
+    expect(app.platform.storage.get('uploadHandle')).toBe('')
   })
 
   it('checks the certificate rows before the fields, then the fields in the form\u2019s order', async () => {
