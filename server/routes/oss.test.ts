@@ -5,10 +5,10 @@ import { PDFDocument } from 'pdf-lib'
 import { buildServer } from '../app'
 import { deepBlackPng, solidPng, TINY_JPEG } from '../files/sampleImages'
 import { THREAD_RESULT_DELAY_MS } from '../files/threadResults'
-import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 import type { ServerSettings } from '../settings'
 import { multipart } from '../testing/multipart'
 import { testClient } from '../testing/testClient'
+import { handleHeaders } from '../testing/uploadedPicture'
 import { createTestClock, envelopeOf, signedInject, signIn, testSettings, type TestClock } from '../testing/signedInject'
 
 let settings: ServerSettings
@@ -39,8 +39,7 @@ const STORED = /^upload\/2025\/01\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{
 
 async function upload(url: string, file = multipart('file', 'file.jpg', TINY_JPEG), as = token, uploadHandle = '') {
   const { payload, headers } = file
-  const handle = uploadHandle ? { [UPLOAD_HANDLE_HEADER]: uploadHandle } : {}
-  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, payload, headers: { ...headers, ...handle } }))
+  return envelopeOf<{ url: string } | null>(await signedInject(app, settings, { method: 'POST', url, token: as, payload, headers: { ...headers, ...handleHeaders(uploadHandle) } }))
 }
 
 describe('plain upload', () => {

@@ -7,8 +7,7 @@ import type { EndpointKey } from '../../src/contract/index'
 import type { Envelope } from '../envelope'
 import type { ServerSettings } from '../settings'
 import { envelopeOf, signedInject, signIn } from './signedInject'
-import { withOwnPictures } from './uploadedPicture'
-import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
+import { handleHeaders, withOwnPictures } from './uploadedPicture'
 
 type MethodOf<K> = K extends `${infer M} ${string}` ? M : never
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
@@ -77,7 +76,7 @@ export function testClient(server: ServerAtHand, base = '/apf'): TestClient {
     token,
     async call(caller, method, url, payload) {
       const signedToken = caller === null ? '' : typeof caller === 'string' ? await token(caller) : caller.token
-      const headers = caller !== null && typeof caller === 'object' && caller.uploadHandle ? { [UPLOAD_HANDLE_HEADER]: caller.uploadHandle } : undefined
+      const headers = caller !== null && typeof caller === 'object' ? handleHeaders(caller.uploadHandle ?? '') : undefined
       const body = await withOwnPictures(server.app, server.settings, signedToken, payload)
       const response = await signedInject(server.app, server.settings, { method, url: base + url, token: signedToken, payload: body as object, headers })
       return envelopeOf(response) as never

@@ -6,11 +6,15 @@ import { multipart } from './multipart'
 import { envelopeOf, signedInject } from './signedInject'
 import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 
+/** the header of a registration's upload handle before sign-in; none for '' */
+export const handleHeaders = (uploadHandle: string): Record<string, string> => (uploadHandle ? { [UPLOAD_HANDLE_HEADER]: uploadHandle } : {})
+
 /** the stored path of a fresh upload by the token's user, or before sign-in ('') by the upload handle's registration */
 export async function uploadedPicture(app: FastifyInstance, settings: ServerSettings, token: string, uploadHandle = ''): Promise<string> {
   const { payload, headers } = multipart('file', 'photo.jpg', TINY_JPEG)
-  const handle = uploadHandle ? { [UPLOAD_HANDLE_HEADER]: uploadHandle } : {}
-  const body = envelopeOf<{ url: string }>(await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token, payload, headers: { ...headers, ...handle } }))
+  const body = envelopeOf<{ url: string }>(
+    await signedInject(app, settings, { method: 'POST', url: '/apf/oss/file/uploadFile', token, payload, headers: { ...headers, ...handleHeaders(uploadHandle) } }),
+  )
   if (body.code !== 0 || !body.data) throw new Error(`upload refused: ${body.msg}`)
   return body.data.url
 }
