@@ -3,7 +3,7 @@
 // auditor (draft or confirm, from a submitted one), grades and labels only of the open stage.
 import { readFile } from 'node:fs/promises'
 import type { FastifyPluginAsync } from 'fastify'
-import { currentEntry, measuresOf, reviewComplete, stageField } from '../../src/domain/governance/dutyReview'
+import { currentEntry, measuresOf, remarkField, reviewComplete, stageField } from '../../src/domain/governance/dutyReview'
 import { ok, refuse, refuseAs } from '../envelope'
 import { mergeIntoPdf } from '../files/mergePdf'
 import { storedPathOf } from '../files/uploadedFiles'
@@ -117,9 +117,13 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const measures = measuresOf(letter.targetContentTree)
     const scores = measures.map((measure) => body.signTargetList.find((t) => t.safetyContentId === measure.id)?.[field] ?? null)
     if (scores.some((label) => label !== null && !labels.has(label))) return refuse(REPLY.badInput.code, '评分不在字典中')
-    const duties = letter.responsibilityContentList.map((duty, k) => ({ ...duty, [field]: grades[k] }))
+    // and the text of the one who sends: the holder's remark or the auditor's evaluation
+    const textField = remarkField(letter.reviewStatus, asHolder ? 'review' : 'audit')!
+    const dutyTexts = letter.responsibilityContentList.map((duty) => body.signResponsibilityList.find((d) => d.id === duty.id)?.[textField] ?? duty[textField] ?? '')
+    const measureTexts = measures.map((measure) => body.signTargetList.find((t) => t.safetyContentId === measure.id)?.[textField] ?? measure[textField] ?? '')
+    const duties = letter.responsibilityContentList.map((duty, k) => ({ ...duty, [field]: grades[k], [textField]: dutyTexts[k] }))
     const tree = structuredClone(letter.targetContentTree)
-    measuresOf(tree).forEach((measure, k) => (measure[field] = scores[k]))
+    measuresOf(tree).forEach((measure, k) => Object.assign(measure, { [field]: scores[k], [textField]: measureTexts[k] }))
     if (body.auditStatus !== 0 && !reviewComplete(duties, tree, field)) return refuse(REPLY.badInput.code, '请完整评审')
 
     letter.responsibilityContentList = duties
