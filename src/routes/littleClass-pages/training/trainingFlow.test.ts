@@ -301,6 +301,20 @@ describe('the player', () => {
     expect(app.stack()).toEqual(['littleClass-pages/training/trainingCourse'])
   })
 
+  it('shows on iOS the elapsed and the total time at the ends of a bar over the picture’s foot, only while the controls show', async () => {
+    app = await startTestApp({ route: `/littleClass-pages/training/trainingVideoNvue?obj=${obj(1)}`, server: new FakeServer(), storage, system: { platform: 'ios', windowWidth: 375, windowHeight: 812 } })
+    await playAt(65.8, 125)
+    const bar = () => document.querySelector<HTMLElement>('.player__time')
+    expect([...bar()!.children].map((label) => label.textContent)).toEqual(['00:01:05', '00:02:05'])
+    expect(bar()!.style).toMatchObject({ left: '100px', top: '325px', width: '612px', height: '50px' })
+    document.querySelector('video')!.click()
+    await app.settle()
+    expect(bar()).toBeNull()
+    document.querySelector('video')!.click()
+    await app.settle()
+    expect(bar()).not.toBeNull()
+  })
+
   it('changes nothing in the cache of a learned training', async () => {
     const copy = trainingRecord({}, [{ ...video(), currentTime: 0, readEnd: false }])
     app = await startTestApp({ route: `/littleClass-pages/training/trainingVideoNvue?obj=${obj(1)}`, server: new FakeServer(), storage: { ...storage, [CACHE]: copy } })
