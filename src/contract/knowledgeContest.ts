@@ -63,7 +63,8 @@ const PaperInfoSchema = Type.Object({
 })
 export type PaperInfo = Static<typeof PaperInfoSchema>
 
-const AttemptSchema = Type.Object({ id: RecordId, minutes: Type.Integer(), questionList: Type.Array(OpenQuestionSchema) })
+/** the demo server hands questions out open; a server may send each with its key, which the pages grade by at once */
+const AttemptSchema = Type.Object({ id: RecordId, minutes: Type.Integer(), questionList: Type.Array(BankQuestionSchema) })
 export type Attempt = Static<typeof AttemptSchema>
 
 const PaperSchema = Type.Object({
