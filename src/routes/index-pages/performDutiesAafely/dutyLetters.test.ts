@@ -89,7 +89,7 @@ describe('reviewing', () => {
     await app.tap('保存草稿')
     expect([app.toast(), server.callsTo('/api/safetySign/submitReviewResult')]).toEqual(['请完整评审', []])
     // the score box of the measure
-    document.querySelector<HTMLElement>('.letter__measure .van-cell')?.click()
+    document.querySelector<HTMLElement>('.letter__score')?.click()
     await app.settle()
     await app.chooseAction('合格')
     await app.tap('提交')
