@@ -1,7 +1,9 @@
 // A signed duty letter as a PDF: the letter's text on A4 pages in a CJK font, its signature at the end.
+// The glyphs are drawn as outlines: the system's CJK font is CID-keyed CFF, which the PDF library cannot
+// subset, and embedded whole it would make every letter some 16 MB.
 import { readFile } from 'node:fs/promises'
-import fontkit from '@pdf-lib/fontkit'
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib'
+import fontkit, { type Font } from '@pdf-lib/fontkit'
+import { PDFDocument, rgb, type PDFPage } from 'pdf-lib'
 import type { Letter } from '../../src/contract/safetySign'
 
 /** the system's CJK font collection and the face taken from it */
@@ -17,11 +19,38 @@ export interface LetterSignature {
   kind: 'png' | 'jpg'
 }
 
-let fontBytes: Promise<Buffer> | undefined
-const readFont = () => (fontBytes ??= readFile(FONT_FILE).catch((error: unknown) => ((fontBytes = undefined), Promise.reject(error))))
+const INK = rgb(0.1, 0.1, 0.1)
 
-// the collection holds several faces: the embedding takes the simplified-Chinese one
-const collectionFontkit = { create: (data: Uint8Array) => fontkit.create(data as Buffer, FONT_FACE) }
+// the collection holds several faces: the simplified-Chinese one, read once
+let loaded: Promise<Font> | undefined
+const loadFont = () =>
+  (loaded ??= readFile(FONT_FILE).then(
+    (bytes) => fontkit.create(bytes, FONT_FACE),
+    (error: unknown) => ((loaded = undefined), Promise.reject(error)),
+  ))
+
+interface Command {
+  command: string
+  args: number[]
+}
+const SVG_COMMANDS: Record<string, string> = { moveTo: 'M', lineTo: 'L', quadraticCurveTo: 'Q', bezierCurveTo: 'C', closePath: 'Z' }
+
+/** a glyph's outline as SVG path data, turned the SVG way up (the font's y points up) */
+const outlineOf = (commands: readonly Command[]) =>
+  commands.map((c) => SVG_COMMANDS[c.command] + c.args.map((arg, i) => Math.round((i % 2 ? -arg : arg) * 10) / 10).join(' ')).join('')
+
+const widthOf = (font: Font, text: string, size: number) => (font.layout(text).advanceWidth * size) / font.unitsPerEm
+
+function drawText(page: PDFPage, font: Font, text: string, at: { x: number; y: number; size: number }) {
+  const scale = at.size / font.unitsPerEm
+  const run = font.layout(text)
+  let x = at.x
+  run.glyphs.forEach((glyph, i) => {
+    const outline = outlineOf((glyph.path as unknown as { commands: Command[] }).commands)
+    if (outline) page.drawSvgPath(outline, { x, y: at.y, scale, color: INK, borderWidth: 0 })
+    x += run.positions[i].xAdvance * scale
+  })
+}
 
 /** the letter's lines as the detail page shows them: heading, duties, goals with indicators and measures */
 export function letterLines(letter: Pick<Letter, 'nowYear' | 'jobTitle' | 'responsibilityContentList' | 'targetContentTree'>): { text: string; size: number; indent: number; centred?: boolean }[] {
@@ -43,11 +72,11 @@ export function letterLines(letter: Pick<Letter, 'nowYear' | 'jobTitle' | 'respo
 }
 
 /** cuts a text into pieces no wider than `width`, character by character (Chinese has no spaces) */
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+function wrap(text: string, font: Font, size: number, width: number): string[] {
   const pieces: string[] = []
   let piece = ''
   for (const char of text) {
-    if (piece && font.widthOfTextAtSize(piece + char, size) > width) {
+    if (piece && widthOf(font, piece + char, size) > width) {
       pieces.push(piece)
       piece = ''
     }
@@ -57,9 +86,8 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
 }
 
 export async function composeLetterPdf(letter: Letter, signature: LetterSignature): Promise<Buffer> {
+  const font = await loadFont()
   const pdf = await PDFDocument.create()
-  pdf.registerFontkit(collectionFontkit)
-  const font = await pdf.embedFont(await readFont(), { subset: true })
   let page: PDFPage = pdf.addPage([PAGE.width, PAGE.height])
   let y = PAGE.height - MARGIN
   const room = (height: number) => {
@@ -72,8 +100,8 @@ export async function composeLetterPdf(letter: Letter, signature: LetterSignatur
     for (const piece of wrap(line.text, font, line.size, width)) {
       room(line.size * LINE_GAP)
       y -= line.size * LINE_GAP
-      const x = line.centred ? (PAGE.width - font.widthOfTextAtSize(piece, line.size)) / 2 : MARGIN + line.indent
-      page.drawText(piece, { x, y, size: line.size, font, color: rgb(0.1, 0.1, 0.1) })
+      const x = line.centred ? (PAGE.width - widthOf(font, piece, line.size)) / 2 : MARGIN + line.indent
+      drawText(page, font, piece, { x, y, size: line.size })
     }
   }
   const image = signature.kind === 'png' ? await pdf.embedPng(signature.image) : await pdf.embedJpg(signature.image)
@@ -82,7 +110,7 @@ export async function composeLetterPdf(letter: Letter, signature: LetterSignatur
   room(shown.height + 40)
   y -= 30
   const label = '责任人签字：'
-  page.drawText(label, { x: PAGE.width - MARGIN - shown.width - font.widthOfTextAtSize(label, 12), y: y - shown.height / 2, size: 12, font })
+  drawText(page, font, label, { x: PAGE.width - MARGIN - shown.width - widthOf(font, label, 12), y: y - shown.height / 2, size: 12 })
   page.drawImage(image, { x: PAGE.width - MARGIN - shown.width, y: y - shown.height, ...shown })
   return Buffer.from(await pdf.save())
 }
