@@ -74,7 +74,7 @@ export const dhdeviceAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api, {
       const types = state.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode })
       if (!types.some((t) => t.dictValue === dto.badType)) return bad('隐患类型不能为空')
       const found = { address: dto.address, badType: dto.badType, badDescribe: dto.badDescribe?.trim() || alarm.eventName, imgsList: photos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) }
-      const hazard = fileHazard(state, settings.now(), user, { hospital: user.tenantCode, areaId, areaName: state.area.areas.get(areaId)?.areaName ?? '' }, found)
+      const hazard = fileHazard(state, settings.now(), user, { hospital: user.tenantCode, areaId, areaName: state.area.areas.get(areaId)?.areaName ?? '', rules: { photosOptional: true } }, found)
       if ('refusal' in hazard) return hazard.refusal
       alarm.badPointsId = hazard.id
     }

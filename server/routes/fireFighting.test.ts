@@ -107,6 +107,16 @@ describe('alarm handling', () => {
     expect((await api.call('safety', 'PUT', '/api/dhdevice/update_dhdevicealarm_info', { ...handling, handType: 1 })).msg).toBe('该报警已处理')
   })
 
+  it('files the hazard of a fault without a photo, while a report still needs one', async () => {
+    const fault = await openAlarm('2')
+    const handling = { id: fault.id, handType: 4, handRemark: '', handResultImg: '', dto: { imgsList: [], areaId: '', areaName: '', address: '配电房门口', badType: '消防安全', badDescribe: '' } }
+    expect((await api.call('safety', 'PUT', '/api/dhdevice/update_dhdevicealarm_info', handling)).code).toBe(0)
+    const { badPointsId } = (await api.call('safety', 'GET', `/api/dhdevice/get_dhdevicealarm_info/${fault.id}`)).data!
+    expect((await api.call('safety', 'GET', `/api/badPoints/${badPointsId}`)).data).toMatchObject({ address: '配电房门口', imgsList: [] })
+    const report = { auditStatus: 1, imgsList: [], areaId: LOBBY, areaName: '门诊楼一层大厅', address: '东侧走廊', badType: '消防安全', badDescribe: '灭火器缺失' }
+    expect((await api.call('safety', 'POST', '/api/badPoints/saveBatch', { dtoList: [report] } as never)).msg).toBe('隐患照片不能为空')
+  })
+
   it('opens the hazard of every seeded hazard handling', async () => {
     const handled = []
     for (const kind of ['1', '2']) handled.push(...(await api.call('safety', 'GET', `/api/dhdevice/dhdevice_alarm_page?page=1&limit=100&alarmType=${kind}&isHand=1`)).data!.list.filter((a) => a.handType === 4))

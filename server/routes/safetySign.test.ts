@@ -60,6 +60,23 @@ describe('reviews', () => {
     expect((await api.call('safety', 'POST', '/api/safetySign/submitReviewResult', graded(letter, 2))).code).toBe(0)
   })
 
+  it('keeps the holder’s remark and the auditor’s evaluation of the open stage, each from its own writer', async () => {
+    const letter = await reviewable(1, 0)
+    const withTexts = (body: ReturnType<typeof graded>, duty: Record<string, string>, measure: Record<string, string>) => ({
+      ...body,
+      signResponsibilityList: body.signResponsibilityList.map((d) => ({ ...d, ...duty })),
+      signTargetList: body.signTargetList.map((t) => ({ ...t, ...measure })),
+    })
+    const holder = withTexts(graded(letter, 1), { firstRemark: '已落实', firstEvaluation: '自己写的评价' }, { firstRemark: '每周巡查' })
+    expect((await api.call('employee', 'POST', '/api/safetySign/submitReviewResult', holder)).code).toBe(0)
+    const auditor = withTexts(graded(letter, 2), { firstRemark: '改掉的备注', firstEvaluation: '落实到位' }, { firstEvaluation: 'good' })
+    expect((await api.call('safety', 'POST', '/api/safetySign/submitReviewResult', auditor)).code).toBe(0)
+    const kept = (await api.call('employee', 'GET', `/api/safetySign/getDetail?id=${letter.id}`)).data!
+    expect(kept.responsibilityContentList.map((d) => [d.firstRemark, d.firstEvaluation])).toEqual(letter.responsibilityContentList.map(() => ['已落实', '落实到位']))
+    const measures = kept.targetContentTree.flatMap((g) => g.children.flatMap((i) => i.children))
+    expect(measures.map((m) => [m.firstRemark, m.firstEvaluation])).toEqual(measures.map(() => ['每周巡查', 'good']))
+  })
+
   it.each([
     ['a label the dictionary lacks', (l: Letter) => graded(l, 1, '满分'), '评分不在字典中'],
     ['an ungraded duty', (l: Letter) => ({ ...graded(l, 1), signResponsibilityList: [] }), '请完整评审'],

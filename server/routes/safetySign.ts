@@ -3,9 +3,9 @@
 // auditor (draft or confirm, from a submitted one), grades and labels only of the open stage.
 import { readFile } from 'node:fs/promises'
 import type { FastifyPluginAsync } from 'fastify'
-import { currentEntry, measuresOf, reviewComplete, stageField } from '../../src/domain/governance/dutyReview'
+import { currentEntry, measuresOf, remarkField, reviewComplete, stageField } from '../../src/domain/governance/dutyReview'
 import { ok, refuse, refuseAs } from '../envelope'
-import { mergeIntoPdf } from '../files/mergePdf'
+import { composeLetterPdf } from '../files/letterPdf'
 import { storedPathOf } from '../files/uploadedFiles'
 import { currentUser } from '../kit/currentUser'
 import { forModules } from '../kit/permissions'
@@ -23,8 +23,6 @@ const READERS = forModules('performDuties', 'performDuties_letter', 'performDuti
 const REVIEWERS = forModules('performDuties_review')
 const AUDITORS = forModules('performDuties_audit')
 const REVIEWS = forModules('performDuties_review', 'performDuties_audit')
-
-const A4 = { width: 595, height: 842 }
 
 const letterOf = ({ tenantCode: _t, userId: _u, userReal: _r, auditorId: _a, deadline: _d, ...letter }: LetterSeed) => letter
 const rowOf = ({ id, nowYear, jobTitle, createDate }: LetterSeed) => ({ id, nowYear, jobTitle, createDate })
@@ -67,7 +65,7 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     return ok(null)
   })
 
-  // the PDF holds the letter's own signature, whatever address and name the phone sends
+  // the PDF holds the letter and its own signature, whatever address and name the phone sends
   api.get<Served<'GET /api/safetySign/exportPdf'>>('/api/safetySign/exportPdf', READERS, async (request) => {
     const user = currentUser(request)
     const letter = letters.find((l) => l.id === request.query.id)
@@ -77,7 +75,7 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     if (!picture) return refuse(REPLY.badInput.code, '签名图片无效')
     let pdf: Buffer
     try {
-      pdf = await mergeIntoPdf([{ ...picture, ...A4 }])
+      pdf = await composeLetterPdf(letterOf(letter), picture)
     } catch {
       return refuse(REPLY.badInput.code, '签名图片无效')
     }
@@ -117,9 +115,13 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const measures = measuresOf(letter.targetContentTree)
     const scores = measures.map((measure) => body.signTargetList.find((t) => t.safetyContentId === measure.id)?.[field] ?? null)
     if (scores.some((label) => label !== null && !labels.has(label))) return refuse(REPLY.badInput.code, '评分不在字典中')
-    const duties = letter.responsibilityContentList.map((duty, k) => ({ ...duty, [field]: grades[k] }))
+    // and the text of the one who sends: the holder's remark or the auditor's evaluation
+    const textField = remarkField(letter.reviewStatus, asHolder ? 'review' : 'audit')!
+    const dutyTexts = letter.responsibilityContentList.map((duty) => body.signResponsibilityList.find((d) => d.id === duty.id)?.[textField] ?? duty[textField] ?? '')
+    const measureTexts = measures.map((measure) => body.signTargetList.find((t) => t.safetyContentId === measure.id)?.[textField] ?? measure[textField] ?? '')
+    const duties = letter.responsibilityContentList.map((duty, k) => ({ ...duty, [field]: grades[k], [textField]: dutyTexts[k] }))
     const tree = structuredClone(letter.targetContentTree)
-    measuresOf(tree).forEach((measure, k) => (measure[field] = scores[k]))
+    measuresOf(tree).forEach((measure, k) => Object.assign(measure, { [field]: scores[k], [textField]: measureTexts[k] }))
     if (body.auditStatus !== 0 && !reviewComplete(duties, tree, field)) return refuse(REPLY.badInput.code, '请完整评审')
 
     letter.responsibilityContentList = duties

@@ -2,7 +2,7 @@
 // the record stored from it. The report routes save hazards through here; the records of other
 // families (check points, spot-check tasks, andon concessions, alarms) file theirs with `fileHazard`.
 import type { HazardInput } from '../../src/contract/badPoints'
-import { hazardFailure, lengthFailure } from '../../src/domain/hazards/checks'
+import { hazardFailure, lengthFailure, type HazardRules } from '../../src/domain/hazards/checks'
 import { AUDIT } from '../../src/domain/hazards/statuses'
 import { refuse, type Envelope } from '../envelope'
 import { isRealDay } from '../kit/chinaDay'
@@ -45,10 +45,10 @@ function writableFields(input: HazardInput): HazardInput {
 }
 
 /** the checks of a hazard the caller saves (`kept`: the stored one an edit replaces); what it is stored with */
-export function checkHazardSave(state: IntakeState, user: UserInfo, input: HazardInput, kept?: HazardSeed): CheckedHazard {
+export function checkHazardSave(state: IntakeState, user: UserInfo, input: HazardInput, kept?: HazardSeed, rules: HazardRules = {}): CheckedHazard {
   const bad = (msg: string) => ({ refusal: refuse(REPLY.badInput.code, msg) })
   if (input.auditStatus !== AUDIT.draft && input.auditStatus !== AUDIT.waiting) return bad('审核状态错误')
-  const failure = hazardFailure(input) ?? lengthFailure(input)
+  const failure = hazardFailure(input, undefined, rules) ?? lengthFailure(input)
   if (failure) return bad(failure)
   if (input.amendExpires && !isRealDay(input.amendExpires)) return bad('整改时间格式错误')
   const keptPhotos = (kept?.imgsList ?? []).map((img) => img.imgUrl)
@@ -106,6 +106,8 @@ export interface HazardSource {
   /** the spot check the record was made under */
   randomId?: string
   businessClassify?: string
+  /** what the caller's form leaves optional (an alarm's hazard needs no photo) */
+  rules?: HazardRules
 }
 
 /**
@@ -114,9 +116,9 @@ export interface HazardSource {
  * report. The new hazard comes first in the hazard list.
  */
 export function fileHazard(state: IntakeState & { hazards: HazardsSlice }, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
-  const { hospital, ...fixed } = source
+  const { hospital, rules, ...fixed } = source
   const input: HazardInput = { ...found, ...fixed, customTenantCode: hospital, auditStatus: AUDIT.waiting }
-  const place = checkHazardSave(state, user, input)
+  const place = checkHazardSave(state, user, input, undefined, rules)
   if ('refusal' in place) return place
   const hazard = storedHazard(state, now, user, input, place)
   state.hazards.hazards.unshift(hazard)

@@ -36,6 +36,7 @@ describe('a form page', () => {
   let announced: string[]
   beforeEach(() => {
     formHostSetup.options = {}
+    formHostSetup.atFields = false
     announced = []
   })
   afterEach(() => app.unmount())
@@ -107,6 +108,22 @@ describe('a form page', () => {
     expect(app.server.lastCall(SAVE).body).toEqual({ wjwSafetyId: '消防通知' })
     expect(announced).toEqual(events)
     expect(app.stack()).toEqual(stack)
+  })
+
+  it('shows every failing field at once where the checks are by field, each text following its value', async () => {
+    formHostSetup.atFields = true
+    await openForm()
+    const shown = () => Object.fromEntries([...document.querySelectorAll('[data-field-error]')].map((e) => [e.getAttribute('data-field-error'), e.textContent]))
+    await app.type('标题', '一二三四五六七八九十一')
+    expect(shown()).toEqual({})
+    await app.tap('提交')
+    expect(shown()).toEqual({ length: '标题不能超过10个字', agreed: '请勾选同意' })
+    expect(app.toast()).toBeUndefined()
+    await app.type('标题', '')
+    expect(shown()).toEqual({ title: '请输入标题', agreed: '请勾选同意' })
+    await fillAndSubmit()
+    expect(shown()).toEqual({})
+    expect(app.server.lastCall(SAVE).body).toEqual({ wjwSafetyId: '消防通知' })
   })
 
   it('asks first where the page wants a confirmation; a cancel sends nothing', async () => {

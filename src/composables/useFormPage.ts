@@ -1,6 +1,6 @@
 // A form page's submit in one call: the checks in the order the form shows its fields (the first that
 // fails is shown and nothing is sent), the submit guard, the request, and what follows a success.
-import type { Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { $emit, showModal, showToast, usePageNavigation } from '@/runtime'
 import { useSubmitGuard } from './useSubmitGuard'
 
@@ -22,6 +22,11 @@ export interface FormEnding {
 }
 
 export interface FormPageOptions<R> {
+  /**
+   * checks shown at their fields, keyed by field: every failing one at once, before `checks` run;
+   * from the first refused submit on, a field's text follows its value
+   */
+  fieldChecks?: Readonly<Record<string, FormCheck>>
   /** required fields and pure checks, in the form's order */
   checks?: readonly FormCheck[]
   /** how a failing check shows: a toast without icon (default), or a modal with one button, titled "提示" or untitled */
@@ -39,6 +44,8 @@ export interface FormPageOptions<R> {
 export interface FormPage<R> {
   /** true while a submit runs; bind it to the button's `disabled` or `loading` */
   busy: Readonly<Ref<boolean>>
+  /** the refusal text of each failing field of `fieldChecks`, shown at the field (`error-message`) */
+  fieldErrors: Readonly<Ref<Readonly<Record<string, string>>>>
   /** Checks, sends and ends; resolves the reply, or undefined when nothing was sent or the request failed. */
   submit(): Promise<R | undefined>
 }
@@ -48,15 +55,28 @@ export function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === false || (Array.isArray(value) && value.length === 0)
 }
 
+function refusalOf(check: FormCheck): string | undefined {
+  if (typeof check === 'function') return check() || undefined
+  return isEmptyField(check[0]()) ? check[1] : undefined
+}
+
 /** The text of the first check that fails, in the table's order; undefined when all pass. */
 export function firstRefusal(checks: readonly FormCheck[]): string | undefined {
   for (const check of checks) {
-    if (typeof check === 'function') {
-      const refusal = check()
-      if (refusal) return refusal
-    } else if (isEmptyField(check[0]())) return check[1]
+    const refusal = refusalOf(check)
+    if (refusal) return refusal
   }
   return undefined
+}
+
+/** The text of every failing check, by its field. */
+export function fieldRefusals(checks: Readonly<Record<string, FormCheck>>): Record<string, string> {
+  const refused: Record<string, string> = {}
+  for (const [field, check] of Object.entries(checks)) {
+    const refusal = refusalOf(check)
+    if (refusal) refused[field] = refusal
+  }
+  return refused
 }
 
 /** the reply of a page's `send`, also where it sends to one of two endpoints */
@@ -69,6 +89,9 @@ export function useFormPage<S extends () => Promise<unknown>>(
   type R = SentReply<S>
   const guard = useSubmitGuard()
   const navigation = usePageNavigation()
+  // the texts stay hidden until a submit is refused for them, then follow what the user corrects
+  const checkedFields = ref(false)
+  const fieldErrors = computed(() => (checkedFields.value && options.fieldChecks ? fieldRefusals(options.fieldChecks) : {}))
 
   async function refuse(text: string): Promise<void> {
     if (options.refusal === 'modal') await showModal({ title: '提示', content: text, showCancel: false })
@@ -90,10 +113,12 @@ export function useFormPage<S extends () => Promise<unknown>>(
 
   return {
     busy: guard.busy,
+    fieldErrors,
     async submit() {
       // the ending runs inside the guard, so that no tap sends again before the page has left; a box
       // wraps the reply so that a request that failed is told apart from any reply
       const sent = await guard.run(async () => {
+        if (options.fieldChecks && Object.keys(fieldRefusals(options.fieldChecks)).length) return void (checkedFields.value = true)
         const refusal = firstRefusal(options.checks ?? [])
         if (refusal) return void (await refuse(refusal))
         const question = typeof options.confirm === 'function' ? options.confirm() : options.confirm

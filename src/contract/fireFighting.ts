@@ -16,7 +16,8 @@ const DeviceRowSchema = Type.Object({
   deviceName: Type.String(),
   /** full address of the model's picture */
   deviceImg: Type.String(),
-  electricQuantity: Type.Union([Type.Number(), Type.Null()]),
+  /** per cent; empty (null or an empty text) when the device reports none */
+  electricQuantity: Type.Union([Type.Number(), Type.Null(), Type.Literal('')]),
   signalStrength: Type.String(),
   allAreaName: Type.String(),
   onlineStatus: Type.Integer(),

@@ -63,10 +63,11 @@ const PaperInfoSchema = Type.Object({
 })
 export type PaperInfo = Static<typeof PaperInfoSchema>
 
+/** the demo server hands questions out open; a server may send each with its key, which the pages grade by at once */
 const AttemptSchema = Type.Object({
   id: RecordId,
   minutes: Type.Integer(),
-  questionList: Type.Array(OpenQuestionSchema),
+  questionList: Type.Array(BankQuestionSchema),
   /** an attempt entered again keeps its clock: the seconds it has left */
   secondsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
 })

@@ -8,12 +8,16 @@ const Id = Type.String({ pattern: '^[0-9]{19}$' })
 const Grade = Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2), Type.Null()])
 /** a label of the dictionary safety_objective_review; null: not scored */
 const Score = Type.Union([Type.String({ maxLength: 50 }), Type.Null()])
+/** free text of a review: the holder's remark or the auditor's evaluation, per stage */
+const Remark = Type.Optional(Type.String({ maxLength: 500 }))
+const RemarkFields = { firstRemark: Remark, secondRemark: Remark, firstEvaluation: Remark, secondEvaluation: Remark }
 
 const DutySchema = Type.Object({
   id: Id,
   responsibilityContent: Type.String({ maxLength: 1000 }),
   firstReview: Type.Optional(Grade),
   secondReview: Type.Optional(Grade),
+  ...RemarkFields,
 })
 export type Duty = Static<typeof DutySchema>
 
@@ -22,6 +26,7 @@ const MeasureSchema = Type.Object({
   safetyContent: Type.String(),
   firstReview: Type.Optional(Score),
   secondReview: Type.Optional(Score),
+  ...RemarkFields,
 })
 export type Measure = Static<typeof MeasureSchema>
 
@@ -58,7 +63,7 @@ const ReviewRequestSchema = Type.Object({
   auditStatus: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]),
   signResponsibilityList: Type.Array(DutySchema, { maxItems: 200 }),
   signTargetList: Type.Array(
-    Type.Object({ safetyContentId: Id, firstReview: Type.Optional(Score), secondReview: Type.Optional(Score), safetyUserSignId: Id }),
+    Type.Object({ safetyContentId: Id, firstReview: Type.Optional(Score), secondReview: Type.Optional(Score), ...RemarkFields, safetyUserSignId: Id }),
     { maxItems: 500 },
   ),
 })

@@ -171,12 +171,13 @@ describe('safety governance in Chromium', () => {
     await shown(page).locator('.row-card', { hasText: '第一次评审' }).first().click()
     await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail')
     for (const radio of await shown(page).locator('.van-radio', { hasText: '完全履职' }).all()) await radio.click()
-    const scores = shown(page).locator('.letter__measure .van-cell')
+    const scores = shown(page).locator('.letter__score')
     for (let i = 0; i < (await scores.count()); i++) {
       await scores.nth(i).click()
       await page.locator('.van-action-sheet').getByText('合格', { exact: true }).click()
       await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
     }
+    await shown(page).getByPlaceholder('自评人备注').first().fill('已组织科室消防培训')
     await settledShot(page, 'governance-review')
     await tap(page, '提交')
     await waitForRoute(page, 'index-pages/performDutiesAafely/responsibilitySystemReview/responsibilitySystemReview')
@@ -187,6 +188,7 @@ describe('safety governance in Chromium', () => {
     await settledShot(page, 'governance-audit-list')
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail')
+    await shown(page).getByPlaceholder('审核人备注').first().fill('落实到位')
     await settledShot(page, 'governance-audit')
     await tap(page, '确认并反馈')
     await waitForRoute(page, 'index-pages/performDutiesAafely/accountabilityAudit/accountabilityAudit')

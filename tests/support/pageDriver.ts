@@ -58,6 +58,8 @@ export interface Driver {
   pullDown(): Promise<void>
   /** the text of the top page's list footer (end line or empty text); undefined when there is none */
   footer(): string | undefined
+  /** the refusal texts shown at the top page's fields, by the field's label */
+  fieldErrors(): Record<string, string>
   /** lets time pass on the fake clock, then lets the app settle */
   advance(ms: number): Promise<void>
   settle(): Promise<void>
@@ -237,6 +239,13 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     footer() {
       const el = topElement().querySelector('[data-list-footer]')
       return el ? ownText(el) : undefined
+    },
+    fieldErrors() {
+      const shown = [...topElement().querySelectorAll('.van-field__error-message')].map((message) => {
+        const label = message.closest('.van-field')?.querySelector('.van-field__label')?.textContent?.trim() ?? ''
+        return [label, message.textContent?.trim() ?? '']
+      })
+      return Object.fromEntries(shown)
     },
     async advance(ms) {
       await vi.advanceTimersByTimeAsync(ms)

@@ -21,8 +21,8 @@ export const RECORD_HOST = 'pages/medicalInstitutionManagement/medicalInstitutio
 /** how the module host uses the kit; a test sets it before opening the host */
 export const moduleHostSetup: { options: ModulePageOptions; rows: boolean } = { options: {}, rows: false }
 
-/** how the form host ends and shows a refusal; a test sets it before opening the host */
-export const formHostSetup: { options: Omit<FormPageOptions<unknown>, 'checks' | 'send'> } = { options: {} }
+/** how the form host ends and shows a refusal, and whether its checks show at the fields; a test sets it before opening the host */
+export const formHostSetup: { options: Omit<FormPageOptions<unknown>, 'checks' | 'fieldChecks' | 'send'>; atFields?: boolean } = { options: {} }
 
 /** how the record host reloads; a test sets it before opening the host */
 export const recordHostSetup: { options: RecordOptions<unknown> } = { options: { reloadOn: 'update' } }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AlarmRecord } from '@/contract/fireFighting'
-import { eventFlow, handlingBody, handlingRefusal, mayHandleWith, type HandlingForm } from './alarms'
+import { eventFlow, handlingBody, handlingRefusals, mayHandleWith, type HandlingForm } from './alarms'
 import { answeredFilter, restoredFilter } from './alarmFilter'
 import { firstConnectMode, parseDeviceTree } from './newDevice'
 
@@ -44,13 +44,13 @@ describe('handling', () => {
   const form: HandlingForm = { handType: 4, handRemark: '', photos: [], areaId: '', areaName: '', address: '', badType: '', badDescribe: '烟雾报警' }
 
   it.each([
-    [{}, '所属区域不能为空'],
-    [{ areaId: '17', areaName: '大厅' }, '详细位置不能为空'],
-    [{ areaId: '17', areaName: '大厅', address: ' 东侧 ' }, '隐患类型不能为空'],
-    [{ areaId: '17', areaName: '大厅', address: '东侧', badType: '消防安全' }, undefined],
-    [{ handType: 1 as const }, undefined],
-  ])('checks %j', (fields, refusal) => {
-    expect(handlingRefusal({ ...form, ...fields })).toBe(refusal)
+    [{}, { area: '所属区域不能为空', address: '详细位置不能为空', badType: '隐患类型不能为空' }],
+    [{ areaId: '17', areaName: '大厅', address: '  ' }, { address: '详细位置不能为空', badType: '隐患类型不能为空' }],
+    [{ areaId: '17', areaName: '大厅', address: ' 东侧 ' }, { badType: '隐患类型不能为空' }],
+    [{ areaId: '17', areaName: '大厅', address: '东侧', badType: '消防安全' }, {}],
+    [{ handType: 1 as const }, {}],
+  ])('checks %j', (fields, refusals) => {
+    expect(handlingRefusals({ ...form, ...fields })).toEqual(refusals)
   })
 
   it('sends the last photo held and every photo held, none when all were removed', () => {

@@ -73,13 +73,17 @@ export interface HandlingForm {
 
 export const HANDLING_MESSAGES = { area: '所属区域不能为空', address: '详细位置不能为空', badType: '隐患类型不能为空' } as const
 
-/** the hazard part is checked only for a hazard handling, in the form's order */
-export function handlingRefusal(form: HandlingForm): string | undefined {
-  if (form.handType !== HAZARD_HANDLING) return undefined
-  if (!form.areaId && !form.areaName.trim()) return HANDLING_MESSAGES.area
-  if (!form.address.trim()) return HANDLING_MESSAGES.address
-  if (!form.badType) return HANDLING_MESSAGES.badType
-  return undefined
+export type HandlingField = keyof typeof HANDLING_MESSAGES
+
+/** the hazard part is checked only for a hazard handling; the text of each field that fails */
+export function handlingRefusals(form: HandlingForm): Partial<Record<HandlingField, string>> {
+  if (form.handType !== HAZARD_HANDLING) return {}
+  const failing: Record<HandlingField, boolean> = {
+    area: !form.areaId && !form.areaName.trim(),
+    address: !form.address.trim(),
+    badType: !form.badType,
+  }
+  return Object.fromEntries(Object.entries(HANDLING_MESSAGES).filter(([field]) => failing[field as HandlingField]))
 }
 
 /** the photos held now go out, and the last of them as the handling's photo (empty when none) */

@@ -11,6 +11,7 @@ describe('device looks', () => {
     [80, '高', 'icondianchi-gaodianliang', '#18bc37'],
     [81, '高', 'icondianchi-mandianliang', '#18bc37'],
     [null, '无', undefined, undefined],
+    ['' as const, '无', undefined, undefined],
   ])('battery %s: %s', (level, text, icon, colour) => {
     expect(batteryLook(level)).toEqual({ text, ...(icon ? { icon, colour } : {}) })
   })

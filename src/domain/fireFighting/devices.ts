@@ -21,8 +21,9 @@ export interface Gauge {
   colour?: string
 }
 
-export function batteryLook(level: number | null | undefined): Gauge {
-  if (level === null || level === undefined) return { text: '无' }
+export function batteryLook(level: number | '' | null | undefined): Gauge {
+  // an empty text is no level at all, not 0
+  if (level === null || level === undefined || level === '') return { text: '无' }
   if (level <= 20) return { text: '低', icon: 'icondianchi-didianliang', colour: RED }
   if (level <= 50) return { text: '中', icon: 'icondianchi-zhongdianliang', colour: GREEN }
   if (level <= 80) return { text: '高', icon: 'icondianchi-gaodianliang', colour: GREEN }

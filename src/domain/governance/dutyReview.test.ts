@@ -62,7 +62,7 @@ describe('the review request', () => {
       id: id(30),
       auditStatus: 1,
       signResponsibilityList: letter().responsibilityContentList,
-      signTargetList: [{ safetyContentId: id(22), firstReview: '合格', secondReview: '优秀', safetyUserSignId: id(1) }],
+      signTargetList: [{ safetyContentId: id(22), firstReview: '合格', secondReview: '优秀', firstRemark: '', secondRemark: '', firstEvaluation: '', secondEvaluation: '', safetyUserSignId: id(1) }],
     })
   })
 })

@@ -9,6 +9,29 @@ export const stageText = (stage: number | undefined): string => (stage === 1 ? '
 /** the field the open stage writes, or undefined when no review is open */
 export const stageField = (stage: number | undefined): ReviewField | undefined => (stage === 1 ? 'firstReview' : stage === 2 ? 'secondReview' : undefined)
 
+export type RemarkField = 'firstRemark' | 'secondRemark' | 'firstEvaluation' | 'secondEvaluation'
+
+/** the free-text box of a mode: the holder's remark in a review, the auditor's evaluation in an audit */
+export const REMARK_BOXES = {
+  review: { label: '备注：', placeholder: '自评人备注' },
+  audit: { label: '评价：', placeholder: '审核人备注' },
+} as const
+
+/** the text field the open stage writes in a mode; undefined outside a review or an audit */
+export function remarkField(stage: number | undefined, mode: ReviewMode): RemarkField | undefined {
+  const field = stageField(stage)
+  if (!field || !mode) return undefined
+  const first = field === 'firstReview'
+  if (mode === 'review') return first ? 'firstRemark' : 'secondRemark'
+  return first ? 'firstEvaluation' : 'secondEvaluation'
+}
+
+const REMARK_FIELDS: readonly RemarkField[] = ['firstRemark', 'secondRemark', 'firstEvaluation', 'secondEvaluation']
+
+/** the texts an entry holds, every one as it stands (empty when none) */
+export const remarksOf = (entry: Partial<Record<RemarkField, string>>): Record<RemarkField, string> =>
+  Object.fromEntries(REMARK_FIELDS.map((field) => [field, entry[field] ?? ''])) as Record<RemarkField, string>
+
 export const GRADES = [
   { text: '完全履职', value: 1 },
   { text: '部分履职', value: 2 },
@@ -63,6 +86,7 @@ export function reviewRequest(letter: Letter, auditStatus: 0 | 1 | 2): ReviewReq
       safetyContentId: measure.id,
       firstReview: measure.firstReview ?? null,
       secondReview: measure.secondReview ?? null,
+      ...remarksOf(measure),
       safetyUserSignId: letter.id,
     })),
   }

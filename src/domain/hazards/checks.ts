@@ -40,17 +40,23 @@ interface HazardFields extends PlaceFields {
 
 const blank = (value: string | undefined) => !value || !value.trim()
 
+/** what a caller's form leaves optional */
+export interface HazardRules {
+  /** a hazard raised from a device alarm may come without a photo */
+  photosOptional?: boolean
+}
+
 /** photos, area and location, in screen order; the first failure's message */
-export function placeFailure(place: PlaceFields, photoCount = place.imgsList?.length ?? 0): string | undefined {
-  if (!photoCount) return HAZARD_MESSAGES.photos
+export function placeFailure(place: PlaceFields, photoCount = place.imgsList?.length ?? 0, rules: HazardRules = {}): string | undefined {
+  if (!photoCount && !rules.photosOptional) return HAZARD_MESSAGES.photos
   if (blank(place.areaId) || blank(place.areaName)) return HAZARD_MESSAGES.area
   if (blank(place.address)) return HAZARD_MESSAGES.address
   return undefined
 }
 
 /** the place, then type and description, as the edit page lists them */
-export function hazardFailure(hazard: HazardFields, photoCount?: number): string | undefined {
-  const place = placeFailure(hazard, photoCount)
+export function hazardFailure(hazard: HazardFields, photoCount?: number, rules: HazardRules = {}): string | undefined {
+  const place = placeFailure(hazard, photoCount, rules)
   if (place) return place
   if (blank(hazard.badType)) return HAZARD_MESSAGES.badType
   if (blank(hazard.badDescribe)) return HAZARD_MESSAGES.badDescribe

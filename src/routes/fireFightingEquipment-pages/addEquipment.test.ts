@@ -36,9 +36,10 @@ describe('adding a device', () => {
     const updates: unknown[] = []
     $on('update', () => updates.push(1))
     await app.tap('确认')
-    expect(app.toast()).toBe('序列号不能为空')
+    expect(app.fieldErrors()).toEqual({ 序列号: '序列号不能为空', 'IMEI/MAC': 'IMEI/MAC不能为空' })
     app.platform.scanner.willRead('{type:smoke,model:JTY,imei:868000000000099,sn:FD-NEW-0099}')
     await app.tap('扫码获取序列号')
+    expect(app.fieldErrors()).toEqual({})
     await app.tap('确认')
     expect(server.lastCall('/api/dhdevice/save_device').body).toEqual({
       name: '烟感 & 温感',
@@ -61,8 +62,8 @@ describe('adding a device', () => {
   })
 
   it.each([
-    ['an empty name', '', '设备名称不能为空'],
-    ['a code without its serial', '{a:1,b:2,imei:86}', '序列号不能为空'],
+    ['an empty name', '', { 设备名称: '设备名称不能为空', 序列号: '序列号不能为空', 'IMEI/MAC': 'IMEI/MAC不能为空' }],
+    ['a code without its serial', '{a:1,b:2,imei:86}', { 序列号: '序列号不能为空', 'IMEI/MAC': 'IMEI/MAC不能为空' }],
   ])('refuses %s', async (_, name, refusal) => {
     const server = await openAddPage('not json')
     expect(app.text()).not.toContain('NB-IoT')
@@ -72,7 +73,7 @@ describe('adding a device', () => {
       await app.tap('扫码获取IMEI/MAC')
     }
     await app.tap('确认')
-    expect(app.toast()).toBe(refusal)
+    expect(app.fieldErrors()).toEqual(refusal)
     expect(server.callsTo('/api/dhdevice/save_device')).toHaveLength(0)
   })
 })

@@ -31,22 +31,20 @@ describe('handling an alarm', () => {
     expect(choices()).toBe('正常转隐患')
   })
 
-  it('checks a hazard handling in the form’s order, asking the area of an alarm without one', async () => {
+  it('shows each failing field of a hazard handling at the field, asking the area of an alarm without one', async () => {
     const server = await openAlarm(alarm(1, { areaId: '', areaName: '', allAreaName: '' }))
     await app.tap('转隐患')
     await app.tap('确认')
-    expect(app.toast()).toBe('所属区域不能为空')
+    expect(app.fieldErrors()).toEqual({ 所属区域: '所属区域不能为空', 详细位置: '详细位置不能为空', 隐患类型: '隐患类型不能为空' })
     document.querySelector<HTMLElement>('input[placeholder="请选择所属区域"]')!.closest<HTMLElement>('.van-field')!.click()
     await app.settle()
     $emit('vform', [{ id: '1790000000000020001', areaName: '门诊楼一层大厅' }])
     await navigateBack()
     await app.settle()
     expect(app.text()).not.toContain('请选择所属区域')
-    await app.tap('确认')
-    expect(app.toast()).toBe('详细位置不能为空')
     await app.type('请填写详细位置', '东侧走廊')
     await app.tap('确认')
-    expect(app.toast()).toBe('隐患类型不能为空')
+    expect(app.fieldErrors()).toEqual({ 隐患类型: '隐患类型不能为空' })
     expect(server.callsTo('/api/dhdevice/update_dhdevicealarm_info')).toHaveLength(0)
   })
 

@@ -36,15 +36,17 @@ describe('the device list', () => {
   it('draws battery, signal, area and online state of a row', async () => {
     const server = new FakeServer().get(
       '/api/dhdevice/device_page',
-      ok({ list: [deviceRow(1, { electricQuantity: null, signalStrength: '未知', allAreaName: '', onlineStatus: 2 }), deviceRow(2, { electricQuantity: 0, signalStrength: '极好', deviceImg: 'https://elsewhere.example/x.png' }), deviceRow(3, { deviceImg: `${location.origin}/img/fire/smoke.svg` })], total: 3 }),
+      ok({ list: [deviceRow(1, { electricQuantity: null, signalStrength: '未知', allAreaName: '', onlineStatus: 2 }), deviceRow(2, { electricQuantity: 0, signalStrength: '极好', deviceImg: 'https://elsewhere.example/x.png' }), deviceRow(3, { deviceImg: `${location.origin}/img/fire/smoke.svg` }), deviceRow(4, { electricQuantity: '' })], total: 4 }),
     )
     app = await startTestApp({ route: `/${LIST}`, storage: { token: 't', userInfo: SAFETY_USER }, server })
     const rows = [...document.querySelectorAll('.device')].map((row) => row.textContent?.replace(/\s+/g, ''))
     expect(rows[0]).toBe('烟感1号无未知区域：无未激活')
     expect(rows[1]).toBe('烟感2号低极好区域：门诊楼/门诊楼一层大厅在线')
+    // an empty text is no level: "无" and no battery icon
+    expect(rows[3]).toMatch(/^烟感4号无/)
     // pictures only from the app's own hosts
-    expect([...document.querySelectorAll<HTMLImageElement>('.device__picture')].map((img) => img.src.startsWith('data:'))).toEqual([true, true, false])
-    expect([...document.querySelectorAll('.device [data-icon]')].map((e) => e.getAttribute('data-icon'))).toEqual(['icondianchi-didianliang', 'iconwangluoxinhaomange', 'icondianchi-gaodianliang', 'iconwangluoxinhaomange'])
+    expect([...document.querySelectorAll<HTMLImageElement>('.device__picture')].map((img) => img.src.startsWith('data:'))).toEqual([true, true, false, true])
+    expect([...document.querySelectorAll('.device [data-icon]')].map((e) => e.getAttribute('data-icon'))).toEqual(['icondianchi-didianliang', 'iconwangluoxinhaomange', 'icondianchi-gaodianliang', 'iconwangluoxinhaomange', 'iconwangluoxinhaomange'])
   })
 
   it('opens the scanned device only when a row has its serial, else offers to add one', async () => {

@@ -53,7 +53,7 @@ describe('the device detail', () => {
     expect(fieldValue('详细位置')).toBeUndefined()
     await app.type('设备名称', '  ')
     await app.tap('确认')
-    expect(app.toast()).toBe('设备名称不能为空')
+    expect(app.fieldErrors()).toEqual({ 设备名称: '设备名称不能为空' })
     expect(server.callsTo('/api/dhdevice/save_device')).toHaveLength(0)
   })
 

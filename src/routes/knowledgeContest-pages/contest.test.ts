@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
+import { holdReplies } from '@/composables/testing/heldReplies'
 
 let app: Driver
 afterEach(() => app?.unmount())
@@ -223,5 +224,64 @@ describe('practice and error review', () => {
     expect(server.lastCall(SAVE).body).toEqual({ category: '消防安全', trainQuestionnaireQuestionId: Q(1), itIsRight: 1, userAnswer: 'B', isSaveError: 1 })
     await app.tap('下一题')
     expect(server.callsTo(PAGE).map((c) => c.query.page)).toEqual(['1', '1'])
+  })
+})
+
+describe('a server that sends the keys with the questions', () => {
+  const keyed = (n: number, answer: string, grade = 2) => single(n, { answer, remark: `解析${n}`, grade })
+  const marks = () => [...document.querySelectorAll('[data-mark]')].map((m) => m.getAttribute('data-mark'))
+
+  it('grades a mock answer at once, without waiting for its save, and keeps the grading when the save fails', async () => {
+    app = await startTestApp({ route: `/knowledgeContest-pages/examination?id=${ATTEMPT}&minutes=1`, server: new FakeServer(), storage: { ...storage, questionList: [keyed(1, 'B'), keyed(2, 'A')] } })
+    const held = holdReplies(app.platform)
+    await app.tap('110')
+    await app.tap('确认')
+    expect(held.map((call) => call.request.data)).toEqual([{ answer: 'A', isRight: 0, questionId: Q(1), resultId: ATTEMPT }])
+    expect([app.text().includes('答案解析：解析1'), marks()]).toEqual([true, ['wrong', 'reference']])
+    held[0].fail()
+    await app.settle()
+    expect(marks()).toEqual(['wrong', 'reference'])
+    await app.tap('下一题')
+    await app.tap('110')
+    await app.tap('确认')
+    expect(held[1].request.data).toMatchObject({ answer: 'A', isRight: 1, questionId: Q(2) })
+    await app.tap('2/2')
+    expect(cellColours()).toEqual(['wrong', 'right'])
+  })
+
+  it('hands in the formal exam with the phone’s right count and score', async () => {
+    const HAND_IN = '/api/knowledgecontest/userSubmitTestResult'
+    const questions = [keyed(1, 'B', 2), keyed(2, 'A', 3), keyed(3, 'B', 5)].map((q, i) => ({ ...q, testDetailId: `179000000000029100${i + 1}` }))
+    const server = new FakeServer()
+      .post('/api/knowledgecontest/getPracticeTestInfo', ok({ title: '消防知识竞赛初赛', minutes: 30, questionsCnt: 3, endTime: '2026-12-31 18:00:00', remark: '闭卷' }))
+      .post('/api/knowledgecontest/createPracticeTest', ok({ id: ATTEMPT, minutes: 30, questionList: questions }))
+      .get('/api/knowledgecontest/getTrainquestionnairePage', ok({ list: [], total: 0 }))
+      .post(HAND_IN, ok({ questionsCnt: 3, rightNum: 2, score: 7, takeTime: 5 }))
+      .get('/api/knowledgecontest/getUserResulAndDetailInfo', ok({ testDetailList: [], rightNum: 2, questionsCnt: 3, score: 7, takeTime: 5 }))
+    app = await startTestApp({ route: '/knowledgeContest-pages/onlineExamination?navBarTitle=在线考试', server, storage })
+    app.platform.scanner.willRead(`${PAPER}#消防知识竞赛初赛`)
+    await app.tap('扫码')
+    await app.tap('开始考试')
+    for (const choice of ['119', '119', '119']) {
+      await app.tap(choice)
+      if (!app.text().includes('3/3')) await app.tap('下一题')
+    }
+    await app.tap('交卷')
+    await app.answerModal(true)
+    const body = server.lastCall(HAND_IN).body as { rightNum: number; score: number; testDetailList: { isRight: number; score: number }[] }
+    expect([body.rightNum, body.score, body.testDetailList.map((e) => [e.isRight, e.score])]).toEqual([2, 7, [[1, 2], [0, 0], [1, 5]]])
+  })
+
+  it('shows a practice answer’s feedback at once, before its save returns', async () => {
+    const PAGE = '/api/train_question/question_page'
+    const SAVE = '/api/train_question/save_user_question_completed'
+    const stats = { allCount: 40, completedCount: 3, errorCount: 0, rightCount: 3, rightRatio: 100, nowSn: 3, category: '消防安全' }
+    const server = new FakeServer().get(PAGE, ok({ total: 40, list: [keyed(4, 'B')] })).get('/api/train_question/question_list_and_user_answer_page', ok([]))
+    app = await startTestApp({ route: `/knowledgeContest-pages/topic?userQuestionData=${encodeURIComponent(JSON.stringify(stats))}`, server, storage })
+    const held = holdReplies(app.platform)
+    await app.tap('119')
+    await app.tap('确认')
+    expect(held.map((call) => [call.request.url.endsWith(SAVE), call.request.data])).toEqual([[true, { category: '消防安全', trainQuestionnaireQuestionId: Q(4), itIsRight: 1, userAnswer: 'B', sn: 4 }]])
+    expect([app.text().includes('答案解析：解析4'), marks()]).toEqual([true, ['letter', 'right']])
   })
 })

@@ -43,6 +43,8 @@ describe('the extinguisher edit page', () => {
   it('completes a recognised label with 30 reminder days and saves it new', async () => {
     const server = await open({ info: LABEL })
     expect(disabledLabels()).toEqual([])
+    // the label's number is shown, not typed
+    expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入编号"]')).toMatchObject({ value: 'MFZ-0999', readOnly: true })
     expect(document.querySelector<HTMLInputElement>('.van-stepper input')?.value).toBe('30')
     expect(fieldValue('消防器材类型')).toBe('干粉灭火器')
     const heard: string[] = []
@@ -74,13 +76,28 @@ describe('the extinguisher edit page', () => {
   })
 
   it.each([
-    ['neither area nor type', {}, '区域不能为空'],
-    ['an area without a production day', { areaId: '1790000000000020001', areaName: '门诊楼一层大厅', extinguisherType: '干粉灭火器' }, '生产日期不能为空'],
+    ['neither area nor type', { extinguisherNo: 'MFZ-0999' }, '区域不能为空'],
+    ['an unreadable label without a typed number', {}, '编号不能为空'],
+    ['an area without a production day', { extinguisherNo: 'MFZ-0999', areaId: '1790000000000020001', areaName: '门诊楼一层大厅', extinguisherType: '干粉灭火器' }, '生产日期不能为空'],
   ])('refuses %s', async (_case, info, message) => {
     const server = await open({ info })
     await app.tap('提交')
     expect(app.toast()).toBe(message)
     expect(server.callsTo('/api/fireextinguisher')).toHaveLength(0)
+  })
+
+  it('completes a label the server could not read, its number typed', async () => {
+    const server = await open({ info: {} })
+    expect(fieldOf('编号')?.querySelector('.van-field__label--required')).not.toBeNull()
+    await app.type('请输入编号', 'MFZ-1001')
+    await chooseArea()
+    await tapField('消防器材类型')
+    await app.tap('水基灭火器')
+    await app.tap('确认')
+    await tapField('生产日期')
+    await app.tap('确认')
+    await app.tap('提交')
+    expect(server.lastCall('/api/fireextinguisher').body).toMatchObject({ extinguisherNo: 'MFZ-1001', extinguisherType: '水基灭火器', areaName: '住院部三楼护士站', remindDays: 30 })
   })
 
   it('takes the scrapping period of the type chosen', async () => {

@@ -11,6 +11,8 @@ it('searches from page 1 after paging to page 3, and opens a video by its encode
   const full = (from: number) => ok({ list: Array.from({ length: 10 }, (_, i) => material(from + i)), total: 30 })
   const server = new FakeServer().get(PAGE, full(0), full(10), full(20), ok({ list: [material(1, { type: 1, materialName: '演示视频', url: 'video/a b#1.mp4', tagList: ['消防'] })], total: 1 }))
   app = await startTestApp({ route: '/index-pages/knowledgeBase/knowledgeBase?reportType=1', server, storage: { token: 't' }, placeholders: ['index-pages/knowledgeBase/knowledgeBaseVideo'] })
+  // the icon is drawn after the text, at the right end of the box
+  expect(getComputedStyle(document.querySelector('button[aria-label="搜索"]')!).order).toBe('1')
   await app.scrollToBottom()
   await app.scrollToBottom()
   await app.type('名称/文件类型/标签', '视频')

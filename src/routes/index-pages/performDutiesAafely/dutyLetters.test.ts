@@ -89,7 +89,7 @@ describe('reviewing', () => {
     await app.tap('保存草稿')
     expect([app.toast(), server.callsTo('/api/safetySign/submitReviewResult')]).toEqual(['请完整评审', []])
     // the score box of the measure
-    document.querySelector<HTMLElement>('.letter__measure .van-cell')?.click()
+    document.querySelector<HTMLElement>('.letter__score')?.click()
     await app.settle()
     await app.chooseAction('合格')
     await app.tap('提交')
@@ -97,8 +97,36 @@ describe('reviewing', () => {
       id: id(5),
       auditStatus: 1,
       signResponsibilityList: [{ id: id(1), responsibilityContent: '遵守制度', firstReview: 0, secondReview: 2 }],
-      signTargetList: [{ safetyContentId: id(4), firstReview: '合格', secondReview: '优秀', safetyUserSignId: LETTER_ID }],
+      signTargetList: [{ safetyContentId: id(4), firstReview: '合格', secondReview: '优秀', firstRemark: '', secondRemark: '', firstEvaluation: '', secondEvaluation: '', safetyUserSignId: LETTER_ID }],
     })
     expect(app.stack()).toEqual([REVIEWS])
+  })
+
+  it.each([
+    ['the holder’s remark in a review', 'review', 0, '备注：', '自评人备注', 'firstRemark'],
+    ['the auditor’s evaluation in an audit', 'audit', 1, '评价：', '审核人备注', 'firstEvaluation'],
+  ] as const)('sends %s under each duty and measure, the other texts as they stand', async (_case, from, auditStatus, label, placeholder, field) => {
+    const graded = letter({
+      signStatus: 1,
+      responsibilityContentList: [{ id: id(1), responsibilityContent: '遵守制度', firstReview: 1, secondReview: null, secondRemark: '上年度' }],
+      targetContentTree: [{ id: id(2), safetyContent: '零事故', children: [{ id: id(3), safetyContent: '隐患整改', children: [{ id: id(4), safetyContent: '每周巡查', firstReview: '合格', secondReview: null }] }] }],
+      safetyUserSignReviewList: [{ id: id(5), auditStatus }, { id: id(6), auditStatus: 0 }],
+    })
+    const server = await openReview(graded, from)
+    const boxes = [...document.querySelectorAll<HTMLTextAreaElement>('.letter__text textarea')]
+    expect(boxes.map((box) => [box.closest('.van-field')?.querySelector('.van-field__label')?.textContent, box.placeholder])).toEqual([[label, placeholder], [label, placeholder]])
+    for (const [box, text] of [[boxes[0], '已落实'], [boxes[1], '每周五巡查']] as const) {
+      box.value = text
+      box.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    await app.tap(from === 'review' ? '提交' : '确认并反馈')
+    const body = server.lastCall('/api/safetySign/submitReviewResult').body as { signResponsibilityList: Record<string, unknown>[]; signTargetList: Record<string, unknown>[] }
+    expect(body.signResponsibilityList[0]).toMatchObject({ [field]: '已落实', secondRemark: '上年度' })
+    expect(body.signTargetList[0]).toMatchObject({ [field]: '每周五巡查', secondRemark: '' })
+  })
+
+  it('shows no text box in plain mode', async () => {
+    await openReview(letter({ signStatus: 1 }), '')
+    expect(document.querySelectorAll('.letter__text')).toHaveLength(0)
   })
 })

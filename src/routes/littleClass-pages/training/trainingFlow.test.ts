@@ -75,6 +75,16 @@ describe('offline sign-in from the training list', () => {
   })
 })
 
+describe('the training card', () => {
+  it('puts the kind in the type line and both dates on one line, start first', async () => {
+    const rows = [listItem({ oto: 1, trainingType: '消防培训', trainingStartTime: '2026-12-01', trainingEndTime: '2026-12-31' }), listItem({ oto: 0 })]
+    app = await startTestApp({ route: '/littleClass-pages/training/trainingList', server: new FakeServer().get(LIST, ok({ list: rows, total: 2 })), storage })
+    const lines = [...document.querySelectorAll('.training-card')].map((card) => [...card.querySelectorAll('p')].map((p) => p.textContent?.replace(/\s+/g, '')).filter((t) => t?.startsWith('培训类型') || t?.startsWith('开始日期')))
+    expect(lines[0]).toEqual(['培训类型：消防培训线下', '开始日期：2026-12-01截止日期：2026-12-31'])
+    expect(lines[1][0]).toMatch(/线上$/)
+  })
+})
+
 describe('the course page', () => {
   const open = (server: FakeServer, query = '', more: { storage?: Record<string, unknown> } = {}) =>
     startTestApp({ route: `/littleClass-pages/training/trainingCourse?trainingId=${TRAINING_ID}&navBarTitle=消防${query}`, server, storage: { ...storage, ...more.storage }, placeholders: [SIGNATURE, 'littleClass-pages/training/trainingAnswer', 'littleClass-pages/training/trainingVideoNvue'] })
@@ -289,6 +299,20 @@ describe('the player', () => {
     await app.settle()
     expect(cached()?.courseList[0].contentList[0]).toMatchObject({ currentTime: 115 })
     expect(app.stack()).toEqual(['littleClass-pages/training/trainingCourse'])
+  })
+
+  it('shows on iOS the elapsed and the total time at the ends of a bar over the picture’s foot, only while the controls show', async () => {
+    app = await startTestApp({ route: `/littleClass-pages/training/trainingVideoNvue?obj=${obj(1)}`, server: new FakeServer(), storage, system: { platform: 'ios', windowWidth: 375, windowHeight: 812 } })
+    await playAt(65.8, 125)
+    const bar = () => document.querySelector<HTMLElement>('.player__time')
+    expect([...bar()!.children].map((label) => label.textContent)).toEqual(['00:01:05', '00:02:05'])
+    expect(bar()!.style).toMatchObject({ left: '100px', top: '325px', width: '612px', height: '50px' })
+    document.querySelector('video')!.click()
+    await app.settle()
+    expect(bar()).toBeNull()
+    document.querySelector('video')!.click()
+    await app.settle()
+    expect(bar()).not.toBeNull()
   })
 
   it('changes nothing in the cache of a learned training', async () => {
