@@ -11,6 +11,7 @@ import { createSystem } from './system'
 import { createLocation } from './location'
 import { createAppUpdate } from './appUpdate'
 import { onFirstUse } from './onFirstUse'
+import { registerAfterFirstScreen } from './worker'
 
 export interface BrowserPlatformSettings {
   /** display name; selects the edition */
@@ -71,6 +72,8 @@ function createPushSoon(pushUrl: string): PushPort {
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const storage = createStorage()
   const services = createServices(storage)
+  // the installed web app's worker: the update channel and the notifications use it once it runs
+  registerAfterFirstScreen()
   return {
     storage,
     secureStorage: createSecureStorage(),

@@ -1,6 +1,8 @@
 import type { PushMessage, PushPort } from '../types'
 import { jsonOrText } from './http'
 import { showBanner } from './pushBanner'
+import type { InstalledApp } from './installedApp'
+import { runningApp, whenInstalled } from './worker'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
 export const CLIENT_ID_KEY = 'push:clientId'
@@ -22,7 +24,15 @@ export interface PushClient extends PushPort {
   stop(): void
 }
 
-export function createPush(pushUrl: string, store: Storage = localStorage): PushClient {
+/** the installed app, when its worker runs: it shows the notifications and tells of their taps */
+export interface PushWorker {
+  running(): InstalledApp | undefined
+  whenInstalled(cb: (app: InstalledApp) => void): void
+}
+
+const PAGE_WORKER: PushWorker = { running: runningApp, whenInstalled }
+
+export function createPush(pushUrl: string, store: Storage = localStorage, worker: PushWorker = PAGE_WORKER): PushClient {
   const clickListeners: Listener[] = []
   const receiveListeners: Listener[] = []
   let clientId = ''
@@ -96,23 +106,30 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
     }
   }
 
-  const notify = (title: string, content: string, onTap: () => void): void => {
-    const banner = (): void => void showBanner(title, content, onTap)
-    if (typeof Notification === 'undefined') return banner()
-    if (Notification.permission === 'granted') {
+  // where the worker runs, the notification goes through its registration and its tap comes back from the worker
+  const show = (title: string, content: string, payload: string, onTap: () => void, banner: () => void): void => {
+    const app = worker.running()
+    if (!app) {
       if (!systemNotification(title, content, onTap)) banner()
       return
     }
+    app.showNotification(title, content, payload).catch(banner)
+  }
+
+  const notify = (title: string, content: string, payload: string, onTap: () => void): void => {
+    const banner = (): void => void showBanner(title, content, onTap)
+    if (typeof Notification === 'undefined') return banner()
+    if (Notification.permission === 'granted') return show(title, content, payload, onTap, banner)
     if (Notification.permission === 'default' && !askedPermission) {
       askedPermission = true
-      Promise.resolve(Notification.requestPermission()).then(
-        (p) => (p === 'granted' && systemNotification(title, content, onTap)) || banner(),
-        banner,
-      )
+      Promise.resolve(Notification.requestPermission()).then((p) => (p === 'granted' ? show(title, content, payload, onTap, banner) : banner()), banner)
       return
     }
     banner()
   }
+
+  const tapped = (payload: string): void => emit(clickListeners, { payload: jsonOrText(payload) })
+  worker.whenInstalled((app) => app.onTap(tapped))
 
   if (pushUrl) connect()
 
@@ -121,7 +138,7 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
     onClick: (cb) => void clickListeners.push(cb),
     onReceive: (cb) => void receiveListeners.push(cb),
     createLocalNotification({ content, payload, title }) {
-      notify(title, content, () => emit(clickListeners, { payload: jsonOrText(payload) }))
+      notify(title, content, payload, () => tapped(payload))
     },
     setBadge(count) {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }
