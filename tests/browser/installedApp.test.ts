@@ -19,13 +19,16 @@ beforeAll(async () => {
   // the served build starts as the shipped one (1.0.0); the next version waits beside it
   rmSync(LIVE, { recursive: true, force: true })
   cpSync(resolve(ROOT, 'dist'), LIVE, { recursive: true })
-  const before = process.env.VITE_APP_VERSION
-  process.env.VITE_APP_VERSION = '1.0.1'
+  const before = { ...process.env }
+  // the worker is built as shipped, not as the test runner's mode would have it
+  Object.assign(process.env, { VITE_APP_VERSION: '1.0.1', NODE_ENV: 'production' })
   try {
     await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: NEXT, emptyOutDir: true } })
   } finally {
-    if (before === undefined) delete process.env.VITE_APP_VERSION
-    else process.env.VITE_APP_VERSION = before
+    for (const key of ['VITE_APP_VERSION', 'NODE_ENV']) {
+      if (before[key] === undefined) delete process.env[key]
+      else process.env[key] = before[key]
+    }
   }
   rig = await startRig({ staticDir: LIVE })
 }, 120_000)
@@ -122,6 +125,92 @@ describe('the installed web app in Chromium', () => {
     )
     expect(navigation).toBe('failed')
     expect(fromWorker).toEqual([])
+    await context.close()
+  })
+
+  it('fetches a version deployed while it runs with progress in the update dialog, installs it and then runs it', async () => {
+    const { context, page } = await workerPhone('employee')
+    const fromWorker = serverAnswersFromWorker(context)
+    const shownBytes: string[] = []
+    await page.exposeFunction('updateBytesShown', (text: string) => void shownBytes.push(text))
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        const text = document.querySelector('.update__bytes')?.textContent
+        if (text) (window as unknown as { updateBytesShown(t: string): void }).updateBytesShown(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
+    // the server names the deployed version only once it is there; until then the check waits for it
+    let deploy: () => void = () => undefined
+    const deployed = new Promise<void>((resolve) => (deploy = resolve))
+    await context.route(
+      (url) => url.pathname.endsWith(SWITCHES),
+      async (route) => {
+        await deployed
+        const response = await route.fetch()
+        const body = (await response.json()) as { data: Record<string, unknown> }
+        await route.fulfill({ response, json: { ...body, data: { ...body.data, app_update: 101 } } })
+      },
+    )
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, 'pages/tabBar/home')
+    await controlled(page)
+    cpSync(NEXT, LIVE, { recursive: true })
+    deploy()
+
+    await waitForRoute(page, 'pages/showModal/showModal')
+    await expect.poll(() => page.locator('.rt-page:visible .popup-card__heading').textContent()).toBe('新版本升级 v1.0.1')
+    await page.getByText('立即下载').click()
+    // the page reloads into the new version once the worker has it
+    await page.waitForEvent('load', { timeout: 30_000 })
+    await controlled(page)
+    const worker = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)
+    expect(worker).toBe(rig.baseUrl + '/sw.js')
+    // bytes went up to what the new version needed
+    const figures = shownBytes.map((text) => text.split('/'))
+    expect(figures.some(([written, expected]) => expected !== '0B' && written !== expected)).toBe(true)
+    const [written, expected] = figures.at(-1)!
+    expect([written === expected, expected]).not.toEqual([true, '0B'])
+    expect(written).toBe(expected)
+
+    await context.unroute((url) => url.pathname.endsWith(SWITCHES))
+    await waitForRoute(page, 'pages/tabBar/home')
+    // the new version's own check finds it up to date and drops the pending record
+    await page.waitForFunction(() => !localStorage.getItem('app:versionCode'), undefined, { timeout: 15_000 })
+    await page.locator('.home-bar__item', { hasText: '我' }).click()
+    await expect.poll(() => page.locator('.my-tab__version').textContent()).toContain('版本号 1.0.1')
+    await screenshot(page, 'installed-app-updated')
+    expect(fromWorker).toEqual([])
+    await context.close()
+  })
+
+  it('shows a push as a notification through the worker\u2019s registration, and its tap opens the page the push names', async () => {
+    const { context, page, token } = await workerPhone('employee')
+    await context.grantPermissions(['notifications'], { origin: rig.baseUrl })
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, 'pages/tabBar/home')
+    await controlled(page)
+    const clientId = await page.waitForFunction(() => {
+      const raw = localStorage.getItem('app:clientid')
+      return raw ? (JSON.parse(raw) as { v: string }).v : false
+    })
+    const payload = { title: '隐患待审核', content: '您有一条新的隐患待审核', voiceFileUrl: '', userRole: 'redCombat' }
+    expect((await pushToOwnDevice(rig, token, String(await clientId.jsonValue()), payload)).code).toBe(0)
+    const shown = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.getNotifications().then((list) => list.map((n) => [n.title, n.body])))
+    // the system's notification, not the in-app banner that stands in where there is none
+    await expect.poll(async () => ((await page.locator('.push-banner').count()) ? 'banner' : shown()), { timeout: 15_000 }).toEqual([['隐患待审核', '您有一条新的隐患待审核']])
+
+    // a headless browser draws no notification to tap: the worker gets the tap as the system would hand it over
+    const [worker] = context.serviceWorkers()
+    await worker!.evaluate(async () => {
+      const scope = self as unknown as { registration: ServiceWorkerRegistration; dispatchEvent(e: Event): boolean }
+      const [notification] = await scope.registration.getNotifications()
+      const NotificationEventType = (self as unknown as { NotificationEvent: new (type: string, init: { notification: Notification }) => Event }).NotificationEvent
+      scope.dispatchEvent(new NotificationEventType('notificationclick', { notification: notification! }))
+    })
+    await waitForRoute(page, 'index-pages/redCombat')
+    await expect.poll(() => page.locator('.rt-page:visible .rt-bar__title').textContent()).toBe('隐患排查')
+    await expect.poll(shown).toEqual([])
     await context.close()
   })
 })

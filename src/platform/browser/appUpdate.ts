@@ -2,22 +2,6 @@ import type { AppUpdatePort, RuntimeServicesPort, UpdateDownload, UpdateDownload
 import type { InstalledApp } from './installedApp'
 import { installedApp } from './worker'
 
-/** Without a worker: re-fetches the app's entry document past the HTTP cache, so that the reload after it starts the deployed build. */
-async function refetchEntry(url: string, listeners: UpdateDownloadListeners, signal: AbortSignal): Promise<{ status: number }> {
-  const reply = await fetch(url, { cache: 'reload', signal })
-  const expected = Number(reply.headers.get('content-length')) || 0
-  let written = 0
-  listeners.onProgress({ written, expected })
-  const reader = reply.body?.getReader()
-  if (reader) {
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-      written += chunk.value.byteLength
-      listeners.onProgress({ written, expected })
-    }
-  }
-  return { status: reply.status }
-}
-
 /**
  * A browser never runs code it fetched itself: a hot update takes the build the server now deploys,
  * and the phone package the server names is of no use here. Where the app's worker runs, the worker
@@ -43,10 +27,8 @@ export function createAppUpdate(
       window.addEventListener('offline', lost)
       const done = (async () => {
         try {
-          const app = await worker()
-          if (!app) return await refetchEntry(entryUrl(), listeners, controller.signal)
-          listeners.onProgress({ written: 0, expected: 0 })
-          return await app.fetchUpdate((p) => listeners.onProgress(p), controller.signal)
+          const [app, { downloadBuild }] = await Promise.all([worker(), import('./hotUpdate')])
+          return await downloadBuild(app, entryUrl(), listeners, controller.signal)
         } catch (err) {
           if (!controller.signal.aborted && !navigator.onLine) lost()
           throw err

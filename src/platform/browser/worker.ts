@@ -40,13 +40,18 @@ export function whenInstalled(cb: (app: InstalledApp) => void): void {
   else waiting.push(cb)
 }
 
-/** Registers the worker once the page has loaded and the browser is idle, after the first screen. */
+// past the start page's second and the sign-in or home page that follows it, on a slow phone too
+const AFTER_LOAD_MS = 3000
+
+/** Registers the worker a while after the page has loaded, once the browser is idle: after the first screen. */
 export function registerAfterFirstScreen(): void {
   if (!canRun()) return
-  const idle = (): void => {
-    const later = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200))
-    later(() => void installedApp())
+  const later = (): void => {
+    setTimeout(() => {
+      if (window.requestIdleCallback) window.requestIdleCallback(() => void installedApp(), { timeout: AFTER_LOAD_MS })
+      else void installedApp()
+    }, AFTER_LOAD_MS)
   }
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
 }
