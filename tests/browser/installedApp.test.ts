@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromiumPath, newPhone, pushToOwnDevice, demoSignIn, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { chromiumPath, menuTile, newPhone, pushToOwnDevice, demoSignIn, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const LIVE = resolve(ROOT, 'test-output/installed-app-live')
@@ -211,6 +211,25 @@ describe('the installed web app in Chromium', () => {
     await waitForRoute(page, 'index-pages/redCombat')
     await expect.poll(() => page.locator('.rt-page:visible .rt-bar__title').textContent()).toBe('隐患排查')
     await expect.poll(shown).toEqual([])
+    await context.close()
+  })
+
+  it('opens a page offline from the cache, whose list shows its failure with retry and loads once online', async () => {
+    const { context, page } = await workerPhone('employee')
+    const fromWorker = serverAnswersFromWorker(context)
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, 'pages/tabBar/home')
+    await controlled(page)
+    await context.setOffline(true)
+    await page.locator(menuTile('积分明细')).click()
+    await waitForRoute(page, 'my-pages/integralSubsidiary')
+    const footer = page.locator('.rt-page:visible [data-list-footer]')
+    await expect.poll(() => footer.textContent(), { timeout: 15_000 }).toBe('加载失败，点击重试')
+    await screenshot(page, 'installed-app-offline-list')
+    await context.setOffline(false)
+    await footer.click()
+    await expect.poll(() => page.locator('.rt-page:visible .points__table tbody tr').count()).toBe(20)
+    expect(fromWorker).toEqual([])
     await context.close()
   })
 })
