@@ -175,7 +175,8 @@ describe('browser push client', () => {
     it('shows it through the worker\u2019s registration where the worker runs; a tap there gives the parsed payload', async () => {
       let tap: (payload: string) => void = () => undefined
       const app = { showNotification: vi.fn(async () => undefined), onTap: (cb: (payload: string) => void) => void (tap = cb) } as unknown as InstalledApp
-      push = createPush(URL, localStorage, { running: () => app, whenInstalled: (cb) => cb(app) })
+      push = createPush(URL)
+      push.useWorker(app)
       const clicks: PushMessage[] = []
       push.onClick((m) => clicks.push(m))
       push.createLocalNotification({ title: '隐患待审核', content: '门诊楼一层消防通道堵塞', payload: '{"userRole":"badPoints_audit"}' })
@@ -187,7 +188,8 @@ describe('browser push client', () => {
 
     it('falls back to the banner when the registration refuses to show it', async () => {
       const app = { showNotification: vi.fn(async () => Promise.reject(new TypeError('no permission'))), onTap: vi.fn() } as unknown as InstalledApp
-      push = createPush(URL, localStorage, { running: () => app, whenInstalled: () => undefined })
+      push = createPush(URL)
+      push.useWorker(app)
       push.createLocalNotification({ title: 't', content: 'c', payload: '{}' })
       await vi.waitFor(() => expect(document.querySelector('.push-banner')).not.toBeNull())
     })

@@ -2,7 +2,6 @@ import type { PushMessage, PushPort } from '../types'
 import { jsonOrText } from './http'
 import { showBanner } from './pushBanner'
 import type { InstalledApp } from './installedApp'
-import { runningApp, whenInstalled } from './worker'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
 export const CLIENT_ID_KEY = 'push:clientId'
@@ -20,19 +19,13 @@ interface ServerFrame {
 }
 
 export interface PushClient extends PushPort {
+  /** the installed app's worker runs: it shows the notifications from now on and tells of their taps */
+  useWorker(app: InstalledApp): void
   /** closes the channel for good */
   stop(): void
 }
 
-/** the installed app, when its worker runs: it shows the notifications and tells of their taps */
-export interface PushWorker {
-  running(): InstalledApp | undefined
-  whenInstalled(cb: (app: InstalledApp) => void): void
-}
-
-const PAGE_WORKER: PushWorker = { running: runningApp, whenInstalled }
-
-export function createPush(pushUrl: string, store: Storage = localStorage, worker: PushWorker = PAGE_WORKER): PushClient {
+export function createPush(pushUrl: string, store: Storage = localStorage): PushClient {
   const clickListeners: Listener[] = []
   const receiveListeners: Listener[] = []
   let clientId = ''
@@ -42,6 +35,7 @@ export function createPush(pushUrl: string, store: Storage = localStorage, worke
   let stopped = false
   let askedPermission = false
   let hello: { clientId: string; key: string } | undefined
+  let worker: InstalledApp | undefined
 
   const emit = (list: Listener[], msg: PushMessage): void => list.forEach((cb) => cb(msg))
 
@@ -108,12 +102,11 @@ export function createPush(pushUrl: string, store: Storage = localStorage, worke
 
   // where the worker runs, the notification goes through its registration and its tap comes back from the worker
   const show = (title: string, content: string, payload: string, onTap: () => void, banner: () => void): void => {
-    const app = worker.running()
-    if (!app) {
+    if (!worker) {
       if (!systemNotification(title, content, onTap)) banner()
       return
     }
-    app.showNotification(title, content, payload).catch(banner)
+    worker.showNotification(title, content, payload).catch(banner)
   }
 
   const notify = (title: string, content: string, payload: string, onTap: () => void): void => {
@@ -129,7 +122,6 @@ export function createPush(pushUrl: string, store: Storage = localStorage, worke
   }
 
   const tapped = (payload: string): void => emit(clickListeners, { payload: jsonOrText(payload) })
-  worker.whenInstalled((app) => app.onTap(tapped))
 
   if (pushUrl) connect()
 
@@ -144,6 +136,10 @@ export function createPush(pushUrl: string, store: Storage = localStorage, worke
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }
       // refused without permission; the badge is only a hint
       nav.setAppBadge?.(count).catch(() => undefined)
+    },
+    useWorker(app) {
+      worker = app
+      app.onTap(tapped)
     },
     stop() {
       stopped = true
