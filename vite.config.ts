@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { packageChunkName } from './src/config/packageChunks.ts'
@@ -6,14 +6,17 @@ import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
 import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
+import { installedWebApp } from './build/appManifest.ts'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     vantByComponent(),
     localIconFont(),
     firstScreenTextsAsData(),
     precompressAssets(),
+    // the native shell updates itself; a worker there would keep serving the old build
+    ...(mode === 'native' ? [] : installedWebApp(loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || 'Quorvel')),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -35,4 +38,4 @@ export default defineConfig({
       },
     },
   },
-})
+}))

@@ -31,7 +31,9 @@ function modulesLoadedWith(first: Rolldown.OutputChunk): string[] {
 const LATER_ONLY = [
   /src\/config\/pages\.ts$/,
   /src\/config\/locale\/(zh-CN|en-US)\.ts$/,
-  /src\/platform\/browser\/(scanner|scannerView|scanView|cameraFrames|scanDecoder|images|camera|files|biometrics|transfer)\.ts$/,
+  /src\/platform\/browser\/(scanner|scannerView|scanView|cameraFrames|scanDecoder|images|camera|files|biometrics|transfer|installedApp|hotUpdate)\.ts$/,
+  // the installed web app's worker is registered after the first screen
+  /workbox-window\//,
   /src\/runtime\/RuntimeNavBar\.vue$/,
   /vant\/es\/(action-sheet|pull-refresh|image-preview|popup)\//,
 ]

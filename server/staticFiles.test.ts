@@ -71,6 +71,21 @@ describe('client pages', () => {
   })
 
   it.each([
+    ['/sw.js', /javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ['/', /^text\/html/],
+  ])('has the browser ask for %s again on every start', async (url, type) => {
+    const dir = clientBuild()
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {})')
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Quorvel"}')
+    app = buildServer(testSettings({ staticDir: dir }))
+    const response = await app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toMatch(type)
+    expect(response.headers['cache-control']).toMatch(/(^|, )max-age=0(,|$)/)
+  })
+
+  it.each([
     ['an unsigned API path', { method: 'GET' as const, url: '/apf/api/unknown' }, '签名错误'],
     ['the bare API base', { method: 'GET' as const, url: '/api_forward' }, '接口不存在'],
     ['a POST to a page path', { method: 'POST' as const, url: '/pages/tabBar/home' }, '接口不存在'],

@@ -92,11 +92,19 @@ export function useRig(options: RigOptions & { prepare?: () => void } = {}, time
 export const DEMO_PHOTO = resolve(import.meta.dirname, '../../server/public/img/appLoad.jpg')
 
 /** A fresh phone: its own storage, portrait, touch. */
+/** `worker`: let the app's service worker run; off elsewhere, so a scenario sees the server's own answers */
 export async function newPhone(
   rig: BrowserRig,
-  options: { storage?: Record<string, unknown> } = {},
+  options: { storage?: Record<string, unknown>; worker?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await rig.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await rig.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: options.worker ? 'allow' : 'block',
+  })
   const entries = Object.entries({ privacyAgreed: true, ...options.storage })
   // the app's storage keeps each value with its type
   await context.addInitScript((pairs: Array<[string, unknown]>) => {

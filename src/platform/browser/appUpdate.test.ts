@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RuntimeServicesPort } from '../types'
 import { createAppUpdate } from './appUpdate'
+import type { InstalledApp } from './installedApp'
 
 function services(versionCode = '100'): RuntimeServicesPort {
   return { appVersion: async () => ({ version: '1.0.0', versionCode }), openUrl: vi.fn(), restart: vi.fn() } as unknown as RuntimeServicesPort
@@ -53,12 +54,55 @@ describe('app update in the browser', () => {
   })
 
   it('tells when the connection drops, and an abort ends the download', async () => {
-    vi.stubGlobal('fetch', (_: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    // as fetch does: a signal aborted before or during the call rejects it
+    const abortable = (signal: AbortSignal) =>
+      new Promise((_, reject) => (signal.aborted ? reject(new Error('aborted')) : signal.addEventListener('abort', () => reject(new Error('aborted')))))
+    vi.stubGlobal('fetch', (_: string, init: RequestInit) => abortable(init.signal!))
     const lost = vi.fn()
     const download = createAppUpdate(services()).downloadHotUpdate('x', { onProgress: () => undefined, onNetworkLost: lost })
     window.dispatchEvent(new Event('offline'))
     expect(lost).toHaveBeenCalledTimes(1)
     download.abort()
     await expect(download.done).rejects.toThrow('aborted')
+  })
+
+  describe('where the app\u2019s worker runs', () => {
+    function installedApp(status: number): InstalledApp {
+      return {
+        fetchUpdate: vi.fn(async (onProgress: (p: { written: number; expected: number }) => void) => {
+          onProgress({ written: 2048, expected: 4096 })
+          onProgress({ written: 4096, expected: 4096 })
+          return { status }
+        }),
+        activateUpdate: vi.fn(async () => undefined),
+        showNotification: vi.fn(),
+        onTap: vi.fn(),
+      }
+    }
+
+    it('has the worker fetch the new build with its progress, and lets it take over instead of a plain restart', async () => {
+      const app = installedApp(200)
+      const fetched = vi.fn()
+      vi.stubGlobal('fetch', fetched)
+      const s = services()
+      const updater = createAppUpdate(s, undefined, async () => app)
+      const progress: Array<[number, number]> = []
+      const download = updater.downloadHotUpdate('/static/update/101.wgt', { onProgress: (p) => progress.push([p.written, p.expected]), onNetworkLost: () => undefined })
+      expect(await download.done).toEqual({ status: 200 })
+      expect(progress).toEqual([
+        [0, 0],
+        [2048, 4096],
+        [4096, 4096],
+      ])
+      expect(fetched).not.toHaveBeenCalled()
+      await updater.installHotUpdate()
+      expect(app.activateUpdate).toHaveBeenCalled()
+      expect(s.restart).not.toHaveBeenCalled()
+    })
+
+    it('answers no success when the server deploys nothing new', async () => {
+      const download = createAppUpdate(services(), undefined, async () => installedApp(304)).downloadHotUpdate('x', { onProgress: () => undefined, onNetworkLost: () => undefined })
+      expect(await download.done).toEqual({ status: 304 })
+    })
   })
 })

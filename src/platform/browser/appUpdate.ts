@@ -1,11 +1,17 @@
 import type { AppUpdatePort, RuntimeServicesPort, UpdateDownload, UpdateDownloadListeners } from '../types'
+import type { InstalledApp } from './installedApp'
+import { installedApp } from './worker'
 
 /**
- * A browser never runs code it fetched itself: a hot update takes the build the server now deploys.
- * The "download" re-fetches the app's entry document past the HTTP cache, so that the reload after it
- * starts the deployed build; the phone package named by the server is of no use here.
+ * A browser never runs code it fetched itself: a hot update takes the build the server now deploys,
+ * and the phone package the server names is of no use here. Where the app's worker runs, the worker
+ * fetches the new build and it takes over on install; otherwise the reload starts it.
  */
-export function createAppUpdate(services: RuntimeServicesPort, entryUrl = (): string => new URL('./', location.href).href): AppUpdatePort {
+export function createAppUpdate(
+  services: RuntimeServicesPort,
+  entryUrl = (): string => new URL('./', location.href).href,
+  worker: () => Promise<InstalledApp | null> = installedApp,
+): AppUpdatePort {
   return {
     async installedVersionCode() {
       const { versionCode } = await services.appVersion()
@@ -21,18 +27,8 @@ export function createAppUpdate(services: RuntimeServicesPort, entryUrl = (): st
       window.addEventListener('offline', lost)
       const done = (async () => {
         try {
-          const reply = await fetch(entryUrl(), { cache: 'reload', signal: controller.signal })
-          const expected = Number(reply.headers.get('content-length')) || 0
-          let written = 0
-          listeners.onProgress({ written, expected })
-          const reader = reply.body?.getReader()
-          if (reader) {
-            for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-              written += chunk.value.byteLength
-              listeners.onProgress({ written, expected })
-            }
-          }
-          return { status: reply.status }
+          const [app, { downloadBuild }] = await Promise.all([worker(), import('./hotUpdate')])
+          return await downloadBuild(app, entryUrl(), listeners, controller.signal)
         } catch (err) {
           if (!controller.signal.aborted && !navigator.onLine) lost()
           throw err
@@ -43,7 +39,9 @@ export function createAppUpdate(services: RuntimeServicesPort, entryUrl = (): st
       return { done, abort: () => controller.abort() }
     },
     async installHotUpdate() {
-      services.restart()
+      const app = await worker()
+      if (app) await app.activateUpdate()
+      else services.restart()
     },
   }
 }

@@ -2,7 +2,7 @@ import type { CameraPort, Platform, PushPort, ScannerPort } from '../types'
 import { createAudio } from './audio'
 import { createHttp } from './http'
 import { createNetwork } from './network'
-import { createPush } from './push'
+import { createPush, type PushClient } from './push'
 import { createSecureStorage } from './secureStorage'
 import { createServices } from './services'
 import { createSocket } from './socket'
@@ -11,6 +11,7 @@ import { createSystem } from './system'
 import { createLocation } from './location'
 import { createAppUpdate } from './appUpdate'
 import { onFirstUse } from './onFirstUse'
+import { registerAfterFirstScreen } from './worker'
 
 export interface BrowserPlatformSettings {
   /** display name; selects the edition */
@@ -55,9 +56,9 @@ function createLazyScanner(): ScannerPort {
 
 // Opening the push channel costs the main thread a while; it happens in the next task, while the
 // start waits for the secure storage, unless the app asks for the channel before.
-function createPushSoon(pushUrl: string): PushPort {
-  let channel: PushPort | undefined
-  const open = (): PushPort => (channel ??= createPush(pushUrl))
+function createPushSoon(pushUrl: string): PushPort & Pick<PushClient, 'useWorker'> {
+  let channel: PushClient | undefined
+  const open = (): PushClient => (channel ??= createPush(pushUrl))
   setTimeout(open, 0)
   return {
     getClientId: () => open().getClientId(),
@@ -65,12 +66,16 @@ function createPushSoon(pushUrl: string): PushPort {
     onReceive: (cb) => open().onReceive(cb),
     createLocalNotification: (n) => open().createLocalNotification(n),
     setBadge: (count) => open().setBadge(count),
+    useWorker: (app) => open().useWorker(app),
   }
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const storage = createStorage()
   const services = createServices(storage)
+  const push = createPushSoon(settings.pushUrl)
+  // the installed web app's worker: the update channel and the notifications use it once it runs
+  registerAfterFirstScreen((app) => push.useWorker(app))
   return {
     storage,
     secureStorage: createSecureStorage(),
@@ -80,7 +85,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     // what the first screens do not use loads on first use
     transfer: onFirstUse(() => import('./transfer').then((m) => m.createTransfer()), { upload: true, download: true }),
     socket: createSocket(),
-    push: createPushSoon(settings.pushUrl),
+    push,
     audio: createAudio(),
     scanner: createLazyScanner(),
     images: onFirstUse(() => import('./images').then((m) => m.createImages()), {

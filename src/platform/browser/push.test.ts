@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PushMessage } from '../types'
 import { CLIENT_ID_KEY, CLIENT_KEY_KEY, createPush, type PushClient } from './push'
 import { StubWebSocket } from './stubWebSocket'
+import type { InstalledApp } from './installedApp'
 
 const URL = 'ws://h/push'
 
@@ -169,6 +170,28 @@ describe('browser push client', () => {
       push = createPush(URL)
       push.createLocalNotification({ title: 't', content: 'c', payload: '{}' })
       expect(document.querySelector('.push-banner')).not.toBeNull()
+    })
+
+    it('shows it through the worker\u2019s registration where the worker runs; a tap there gives the parsed payload', async () => {
+      let tap: (payload: string) => void = () => undefined
+      const app = { showNotification: vi.fn(async () => undefined), onTap: (cb: (payload: string) => void) => void (tap = cb) } as unknown as InstalledApp
+      push = createPush(URL)
+      push.useWorker(app)
+      const clicks: PushMessage[] = []
+      push.onClick((m) => clicks.push(m))
+      push.createLocalNotification({ title: '隐患待审核', content: '门诊楼一层消防通道堵塞', payload: '{"userRole":"badPoints_audit"}' })
+      expect(app.showNotification).toHaveBeenCalledWith('隐患待审核', '门诊楼一层消防通道堵塞', '{"userRole":"badPoints_audit"}')
+      expect(StubNotification.shown).toEqual([])
+      tap('{"userRole":"badPoints_audit"}')
+      expect(clicks).toEqual([{ payload: { userRole: 'badPoints_audit' } }])
+    })
+
+    it('falls back to the banner when the registration refuses to show it', async () => {
+      const app = { showNotification: vi.fn(async () => Promise.reject(new TypeError('no permission'))), onTap: vi.fn() } as unknown as InstalledApp
+      push = createPush(URL)
+      push.useWorker(app)
+      push.createLocalNotification({ title: 't', content: 'c', payload: '{}' })
+      await vi.waitFor(() => expect(document.querySelector('.push-banner')).not.toBeNull())
     })
 
     it('asks for permission only once', async () => {

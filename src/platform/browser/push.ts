@@ -1,6 +1,7 @@
 import type { PushMessage, PushPort } from '../types'
 import { jsonOrText } from './http'
 import { showBanner } from './pushBanner'
+import type { InstalledApp } from './installedApp'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
 export const CLIENT_ID_KEY = 'push:clientId'
@@ -18,6 +19,8 @@ interface ServerFrame {
 }
 
 export interface PushClient extends PushPort {
+  /** the installed app's worker runs: it shows the notifications from now on and tells of their taps */
+  useWorker(app: InstalledApp): void
   /** closes the channel for good */
   stop(): void
 }
@@ -32,6 +35,7 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
   let stopped = false
   let askedPermission = false
   let hello: { clientId: string; key: string } | undefined
+  let worker: InstalledApp | undefined
 
   const emit = (list: Listener[], msg: PushMessage): void => list.forEach((cb) => cb(msg))
 
@@ -96,23 +100,28 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
     }
   }
 
-  const notify = (title: string, content: string, onTap: () => void): void => {
-    const banner = (): void => void showBanner(title, content, onTap)
-    if (typeof Notification === 'undefined') return banner()
-    if (Notification.permission === 'granted') {
+  // where the worker runs, the notification goes through its registration and its tap comes back from the worker
+  const show = (title: string, content: string, payload: string, onTap: () => void, banner: () => void): void => {
+    if (!worker) {
       if (!systemNotification(title, content, onTap)) banner()
       return
     }
+    worker.showNotification(title, content, payload).catch(banner)
+  }
+
+  const notify = (title: string, content: string, payload: string, onTap: () => void): void => {
+    const banner = (): void => void showBanner(title, content, onTap)
+    if (typeof Notification === 'undefined') return banner()
+    if (Notification.permission === 'granted') return show(title, content, payload, onTap, banner)
     if (Notification.permission === 'default' && !askedPermission) {
       askedPermission = true
-      Promise.resolve(Notification.requestPermission()).then(
-        (p) => (p === 'granted' && systemNotification(title, content, onTap)) || banner(),
-        banner,
-      )
+      Promise.resolve(Notification.requestPermission()).then((p) => (p === 'granted' ? show(title, content, payload, onTap, banner) : banner()), banner)
       return
     }
     banner()
   }
+
+  const tapped = (payload: string): void => emit(clickListeners, { payload: jsonOrText(payload) })
 
   if (pushUrl) connect()
 
@@ -121,12 +130,16 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
     onClick: (cb) => void clickListeners.push(cb),
     onReceive: (cb) => void receiveListeners.push(cb),
     createLocalNotification({ content, payload, title }) {
-      notify(title, content, () => emit(clickListeners, { payload: jsonOrText(payload) }))
+      notify(title, content, payload, () => tapped(payload))
     },
     setBadge(count) {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }
       // refused without permission; the badge is only a hint
       nav.setAppBadge?.(count).catch(() => undefined)
+    },
+    useWorker(app) {
+      worker = app
+      app.onTap(tapped)
     },
     stop() {
       stopped = true
