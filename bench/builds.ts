@@ -1,5 +1,5 @@
-// The three builds the bench measures: the app as shipped, the same app with its runtime reachable
-// from the page (for the navigation figures only), and the bare page.
+// The builds the bench measures: the app as shipped, the same app with its runtime reachable from the
+// page (for the navigation and dashboard figures), the bare sign-in page and the bare chart page.
 import { resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import { build, type Plugin } from 'vite'
@@ -21,10 +21,11 @@ function exposeRuntime(): Plugin {
   }
 }
 
-export async function buildAll(): Promise<{ app: string; probe: string; bare: string }> {
+export async function buildAll(): Promise<{ app: string; probe: string; bare: string; bareCharts: string }> {
   const app = resolve(OUT, 'app')
   const probe = resolve(OUT, 'app-probe')
   const bare = resolve(OUT, 'bare')
+  const bareCharts = resolve(OUT, 'bare-charts')
   const quiet = { logLevel: 'warn' as const }
   await build({ ...quiet, root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), build: { outDir: app, emptyOutDir: true } })
   await build({ ...quiet, root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), plugins: [exposeRuntime()], build: { outDir: probe, emptyOutDir: true } })
@@ -36,5 +37,13 @@ export async function buildAll(): Promise<{ app: string; probe: string; bare: st
     plugins: [vue(), vantByComponent(), precompressAssets()],
     build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
   })
-  return { app, probe, bare }
+  await build({
+    ...quiet,
+    configFile: false,
+    root: resolve(ROOT, 'bench/bare-charts'),
+    publicDir: resolve(ROOT, 'public'),
+    plugins: [precompressAssets()],
+    build: { outDir: bareCharts, emptyOutDir: true, target: 'es2022' },
+  })
+  return { app, probe, bare, bareCharts }
 }

@@ -1,6 +1,9 @@
 // npm run bench: the app's first screens against a bare Vue + Vant sign-in page, both built and
 // served the same way (compressed, by the demo server), measured interleaved in one Chromium.
+import { mkdtempSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { loadSettings } from '../server/settings.ts'
@@ -9,13 +12,17 @@ import { buildAll } from './builds.ts'
 import { coldLoad, type LoadFigures } from './measure.ts'
 import { measureNavigation, type NavigationFigures } from './navigation.ts'
 import { formatSpread, spread } from './stats.ts'
+import { appDashboard, bareCharts, DASHBOARDS, type ChartFigures } from './dashboards.ts'
+import { demoSignIn } from '../tests/browser/harness.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const KIB = 1024
 const MIB = 1024 * 1024
+const settings = loadSettings()
 
 async function serve(staticDir: string): Promise<{ url: string; close: () => Promise<unknown> }> {
-  const server = buildServer({ ...loadSettings(), staticDir })
+  // each server its own uploads, so that their records do not overwrite each other
+  const server = buildServer({ ...settings, staticDir, uploadDir: mkdtempSync(join(tmpdir(), 'bench-uploads-')) })
   await server.listen({ host: '127.0.0.1', port: 0 })
   return { url: `http://localhost:${(server.server.address() as AddressInfo).port}/`, close: () => server.close() }
 }
@@ -28,10 +35,15 @@ async function main(): Promise<void> {
   const app = await serve(dirs.app)
   const probe = await serve(dirs.probe)
   const bare = await serve(dirs.bare)
+  const charts = await serve(dirs.bareCharts)
+  const officer = await demoSignIn({ baseUrl: probe.url.replace(/\/$/, ''), salt: settings.salt }, 'officer')
+  const officerStorage = { privacyAgreed: true, token: officer.token, userInfo: officer.userInfo, userModuleList: officer.userModuleList }
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const appRows: LoadFigures[] = []
   const bareRows: LoadFigures[] = []
   const navRows: NavigationFigures[] = []
+  const bareChartRows: ChartFigures[] = []
+  const dashboardRows: ChartFigures[][] = DASHBOARDS.map(() => [])
   try {
     for (let run = 0; run < RUNS; run++) {
       // alternate who goes first, so neither always meets a warmer machine
@@ -41,6 +53,11 @@ async function main(): Promise<void> {
         ;(who === 'app' ? appRows : bareRows).push(load.figures)
         await load.close()
       }
+      for (const [i, dashboard] of DASHBOARDS.entries()) {
+        if (run % 2) dashboardRows[i].push(await appDashboard(browser, probe.url, officerStorage, dashboard))
+        if (i === 0) bareChartRows.push(await bareCharts(browser, charts.url))
+        if (!(run % 2)) dashboardRows[i].push(await appDashboard(browser, probe.url, officerStorage, dashboard))
+      }
       const probed = await coldLoad(browser, probe.url)
       navRows.push(await measureNavigation(probed.page, probed.cdp))
       await probed.close()
@@ -48,9 +65,23 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close()
-    await Promise.all([app.close(), probe.close(), bare.close()])
+    await Promise.all([app.close(), probe.close(), bare.close(), charts.close()])
   }
   report(appRows, bareRows, navRows)
+  reportDashboards(dashboardRows, bareChartRows)
+}
+
+function reportDashboards(dashboardRows: ChartFigures[][], bareRows: ChartFigures[]): void {
+  const ms = (rows: ChartFigures[]) => formatSpread(spread(rows.map((r) => r.ms)), 'ms')
+  const kib = (rows: ChartFigures[]) => formatSpread(spread(rows.map((r) => r.bytes / KIB)), 'KiB')
+  const median = (rows: ChartFigures[], key: keyof ChartFigures) => spread(rows.map((r) => r[key])).median
+  console.log('\nstatistics dashboards as the officer, from the tap to every chart painted, against a cold load of a bare ECharts page')
+  console.log(`  ${'bare chart page'.padEnd(22)}${ms(bareRows).padEnd(36)}${kib(bareRows)}`)
+  for (const [i, dashboard] of DASHBOARDS.entries()) {
+    const rows = dashboardRows[i]
+    const ratio = (key: keyof ChartFigures) => (median(rows, key) / median(bareRows, key)).toFixed(2)
+    console.log(`  ${dashboard.name.padEnd(22)}${ms(rows).padEnd(36)}${kib(rows).padEnd(36)}${ratio('ms')}× time, ${ratio('bytes')}× bytes`)
+  }
 }
 
 function report(appRows: LoadFigures[], bareRows: LoadFigures[], navRows: NavigationFigures[]): void {

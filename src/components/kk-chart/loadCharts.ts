@@ -56,6 +56,11 @@ export async function loadCharts(seriesKindsToDraw: readonly string[] = []): Pro
   return library
 }
 
+/** Starts fetching the parts a page is about to draw with, alongside its calls; a failure is tried again on drawing. */
+export function preloadCharts(seriesKindsToDraw: readonly string[]): void {
+  loadCharts(seriesKindsToDraw).catch(() => {})
+}
+
 /** Region maps are drawn by name: register the GeoJSON of a region before an option names it. */
 export async function registerChartMap(name: string, geoJson: object): Promise<void> {
   const charts = await loadCharts(['map'])
