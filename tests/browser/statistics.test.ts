@@ -3,7 +3,7 @@
 // the safety director previews dean supervision files, a PDF and a long picture.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute, pickItem } from './harness'
 
 const rig = useRig()
 const year = new Date().getFullYear()
@@ -48,8 +48,7 @@ async function tapRegion(page: Page, name: string, target: string): Promise<void
 async function pickYear(page: Page, picked: number) {
   await shown(page).getByText(`${year}年度安全管理实时动态▼`).click()
   const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: String(picked) }).click()
-  await page.waitForTimeout(400)
+  await pickItem(popup.locator('.van-picker-column__item', { hasText: String(picked) }))
   await popup.locator('.van-picker__confirm').click()
   await expect.poll(() => shown(page).textContent()).toContain(`${picked}年度安全管理实时动态▼`)
 }
