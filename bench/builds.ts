@@ -21,14 +21,28 @@ function exposeRuntime(): Plugin {
   }
 }
 
-export async function buildAll(): Promise<{ app: string; probe: string; bare: string; bareCharts: string }> {
-  const app = resolve(OUT, 'app')
-  const probe = resolve(OUT, 'app-probe')
+export interface AppBuilds {
+  app: string
+  probe: string
+}
+
+/** The app as shipped and its probe, built from the checkout at `root`. */
+async function buildApp(root: string, name: string): Promise<AppBuilds> {
+  const app = resolve(OUT, name)
+  const probe = resolve(OUT, name + '-probe')
+  const quiet = { logLevel: 'warn' as const }
+  await build({ ...quiet, root, configFile: resolve(root, 'vite.config.ts'), build: { outDir: app, emptyOutDir: true } })
+  await build({ ...quiet, root, configFile: resolve(root, 'vite.config.ts'), plugins: [exposeRuntime()], build: { outDir: probe, emptyOutDir: true } })
+  return { app, probe }
+}
+
+/** `baselineRoot`: another checkout of the app (e.g. the commit before a change), measured alongside. */
+export async function buildAll(baselineRoot?: string): Promise<AppBuilds & { baseline?: AppBuilds; bare: string; bareCharts: string }> {
+  const { app, probe } = await buildApp(ROOT, 'app')
+  const baseline = baselineRoot ? await buildApp(resolve(baselineRoot), 'baseline') : undefined
   const bare = resolve(OUT, 'bare')
   const bareCharts = resolve(OUT, 'bare-charts')
   const quiet = { logLevel: 'warn' as const }
-  await build({ ...quiet, root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), build: { outDir: app, emptyOutDir: true } })
-  await build({ ...quiet, root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), plugins: [exposeRuntime()], build: { outDir: probe, emptyOutDir: true } })
   await build({
     ...quiet,
     configFile: false,
@@ -45,5 +59,5 @@ export async function buildAll(): Promise<{ app: string; probe: string; bare: st
     plugins: [precompressAssets()],
     build: { outDir: bareCharts, emptyOutDir: true, target: 'es2022' },
   })
-  return { app, probe, bare, bareCharts }
+  return { app, probe, baseline, bare, bareCharts }
 }
