@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       // turn who goes first, so none always meets a warmer machine
-      const contenders = (['app', 'bare', ...(base ? ['base'] : [])] as const).slice()
+      const contenders: ('app' | 'bare' | 'base')[] = base ? ['app', 'bare', 'base'] : ['app', 'bare']
       for (let i = 0; i < run % contenders.length; i++) contenders.push(contenders.shift()!)
       for (const who of contenders) {
         const load = await coldLoad(browser, who === 'app' ? app.url : who === 'bare' ? bare.url : base!.app.url)
