@@ -1,7 +1,6 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { packageChunkName } from './src/config/packageChunks.ts'
 import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
@@ -24,7 +23,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
-        // one lazily loaded chunk per route package; what pages share goes to common chunks
+        // every page its own lazily loaded chunk, so a page fetches only what it uses; what pages share
+        // goes to common chunks
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
@@ -32,7 +32,6 @@ export default defineConfig(({ mode }) => ({
             { name: 'first-screen', tags: ['$initial'] },
             // the controls of the sign-in form, which most pages use too, in one file rather than one each
             { name: 'vant-basics', test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|button|field|cell|checkbox|checkbox-group|icon|badge|config-provider|loading)[\\/]|@vant[\\/]use[\\/])/ },
-            { name: (id: string) => packageChunkName(id) ?? null, debugName: 'route-packages' },
           ],
         },
       },

@@ -8,6 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    globalSetup: ['tests/browser/fixtures/hostBuildSetup.ts'],
     env: { TZ: 'Asia/Shanghai' },
   },
 })

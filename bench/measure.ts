@@ -1,5 +1,5 @@
 // One cold load of a page in Chromium at a phone's size, on a slow 4G link with a 4× slower CPU.
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 /** a slow 4G link as the usual mobile audits take it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up */
@@ -60,14 +60,26 @@ export async function domNodes(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'Nodes')?.value ?? NaN
 }
 
-/** Opens the address in a fresh context (empty cache and storage) and waits for the sign-in form. */
-export async function coldLoad(browser: Browser, url: string): Promise<{ figures: LoadFigures; page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+/** A fresh, throttled phone (empty cache), its storage holding the given values as the app keeps them. */
+export async function phoneContext(browser: Browser, storage: Record<string, unknown> = {}): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(PHONE)
+  await context.addInitScript((pairs: Array<[string, unknown]>) => {
+    for (const [key, value] of pairs) {
+      const t = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? typeof value : 'json'
+      localStorage.setItem('app:' + key, JSON.stringify({ t, v: value }))
+    }
+  }, Object.entries(storage))
   await context.addInitScript({ content: WATCH_SCREENS })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   await throttle(cdp, true)
+  return { context, page, cdp }
+}
+
+/** Opens the address in a fresh context (empty cache and storage) and waits for the sign-in form. */
+export async function coldLoad(browser: Browser, url: string): Promise<{ figures: LoadFigures; page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const { context, page, cdp } = await phoneContext(browser)
   await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS })
   await page.waitForFunction(() => (window as unknown as { benchMarks: { form?: number } }).benchMarks.form, undefined, { timeout: TIMEOUT_MS })
   // the form is marked in the frame before it is painted; the first paint's entry follows

@@ -1,18 +1,25 @@
 // What the app's build hands the first screens: the start page comes with the entry and the
 // sign-in page after it; neither carries what only later pages need.
 import { resolve } from 'node:path'
+import { brotliCompressSync } from 'node:zlib'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build, type Rolldown } from 'vite'
 import { zhCN } from '../src/config/locale/zh-CN.ts'
 import { FIRST_SCREEN_NAMESPACES } from '../src/config/locale/firstScreen.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
+let files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[] = []
 let chunks: Rolldown.OutputChunk[] = []
 
 beforeAll(async () => {
+  // the test runner's NODE_ENV would give Vue's development build, not the one that ships
+  const testEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   const result = await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'silent', build: { write: false } })
+  process.env.NODE_ENV = testEnv
   const outputs = Array.isArray(result) ? result : [result as Rolldown.RolldownOutput]
-  chunks = outputs.flatMap((o) => o.output).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
+  files = outputs.flatMap((o) => o.output)
+  chunks = files.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
 }, 120_000)
 
 /** The modules of a chunk and of every chunk it imports statically, i.e. what loads with it. */
@@ -31,6 +38,8 @@ function modulesLoadedWith(first: Rolldown.OutputChunk): string[] {
 const LATER_ONLY = [
   /src\/config\/pages\.ts$/,
   /src\/config\/locale\/(zh-CN|en-US)\.ts$/,
+  /src\/runtime\/pageTable\.ts$/,
+  /src\/utils\/scan\/|src\/utils\/permission\//,
   /src\/platform\/browser\/(scanner|scannerView|scanView|cameraFrames|scanDecoder|images|camera|files|biometrics|transfer|installedApp|hotUpdate)\.ts$/,
   // the installed web app's worker is registered after the first screen
   /workbox-window\//,
@@ -47,11 +56,39 @@ describe('the first screens in the build', () => {
     for (const later of LATER_ONLY) expect(modules.filter((id) => later.test(id))).toEqual([])
   })
 
-  it('bring the sign-in page without the route table or the whole catalogue', () => {
-    const signIn = chunks.find((c) => c.facadeModuleId?.endsWith('/src/routes/pages/login/login.vue'))!
-    const modules = modulesLoadedWith(signIn)
+  it('bring the sign-in page without the route table, the page table, the whole catalogue or the scanner', () => {
+    const modules = modulesLoadedWith(signInChunk())
     expect(modules.some((id) => id.endsWith('/src/routes/pages/login/login.vue'))).toBe(true)
-    expect(modules.filter((id) => LATER_ONLY[0].test(id) || LATER_ONLY[1].test(id))).toEqual([])
+    expect(modules.filter((id) => LATER_ONLY.slice(0, 4).some((later) => later.test(id)))).toEqual([])
+  })
+})
+
+// Brotli bytes (as the server sends them) the phone fetches before the sign-in form shows: the page,
+// the entry and the sign-in page with what they import and their styles. Raise a figure only for
+// something the first screens must show.
+const ENTRY_BUDGET = 56_000
+const BEFORE_FORM_BUDGET = 101_000
+
+const signInChunk = () => chunks.find((c) => c.facadeModuleId?.endsWith('/src/routes/pages/login/login.vue'))!
+const brotli = (file: Rolldown.OutputChunk | Rolldown.OutputAsset) => brotliCompressSync(file.type === 'chunk' ? file.code : file.source).length
+
+/** File names of a chunk and of all it imports statically, with their styles. */
+function filesLoadedWith(first: Rolldown.OutputChunk, seen = new Set<string>()): Set<string> {
+  if (seen.has(first.fileName)) return seen
+  seen.add(first.fileName)
+  first.viteMetadata?.importedCss.forEach((css) => seen.add(css))
+  for (const name of first.imports) filesLoadedWith(chunks.find((c) => c.fileName === name)!, seen)
+  return seen
+}
+
+describe('the first screens\u2019 size', () => {
+  it('stays within the budget of the entry and of all that comes before the sign-in form', () => {
+    const entry = chunks.find((c) => c.isEntry)!
+    const names = filesLoadedWith(signInChunk(), filesLoadedWith(entry))
+    names.add('index.html')
+    const beforeForm = [...names].reduce((sum, name) => sum + brotli(files.find((f) => f.fileName === name)!), 0)
+    expect(brotli(entry)).toBeLessThan(ENTRY_BUDGET)
+    expect(beforeForm).toBeLessThan(BEFORE_FORM_BUDGET)
   })
 })
 

@@ -1,4 +1,4 @@
-// The sub-packages of the app: each root's pages load as one chunk of the build (`packageChunks.ts`).
+// The sub-packages of the app and the package each route belongs to.
 import { bareRoute, findRoute } from './pages.ts'
 
 /** The 13 sub-package roots, in package-table order ('' is the main package and is not listed). */

@@ -1,29 +1,32 @@
-// Page files live at src/routes/<route path>.vue; each loads on first use.
+// Which file a route opens. The first screens' files are at hand; the table of all others is a
+// chunk of its own, fetched with the first other page (`./pageTable`).
 import type { Component } from 'vue'
+import StartPage from '../routes/pages/index.vue'
 
 export type PageFile = () => Promise<{ default: Component }>
 /** Chooses the file of a route, given the one the app ships (undefined: the placeholder page). */
 export type PageFileChoice = (routePath: string, shipped: PageFile | undefined) => PageFile | undefined
 
-// test hosts (`testing/` folders) are no pages of the app and stay out of the bundle
-const files = import.meta.glob<{ default: Component }>(['../routes/**/*.vue', '!../routes/pages/index.vue', '!../routes/**/testing/**'])
-// the start page comes with the entry, so the first screen waits for no further file
-const withEntry = import.meta.glob<{ default: Component }>('../routes/pages/index.vue', { eager: true })
-
-const routeOf = (file: string) => file.replace(/^\.\.\/routes\//, '').replace(/\.vue$/, '')
-const loaders = new Map<string, PageFile>()
-for (const [file, loader] of Object.entries(files)) loaders.set(routeOf(file), loader)
-for (const [file, page] of Object.entries(withEntry)) loaders.set(routeOf(file), () => Promise.resolve(page))
-
-/** routes that open the page of another route */
-const SAME_PAGES: Record<string, string> = {
-  'tpm-pages/equipmentRepair/managementRecordDetail': 'tpm-pages/equipmentMaintenance/managementDetail',
-  'index-pages/dangerouChemicalsModule/dangerousChemicalsEnterWarehouse': 'index-pages/dangerouChemicalsModule/dangerousChemicalsManagementTeam',
-  'index-pages/dangerouChemicalsModule/dangerousChemicalsLeaveWarehouse': 'index-pages/dangerouChemicalsModule/dangerousChemicalsManagementTeam',
+const FIRST_FILES: Record<string, PageFile> = {
+  // the start page comes with the entry, so the first screen waits for no further file
+  'pages/index': () => Promise.resolve({ default: StartPage }),
+  // the sign-in form does not wait for the table of every page
+  'pages/login/login': () => import('../routes/pages/login/login.vue'),
 }
-for (const [route, page] of Object.entries(SAME_PAGES)) {
-  const loader = loaders.get(page)
-  if (loader) loaders.set(route, loader)
+
+type Table = Map<string, PageFile>
+let table: Promise<Table> | undefined
+
+function pageTable(): Promise<Table> {
+  // a failed fetch (no network yet) is tried again on the next page
+  table ??= import('./pageTable').then(
+    (m) => m.pageFiles,
+    (err: unknown) => {
+      table = undefined
+      throw err
+    },
+  )
+  return table
 }
 
 let choice: PageFileChoice | null = null
@@ -33,17 +36,15 @@ export function choosePageFiles(next: PageFileChoice | null): void {
   choice = next
 }
 
-export function pageLoader(routePath: string): PageFile | undefined {
-  const shipped = loaders.get(routePath)
+export async function pageLoader(routePath: string): Promise<PageFile | undefined> {
+  const shipped = Object.hasOwn(FIRST_FILES, routePath) ? FIRST_FILES[routePath] : (await pageTable()).get(routePath)
   return choice ? choice(routePath, shipped) : shipped
 }
 
 /** Fetches a route's file ahead of its opening: the page the current one is about to lead to. */
 export function preloadPage(routePath: string): void {
   // a failed fetch is tried again when the page opens
-  pageLoader(routePath)?.().catch(() => {})
-}
-
-export function builtPagePaths(): string[] {
-  return [...loaders.keys()]
+  pageLoader(routePath)
+    .then((file) => file?.())
+    .catch(() => {})
 }

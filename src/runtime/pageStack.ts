@@ -45,9 +45,8 @@ export function getCurrentPages(): PageRecord[] {
 async function createRecord(url: string): Promise<PageRecord> {
   const base = topPage()?.route ?? ''
   const { path, query } = parseRoute(url, base)
-  const loader = pageLoader(path)
   // the placeholder is rare; it loads only when a route has no page file
-  const file = (loader ?? (() => import('./PlaceholderPage.vue')))()
+  const file = pageLoader(path).then((loader) => (loader ?? (() => import('./PlaceholderPage.vue')))())
   // the page's file and its entry load side by side
   file.catch(() => {})
   const entry = await routeEntry(path)

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newPhone, screenshot, startRig, demoSignIn, waitForRoute, type BrowserRig, shown } from './harness'
-import { buildWithHosts } from './fixtures/hostBuild'
+import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
 
 const HOST = 'index-pages/healthReport'
 const VIEWER = 'components/kk-view-attachment/index'
@@ -18,12 +18,7 @@ const FILES = [
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHosts({
-    name: 'attachments',
-    startUrl: `/${HOST}?files=${encodeURIComponent(JSON.stringify(FILES))}`,
-    pages: { [HOST]: 'src/components/kk-file-view/testing/FileListHost.vue' },
-  })
-  rig = await startRig({ staticDir })
+  rig = await startRig({ staticDir: await sharedHostBuild() })
 }, 240_000)
 afterAll(async () => {
   await rig?.close()
@@ -45,7 +40,7 @@ describe('attachments in Chromium', () => {
   it('opens a seeded PDF from the file list, hands it to the browser’s viewer and previews it through the stand-in', async () => {
     const session = await demoSignIn(rig, 'employee')
     const { page, context } = await newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo } })
-    await page.goto(rig.baseUrl + '/')
+    await page.goto(hostAddress(rig.baseUrl, `/${HOST}?files=${encodeURIComponent(JSON.stringify(FILES))}`))
     await waitForRoute(page, HOST)
     await shown(page).getByText('检查表 A&B.pdf').waitFor()
     await screenshot(page, 'attachments-file-list')

@@ -5,20 +5,15 @@
 // and a start page that opens it. Everything else in that build is the app as shipped.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { apiCall, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
-import { buildWithHosts } from './fixtures/hostBuild'
+import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
 
 const HOST = 'pages/randomCheck/submitResult'
 const HOST_URL = `/${HOST}?watermarkPhoto=1&sourceType=camera`
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHosts({
-    name: 'camera',
-    startUrl: HOST_URL,
-    pages: { [HOST]: 'src/components/kk-upload-file/testing/PhotoHost.vue' },
-  })
   rig = await startRig({
-    staticDir,
+    staticDir: await sharedHostBuild(),
     chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   })
 }, 240_000)
@@ -35,7 +30,7 @@ describe('the watermark camera in Chromium', () => {
       storage: { token, userInfo: { ...userInfo, customPhoto: 1 }, dataInfoObj: { allAreaName: '门诊楼三层' } },
     })
     await context.grantPermissions(['camera'], { origin: rig.baseUrl })
-    await page.goto(rig.baseUrl + '/')
+    await page.goto(hostAddress(rig.baseUrl, HOST_URL))
     await waitForRoute(page, HOST)
     await screenshot(page, 'camera-host-before')
 

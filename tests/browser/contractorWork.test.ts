@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute } from './harness'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute, pickItem } from './harness'
 
 const rig = useRig()
 
@@ -105,8 +105,7 @@ async function pickDays(page: Page, ...nth: number[]): Promise<void> {
 async function pickChoice(page: Page, label: string, choice?: string): Promise<void> {
   await field(page, label).click()
   const picker = page.locator('.van-popup:visible:has(.van-picker)')
-  if (choice) await picker.locator('.van-picker-column__item', { hasText: choice }).click()
-  await page.waitForTimeout(300)
+  if (choice) await pickItem(picker.locator('.van-picker-column__item', { hasText: choice }))
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }

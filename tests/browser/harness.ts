@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { buildServer } from '../../server/app'
 import { loadSettings } from '../../server/settings'
 import { requestSign } from '../../src/store/signature'
@@ -131,7 +131,7 @@ export interface ApiReply {
 }
 
 /** Signs a call the way the app does, for the test's own calls to the demo server. */
-export async function apiCall(rig: BrowserRig, method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<ApiReply> {
+export async function apiCall(rig: Pick<BrowserRig, 'baseUrl' | 'salt'>, method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<ApiReply> {
   const timestamp = String(Date.now())
   const response = await fetch(rig.baseUrl + '/apf' + path, {
     method,
@@ -155,7 +155,14 @@ export async function topRoute(page: Page): Promise<string | undefined> {
   })
 }
 
-export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
+/** Taps an item of an open picker's column and waits until the column holds it. */
+export async function pickItem(item: Locator): Promise<void> {
+  await item.dispatchEvent('click')
+  await expect.poll(() => item.getAttribute('class'), { timeout: 10_000 }).toContain('van-picker-column__item--selected')
+}
+
+// a page's first opening fetches its files; a machine busy with other work may take a while
+export async function waitForRoute(page: Page, route: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (expected) => {
       const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
@@ -173,7 +180,7 @@ export interface DemoSession {
 }
 
 /** Signs a demo account in against the demo server, as the sign-in page would. */
-export async function demoSignIn(rig: BrowserRig, account = 'employee'): Promise<DemoSession> {
+export async function demoSignIn(rig: Pick<BrowserRig, 'baseUrl' | 'salt'>, account = 'employee'): Promise<DemoSession> {
   const reply = await apiCall(rig, 'POST', '/api/auth/login', { account, password: 'Demo@123' })
   if (reply.code !== 0) throw new Error(`demo sign-in of ${account} refused: ${reply.msg}`)
   return reply.data as DemoSession

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, useRig } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, useRig, pickItem } from './harness'
 import { drawStroke, settledShot } from './fixtures/settled'
 import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
 
@@ -123,8 +123,7 @@ describe('important activities, handover and the personal file in Chromium', () 
     await shown(page).locator('.van-field', { hasText: '开始日期' }).click()
     await page.locator('.van-popup:visible').getByText('下一步').click()
     // the time tab's first column is the hour
-    await page.locator('.van-popup:visible .van-picker-column__item:visible', { hasText: /^00$/ }).first().dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pickItem(page.locator('.van-popup:visible .van-picker-column__item:visible', { hasText: /^00$/ }).first())
     await page.locator('.van-popup:visible').getByText('确认').click()
     await shown(page).locator('.van-field', { hasText: '结束日期' }).click()
     await page.locator('.van-popup:visible').getByText('下一步').click()
@@ -163,8 +162,7 @@ describe('important activities, handover and the personal file in Chromium', () 
     await expect.poll(() => shown(page).textContent()).toContain('姓名：张晓明')
     await settledShot(page, 'personal-file-this-year')
     await shown(page).locator('.personal-file__year .period-box').click()
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }).dispatchEvent('click')
-    await page.waitForTimeout(400)
+    await pickItem(page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }))
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => shown(page).textContent()).toContain('2021年度消防安全培训：未学习')
     await expect.poll(() => shown(page).textContent()).toContain('完成：2')

@@ -6,7 +6,7 @@
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildWithHosts } from './fixtures/hostBuild'
+import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
 import { drawStroke, screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
 
 // the module page's route, its menu stood in for by the host
@@ -17,8 +17,7 @@ const PLACE = '药剂科阴凉库'
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHosts({ name: 'permit-jobs', startUrl: `/${DESK}`, pages: { [DESK]: 'src/components/permit-jobs/testing/JobDesk.vue' } })
-  rig = await startRig({ staticDir })
+  rig = await startRig({ staticDir: await sharedHostBuild() })
 }, 240_000)
 afterAll(async () => {
   await rig?.close()
@@ -34,7 +33,7 @@ async function settled(page: Page, name: string) {
 
 async function atDesk(account: string) {
   const phone = await signedInPhone(rig, account)
-  await phone.page.goto(rig.baseUrl + '/')
+  await phone.page.goto(hostAddress(rig.baseUrl, `/${DESK}`))
   await waitForRoute(phone.page, DESK)
   return phone
 }

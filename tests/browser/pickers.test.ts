@@ -2,7 +2,7 @@
 // people. No module page that opens them is built yet, so a test host stands in for one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { buildWithHosts } from './fixtures/hostBuild'
+import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
 import { settled } from './fixtures/settled'
 import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
 
@@ -10,8 +10,7 @@ const HOST = 'pages/randomCheck/randomCheckModule'
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHosts({ name: 'picker', startUrl: '/' + HOST, pages: { [HOST]: 'src/components/picker-page/testing/PickerHostPage.vue' } })
-  rig = await startRig({ staticDir })
+  rig = await startRig({ staticDir: await sharedHostBuild() })
 }, 240_000)
 afterAll(async () => {
   await rig?.close()
@@ -26,7 +25,7 @@ async function answers(page: Page): Promise<string[]> {
 describe('the pickers in Chromium', () => {
   it('answer the host in turn: a department, an area found by searching "门诊", a person', async () => {
     const { page, context } = await signedInPhone(rig, 'employee')
-    await page.goto(rig.baseUrl + '/')
+    await page.goto(hostAddress(rig.baseUrl, '/' + HOST))
     await waitForRoute(page, HOST)
 
     await page.getByText('选科室').click()

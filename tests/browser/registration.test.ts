@@ -1,7 +1,7 @@
 // The pages before sign-in that nothing in the app opens, each started by address, on the demo server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { buildWithHosts } from './fixtures/hostBuild'
+import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
 import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 
 const INVITER = '1790000000000000101'
@@ -9,8 +9,7 @@ const HOSPITAL = '滨江市第一人民医院'
 
 let rig: BrowserRig
 beforeAll(async () => {
-  const staticDir = await buildWithHosts({ name: 'registration', startUrl: '/pages/login-pages/login', pages: {} })
-  rig = await startRig({ staticDir })
+  rig = await startRig({ staticDir: await sharedHostBuild() })
 }, 240_000)
 afterAll(async () => {
   await rig?.close()
@@ -21,7 +20,7 @@ const visible = (page: Page, text: string) => page.locator(top).getByText(text, 
 
 async function openAt(address: string, route: string) {
   const phone = await newPhone(rig)
-  await phone.page.goto(`${rig.baseUrl}/?start=${encodeURIComponent(address)}`)
+  await phone.page.goto(hostAddress(rig.baseUrl, address))
   await waitForRoute(phone.page, route)
   return phone
 }

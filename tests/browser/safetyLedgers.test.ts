@@ -3,7 +3,7 @@
 // items, a briefing opened, and a document renewed from merged photos.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
+import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap, pickItem } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
@@ -67,8 +67,7 @@ describe('emergency and the safety ledgers in Chromium', () => {
     await tap(page, '安全费用支出分布图')
     await shown(page).locator('.funds__range .period-box').first().click()
     // the year sits below the column's window: a tap on it scrolls it in
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }).dispatchEvent('click')
-    await page.waitForTimeout(400)
+    await pickItem(page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }))
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => shown(page).locator('canvas').count()).toBeGreaterThan(0)
     await settledShot(page, 'ledgers-funds-categories')

@@ -1,9 +1,16 @@
 // Statistics on the demo server: the officer drills from the nation map down to an area's check tasks,
 // picks a year and meets a city without data; the general page for a region and a hospital account;
 // the safety director previews dean supervision files, a PDF and a long picture.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { init, registerMap, use } from 'echarts/core'
+import { MapChart } from 'echarts/charts'
+import { SVGRenderer } from 'echarts/renderers'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute, pickItem } from './harness'
+
+use([MapChart, SVGRenderer])
 
 const rig = useRig()
 const year = new Date().getFullYear()
@@ -15,41 +22,50 @@ async function settled(page: Page, name: string) {
   await screenshot(page, name)
 }
 
-/**
- * Taps the map of the page in view where a region lies, point by point over the canvas, until the
- * region of that name opens; a tap on another region goes back and goes on.
- */
-async function tapRegion(page: Page, name: string, target: string): Promise<void> {
-  const from = await topRoute(page)
-  const canvas = shown(page).locator('.region-map canvas').first()
-  await canvas.waitFor()
-  await page.waitForTimeout(500)
-  for (const scroll of [0, 200, 400]) {
-    await shown(page).locator('.region-map').first().evaluate((el, left) => (el.scrollLeft = left), scroll)
-    const box = (await canvas.boundingBox())!
-    const left = Math.max(box.x, 0)
-    const right = Math.min(box.x + box.width, 375)
-    for (let y = box.y + 20; y < box.y + box.height; y += 30) {
-      for (let x = left + 10; x < right; x += 30) {
-        await page.mouse.click(x, y)
-        await page.waitForTimeout(120)
-        if ((await topRoute(page)) === from) continue
-        await waitForRoute(page, target)
-        await expect.poll(() => title(page)).not.toBe('')
-        if ((await title(page)) === name) return
-        await page.goBack()
-        await waitForRoute(page, from!)
-      }
-    }
+// the boundary file each dashboard draws its map from
+const MAP_FILES: Record<string, string> = {
+  'index-pages/chart-countries': '100000_full.json',
+  'index-pages/chart-province': '330000_full.json',
+  'index-pages/chart-city': '330100_full.json',
+}
+const BOUNDS = resolve(import.meta.dirname, '../../public/areas_v3/bound')
+
+/** Where the page's chart draws a region's centre, laid out by ECharts itself as the page's map is laid out. */
+function regionPoint(file: string, name: string, width: number, height: number): [number, number] {
+  const geo = JSON.parse(readFileSync(resolve(BOUNDS, file), 'utf8')) as { features: { properties: { name: string; center: number[] } }[] }
+  const region = geo.features.find((f) => f.properties.name === name)
+  if (!region) throw new Error(`no region ${name} in ${file}`)
+  registerMap(file, geo as unknown as Parameters<typeof registerMap>[1])
+  const chart = init(null, null, { renderer: 'svg', ssr: true, width, height })
+  try {
+    chart.setOption({ series: [{ type: 'map', map: file, left: 0, right: 0, top: 0, bottom: 0, roam: false }] })
+    return chart.convertToPixel({ seriesIndex: 0 }, region.properties.center) as [number, number]
+  } finally {
+    chart.dispose()
   }
-  throw new Error(`no region ${name} on the map`)
+}
+
+/** Taps the region of that name on the map of the page in view and waits for its page, if one is named. */
+async function tapRegion(page: Page, name: string, target?: string): Promise<void> {
+  const from = (await topRoute(page))!
+  const strip = shown(page).locator('.region-map').first()
+  const canvas = strip.locator('canvas').first()
+  await canvas.waitFor()
+  const size = await canvas.evaluate((c) => ({ width: c.clientWidth, height: c.clientHeight }))
+  const [x, y] = regionPoint(MAP_FILES[from], name, size.width, size.height)
+  // a wide map scrolls its region into the middle of the screen
+  await strip.evaluate((el, left) => (el.scrollLeft = left), Math.max(0, x - 375 / 2))
+  const box = (await canvas.boundingBox())!
+  await page.mouse.click(box.x + x, box.y + y)
+  if (!target) return
+  await waitForRoute(page, target)
+  await expect.poll(() => title(page)).toBe(name)
 }
 
 async function pickYear(page: Page, picked: number) {
   await shown(page).getByText(`${year}年度安全管理实时动态▼`).click()
   const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: String(picked) }).click()
-  await page.waitForTimeout(400)
+  await pickItem(popup.locator('.van-picker-column__item', { hasText: String(picked) }))
   await popup.locator('.van-picker__confirm').click()
   await expect.poll(() => shown(page).textContent()).toContain(`${picked}年度安全管理实时动态▼`)
 }
@@ -104,7 +120,8 @@ describe('statistics in Chromium', () => {
     await page.locator(menuTile('区域统计')).click()
     await waitForRoute(page, 'index-pages/chart-countries')
     await tapRegion(page, '东海省', 'index-pages/chart-province')
-    await tapRegion(page, '临江市', 'index-pages/chart-city').catch(() => undefined)
+    // the city's page opens and leaves at once
+    await tapRegion(page, '临江市')
     await page.getByText('此区域暂未开通！').waitFor()
     await settled(page, 'statistics-city-not-open')
     await page.locator('.rt-modal').getByText('确定').click()

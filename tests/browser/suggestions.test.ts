@@ -2,7 +2,7 @@
 // adopted as major and passed at re-review, another refused and reworked, and points spent in the mall.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, pickItem } from './harness'
 
 const rig = useRig()
 const PROBLEM = '候诊区饮水机旁地面积水'
@@ -28,8 +28,7 @@ async function confirm(page: Page, text: string) {
 
 async function choose(page: Page, field: string, option: string) {
   await shown(page).locator('.van-field', { hasText: field }).last().click()
-  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: option }).click()
-  await page.waitForTimeout(400)
+  await pickItem(page.locator('.van-popup:visible .van-picker-column__item', { hasText: option }))
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await page.locator('.van-popup .van-picker').waitFor({ state: 'hidden' })
 }

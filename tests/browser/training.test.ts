@@ -139,7 +139,8 @@ describe('training courses in Chromium', () => {
     await tapText(page, '查看证书')
     await waitForRoute(page, 'littleClass-pages/answerQuestions/honoraryCertificate')
     await expect.poll(() => shown(page).textContent()).toContain('《消防安全综合培训》考核')
-    await expect.poll(() => page.getByText('学习成功').isVisible()).toBe(false)
+    // the signature's toast has gone by the time the certificate is looked at
+    await page.getByText('学习成功').waitFor({ state: 'hidden', timeout: 15_000 })
     await screenshot(page, 'training-certificate')
     await context.close()
   }, 180_000)

@@ -1,9 +1,8 @@
-// The ECharts parts the app draws with; loaded only when a page first shows a chart.
+// The ECharts core every chart needs; each series kind brings its own parts (`parts/`).
 import { init, registerMap, use } from 'echarts/core'
-import { BarChart, GaugeChart, LineChart, MapChart, PieChart } from 'echarts/charts'
-import { GeoComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent, VisualMapComponent } from 'echarts/components'
+import { LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([GaugeChart, PieChart, BarChart, LineChart, MapChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, VisualMapComponent, GeoComponent, CanvasRenderer])
+use([TooltipComponent, LegendComponent, CanvasRenderer])
 
-export { init, registerMap }
+export { init, registerMap, use }

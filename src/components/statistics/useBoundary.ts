@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { onReady, onUnload } from '@/runtime'
 import { boundaryAddress } from '@/config/boundaries'
-import { registerChartMap } from '@/components/kk-chart/loadCharts'
+import { preloadCharts, registerChartMap } from '@/components/kk-chart/loadCharts'
 import { boundaryFile, type MapFeature } from '@/domain/statistics/regions'
 
 const FETCH_LIMIT_MS = 60_000
@@ -15,6 +15,8 @@ export function useBoundary(code: () => string) {
   const features = shallowRef<MapFeature[] | undefined>(undefined)
   let gone = false
   onUnload(() => (gone = true))
+  // the map's code comes while the page's calls and the boundary are on their way
+  preloadCharts(['map'])
 
   onReady(async () => {
     const file = boundaryFile(code())

@@ -5,7 +5,7 @@ import { boundaryPath, collection, feature } from '@/components/statistics/testi
 import { pick } from '@/components/period-fields/testing/picker'
 
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('@/components/statistics/testing/ChartProbe')).ChartProbe }))
-vi.mock('@/components/kk-chart/loadCharts', () => ({ registerChartMap: async () => undefined }))
+vi.mock('@/components/kk-chart/loadCharts', () => ({ registerChartMap: async () => undefined, preloadCharts: () => undefined }))
 
 const countyOfficer = signedInUser({ tenantCode: 'R330102', tenantName: '滨江区卫生健康局', tenantType: 1, regionCode: '330102', userRoles: 'region_officer' })
 const now = new Date()

@@ -6,7 +6,7 @@ import { holdReplies } from '@/composables/testing/heldReplies'
 import { pick } from '@/components/period-fields/testing/picker'
 
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('@/components/statistics/testing/ChartProbe')).ChartProbe }))
-vi.mock('@/components/kk-chart/loadCharts', () => ({ registerChartMap: async () => undefined }))
+vi.mock('@/components/kk-chart/loadCharts', () => ({ registerChartMap: async () => undefined, preloadCharts: () => undefined }))
 
 const officer = signedInUser({ tenantCode: 'R3301', tenantName: '滨江市卫生健康委员会', tenantType: 1, regionCode: '3301', userRoles: 'region_officer' })
 const year = new Date().getFullYear()
