@@ -15,6 +15,7 @@ import { loadDictionary } from '@/store/dictionaries'
 import { copyKnownFields, shownImagesOf } from '@/domain/hazards/records'
 import { chooseScore, evaluatesSelf, hasUnscored, mergeScores, scoreItemsOf } from '@/domain/hazards/selfEvaluation'
 import { apiPath } from '@/store/apiPath'
+import { serviceDay } from '@/domain/calendar/serviceDay'
 
 export const AREA_ANSWER_KEY = 'selectName_key'
 export const ASSISTANTS_KEY = 'assistantInfo'
@@ -41,7 +42,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
   const chosen = ref<Person[]>([])
   const stored = ref<Assistants | undefined>()
   const camera = usePhotoField()
-  const today = () => dateFormatting('yy-mm-dd') ?? ''
+  const today = () => serviceDay()
   const people = usePickerAnswer<'people', Person[]>('people')
 
   const spotCheck = computed(() => !!form.randomId)
