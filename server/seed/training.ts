@@ -197,7 +197,7 @@ export function trainingSeed(calendar: SeedCalendar): TrainingStoreSeed {
           [
             richText(
               '火灾应急处置',
-              '<p>火灾发生时，请保持冷静，按<b>疏散指示</b>有序撤离。</p><script>window.trainingHacked = true</script><img src="x" onerror="window.trainingHacked = true"><p>灭火器使用口诀：提、拔、握、压。</p>',
+              '<p>火灾发生时，请保持冷静，按<b>疏散指示</b>有序撤离。</p><p>灭火器使用口诀：提、拔、握、压。</p>',
             ),
             video('灭火器使用演示', 12),
             video('疏散演练实录', 30, -90),
