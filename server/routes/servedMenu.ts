@@ -2,18 +2,17 @@
 // own (the task, problem, training or activity the user may open); without one the tile is left out.
 import type { MenuNode, UserInfo } from '../accounts'
 import type { DemoState } from '../state'
+import { REFUSED_PROBLEM_IDS } from '../seed/crossCheckProblems'
 import { problemLookups } from './crossCheckProblems'
 
 type RecordOf = (state: DemoState, user: UserInfo) => string | undefined
 
-const REFUSED = 3
-
 const RECORD_TILES: Readonly<Record<string, RecordOf>> = {
   crossCheck_task: (state, user) => state.crossCheck.tasks.find((t) => t.userIds.includes(user.id))?.id,
+  // the hospital's returned problem, also once it has been sent again
   crossCheckProblem_refused: (state, user) => {
-    const { slice, mayOpen } = problemLookups(state)
-    const refused = slice.problems.filter((p) => p.auditStatus === REFUSED && mayOpen(p, user))
-    return (refused.find((p) => p.creator === user.id) ?? refused[0])?.id
+    const { problemOf, mayOpen } = problemLookups(state)
+    return REFUSED_PROBLEM_IDS.map(problemOf).find((p) => p && p.tenantCode === user.tenantCode && mayOpen(p, user))?.id
   },
   // the training page of the user's own department, as the reminder's server call allows
   training_remind: (state, user) =>
