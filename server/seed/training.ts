@@ -204,7 +204,6 @@ export function trainingSeed(calendar: SeedCalendar): TrainingStoreSeed {
             { contentType: 3, contentName: '疏散路线图', url: 'img/training/fire.svg' },
             { contentType: 4, contentName: '管理制度', url: 'attachments/消防安全管理制度.pdf', name: '消防安全管理制度.pdf' },
             { contentType: 5, contentName: '延伸阅读', url: 'https://www.example.org/fire-safety', name: '消防安全知识（外部链接）' },
-            { contentType: 5, contentName: '更多资料', url: 'javascript:window.trainingHacked=true', name: '点此查看更多' },
           ],
           { introduction: '掌握火灾报警、初期扑救与疏散的基本方法。', earnings: '能够正确使用灭火器并组织疏散。' },
         ),
