@@ -173,7 +173,7 @@ describe('the authority side', () => {
     const refused = await api.call('officer', 'POST', '/api/wjw_safety/save_or_update', form({ title: '昨日截止', endDate: '2026-12-27' }))
     expect([refused.code, refused.msg]).toEqual([400, '截止日期不能早于今天'])
     expect((await api.call('officer', 'POST', '/api/wjw_safety/save_or_update', form({ title: '今日截止', endDate: '2026-12-28' }))).code).toBe(0)
-    const [made] = await firstRow('officer', '/api/wjw_safety/page?safetyType=1&status=1&page=1&limit=10')
+    const [made] = (await api.call('officer', 'GET', '/api/wjw_safety/page?safetyType=1&status=1&page=1&limit=10')).data!.list
     expect([made.title, made.createDate]).toEqual(['今日截止', '2026-12-28 01:00:00'])
   })
 
