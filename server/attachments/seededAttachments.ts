@@ -55,20 +55,20 @@ const PICTURE = resolve(dirname(fileURLToPath(import.meta.url)), '../public/img/
 /** name → content; built once per server */
 export function seededAttachments(): Map<string, Buffer> {
   return new Map([
-    ['消防安全管理制度.pdf', textPdf(['Fire Safety Management Rules', '1. Keep every fire exit clear.', '2. Check extinguishers monthly.', '3. Report hazards at once.'])],
-    ['检查表 A&B.pdf', textPdf(['Inspection checklist A&B', 'Area: outpatient hall', 'Result: passed'])],
+    ['消防安全管理制度.pdf', textPdf(['消防安全管理制度', '一、保持安全出口和疏散通道畅通。', '二、每月检查一次灭火器。', '三、发现隐患立即上报。'])],
+    ['检查表 A&B.pdf', textPdf(['检查表 A&B', '区域：门诊大厅', '结果：合格'])],
     ['应急预案.docx', docx(['突发事件应急预案', '一、总则：保障患者与职工安全。', '二、组织机构：应急领导小组负责统一指挥。'])],
     ['设备台账.xlsx', xlsx([['设备名称', '位置', '状态'], ['呼吸机', 'ICU', '在用'], ['配电柜', '门诊楼一层', '维修中']])],
     ['安全培训课件.pptx', pptx([['安全培训', '2024年度'], ['消防四个能力', '检查消除火灾隐患能力']])],
     ['值班须知.txt', Buffer.from('值班须知\n1. 按时交接班。\n2. 发现隐患立即上报 <安全科>。\n', 'utf8')],
     ['现场照片.jpg', readFileSync(PICTURE)],
-    ['安全工作简报.pdf', textPdf(['Safety work briefing', '1. Hazards found: 12, rectified: 10.', '2. Trainings held: 3.'])],
+    ['安全工作简报.pdf', textPdf(['安全工作简报', '一、隐患排查：发现12项，已整改10项。', '二、安全培训：开展3次。'])],
     ['安全工作简报.docx', docx(['安全工作简报', '一、隐患排查：发现12项，已整改10项。', '二、安全培训：开展3次。'])],
-    ['交接班日报.pdf', textPdf(['Shift handover daily report', 'Hazards found: 2, check tasks done: 5.', 'Open items handed on: 1.'])],
+    ['交接班日报.pdf', textPdf(['交接班日报', '发现隐患2项，完成检查任务5项。', '移交未完成事项1项。'])],
     ['安全工作简报.xlsx', xlsx([['项目', '数量'], ['隐患发现', '12'], ['隐患整改', '10']])],
-    ['施工方案.pdf', textPdf(['Construction plan', '1. Fence the work area.', '2. Cut power before wiring.'])],
-    ['安全协议.pdf', textPdf(['Safety agreement', 'The contractor keeps the owner unit\'s safety rules.'])],
-    ['资质证书.pdf', textPdf(['Operation qualification', 'Valid until the date printed.'])],
-    ['设备检测报告.pdf', textPdf(['Equipment test report', 'Result: passed'])],
+    ['施工方案.pdf', textPdf(['施工方案', '一、作业区域设置围挡。', '二、接线前先断电并挂牌。'])],
+    ['安全协议.pdf', textPdf(['安全协议', '承包商遵守业主单位的安全管理规定。'])],
+    ['资质证书.pdf', textPdf(['特种作业操作资格证书', '有效期至证书所载日期。'])],
+    ['设备检测报告.pdf', textPdf(['设备检测报告', '检测结论：合格'])],
   ])
 }

@@ -1,17 +1,25 @@
 // A one-page PDF of plain lines, and the lines back out of such a file (uncompressed text only).
+// Lines are set in the standard Chinese font (STSong-Light, Adobe-GB1) with the UCS-2 encoding, which
+// every PDF viewer of a Chinese phone provides: nothing is embedded, so the files stay a few hundred bytes.
 
-function escapePdfText(text: string): string {
-  return text.replace(/[\\()]/g, (c) => '\\' + c)
-}
+/** a line as the hex string of its UTF-16BE code units */
+const hexText = (text: string) => Buffer.from(text, 'utf16le').swap16().toString('hex').toUpperCase()
+
+/** objects 5 to 7: the font, its CID font and its descriptor */
+const FONT = [
+  '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
+  '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 7 0 R /DW 1000 /W [1 95 500] >>',
+  '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+]
 
 export function textPdf(lines: string[]): Buffer {
-  const content = ['BT', '/F1 14 Tf', '50 780 Td', '20 TL', ...lines.map((l) => `(${escapePdfText(l)}) Tj T*`), 'ET'].join('\n')
+  const content = ['BT', '/F1 14 Tf', '50 780 Td', '22 TL', ...lines.map((l) => `<${hexText(l)}> Tj T*`), 'ET'].join('\n')
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    ...FONT,
   ]
   let body = '%PDF-1.4\n'
   const offsets: number[] = []
@@ -26,25 +34,46 @@ export function textPdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
+/** a literal string's text from `(` at `at`: its end and what it shows */
+function literalAt(text: string, at: number): { end: number; shown: string } {
+  let shown = ''
+  let end = at + 1
+  while (end < text.length && text[end] !== ')') {
+    if (text[end] === '\\' && end + 1 < text.length) end++
+    shown += text[end]
+    end++
+  }
+  return { end, shown }
+}
+
+/** a hex string's text from `<` at `at`, read as UTF-16BE */
+function hexAt(text: string, at: number): { end: number; shown: string } {
+  const end = text.indexOf('>', at + 1)
+  if (end < 0) return { end: text.length, shown: '' }
+  const digits = text.slice(at + 1, end).replace(/\s/g, '')
+  const bytes = /^[0-9A-Fa-f]*$/.test(digits) && digits.length % 4 === 0 ? Buffer.from(digits, 'hex') : Buffer.alloc(0)
+  return { end, shown: bytes.swap16().toString('utf16le') }
+}
+
 /** The shown strings of the file's uncompressed text, in order; one pass over the text. */
 export function pdfLines(pdf: Buffer): string[] {
   const text = pdf.toString('latin1')
   const lines: string[] = []
-  let at = text.indexOf('(')
-  while (at >= 0) {
-    let shown = ''
-    let end = at + 1
-    while (end < text.length && text[end] !== ')') {
-      if (text[end] === '\\' && end + 1 < text.length) end++
-      shown += text[end]
-      end++
+  let at = 0
+  while (at < text.length) {
+    const c = text[at]
+    // "<<" and ">>" bound dictionaries, not strings
+    if (c !== '(' && (c !== '<' || text[at + 1] === '<')) {
+      at += c === '<' ? 2 : 1
+      continue
     }
+    const { end, shown } = c === '(' ? literalAt(text, at) : hexAt(text, at)
     // an unclosed string ends the text: no later string can close either
     if (end >= text.length) break
     let next = end + 1
     while (next < text.length && /\s/.test(text[next])) next++
     if (text.startsWith('Tj', next)) lines.push(shown)
-    at = text.indexOf('(', end + 1)
+    at = end + 1
   }
   return lines
 }

@@ -1,10 +1,10 @@
-// Today's date in China time, as the seeds write days.
-import { seedCalendar } from './seedCalendar'
+// Today's date in China time, as the seeds write days; the client reads the same day.
+import { serviceDateTime, serviceDay } from '../../src/domain/calendar/serviceDay'
 
-export const chinaDay = (now: number): string => seedCalendar(now).daysAgo(0)
+export const chinaDay = (now: number): string => serviceDay(now)
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */
-export const chinaDateTime = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+export const chinaDateTime = (ms: number): string => serviceDateTime(ms)
 
 /** a day "YYYY-MM-DD" that exists in the calendar (no 2025-02-30, no year 0) */
 export function isRealDay(text: unknown): text is string {

@@ -10,8 +10,8 @@ async function preview(address: string) {
 
 describe('the preview stand-in', () => {
   it.each([
-    ['消防安全管理制度.pdf', 'Check extinguishers monthly.'],
-    ['检查表 A&amp;B.pdf', 'Inspection checklist A&amp;B'],
+    ['消防安全管理制度.pdf', '每月检查一次灭火器。'],
+    ['检查表 A&amp;B.pdf', '检查表 A&amp;B'],
     ['应急预案.docx', '应急领导小组负责统一指挥'],
     ['设备台账.xlsx', '<td>呼吸机</td>'],
     ['安全培训课件.pptx', '消防四个能力'],

@@ -49,7 +49,7 @@ describe('a repair order from report to confirmation', () => {
     expect(sent.code).toBe(0)
     const mine = await newestOf('contractor', 'userType=2&status=0&moduleType=equipmentandon')
     // names, area and time are the server's own
-    expect(mine).toMatchObject({ equipmentId: FIRST_EQUIPMENT_ID, equipmentName: '输液泵1号', areaName: '门诊楼一层大厅', creatorName: '张晓明', status: 0 })
+    expect(mine).toMatchObject({ equipmentId: FIRST_EQUIPMENT_ID, equipmentName: '输液泵1号', areaName: '门诊楼一层大厅', creatorName: '张晓明', status: 0, isProductQuality: 0, productQualityType: '' })
     expect(mine.createDate).not.toBe('2000-01-01 00:00:00')
     const id = mine.id
     const photo = await upload('contractor')

@@ -162,6 +162,7 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
       area,
       address: body.address,
       fault,
+      quality: { isProductQuality: body.isProductQuality, productQualityType: body.productQualityType },
     })
     return ok(null)
   })

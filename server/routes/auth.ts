@@ -8,6 +8,7 @@ import { REPLY } from '../replyCodes'
 import { findAccount } from '../state'
 import type { ApiContext } from './context'
 import type { Served } from './contract'
+import { servedMenu } from './servedMenu'
 
 export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, sessions, settings }) => {
   const guard = signInGuardFor(settings)
@@ -27,7 +28,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     const clientId = request.body.clientId
     if (clientId) user.info.clientId = clientId
     const token = sessions.issue(user.info.id)
-    return ok({ token, userInfo: user.info, userModuleList: state.menu.menuOf(user.info) })
+    return ok({ token, userInfo: user.info, userModuleList: servedMenu(state, user.info) })
   })
 
   api.get<Served<'GET /api/auth/getUserInfo'>>('/api/auth/getUserInfo', forAnySignedIn, async (request) => ok({ userInfo: currentUser(request) }))
@@ -37,7 +38,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     // the menu of the signed-in user only
     const decision = decide(request, (actor) => !userId || actor.user.id === userId)
     if (!decision.allowed) return decision.refusal
-    return ok(state.menu.menuOf(decision.user))
+    return ok(servedMenu(state, decision.user))
   })
 
   api.post<Served<'POST /api/auth/updateClientId'>>('/api/auth/updateClientId', forAnySignedIn, async (request) => {

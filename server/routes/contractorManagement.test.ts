@@ -104,7 +104,7 @@ describe('self-registration before sign-in', () => {
   }
 
   it('keeps a registration waiting for audit, with the server\u2019s own userId and account name', async () => {
-    const body = await registration({ userCertificateList: [{ certificateName: '', occupation: 'welder', certificateValidity: '', reminderDate: 45, fileName: '', fileUrl: '', fileName2: '', fileUrl2: '', fileName3: '', fileUrl3: '' }] })
+    const body = await registration({ userCertificateList: [{ certificateName: '', occupation: '焊工', certificateValidity: '', reminderDate: 45, fileName: '', fileUrl: '', fileName2: '', fileUrl2: '', fileName3: '', fileUrl3: '' }] })
     expect((await api.call(registrant, 'POST', '/api/contractormanagement/contractor_user_save', body)).code).toBe(0)
     const waiting = await api.call('safety', 'GET', `/api/contractormanagement/contractor_user_page?${PAGE}&userStatus=2`)
     const added = waiting.data?.list.find((p) => p.idNumber === body.idNumber)

@@ -198,7 +198,7 @@ function operator(over: object = {}) {
     userImg: 'img/visitors/face-2.svg',
     userCertificateId: '1790000000027200001',
     equipmentOperationCertificateFileName: 'img',
-    occupation: 'electrician',
+    occupation: '电工',
     equipmentOperationCertificateValidity: '2027-06-30',
     equipmentOperationCertificateRemind: 30,
     equipmentOperationCertificateName: 'img',

@@ -78,4 +78,4 @@ export const deanSupervisionRoutes: FastifyPluginAsync<ApiContext> = async (api,
 
 /** a long picture, as the server renders a spreadsheet */
 const LONG_PICTURE = solidPng(360, 2400, [230, 240, 255])
-const deanPdf = (name: string) => textPdf(['Monthly dean supervision', name.replace(/[^\x20-\x7e]/g, '') || 'record'])
+const deanPdf = (name: string) => textPdf([name || '院长安全督导检查表', '检查结论：详见各检查项目。'])

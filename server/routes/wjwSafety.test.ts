@@ -167,6 +167,16 @@ describe('the authority side', () => {
     expect((await api.call('safety', 'POST', url as '/api/wjw_safety_tenant/handle_training', sent as never)).code).toBe(0)
   })
 
+  it("bounds the deadline by China's day and stamps new rows with it, whatever the hour in UTC", async () => {
+    // 17:00 UTC on the 27th is 01:00 on the 28th in China
+    server.settings.now = () => Date.parse('2026-12-27T17:00:00Z')
+    const refused = await api.call('officer', 'POST', '/api/wjw_safety/save_or_update', form({ title: '昨日截止', endDate: '2026-12-27' }))
+    expect([refused.code, refused.msg]).toEqual([400, '截止日期不能早于今天'])
+    expect((await api.call('officer', 'POST', '/api/wjw_safety/save_or_update', form({ title: '今日截止', endDate: '2026-12-28' }))).code).toBe(0)
+    const [made] = (await api.call('officer', 'GET', '/api/wjw_safety/page?safetyType=1&status=1&page=1&limit=10')).data!.list
+    expect([made.title, made.createDate]).toEqual(['今日截止', '2026-12-28 01:00:00'])
+  })
+
   it('keeps a draft to "指定单位" naming none, and names the listed hospitals from the tenant table', async () => {
     const draft = form({ status: 0, title: '待定通知', receiverType: 1 })
     expect((await api.call('officer', 'POST', '/api/wjw_safety/save_or_update', draft)).code).toBe(0)

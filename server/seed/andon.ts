@@ -89,6 +89,7 @@ export function andonSeed(calendar: SeedCalendar): AndonSeed[] {
       andonDesc: kind === 'oneClick' ? `走廊照明不亮 ${n + 1}` : `${piece?.equipmentName ?? area.areaName}故障 ${n + 1}`,
       andonImgsList: [PHOTO],
       needStop: n % 3 === 0 ? 1 : 0,
+      ...(kind === 'oneClick' ? {} : { isProductQuality: 0 }),
       ...(signed ? { signInTime: signedIn, elapsedTime: 20 } : {}),
       ...(stage === 'done' ? { liftTime: lifted, disposeElapsedTime: 160 } : {}),
       ...(solved ? { solveResults: '已更换部件', imgsList: [PHOTO] } : {}),

@@ -94,6 +94,9 @@ const face = (n: number) => `img/visitors/face-${n}.svg`
 const ID_CARD = 'img/contractors/id-card.svg'
 const CERT = 'img/contractors/certificate.svg'
 
+/** the file name of a certificate's image in slot 1, 2 or 3, as the phone that took it named it */
+const certificateFile = (certificateName: string, slot: 1 | 2 | 3) => `${certificateName}${['正面', '反面', '附页'][slot - 1]}.jpg`
+
 function cert(id: string, certificateName: string, occupation: string, status: number, files: [string, string, string]): ContractorCertificate {
   const [a, b, c] = files
   return {
@@ -103,11 +106,11 @@ function cert(id: string, certificateName: string, occupation: string, status: n
     certificateValidity: '2027-06-30',
     reminderDate: 45,
     status,
-    fileName: a ? 'img' : '',
+    fileName: a ? certificateFile(certificateName, 1) : '',
     fileUrl: a,
-    fileName2: b ? 'img' : '',
+    fileName2: b ? certificateFile(certificateName, 2) : '',
     fileUrl2: b,
-    fileName3: c ? 'img' : '',
+    fileName3: c ? certificateFile(certificateName, 3) : '',
     fileUrl3: c,
   }
 }
@@ -131,10 +134,10 @@ interface PersonLine {
 const PEOPLE: PersonLine[] = [
   // the demo account `contractor`, in service
   { n: 1, name: '赵建国', status: 1, userId: '1790000000000000105', account: 'contractor', idNumber: '330102198503071234', assessment: 1, score: 96, occupations: '电工证,焊工证',
-    certificates: [cert('1790000000027200001', '低压电工作业证', 'electrician', 1, [CERT, CERT, CERT]), cert('1790000000027200002', '焊工证', 'welder', 2, [CERT, '', ''])] },
-  { n: 2, name: '钱海峰', status: 1, gender: 0, assessment: 1, score: 88, occupations: '高处作业证', certificates: [cert('1790000000027200003', '高处作业证', 'height', 1, ['', CERT, ''])] },
+    certificates: [cert('1790000000027200001', '低压电工作业证', '电工', 1, [CERT, CERT, CERT]), cert('1790000000027200002', '焊工证', '焊工', 2, [CERT, '', ''])] },
+  { n: 2, name: '钱海峰', status: 1, gender: 0, assessment: 1, score: 88, occupations: '高处作业证', certificates: [cert('1790000000027200003', '高处作业证', '高处作业', 1, [CERT, CERT, ''])] },
   { n: 3, name: '孙丽娟', status: 1, gender: 1, assessment: 2, score: 60 },
-  { n: 4, name: '李卫国', status: 2, assessment: 0, score: 0, occupations: '电工证', certificates: [cert('1790000000027200004', '电工证', 'electrician', 1, [CERT, '', ''])], remark: '自助注册' },
+  { n: 4, name: '李卫国', status: 2, assessment: 0, score: 0, occupations: '电工证', certificates: [cert('1790000000027200004', '电工证', '电工', 1, [CERT, '', ''])], remark: '自助注册' },
   { n: 5, name: '周小燕', status: 2, gender: 1, assessment: 0, score: 0 },
   { n: 6, name: '吴大勇', status: 3, assessment: 0, score: 0 },
   { n: 7, name: '郑志强', status: 4, assessment: 1, score: 40, remark: '多次违规动火' },
@@ -367,8 +370,8 @@ const EQUIPMENT_NAMES = ['汽车吊', '高空作业平台', '电焊机', '切割
 
 /** 赵建国 with his stopped welder's certificate, 钱海峰 with his height certificate, and an outside person */
 function operatorsOf(n: number): EquipmentOperator[] {
-  const slots = (url: string) => ({
-    equipmentOperationCertificateName: 'img',
+  const slots = (url: string, name: string) => ({
+    equipmentOperationCertificateName: name,
     equipmentOperationCertificateUrl: url,
     equipmentOperationCertificateName2: '',
     equipmentOperationCertificateUrl2: '',
@@ -391,7 +394,7 @@ function operatorsOf(n: number): EquipmentOperator[] {
     occupation,
     equipmentOperationCertificateValidity: '2027-06-30',
     equipmentOperationCertificateRemind: 30,
-    ...slots(CERT),
+    ...slots(CERT, fileName),
     id: '',
   })
   const outsider: EquipmentOperator = {
@@ -407,14 +410,14 @@ function operatorsOf(n: number): EquipmentOperator[] {
     userImg: face(3),
     userCertificateId: '',
     equipmentOperationCertificateFileName: '',
-    occupation: 'crane',
+    occupation: '起重工',
     equipmentOperationCertificateValidity: '2027-03-31',
     equipmentOperationCertificateRemind: 45,
-    ...slots(CERT),
+    ...slots(CERT, '起重机械作业证.jpg'),
     id: '',
   }
-  const zhao = employee(1, '赵建国', '13800000005', '330102198503071234', '1790000000027200002', 'img', 'welder')
-  const qian = employee(2, '钱海峰', '13900000002', '330102199002011002', '1790000000027200003', 'img', 'height')
+  const zhao = employee(1, '赵建国', '13800000005', '330102198503071234', '1790000000027200002', certificateFile('焊工证', 1), '焊工')
+  const qian = employee(2, '钱海峰', '13900000002', '330102199002011002', '1790000000027200003', certificateFile('高处作业证', 1), '高处作业')
   return n % 2 === 0 ? [zhao, outsider] : [qian]
 }
 

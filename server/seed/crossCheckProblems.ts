@@ -25,6 +25,8 @@ export function seededProblemId(hospital: 1 | 2, state: ProblemState): string {
 
 /** the employee's refused problem, opened by the reporter's tile */
 export const REFUSED_PROBLEM_ID = seededProblemId(1, 'refused')
+/** each hospital's problem returned to its creator, which the home tile 退回的问题 opens */
+export const REFUSED_PROBLEM_IDS = [REFUSED_PROBLEM_ID, seededProblemId(2, 'refused')]
 
 export const SIGNATURE_IMAGES = ['img/signatures/seed-1.svg', 'img/signatures/seed-2.svg', 'img/signatures/seed-3.svg', 'img/signatures/seed-4.svg']
 

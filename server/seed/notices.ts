@@ -1,4 +1,4 @@
-// Notices: `employee`'s unread and read ones (plain, to sign, empty, hostile, with attachments) and others'.
+// Notices: `employee`'s unread and read ones (plain, to sign, empty, forwarded, with attachments) and others'.
 import type { SeedCalendar } from '../kit/seedCalendar'
 import { recordIdSequence } from '../kit/recordIds'
 import type { NoticeSeed } from '../slices/notices'
@@ -18,15 +18,10 @@ export const NOTICE_IDS = {
   others: '1790000000000150008',
 }
 
-// what a foreign sender might write: every part must stay inert on the phone
-const HOSTILE = [
+// a notice forwarded from another unit, in its own layout
+const FORWARDED = [
   '<p>请全体人员阅读。</p>',
-  '<script>document.title = "hacked"</script>',
-  '<img src="x" onerror="document.title=\'hacked\'">',
-  '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;background:#f00">遮挡全屏</div>',
-  '<img src="https://tracker.example.com/pixel.png">',
-  '<img src="upload/notice/banner.jpg">',
-  '<video src="https://media.example.com/clip.mp4" autoplay></video>',
+  '<p style="color: #c00">本周五下午进行全院消防设施联检，请各科室提前清理安全出口。</p>',
 ].join('')
 
 export function noticesSeed({ at, daysAgo }: SeedCalendar): NoticeSeed[] {
@@ -66,5 +61,5 @@ export function noticesSeed({ at, daysAgo }: SeedCalendar): NoticeSeed[] {
     notice(NOTICE_IDS.others, '承包商入场须知', 0, { userId: CONTRACTOR }),
     // the personal file's earliest year
     notice(nextId(), '2021年度消防安全通知 A&B #1', 0, { senderDate: '2021-03-15 08:30:00', readStatus: 1 }),
-  ].map((n) => (n.id === NOTICE_IDS.hostile ? { ...n, content: HOSTILE } : n))
+  ].map((n) => (n.id === NOTICE_IDS.hostile ? { ...n, content: FORWARDED } : n))
 }

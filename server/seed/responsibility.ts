@@ -53,14 +53,12 @@ export const POSTS = [
 
 const KINDS = ['消防安全责任书', '安全生产责任书', '危化品管理责任书', '用电安全责任书', '信息安全责任书']
 
-/** every mark, one thrice, a mark that is none, and markup that must stay inert */
+/** every mark, one thrice, and a mark that is none */
 const CONTENT = [
   '<p style="text-align: center"><strong>〖B〗年度安全生产责任书</strong></p>',
   '<p>责任科室：〖A〗。为落实〖A〗安全生产主体责任，〖A〗负责人签订本责任书。</p>',
   '<p>一、严格执行医院各项安全管理制度，及时排查并整改安全隐患。</p>',
   '<p>二、组织本科室人员参加安全培训与应急演练。编号〖F〗不作替换。</p>',
-  '<script>alert("x")</script><img src="x" onerror="alert(1)">',
-  '<p><a href="javascript:alert(1)">查看附件</a></p>',
   '<p>签约人（甲方）：〖C〗</p><p>责任人（乙方）：〖D〗</p><p>签订日期：〖E〗</p>',
 ].join('')
 

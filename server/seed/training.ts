@@ -197,14 +197,13 @@ export function trainingSeed(calendar: SeedCalendar): TrainingStoreSeed {
           [
             richText(
               '火灾应急处置',
-              '<p>火灾发生时，请保持冷静，按<b>疏散指示</b>有序撤离。</p><script>window.trainingHacked = true</script><img src="x" onerror="window.trainingHacked = true"><p>灭火器使用口诀：提、拔、握、压。</p>',
+              '<p>火灾发生时，请保持冷静，按<b>疏散指示</b>有序撤离。</p><p>灭火器使用口诀：提、拔、握、压。</p>',
             ),
             video('灭火器使用演示', 12),
             video('疏散演练实录', 30, -90),
             { contentType: 3, contentName: '疏散路线图', url: 'img/training/fire.svg' },
             { contentType: 4, contentName: '管理制度', url: 'attachments/消防安全管理制度.pdf', name: '消防安全管理制度.pdf' },
             { contentType: 5, contentName: '延伸阅读', url: 'https://www.example.org/fire-safety', name: '消防安全知识（外部链接）' },
-            { contentType: 5, contentName: '更多资料', url: 'javascript:window.trainingHacked=true', name: '点此查看更多' },
           ],
           { introduction: '掌握火灾报警、初期扑救与疏散的基本方法。', earnings: '能够正确使用灭火器并组织疏散。' },
         ),

@@ -17,6 +17,8 @@ export interface AndonFiling {
   area?: { id: string; areaName: string }
   address?: string
   fault?: FaultCodeSeed
+  /** a repair order's answer on product quality, kept as sent */
+  quality?: { isProductQuality?: number; productQualityType?: string }
 }
 
 /** the record filed first in the list */
@@ -45,6 +47,8 @@ export function fileAndonRecord(slice: AndonSlice, id: string, user: UserInfo, h
     andonDesc: filing.andonDesc,
     andonImgsList: filing.photos,
     needStop: filing.needStop,
+    ...(filing.quality?.isProductQuality === undefined ? {} : { isProductQuality: filing.quality.isProductQuality }),
+    ...(filing.quality?.productQualityType === undefined ? {} : { productQualityType: filing.quality.productQualityType }),
     ...(fault ? { faultCode: fault.faultCode, faultName: fault.faultName } : {}),
     andonReportedList: [{ businessType: 3, status: 0, alarmLevel: 0, responsibleUserName: user.realName, mobile: user.mobile ?? '', createDate: reported }],
   }

@@ -16,6 +16,8 @@ export interface CalendarSlice {
   tasksOf(user: Pick<UserInfo, 'id' | 'tenantCode'>): SeenTask[]
   taskById(id: string): ActivityTaskSeed | undefined
   activityById(id: string): ActivitySeed | undefined
+  /** the activities of a hospital */
+  activitiesOf(tenantCode: string): ActivitySeed[]
   /** urges sent, newest last */
   urges: Array<{ taskId: string; byUserId: string }>
 }
@@ -42,6 +44,7 @@ export function createCalendarSlice(seed: CalendarSeed): CalendarSlice {
     tasksOf: (user) => tasks.flatMap((t) => seen(t, user) ?? []),
     taskById: (id) => tasks.find((t) => t.id === id),
     activityById: (id) => activities.find((a) => a.id === id),
+    activitiesOf: (tenantCode) => activities.filter((a) => a.tenantCode === tenantCode),
     urges: [],
   }
 }

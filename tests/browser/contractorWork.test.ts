@@ -306,7 +306,7 @@ describe('contractor work in Chromium', () => {
     await shown(page).locator('.employee-rows__row', { hasText: '赵建国' }).click()
     await tap(page, '确认')
     await waitForRoute(page, OPERATOR_EDITOR)
-    await shown(page).locator('.van-radio', { hasText: /^img$/ }).first().click()
+    await shown(page).locator('.van-radio', { hasText: /^低压电工作业证正面\.jpg$/ }).first().click()
     await settledScreenshot(page, 'contractor-operator-employee')
     await tap(page, '保存')
     await waitForRoute(page, EQUIPMENT_EDITOR)
@@ -314,7 +314,7 @@ describe('contractor work in Chromium', () => {
     // an outside person read from an ID card
     await tap(page, '添加操作人')
     await waitForRoute(page, OPERATOR_EDITOR)
-    await pickChoice(page, '操作人类型', '外部员工')
+    await shown(page).locator('.van-radio', { hasText: '外部员工' }).click()
     await fromAlbum(page, formItem(page, '身份证照片(人像面)'), 1)
     await expect.poll(() => shown(page).getByPlaceholder('请输入姓名').inputValue(), { timeout: 20_000 }).not.toBe('')
     await fromAlbum(page, formItem(page, '用户照片'), 1)

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
+import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, rewriteReply, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
@@ -56,12 +56,18 @@ describe('safety governance in Chromium', () => {
 
     // the employee previews the new statement (its markup inert), signs it, refuses another
     page = await home('employee')
+    // markup a template's author might paste, which must stay inert
+    await rewriteReply(page.context(), /\/api\/responsibility\/getRecordsDetai\//, (data) => ({
+      ...data,
+      content: `${String(data.content)}<script>document.title = "x"</script><img src="x" onerror="document.title = 'x'"><p><a href="javascript:alert(1)">查看附件</a></p>`,
+    }))
     await openTile(page, '安全责任书', LIST)
     await settledShot(page, 'governance-statement-list')
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, DETAIL)
     const text = shown(page).locator('.rich-text')
     await expect.poll(() => text.textContent()).toContain('护理部')
+    await expect.poll(() => text.textContent()).toContain('查看附件')
     expect(await text.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
     expect(await page.evaluate(() => document.title)).not.toBe('x')
     await settledShot(page, 'governance-statement-detail')

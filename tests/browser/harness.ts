@@ -271,3 +271,15 @@ export async function recordOtherHosts(rig: BrowserRig, context: BrowserContext)
   await context.route(isOther, (route) => route.abort())
   return seen
 }
+
+/** Replaces a JSON reply of the demo server: `change` edits the real reply's `data`; `path` ends the address or matches it. */
+export async function rewriteReply(context: BrowserContext, path: string | RegExp, change: (data: Record<string, unknown>) => unknown): Promise<void> {
+  await context.route(
+    (url) => (typeof path === 'string' ? url.pathname.endsWith(path) : path.test(decodeURIComponent(url.pathname))),
+    async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> }
+      await route.fulfill({ response, json: { ...body, data: change(body.data) } })
+    },
+  )
+}

@@ -1,24 +1,12 @@
 // Server-written content that tries to load from other hosts, run script or cover the screen stays inert.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { phoneAtHome, recordOtherHosts as otherHostsOf, screenshot, signedInPhone, useRig, waitForRoute } from './harness'
+import { phoneAtHome, recordOtherHosts as otherHostsOf, rewriteReply, screenshot, signedInPhone, useRig, waitForRoute } from './harness'
 
 const OTHER = 'http://tracker.example'
 
 const rig = useRig()
 const recordOtherHosts = (context: BrowserContext) => otherHostsOf(rig, context)
-
-/** Replaces a JSON reply of the demo server: `change` edits the real reply's `data`. */
-async function rewriteReply(context: BrowserContext, path: string, change: (data: Record<string, unknown>) => unknown): Promise<void> {
-  await context.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      const response = await route.fetch()
-      const body = (await response.json()) as { data: Record<string, unknown> }
-      await route.fulfill({ response, json: { ...body, data: change(body.data) } })
-    },
-  )
-}
 
 /** The element a tap at (x, y) would reach, described by its class. */
 function tappedAt(page: Page, x: number, y: number): Promise<string> {

@@ -3,7 +3,8 @@
 // employee opens a PDF under 规章制度, reads a notice into 已读, signs another, and a hostile notice stays inert.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, rewriteReply, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { NOTICE_IDS } from '../../server/seed/notices'
 
 const rig = useRig()
 const MODULE = 'reasonableSuggestions-pages/reasonableSuggestionsModule'
@@ -178,6 +179,18 @@ describe('regulations and notices in Chromium', () => {
   it('employee reads a notice into 已读 and signs one; a hostile one loads nothing from another host', async () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
     const other = await recordOtherHosts(rig, context)
+    // what a foreign sender might write into the forwarded notice: every part must stay inert
+    await rewriteReply(context, `/api/notice/info/${NOTICE_IDS.hostile}`, (data) => ({
+      ...data,
+      content: [
+        String(data.content),
+        '<script>document.title = "hacked"</script>',
+        '<img src="x" onerror="document.title=\'hacked\'">',
+        '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;background:#f00">遮挡全屏</div>',
+        '<img src="https://tracker.example.com/pixel.png">',
+        '<video src="https://media.example.com/clip.mp4" autoplay></video>',
+      ].join(''),
+    }))
     await page.locator(menuTile('安全通知')).click()
     await waitForRoute(page, 'index-pages/LawRegulations')
     await shown(page).locator('.row-card').first().waitFor()

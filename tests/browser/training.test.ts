@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { drawStroke, menuTile, phoneAtHome, screenshot, shown, tapText, topRoute, waitForRoute, useRig } from './harness'
+import { drawStroke, menuTile, phoneAtHome, rewriteReply, screenshot, shown, tapText, topRoute, waitForRoute, useRig } from './harness'
 import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
 import { TRAINING_IDS } from '../../server/seed/training'
 
@@ -53,9 +53,22 @@ async function answer(page: Page, taps: string[][]): Promise<void> {
   await tapText(page, '提交')
 }
 
+// markup a course's author might paste, which must stay inert
+const HOSTILE = '<script>window.trainingHacked = true</script><img src="x" onerror="window.trainingHacked = true">'
+
+/** every rich-text content of a reply with the hostile markup added */
+function withHostile(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withHostile)
+  if (!value || typeof value !== 'object') return value
+  const entries = Object.entries(value).map(([key, v]) => [key, withHostile(v)])
+  const copy = Object.fromEntries(entries) as Record<string, unknown>
+  return copy.contentType === 1 && typeof copy.content === 'string' ? { ...copy, content: copy.content + HOSTILE } : copy
+}
+
 describe('training courses in Chromium', () => {
   it('plays, passes the quiz, signs and completes a training with its certificate', async () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
+    await rewriteReply(context, `/api/training/info/${TRAINING_IDS.everything}`, (data) => withHostile(data))
     await page.locator(menuTile('安全培训')).click()
     await waitForRoute(page, 'littleClass-pages/training/trainingList')
     await expect.poll(() => card(page, '消防安全综合培训').isVisible()).toBe(true)
@@ -65,6 +78,7 @@ describe('training courses in Chromium', () => {
     await waitForRoute(page, COURSE)
     await expect.poll(() => shown(page).textContent()).toContain('灭火器使用口诀')
     expect(await page.evaluate(() => (window as { trainingHacked?: boolean }).trainingHacked)).toBeUndefined()
+    expect(await shown(page).locator('script, [onerror]').count()).toBe(0)
     await screenshot(page, 'training-course')
 
     // the 12 s video, played out: the player closes itself and the course page marks it watched

@@ -17,9 +17,10 @@ export const PEOPLE_DICTIONARIES: DictionaryTopic = {
       ['inspector', '监督员', AUTHORITY],
     ]),
     contractor_management_user_certificate: tenantEntries('1790000000000303101', [
-      ['electrician', '电工证'],
-      ['welder', '焊工证'],
-      ['height', '高处作业证'],
+      ['电工', '电工证'],
+      ['焊工', '焊工证'],
+      ['高处作业', '高处作业证'],
+      ['起重工', '起重机械作业证'],
     ]),
     contractor_management_user_r_type: tenantEntries('1790000000000303201', [
       ['praise', '通报表扬'],

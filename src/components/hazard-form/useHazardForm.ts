@@ -8,13 +8,14 @@ import { navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
 import { routeAddress, usePickerAnswer, useRecord, useRouteParams, useSignedInUser } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
 import { usePhotoField } from '@/components/photo-field/photoField'
-import { dateFormatting, scanCodeMethod } from '@/utils'
+import { scanCodeMethod } from '@/utils'
 import { addPersons, assistantsOf, storedAssistants, type Assistants, type Person, type SharedForm } from '@/domain/hazards/batch'
 import { HAZARD_DICTIONARIES, textOptions } from '@/domain/hazards/dictionaries'
 import { loadDictionary } from '@/store/dictionaries'
 import { copyKnownFields, shownImagesOf } from '@/domain/hazards/records'
 import { chooseScore, evaluatesSelf, hasUnscored, mergeScores, scoreItemsOf } from '@/domain/hazards/selfEvaluation'
 import { apiPath } from '@/store/apiPath'
+import { serviceDay } from '@/domain/calendar/serviceDay'
 
 export const AREA_ANSWER_KEY = 'selectName_key'
 export const ASSISTANTS_KEY = 'assistantInfo'
@@ -41,7 +42,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
   const chosen = ref<Person[]>([])
   const stored = ref<Assistants | undefined>()
   const camera = usePhotoField()
-  const today = () => dateFormatting('yy-mm-dd') ?? ''
+  const today = () => serviceDay()
   const people = usePickerAnswer<'people', Person[]>('people')
 
   const spotCheck = computed(() => !!form.randomId)

@@ -30,10 +30,13 @@ export const receiverLabel = (item: Receiver) => item.realName ?? item.name ?? i
 export const receiverIds = (scope: number, receivers: readonly Receiver[]) =>
   receivers.map((r) => (scope === 4 ? (r.name ?? '') : (r.id ?? ''))).join(',')
 
-/** a preset scope as a number 0-4, else no scope */
+/**
+ * both receiver scopes start at the preset number, whatever it is; a number outside the scopes
+ * shows no scope chosen on a training, and an invitation sends it as it came
+ */
 export function presetScope(minimumPersonnel: string): number | undefined {
   const scope = Number(minimumPersonnel)
-  return Number.isInteger(scope) && scope >= 0 && scope <= 4 && minimumPersonnel !== '' ? scope : undefined
+  return Number.isInteger(scope) && scope >= 0 && minimumPersonnel.trim() !== '' ? scope : undefined
 }
 
 export interface AnswerInput {

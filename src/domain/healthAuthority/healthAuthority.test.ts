@@ -79,7 +79,7 @@ describe('answers', () => {
     expect(mergeAnswer([{ id: '1' }], [{ id: '1' }, { id: '2' }])).toEqual([{ id: '1' }, { id: '2' }])
     expect(mergeAnswer([{ value: 'a', name: 'a' }], [{ value: 'a', name: 'a' }])).toHaveLength(1)
   })
-  it.each([['0', 0], ['3', 3], ['7', undefined], ['', undefined]])('preset %s is scope %s', (text, scope) => expect(presetScope(text)).toBe(scope))
+  it.each([['0', 0], ['3', 3], ['7', 7], ['', undefined], ['2.5', undefined]])('preset %s is scope %s', (text, scope) => expect(presetScope(text)).toBe(scope))
 
   const base: AnswerInput = { kind: 4, wjwSafetyTenantId: '1', title: 't', endTime: 'e', people: [], receivers: [], mode: 2, onlineScope: 0, offlineScope: 0, trainingTitle: 't', manuallySigned: 0, thirdParty: 0, courses: [], checkName: 'c', checklists: [], batchNum: 'b', files: [] }
   it.each<[Partial<AnswerInput>, string]>([

@@ -65,23 +65,20 @@ export const newForm = (kind: RequestKind = 1): WjwSafetyForm => ({
 
 const split = (joined: string) => (joined ? joined.split(',') : [])
 
-/** a draft as the editor shows it: the form, the chosen institutions paired by position and the roles */
+/**
+ * a draft as the editor shows it: the whole record as the form (fields the form does not show go back
+ * on save), the chosen institutions paired by position and the roles
+ */
 export function draftOf(record: WjwSafety): { form: WjwSafetyForm; institutions: Institution[]; roles: string[] } {
   const codes = split(record.receiverTypeIds)
   const names = split(record.receiverTypeNames)
-  const kind = isRequestKind(record.safetyType) ? record.safetyType : 1
   const form: WjwSafetyForm = {
-    ...newForm(kind),
-    id: record.id,
-    title: record.title,
-    content: record.content,
-    endDate: record.endDate,
+    ...newForm(),
+    ...record,
+    safetyType: isRequestKind(record.safetyType) ? record.safetyType : 1,
     receiverType: record.receiverType === 1 ? 1 : 0,
-    remark: record.remark,
-    safetyFileList: record.safetyFileList,
-    targetPopulation: record.targetPopulation,
     minimumPersonnel: Math.max(1, record.minimumPersonnel || 1),
-    location: record.location,
+    status: record.status === 1 ? 1 : 0,
     sceneType: record.sceneType === '线上' || record.sceneType === '线下' ? record.sceneType : undefined,
   }
   return { form, institutions: codes.map((tenantCode, i) => ({ tenantCode, tenantName: names[i] ?? '' })), roles: split(record.receiverUserRole) }

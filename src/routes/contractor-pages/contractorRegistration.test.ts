@@ -51,6 +51,13 @@ describe('the contractor self-registration', () => {
     expect(app.platform.storage.get('uploadHandle')).toBe('')
   })
 
+  it('shows on each capture tile what it takes: the ID card, the person, the certificate', async () => {
+    await open(new FakeServer())
+    await app.tap('添加证书')
+    const tiles = [...document.querySelectorAll<HTMLImageElement>('.rt-page:not([hidden]) .photo-add img')].map((i) => i.getAttribute('src'))
+    expect(tiles).toEqual(['/static/sfzPic.png', '/static/userPic.png', '/static/zhengshu.png'])
+  })
+
   it('checks the certificate rows before the fields, then the fields in the form\u2019s order', async () => {
     await open(new FakeServer())
     await app.tap('添加证书')

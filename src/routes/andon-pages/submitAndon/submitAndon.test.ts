@@ -24,6 +24,11 @@ async function chooseType() {
 }
 
 describe('the one-click call', () => {
+  it('is titled "一键报修" whatever title its tile carries', async () => {
+    app = await open('/andon-pages/submitAndon/submitAndon?navBarTitle=报修')
+    expect(app.top().bar.title).toBe('一键报修')
+  })
+
   it.each([
     ['nothing', [] as string[], '图片不能为空'],
     ['only a description', ['desc'], '图片不能为空'],

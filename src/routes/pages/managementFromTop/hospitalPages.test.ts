@@ -123,6 +123,16 @@ describe('the answer form', () => {
     ])
   })
 
+  it('sends an invitation with its preset number of people as the scope, five or more too', async () => {
+    const server = new FakeServer().post(YAOQING, ok(null))
+    await open(`infoConfirm?safetyType=2&minimumPersonnel=12&${base}`, server, ['index-pages/personnel-list/personnel-list'])
+    await app.tap('请选择')
+    $emit('people', [{ id: '1790000000000000101', realName: '张小明' }])
+    await app.back()
+    await app.tap('确认')
+    expect(server.lastCall(YAOQING).body).toMatchObject({ safetyType: 2, receiverType: 12, receiverTypeIds: '' })
+  })
+
   it('refuses a document request without a merged document', async () => {
     await open(`infoConfirm?safetyType=3&${base}`, new FakeServer())
     await app.tap('确认')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, getCurrentPages } from '@/runtime'
 import { dateFormatting } from '@/utils/dateFormatting'
 import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
@@ -126,6 +126,17 @@ describe('the request editor', () => {
     })
   })
 
+  it('sends a reopened draft back with the fields the form does not show', async () => {
+    const draft = { ...request(8), status: 0, safetyType: 2, sceneType: '线下', minimumPersonnel: 4, location: '三楼会议室', createDate: '2026-12-01 09:00:00', isTop: 1 }
+    const server = new FakeServer().get(DICT, roles).get(`/api/wjw_safety/info/${idOf(8)}`, ok(draft)).post(SAVE, ok(null))
+    await open(`medicalInstitutionManagementAdd?id=${idOf(8)}`, server)
+    expect(app.text()).toContain('会议/培训主题')
+    await app.tap('保存')
+    expect(server.lastCall(SAVE).body).toMatchObject({
+      id: idOf(8), safetyType: 2, sceneType: '线下', minimumPersonnel: 4, location: '三楼会议室', createDate: '2026-12-01 09:00:00', receiverUserRoleName: '分管领导', tenantCount: 3, isTop: 1, status: 0,
+    })
+  })
+
   it('lists a hospital chosen twice once and sends the ids also under "全部"; a refused submit can be sent again', async () => {
     const draft = { ...request(7), status: 0, receiverType: 1 }
     const server = new FakeServer().get(DICT, roles).get(`/api/wjw_safety/info/${idOf(7)}`, ok(draft)).post(SAVE, refusal(400, '截止日期不能早于今天'), ok(null))
@@ -144,6 +155,31 @@ describe('the request editor', () => {
     const sent = server.callsTo(SAVE)
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ id: idOf(7), status: 1, receiverType: 0, receiverTypeIds: 'H1', receiverTypeNames: '医院1', receiverUserRole: 'leader', minimumPersonnel: 1, location: '' })
+  })
+})
+
+describe('the editor on a phone outside China', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  it("offers China's today as the earliest deadline on a phone on UTC at 17:00", async () => {
+    process.env.TZ = 'UTC'
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-12-27T17:00:00Z'))
+    const server = new FakeServer().get(DICT, ok([{ dictLabel: '分管领导', dictValue: 'leader' }])).post(SAVE, ok(null))
+    await open('medicalInstitutionManagementAdd', server)
+    await app.type('通知主题', '节前检查')
+    await app.tap('确认截止日期')
+    console.log(document.querySelector('.van-popup')?.outerHTML.slice(0, 800))
+    const days = [...document.querySelectorAll('.van-picker-column')].at(-1)!.querySelectorAll('.van-picker-column__item')
+    expect(days[0].textContent).toBe('28')
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await app.settle()
+    await app.tap('分管领导')
+    await app.tap('提交')
+    expect(server.lastCall(SAVE).body).toMatchObject({ endDate: '2026-12-28', status: 1 })
   })
 })
 

@@ -68,6 +68,22 @@ const stored = (over: Partial<EquipmentOperator> = {}): EquipmentOperator => ({
 })
 
 describe('operator editor', () => {
+  const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.operator img')].map((i) => i.getAttribute('src'))
+  const checked = (label: string) =>
+    [...document.querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent === label)!.querySelector('.van-radio[aria-checked="true"]')?.textContent
+
+  it('switches the operator type by its radios, shows what each tile takes and keeps the gender locked', async () => {
+    await open({}, [])
+    expect(checked('操作人类型')).toBe('承包商员工')
+    expect(pictures()).toEqual(['/static/sfzPic.png', '/static/userPic.png'])
+    await app.tap('外部员工')
+    expect(checked('操作人类型')).toBe('外部员工')
+    expect(pictures()).toEqual(['/static/sfzPic.png', '/static/userPic.png', '/static/zhengshu.png'])
+    expect(checked('性别')).toBe('保密')
+    await app.tap('女')
+    expect(checked('性别')).toBe('保密')
+  })
+
   it('chooses the stored certificate by its id among equal texts, and hands the edit back with an empty id', async () => {
     const { answers } = await open({ operatorInfo: stored() }, [[certificate('c1', 1, 'electrician'), certificate('c2', 1, 'welder'), certificate('c3', 1, 'height')]])
     await app.tap('保存')
