@@ -12,19 +12,20 @@ const back = async () => {
   window.dispatchEvent(new PopStateEvent('popstate'))
   await vi.advanceTimersByTimeAsync(0)
 }
-const guarded = () => (history.state as { appGuard?: string } | null)?.appGuard
+// depth 0: the app's own entry, above the spare ones
+const guarded = () => (history.state as { appGuard?: number } | null)?.appGuard
 
 it('keeps the phone\u2019s back in the app on the consent prompt and on its refusal notice', async () => {
   vi.useFakeTimers()
   const started = startTestApp({ route: '/pages/login/existingAccount', privacyAgreed: false })
   await vi.advanceTimersByTimeAsync(0)
-  expect(guarded()).toBe('top')
+  expect(guarded()).toBe(0)
   await back()
-  expect(guarded()).toBe('top')
+  expect(guarded()).toBe(0)
   expect(document.querySelector('[aria-label="隐私政策"]')).not.toBeNull()
   ;[...document.querySelectorAll('button')].find((b) => b.textContent === '不同意并退出APP')!.click()
   app = await started
   await back()
-  expect(guarded()).toBe('top')
+  expect(guarded()).toBe(0)
   expect(document.querySelector('[role="alert"]')?.textContent).toContain('您未同意隐私政策')
 })
