@@ -44,6 +44,13 @@ interface GuardState {
 
 // entries left by an earlier load of the page (a reload) count as one back each
 const RUN = Math.random().toString(36).slice(2)
+// The browser aims a back asked while another is under way from where that one will land, so the
+// entries climbed back up only once backs stop coming; until then each landing is counted from the last.
+export const QUIET_MS = 300
+
+/** How far below the app's own entry the browser stands. */
+let depth = 0
+let rearmTimer: ReturnType<typeof setTimeout> | undefined
 
 /** How many entries below the app's own the browser landed on; undefined for an entry that is not ours. */
 function depthOf(state: unknown): number | undefined {
@@ -51,26 +58,32 @@ function depthOf(state: unknown): number | undefined {
   return guard?.run === RUN && typeof guard.appGuard === 'number' ? guard.appGuard : undefined
 }
 
-/** Climbs back to the app's own entry (depth 0) from the depth landed on. */
-function rearm(from: number): void {
-  for (let depth = from - 1; depth >= 0; depth--) history.pushState({ appGuard: depth, run: RUN } satisfies GuardState, '')
+const guard = (at: number): GuardState => ({ appGuard: at, run: RUN })
+
+/** Climbs back to the app's own entry (depth 0). */
+function rearm(): void {
+  rearmTimer = undefined
+  for (let at = depth - 1; at >= 0; at--) history.pushState(guard(at), '')
+  depth = 0
 }
 
 /** Keeps the browser's back inside the app; installed before the first screen shows. */
 export function installHardwareBack(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
-  history.replaceState({ appGuard: SPARE_ENTRIES, run: RUN } satisfies GuardState, '')
-  rearm(SPARE_ENTRIES)
+  history.replaceState(guard(SPARE_ENTRIES), '')
+  depth = SPARE_ENTRIES
+  rearm()
   window.addEventListener('popstate', (event) => {
     // installed first, so Vant's own listeners (which would close every open dialog) never hear it
     event.stopImmediatePropagation()
-    const depth = depthOf(event.state)
-    if (depth === undefined) {
-      history.replaceState({ appGuard: SPARE_ENTRIES, run: RUN } satisfies GuardState, '')
-      rearm(SPARE_ENTRIES)
-    } else rearm(depth)
-    // several steps at once stand for as many backs
-    for (let i = 0; i < (depth ?? 1); i++) void hardwareBack()
+    const landed = depthOf(event.state)
+    // several entries in one step stand for as many backs; a step forward for none
+    const steps = landed === undefined ? 1 : Math.max(0, landed - depth)
+    if (landed === undefined) history.replaceState(guard(SPARE_ENTRIES), '')
+    depth = landed ?? SPARE_ENTRIES
+    clearTimeout(rearmTimer)
+    rearmTimer = setTimeout(rearm, QUIET_MS)
+    for (let i = 0; i < steps; i++) void hardwareBack()
   })
 }
