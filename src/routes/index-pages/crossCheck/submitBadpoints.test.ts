@@ -57,6 +57,7 @@ describe('answer form: a hazard answer', () => {
     expect(await submitAndToast()).toBe('区域不能为空')
     app.platform.scanner.willRead('1790000000000030001#门诊部候诊区')
     await app.tap('扫码选择区域')
+    expect(app.top().route).toBe(FORM)
     expect(await submitAndToast()).toBe('详细位置不能为空')
     await app.type('详细位置', '二楼东侧')
     expect(await submitAndToast()).toBe('隐患类型不能为空')
@@ -82,7 +83,8 @@ describe('answer form: a hazard answer', () => {
   it('takes the check\u2019s area by default and the area picker\u2019s answer on show, among the checked hospital\u2019s areas', async () => {
     await openForm('id=p1&type=submit&isOK=0', { idObj: { ...CHECK, tenantCode: 'H330102001', areaId: '1790000000000020001', areaName: '门诊楼一层大厅' } })
     expect((document.querySelector('input[placeholder="请选择区域"]') as HTMLInputElement).value).toBe('门诊楼一层大厅')
-    await app.tap('选择区域')
+    // the row's text box opens the picker, not only its arrow
+    await app.tapField('请选择区域')
     expect(paramsOf(app.top().options)).toEqual({ url: 'redfound', customTenantCode: 'H330102001' })
     app.platform.storage.data.set('selectName_key', [{ id: '1790000000000020002', areaName: '住院部二楼' }])
     await app.back()
