@@ -4,6 +4,7 @@
 import type { ScanResult, ScanView, ScanViewSettings, ScanViewStart } from '../types'
 import type { Decoder } from './scanDecoder'
 import { FRAME_GAP_MS, FRAME_SIDE, loadDecoder, pixelsOf, rearCamera } from './cameraFrames'
+import { beep } from './beep'
 
 const STYLE_ID = 'app-scan-view-style'
 const CSS = `
@@ -23,23 +24,6 @@ function installStyle(): void {
   style.id = STYLE_ID
   style.textContent = CSS
   document.head.appendChild(style)
-}
-
-/** The scanner's short beep; a browser without Web Audio stays silent. */
-function beep(): void {
-  const Context = window.AudioContext
-  if (!Context) return
-  try {
-    const context = new Context()
-    const tone = context.createOscillator()
-    tone.frequency.value = 1800
-    tone.connect(context.destination)
-    tone.start()
-    tone.stop(context.currentTime + 0.12)
-    tone.onended = () => void context.close()
-  } catch {
-    // no sound device: the read still counts
-  }
 }
 
 /** the torch is no standard capability yet; cameras that have one name it */
