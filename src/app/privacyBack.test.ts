@@ -1,7 +1,7 @@
 // A file of its own: the back guard is installed once per window, and here the first start installs it.
 import { afterEach, expect, it, vi } from 'vitest'
 import { startTestApp, type Driver } from '../../tests/support'
-import { QUIET_MS } from '@/runtime/hardwareBack'
+import { CLIMB_AFTER_MS } from '@/runtime/hardwareBack'
 
 let app: Driver | undefined
 afterEach(() => {
@@ -11,8 +11,8 @@ afterEach(() => {
 
 const back = async () => {
   window.dispatchEvent(new PopStateEvent('popstate'))
-  // the guard climbs back once backs stop coming
-  await vi.advanceTimersByTimeAsync(QUIET_MS)
+  // the guard climbs back a moment after a back
+  await vi.advanceTimersByTimeAsync(CLIMB_AFTER_MS)
 }
 // depth 0: the app's own entry, above the spare ones
 const guarded = () => (history.state as { appGuard?: number } | null)?.appGuard

@@ -45,8 +45,9 @@ interface GuardState {
 // entries left by an earlier load of the page (a reload) count as one back each
 const RUN = Math.random().toString(36).slice(2)
 // The browser aims a back asked while another is under way from where that one will land, so the
-// entries climbed back up only once backs stop coming; until then each landing is counted from the last.
-export const QUIET_MS = 300
+// entries are climbed back up a moment after a back, once backs that came together have all landed;
+// until then each landing is counted from the last.
+export const CLIMB_AFTER_MS = 300
 
 /** How far below the app's own entry the browser stands. */
 let depth = 0
@@ -82,8 +83,12 @@ export function installHardwareBack(): void {
     const steps = landed === undefined ? 1 : Math.max(0, landed - depth)
     if (landed === undefined) history.replaceState(guard(SPARE_ENTRIES), '')
     depth = landed ?? SPARE_ENTRIES
-    clearTimeout(rearmTimer)
-    rearmTimer = setTimeout(rearm, QUIET_MS)
+    // counted from the first back since the last climb, so that backs between taps never put it off for good;
+    // at the last spare entry it climbs at once
+    if (depth >= SPARE_ENTRIES - 1) {
+      clearTimeout(rearmTimer)
+      rearm()
+    } else rearmTimer ??= setTimeout(rearm, CLIMB_AFTER_MS)
     for (let i = 0; i < steps; i++) void hardwareBack()
   })
 }
