@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import { buildServer } from './app'
 import { browserAddress } from './browserAddress'
-import { DEMO_USERS } from './seed/users'
+import { seededAccounts } from './families/users'
 import { loadSettings } from './settings'
 
 const settings = loadSettings()
@@ -12,7 +12,7 @@ try {
   const { port } = app.server.address() as AddressInfo
   app.log.info(`demo server at ${browserAddress(settings.host, port)} (API below /apf and /api_forward, push channel at /push)`)
   // passwords of the demo accounts are in server/README.md
-  const accounts = DEMO_USERS.map((u) => `${u.info.username} (${u.info.realName}, ${u.info.tenantName}, ${u.info.userRoles})`)
+  const accounts = seededAccounts().map((u) => `${u.info.username} (${u.info.realName}, ${u.info.tenantName}, ${u.info.userRoles})`)
   app.log.info(`demo accounts: ${accounts.join('; ')}`)
 } catch (err) {
   app.log.error(err)

@@ -3,6 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { ActionSheet, Dialog, Picker, Popup } from 'vant'
 import { startTestApp, type Driver } from '../../tests/support'
 import { navigateTo, showActionSheet, showModal } from './index'
+import { hardwareBack } from './hardwareBack'
 
 let app: Driver | undefined
 afterEach(() => {
@@ -97,6 +98,17 @@ describe('the page\u2019s own dialogs and pop-ups', () => {
     await open(key)
     await app.back()
     expect([shown[key], heard, app.stack()]).toEqual([false, expected, [QUIET, OVERLAYS]])
+  })
+
+  it('takes backs pressed in the same moment one at a time: each closes one overlay or pops one page', async () => {
+    const app = await openOverlays()
+    await navigateTo({ url: '/' + SEARCH })
+    await app.settle()
+    await app.back()
+    await open('popup', 'dialog')
+    await Promise.all([hardwareBack(), hardwareBack(), hardwareBack()])
+    await app.settle()
+    expect([shown.dialog, shown.popup, heard, app.stack()]).toEqual([false, false, ['dialog cancel'], [QUIET]])
   })
 
   it('goes no further when the pop-up refuses to close', async () => {

@@ -48,6 +48,8 @@ describe('attachments in Chromium', () => {
     await shown(page).getByText('消防安全管理制度.pdf').click()
     await waitForRoute(page, VIEWER)
     await expect.poll(() => page.locator('.rt-page:visible .rt-bar__title').textContent()).toBe('消防安全管理制度.pdf')
+    // no size line before the file is downloaded
+    expect(await shown(page).getByText('文件大小').count()).toBe(0)
     await screenshot(page, 'attachment-viewer')
 
     // way 3: downloaded from the file root, its size shown, opened in the browser's viewer

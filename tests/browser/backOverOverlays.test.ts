@@ -17,6 +17,7 @@ const ANDROID_PHONE = {
 
 const CONTENT = 'index-pages/crossCheck/checkResultContent'
 const LIST = 'index-pages/SafetyInspection/SafetyInspection'
+const DEAN_DETAIL = 'index-pages/deanSupervision/deanSupervisionDetail'
 
 // the guard answers every back by a forward step, so goBack never sees a navigation of its own
 const pressBack = (page: Page) => page.goBack({ timeout: 2_000 }).catch(() => undefined)
@@ -78,6 +79,38 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
     expect(await topRoute(page)).toBe(LIST)
     await pressBack(page)
     await expect.poll(() => topRoute(page)).not.toBe(LIST)
+    await context.close()
+  }, 120_000)
+
+  it('closes the file viewer first, then two backs in the same moment from two pages above home find home', async () => {
+    const { page, context } = await phoneAtHome(rig, 'safety')
+    await closeBacklog(page)
+    await page.locator(menuTile('月度院长安全督导')).click()
+    await waitForRoute(page, 'index-pages/deanSupervision/deanSupervisionList')
+    await shown(page).locator('.dean-card').first().click()
+    await waitForRoute(page, DEAN_DETAIL)
+    await tapText(page, '在线预览附件')
+    const viewer = page.locator('.app-file-viewer')
+    await viewer.locator('iframe').waitFor()
+    // the page offers no download, so the PDF viewer draws no toolbar with save and print
+    expect(await viewer.locator('iframe').getAttribute('src')).toMatch(/#toolbar=0$/)
+    await pressBack(page)
+    await viewer.waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe(DEAN_DETAIL)
+
+    await page.evaluate(() => history.go(-2))
+    await waitForRoute(page, 'pages/tabBar/home')
+    expect(page.url()).toBe(rig.baseUrl + '/')
+    // each back on home asks to leave the app, which a tab the user opened refuses: it stays on home
+    await page.evaluate(() => {
+      const asked = window as Window & { leaveAsked?: number }
+      asked.leaveAsked = 0
+      window.close = () => void asked.leaveAsked!++
+      history.back()
+      history.back()
+    })
+    await expect.poll(() => page.evaluate(() => (window as Window & { leaveAsked?: number }).leaveAsked)).toBe(2)
+    expect([page.url(), await topRoute(page)]).toEqual([rig.baseUrl + '/', 'pages/tabBar/home'])
     await context.close()
   }, 120_000)
 

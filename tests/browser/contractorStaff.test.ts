@@ -166,6 +166,9 @@ describe('contractor staff in Chromium', () => {
     await shown(page).getByPlaceholder('请选择', { exact: true }).last().click()
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => shown(page).getByPlaceholder('请选择奖惩标准').inputValue()).not.toBe('')
+    // a field chosen by a picker stays in line with the others
+    const labelsAt = await shown(page).locator('.van-field__label').evaluateAll((labels) => labels.map((l) => Math.round(l.getBoundingClientRect().x)))
+    expect(new Set(labelsAt).size).toBe(1)
     await settledScreenshot(page, 'contractor-punishment-form')
     const sent = page.waitForResponse((r) => r.url().includes('/api/contractormanagement/user_rp_record_add'))
     await text(page, '提交').click()

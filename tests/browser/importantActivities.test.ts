@@ -150,6 +150,16 @@ describe('important activities, handover and the personal file in Chromium', () 
     await openModule(safety.page, '交接班', HANDOVERS)
     await expect.poll(() => shown(safety.page).locator('.row-card').first().textContent()).toContain('交付人：张晓明')
     await settledShot(safety.page, 'handover-list-received')
+    // at the list's end its last row scrolls clear of the 新增 button where that starts
+    await shown(safety.page).locator('.row-card').last().scrollIntoViewIfNeeded()
+    await safety.page.evaluate(() => document.querySelectorAll<HTMLElement>('.rt-page').forEach((p) => p.scrollBy(0, 10_000)))
+    await expect
+      .poll(async () => {
+        const row = (await shown(safety.page).locator('.row-card').last().boundingBox())!
+        const button = (await shown(safety.page).locator('.floating-button').boundingBox())!
+        return row.y + row.height <= button.y
+      })
+      .toBe(true)
     await shown(safety.page).locator('.row-card').first().click()
     await waitForRoute(safety.page, 'components/kk-view-attachment/index')
     await settledShot(safety.page, 'handover-report')

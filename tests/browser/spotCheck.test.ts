@@ -99,6 +99,10 @@ describe('the hospital spot check in Chromium', () => {
     await shown(page).getByLabel('选择区域', { exact: true }).click()
     await waitForRoute(page, 'components/areaSelection')
     await shown(page).locator('.dept-tree__label').first().waitFor()
+    // a building and its floors group the areas: they open, only an area can be chosen
+    await shown(page).locator('.dept-tree__label', { hasText: /^综合楼$/ }).click()
+    await shown(page).locator('.dept-tree__label', { hasText: '综合楼一层' }).waitFor()
+    expect(await shown(page).locator('[aria-label="选择综合楼"], [aria-label="选择综合楼一层"]').count()).toBe(0)
     await shown(page).locator('input[placeholder="区域"]').fill('门诊大厅')
     await shown(page).locator('input[placeholder="区域"]').press('Enter')
     await shown(page).locator('.dept-tree__crumb', { hasText: '搜索结果' }).waitFor()

@@ -44,6 +44,8 @@ export interface Driver {
   text(): string
   tap(text: string): Promise<void>
   type(field: string, value: string): Promise<void>
+  /** a tap on a field's text box (found as `type` finds it), as on a read-only row that opens a picker */
+  tapField(field: string): Promise<void>
   toast(): string | undefined
   loading(): string | undefined
   modal(): { title: string; content: string } | undefined
@@ -161,6 +163,14 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     throw new Error(`no field "${field}" is shown`)
   }
 
+  async function tapOn(target: HTMLElement): Promise<void> {
+    // Vue drops an event stamped no later than its listener was bound, and the frozen test clock would stamp
+    // a label's click so when its field's input hears it first; a real tap comes a moment after drawing
+    if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
+    target.click()
+    await settleApp()
+  }
+
   function topElement(): Element {
     const page = topPage()
     const el = page && host.querySelector(`.rt-page[data-page-id="${page.id}"]`)
@@ -180,12 +190,10 @@ export async function startTestApp(options: DriverOptions = {}): Promise<Driver>
     params: () => Object.fromEntries(Object.entries(driver.top().options).map(([key, value]) => [key, decodeParam(value)])),
     text: () => scope().map(ownText).join(' '),
     async tap(text) {
-      const target = find(text)
-      // Vue drops an event stamped no later than its listener was bound, and the frozen test clock would stamp
-      // a label's click so when its field's input hears it first; a real tap comes a moment after drawing
-      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
-      target.click()
-      await settleApp()
+      await tapOn(find(text))
+    },
+    async tapField(field) {
+      await tapOn(findField(field))
     },
     async type(field, value) {
       const el = findField(field)

@@ -68,13 +68,24 @@ export function categoryChartOption(series: CategorySeries): Record<string, unkn
     // the legend above, clear of the rotated category labels
     legend: { top: 0 },
     xAxis: { type: 'category', data: series.categories, splitLine: { show: false }, axisLabel: { rotate: 30, interval: 0 } },
+    // each axis title stands outside its axis, over its labels, clear of the columns' values
     yAxis: [
-      { ...VALUE_AXIS, name: '%', position: 'right', max: series.percentTop || 100, axisLabel: { formatter: '{value}%' } },
-      { ...VALUE_AXIS, name: '¥', position: 'left', max: series.amountTop || 1, axisLabel: { align: 'left', margin: 52, formatter: grouped } },
+      { ...VALUE_AXIS, name: '%', position: 'right', nameTextStyle: { padding: 10, align: 'left' }, max: series.percentTop || 100, axisLabel: { formatter: '{value}%' } },
+      { ...VALUE_AXIS, name: '¥', position: 'left', nameTextStyle: { padding: 10, align: 'right' }, max: series.amountTop || 1, axisLabel: { align: 'left', margin: 52, formatter: grouped } },
     ],
+    // both axes end at the top column, so every point of the line sits on its column's top: the amount
+    // stands 20 above it, the share 10 below it inside the column, on a white ground over the blue
     series: [
       { name: '费用', type: 'bar', yAxisIndex: 1, data: series.amounts, label: { show: true, position: 'top', color: '#000', distance: 20, formatter: (p: { value: unknown }) => grouped(p.value) } },
-      { name: '占比', type: 'line', yAxisIndex: 0, color: '#f3a73f', symbol: 'circle', data: series.percents, label: { show: true, position: 'top', distance: -10, formatter: (p: { value: unknown }) => `${String(p.value)}%` } },
+      {
+        name: '占比',
+        type: 'line',
+        yAxisIndex: 0,
+        color: '#f3a73f',
+        symbol: 'circle',
+        data: series.percents,
+        label: { show: true, position: 'bottom', distance: 10, color: '#000', backgroundColor: '#fff', padding: [1, 3], borderRadius: 3, formatter: (p: { value: unknown }) => `${String(p.value)}%` },
+      },
     ],
   }
 }

@@ -18,6 +18,8 @@ export interface TreeSettings {
   checkStrictly: boolean
   /** true: rows only open, no single-choice marks */
   nodes?: boolean
+  /** true: only nodes without children carry a mark (an area tree's buildings and floors only group its areas) */
+  leavesOnly?: boolean
 }
 
 export const DEFAULT_TREE_SETTINGS: TreeSettings = { label: 'name', children: 'children', multiple: false, checkStrictly: false }
@@ -48,6 +50,11 @@ export function searchTree(nodes: readonly TreeNode[], text: string, settings: P
   }
   visit(nodes)
   return found
+}
+
+/** Whether a row of a navigator that marks rows may be chosen. */
+export function choosable(node: TreeNode, settings: Pick<TreeSettings, 'children' | 'leavesOnly'>): boolean {
+  return !settings.leavesOnly || childrenOf(node, settings).length === 0
 }
 
 export function isChosen(choice: readonly TreeNode[], node: TreeNode): boolean {

@@ -1,5 +1,6 @@
 // Opening downloaded files: what a browser shows safely opens in an in-app viewer, the rest is saved.
 import type { FilesPort } from '../types'
+import { takeHardwareBack } from '../overlayBack'
 
 type Shown = 'pdf' | 'image' | 'video' | 'text'
 
@@ -43,6 +44,9 @@ function saveAs(url: string, name = ''): void {
   a.remove()
 }
 
+// Chromium's PDF viewer draws its save and print buttons in its toolbar, which this leaves out
+const READ_ONLY_PDF = '#toolbar=0'
+
 function viewerContent(kind: Shown, url: string): HTMLElement {
   const fill = 'flex:1;width:100%;min-height:0;border:0;object-fit:contain;background:#f5f6f8'
   if (kind === 'image' || kind === 'video') {
@@ -71,10 +75,14 @@ function openViewer(kind: Shown, url: string, release: () => void): void {
   close.type = 'button'
   close.textContent = '关闭'
   close.style.cssText = 'background:none;border:0;color:#1989fa;font-size:16px;cursor:pointer'
-  close.addEventListener('click', () => {
+  // the phone's back closes the viewer before it reaches the page under it
+  const leave = () => {
+    dropBack()
     root.remove()
     release()
-  })
+  }
+  const dropBack = takeHardwareBack(leave)
+  close.addEventListener('click', leave)
   bar.appendChild(close)
   root.append(bar, viewerContent(kind, url))
   document.body.appendChild(root)
@@ -83,14 +91,14 @@ function openViewer(kind: Shown, url: string, release: () => void): void {
 export function createFiles(): FilesPort {
   return {
     // the browser's own viewer stands for a preferred app and the share menu alike
-    async openDocument(path, fileType) {
+    async openDocument(path, fileType, options) {
       const ext = (fileType ?? '').toLowerCase()
       const blob = await (await fetch(path)).blob()
       const kind = BY_EXTENSION[ext] ?? kindOfType(blob.type)
       if (!kind) return saveAs(path, ext ? `file.${ext}` : '')
       const typed = kind === 'pdf' || kind === 'text' ? new Blob([blob], { type: SHOWN_AS[kind] }) : blob
       const url = URL.createObjectURL(typed)
-      openViewer(kind, url, () => URL.revokeObjectURL(url))
+      openViewer(kind, kind === 'pdf' && options?.viewOnly ? url + READ_ONLY_PDF : url, () => URL.revokeObjectURL(url))
     },
     async saveFile(tempPath) {
       saveAs(tempPath)

@@ -74,6 +74,18 @@ describe('the continuous-scan view', () => {
     view.destroy()
   })
 
+  it('takes a code still in view after a restart as the same item; once out of sight it counts again', async () => {
+    const { view, codes } = openView()
+    camera.frames.push('A', 'A', 'A', null, 'A', null, null, null, null, 'A')
+    view.start(START)
+    await vi.waitFor(() => expect(codes).toEqual(['A']))
+    view.start(START)
+    await vi.waitFor(() => expect(codes).toEqual(['A', 'A']))
+    // the second read came only after four frames in a row without the code
+    expect(camera.frames).toEqual([])
+    view.destroy()
+  })
+
   it('reads nothing after a cancel', async () => {
     const { view, codes } = openView()
     view.start(START)

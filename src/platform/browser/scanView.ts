@@ -4,6 +4,7 @@
 import type { ScanResult, ScanView, ScanViewSettings, ScanViewStart } from '../types'
 import type { Decoder } from './scanDecoder'
 import { FRAME_GAP_MS, FRAME_SIDE, loadDecoder, pixelsOf, rearCamera } from './cameraFrames'
+import { beep } from './beep'
 
 const STYLE_ID = 'app-scan-view-style'
 const CSS = `
@@ -25,22 +26,9 @@ function installStyle(): void {
   document.head.appendChild(style)
 }
 
-/** The scanner's short beep; a browser without Web Audio stays silent. */
-function beep(): void {
-  const Context = window.AudioContext
-  if (!Context) return
-  try {
-    const context = new Context()
-    const tone = context.createOscillator()
-    tone.frequency.value = 1800
-    tone.connect(context.destination)
-    tone.start()
-    tone.stop(context.currentTime + 0.12)
-    tone.onended = () => void context.close()
-  } catch {
-    // no sound device: the read still counts
-  }
-}
+// A code still in front of the camera when the page starts the view again is the same item, not a new
+// read: it counts again only once the camera has lost sight of it for this many frames in a row.
+const FRAMES_TO_LOSE_SIGHT = 4
 
 /** the torch is no standard capability yet; cameras that have one name it */
 type TorchTrack = Omit<MediaStreamTrack, 'getCapabilities'> & { getCapabilities?: () => MediaTrackCapabilities & { torch?: boolean } }
@@ -77,6 +65,9 @@ export function openScanView(host: HTMLElement, settings: ScanViewSettings): Sca
   /** the read under way; each start makes a new one, so a late frame of an older read reports nothing */
   let reading = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  /** the code last reported, until the camera has lost sight of it */
+  let held: string | undefined
+  let framesWithout = 0
 
   const stopReading = () => {
     reading++
@@ -114,7 +105,13 @@ export function openScanView(host: HTMLElement, settings: ScanViewSettings): Sca
       if (video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth) {
         const pixels = pixelsOf(video, video.videoWidth, video.videoHeight, FRAME_SIDE, canvas)
         const code = pixels && ready.decode(pixels)
-        if (code) return found({ result: code.text, scanType: code.format })
+        if (code && code.text !== held) {
+          held = code.text
+          framesWithout = 0
+          return found({ result: code.text, scanType: code.format })
+        }
+        if (code) framesWithout = 0
+        else if (held !== undefined && ++framesWithout >= FRAMES_TO_LOSE_SIGHT) held = undefined
       }
       timer = setTimeout(tick, FRAME_GAP_MS)
     }

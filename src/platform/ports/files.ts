@@ -3,6 +3,8 @@ export interface OpenDocumentOptions {
   preferredApp?: string
   /** offer the share menu beside the document */
   showMenu?: boolean
+  /** shown to be read only: no save or print beside it */
+  viewOnly?: boolean
 }
 
 export interface FilesPort {

@@ -111,8 +111,8 @@ async function openSite(server: FakeServer) {
 }
 
 async function chooseArea(areas: unknown) {
-  document.querySelector<HTMLElement>('[aria-label="选择区域"]')!.click()
-  await app.settle()
+  // the whole row opens the picker
+  await app.tapField('请选择区域')
   expect(app.top().route).toBe(AREA_PICKER)
   await answer('vform', areas)
 }

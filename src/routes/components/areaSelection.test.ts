@@ -26,6 +26,7 @@ describe('area picker', () => {
     ['no multiple: radio marks', '', 'round'],
   ])('%s', async (_, query, shape) => {
     await openPicker(query)
+    await app.tap('住院部')
     expect(marks()[0].querySelector(`.van-checkbox__icon--${shape}`)).not.toBeNull()
   })
 
@@ -42,6 +43,8 @@ describe('area picker', () => {
     searchFor('门诊')
     await app.advance(300)
     expect(rows()).toEqual(['门诊楼', '门诊楼一层', '门诊楼一层大厅'])
+    // a building and a floor group areas: only the area can be chosen
+    expect(['门诊楼', '门诊楼一层', '门诊楼一层大厅'].map(chosen)).toEqual([undefined, undefined, 'false'])
     await app.tap('选择门诊楼一层大厅')
     await app.tap('确认')
     expect(heard).toEqual([[GENERAL_AREA]])
@@ -50,7 +53,8 @@ describe('area picker', () => {
 
   it.each(['?url=redfound', '?multiple=0'])('%s answers in storage; "返回" goes back one page without an answer', async (query) => {
     await openPicker(query)
-    await app.tap('选择门诊楼')
+    await app.tap('住院部')
+    await app.tap('选择住院部三楼手术室')
     await app.tap('返回')
     expect(app.stack()).toEqual([CALLER])
     expect(app.platform.storage.data.get('selectName_key')).toBeUndefined()

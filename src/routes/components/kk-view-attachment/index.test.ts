@@ -34,6 +34,7 @@ describe('the attachment viewer', () => {
     await app.settle()
     expect(app.text()).toContain('制度.pdf')
     expect(document.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('iconbg-pdf')
+    expect(app.text()).not.toContain('文件大小')
     app.platform.images.sizes.set('fake://download/' + encodeURIComponent(SECURE + 'upload/制度.pdf'), 1536)
     await app.tap('WPS Office打开')
     expect(app.text()).toContain('文件大小：1.50KB')
@@ -105,6 +106,7 @@ describe('the attachment viewer', () => {
     await app.tap('更多打开方式')
     expect(app.loading()).toBeUndefined()
     expect(app.toast()).toBe('文件大小获取失败')
+    expect(app.text()).not.toContain('文件大小：')
     expect(app.platform.log.of('files', 'openDocument')).toHaveLength(1)
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
 import { AREA_PICKER, CONTENT, EMPLOYEE, FORM, paramsOf } from './testing'
 
 let app: Driver
@@ -57,6 +57,7 @@ describe('answer form: a hazard answer', () => {
     expect(await submitAndToast()).toBe('区域不能为空')
     app.platform.scanner.willRead('1790000000000030001#门诊部候诊区')
     await app.tap('扫码选择区域')
+    expect(app.top().route).toBe(FORM)
     expect(await submitAndToast()).toBe('详细位置不能为空')
     await app.type('详细位置', '二楼东侧')
     expect(await submitAndToast()).toBe('隐患类型不能为空')
@@ -82,12 +83,32 @@ describe('answer form: a hazard answer', () => {
   it('takes the check\u2019s area by default and the area picker\u2019s answer on show, among the checked hospital\u2019s areas', async () => {
     await openForm('id=p1&type=submit&isOK=0', { idObj: { ...CHECK, tenantCode: 'H330102001', areaId: '1790000000000020001', areaName: '门诊楼一层大厅' } })
     expect((document.querySelector('input[placeholder="请选择区域"]') as HTMLInputElement).value).toBe('门诊楼一层大厅')
-    await app.tap('选择区域')
+    // the row's text box opens the picker, not only its arrow
+    await app.tapField('请选择区域')
     expect(paramsOf(app.top().options)).toEqual({ url: 'redfound', customTenantCode: 'H330102001' })
     app.platform.storage.data.set('selectName_key', [{ id: '1790000000000020002', areaName: '住院部二楼' }])
     await app.back()
     expect((document.querySelector('input[placeholder="请选择区域"]') as HTMLInputElement).value).toBe('住院部二楼')
     expect(app.platform.storage.data.has('selectName_key')).toBe(false)
+  })
+
+  it('keeps everything entered when the server refuses the area, and says why', async () => {
+    const refused = new FakeServer().post('/api/crossCheck/submit_result', refusal(400, '区域不属于被检查医院'))
+    const { updates } = await openForm('id=p1&type=submit&isOK=0', { server: refused })
+    await takePhoto()
+    // a code of another hospital's area
+    app.platform.scanner.willRead('1790000000000020001#门诊楼一层大厅')
+    await app.tap('扫码选择区域')
+    await app.type('详细位置', '二楼东侧')
+    await app.tap('隐患类型')
+    await app.chooseAction('用电隐患')
+    await app.type('请输入隐患描述', '插线板串接使用')
+    expect(await submitAndToast()).toBe('区域不属于被检查医院')
+    expect(app.top().route).toBe(FORM)
+    const values = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.answer input, .answer textarea')].map((el) => el.value)
+    expect(values).toEqual(expect.arrayContaining(['门诊楼一层大厅', '二楼东侧', '用电隐患', '插线板串接使用']))
+    expect(document.querySelectorAll('.answer img')).toHaveLength(1)
+    expect(updates).toEqual([])
   })
 })
 

@@ -97,6 +97,14 @@ describe('the dean supervision detail', () => {
     expect(app.platform.log.of('files', 'openDocument')).toEqual([])
   })
 
+  it('opens a ready PDF in the document viewer to be read only, as the page promises no download', async () => {
+    app = await openDetail(detailServer(record(1, '2024-10')))
+    expect(app.text()).toContain('仅支持在线查看，本系统不提供附件下载')
+    await app.tap('在线预览附件')
+    expect(app.platform.log.of('files', 'openDocument').map((c) => c.args.slice(1))).toEqual([['pdf', { viewOnly: true }]])
+    expect(app.platform.images.previews).toHaveLength(0)
+  })
+
   it('keeps a ready state when an earlier tick answers "GENERATING" late', async () => {
     app = await startTestApp({ route: '/pages/tabBar/home', placeholders: ['pages/tabBar/home'], storage: { token: 'tok' } })
     const held = holdReplies(app.platform)

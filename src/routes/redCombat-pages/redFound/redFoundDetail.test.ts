@@ -46,7 +46,9 @@ describe('the hazard report page', () => {
     await press()
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请选择区域"]')!.value).toBe('')
     app.platform.storage.set('selectName_key', [{ id: '1790000000000020002', areaName: '住院部三楼手术室' }])
-    await app.tap('选择区域')
+    // the row's text box opens the picker, not only its arrow
+    await app.tapField('请选择区域')
+    expect(app.top().route).toBe('components/areaSelection')
     await app.back()
     await press()
     await app.type('请输入详细位置', '东侧')
@@ -120,6 +122,8 @@ describe('the hazard report page', () => {
     app.platform.scanner.willRead('1790000000000020003#后勤楼配电房')
     await app.tap('扫码选择区域')
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请选择区域"]')!.value).toBe('后勤楼配电房')
+    // the scan icon sits in the row that opens the picker, and only scans
+    expect(app.top().route).toBe('redCombat-pages/redFound/redFoundDetail')
     expect(app.text()).not.toContain('删除')
     await app.tap('增加')
     expect(document.querySelectorAll('.hz-entry')).toHaveLength(2)

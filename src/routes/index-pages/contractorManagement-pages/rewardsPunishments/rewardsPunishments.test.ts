@@ -130,3 +130,15 @@ describe('the reward and punishment records', () => {
     expect(server.lastCall(RECORD_PAGE).query).toMatchObject({ contractorTenantCode: '', rp: '' })
   })
 })
+
+describe('the reward and punishment detail', () => {
+  it.each([
+    ['an empty remark and no pictures read 无', { remark: '', recordImgList: [] }, ['备注：无', '图片：无'], 0],
+    ['a remark and a picture show', { remark: '已整改', recordImgList: [{ url: 'upload/rp/1.jpg', name: 'img' }] }, ['备注：已整改', '图片：'], 1],
+  ])('%s', async (_, fields, lines, pictures) => {
+    const shown = rpRecord(1, fields)
+    app = await start(`${DIR}/rewardsPunishments/rewardsPunishmentsRecordDetail?id=${shown.id}`, new FakeServer().get(`/api/contractormanagement/user_rp_record_info/${shown.id}`, ok(shown)))
+    for (const line of lines) expect(app.text()).toContain(line)
+    expect(document.querySelectorAll('.rp-lines img')).toHaveLength(pictures)
+  })
+})
