@@ -1,0 +1,135 @@
+// axe-core on the pages users walk: no new violation of the rules below. What stays is allowed with its
+// reason: the phone's fixed zoom, and colours the screens are given.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { menuTile, newPhone, phoneAtHomePastBacklog, shown, useRig, waitForRoute } from './harness'
+
+const rig = useRig()
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+const RULES = [
+  'region',
+  'color-contrast',
+  'nested-interactive',
+  'scrollable-region-focusable',
+  'heading-order',
+  'button-name',
+  'label',
+  'image-alt',
+  'aria-valid-attr-value',
+  'label-content-name-mismatch',
+  'meta-viewport',
+]
+
+/** what a rule may flag: the nodes matching a selector, for colour contrast only where the text or
+    its background is one of the given colours; with the reason */
+interface Allowance {
+  rule: string
+  nodes: string
+  colours?: string[]
+  why: string
+}
+const ALLOWED: Allowance[] = [
+  { rule: 'meta-viewport', nodes: 'meta[name="viewport"]', why: 'a phone app’s web view has a fixed zoom' },
+  { rule: 'color-contrast', nodes: '.rt-bar *', colours: ['#008cf0'], why: 'the title bars’ blue, white on it' },
+  { rule: 'color-contrast', nodes: '.status-tag, .row-card p', colours: ['#008cf0', '#f3a73f', '#e43d33', '#8f939c'], why: 'the statements’ status colours' },
+  { rule: 'color-contrast', nodes: '.state-badge', colours: ['#4cae8c', '#da8448', '#9ea2ad'], why: 'the fire devices’ online and event badges' },
+  { rule: 'color-contrast', nodes: '.training-card *', colours: ['#008cf0', '#f3a73f', '#999999'], why: 'the training rows’ tags and marks' },
+  { rule: 'color-contrast', nodes: '.prices__points', colours: ['#ffb400'], why: 'the goods’ points in amber' },
+  { rule: 'color-contrast', nodes: '.rs-actions *', colours: ['#ffb400', '#008cf0'], why: 'the draft rows’ 删除 and 提交' },
+  { rule: 'color-contrast', nodes: '.funds__segments *', colours: ['#008cf0'], why: 'the safety funds’ active segment' },
+]
+
+interface Violation {
+  rule: string
+  target: string
+  html: string
+  allowed: boolean
+}
+
+/** once the page's requests are answered and its transitions are over */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const loading = [...document.querySelectorAll('.van-loading, .van-toast--loading')].some((el) => (el as HTMLElement).offsetParent)
+    return !loading && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+  })
+}
+
+async function violations(page: Page): Promise<Violation[]> {
+  await settled(page)
+  await page.evaluate(AXE)
+  return page.evaluate(
+    async ({ rules, allowed }) => {
+      type Node = { target: string[]; html: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> }
+      const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; nodes: Node[] }> }> } }).axe
+      const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })
+      return result.violations.flatMap((v) =>
+        v.nodes.map((node) => {
+          const element = document.querySelector(node.target.join(' '))
+          const drawn = node.any.flatMap((check) => [check.data?.fgColor, check.data?.bgColor])
+          const ok = allowed.some((a) => a.rule === v.id && !!element?.matches(a.nodes) && (!a.colours || a.colours.some((c) => drawn.includes(c))))
+          return { rule: v.id, target: node.target.join(' '), html: node.html.slice(0, 160), allowed: ok }
+        }),
+      )
+    },
+    { rules: RULES, allowed: ALLOWED.map(({ rule, nodes, colours }) => ({ rule, nodes, colours })) },
+  )
+}
+
+interface Road {
+  name: string
+  account?: string
+  /** menu tiles tapped in turn from home, then texts */
+  tiles?: string[]
+  texts?: string[]
+  route: string
+}
+
+const ROADS: Road[] = [
+  { name: 'sign-in', route: 'pages/login/login' },
+  { name: 'home', account: 'employee', route: 'pages/tabBar/home' },
+  { name: 'contacts', account: 'employee', texts: ['通讯录'], route: 'pages/tabBar/home' },
+  { name: 'rules and laws', account: 'employee', texts: ['法规/制度'], route: 'pages/tabBar/home' },
+  { name: 'my tab', account: 'employee', texts: ['我'], route: 'pages/tabBar/home' },
+  { name: 'safety home', account: 'safety', route: 'pages/tabBar/home' },
+  { name: 'equipment transfers', account: 'safety', tiles: ['固定资产', '转移审核'], route: 'pages/InventoryCheck/assetTransfer' },
+  { name: 'fire alarm log', account: 'safety', tiles: ['报警记录'], route: 'fireFightingEquipment-pages/alarmLog' },
+  { name: 'statement list', account: 'employee', tiles: ['安全责任书'], route: 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement' },
+  { name: 'mock exam', account: 'employee', tiles: ['模拟考试'], route: 'knowledgeContest-pages/practiceTest' },
+  { name: 'trainings', account: 'employee', tiles: ['安全培训'], route: 'littleClass-pages/training/trainingList' },
+  { name: 'general statistics', account: 'safety', tiles: ['统计分析'], route: 'index-pages/chart' },
+  { name: 'nation map', account: 'officer', tiles: ['区域统计'], route: 'index-pages/chart-countries' },
+  { name: 'dean supervision', account: 'safety', tiles: ['月度院长安全督导'], route: 'index-pages/deanSupervision/deanSupervisionList' },
+  { name: 'authority editor', account: 'officer', tiles: ['机构管理'], texts: ['新建通知'], route: 'pages/medicalInstitutionManagement/medicalInstitutionManagementAdd' },
+  { name: 'abnormal spare parts', account: 'safety', tiles: ['设备保养', '异常备件'], route: 'tpm-pages/sparePartsManagement/abnormalSpareParts' },
+  { name: 'safety investment', account: 'safety', tiles: ['安全投入'], route: 'index-pages/safetyInvestment/safetyInvestment' },
+  { name: 'points mall', account: 'employee', tiles: ['积分商城'], route: 'index-pages/integra/IntegralMall' },
+  { name: 'my suggestions', account: 'employee', tiles: ['合理化建议', '我的建议'], route: 'reasonableSuggestions-pages/myAdvice' },
+]
+
+async function walk(road: Road): Promise<Page> {
+  if (!road.account) {
+    const { page } = await newPhone(rig)
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, road.route)
+    return page
+  }
+  const { page } = await phoneAtHomePastBacklog(rig, road.account)
+  await page.bringToFront()
+  for (const tile of road.tiles ?? []) await page.locator(menuTile(tile)).click({ timeout: 10_000 })
+  for (const text of road.texts ?? []) await shown(page).getByText(text, { exact: true }).last().click({ timeout: 10_000 })
+  await waitForRoute(page, road.route)
+  return page
+}
+
+describe('accessibility of the pages users walk', () => {
+  it.each(ROADS)('$name has no violation but the allowed ones', async (road) => {
+    const page = await walk(road)
+    const found = await violations(page)
+    await page.context().close()
+    console.log(road.name + '\n' + found.map((v) => `  ${v.allowed ? '(ok) ' : ''}${v.rule} ${v.target} ${v.html}`).join('\n'))
+    expect(found.filter((v) => !v.allowed)).toEqual([])
+  })
+})
