@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { menuTile, newPhone, phoneAtHomePastBacklog, shown, useRig, waitForRoute } from './harness'
+import { codePicture } from './fixtures/codePicture'
+import { menuTile, newPhone, phoneAtHomePastBacklog, shown, useRig, visible, waitForRoute } from './harness'
 
 const rig = useRig()
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -84,6 +85,8 @@ interface Road {
   /** menu tiles tapped in turn from home, then texts */
   tiles?: string[]
   texts?: string[]
+  /** a step of its own after the taps (a scanned code) */
+  reach?: (page: Page) => Promise<void>
   route: string
 }
 
@@ -120,9 +123,23 @@ async function walk(road: Road): Promise<Page> {
   await page.bringToFront()
   for (const tile of road.tiles ?? []) await page.locator(menuTile(tile)).click({ timeout: 10_000 })
   for (const text of road.texts ?? []) await shown(page).getByText(text, { exact: true }).last().click({ timeout: 10_000 })
+  await road.reach?.(page)
   await waitForRoute(page, road.route)
   return page
 }
+
+const HAZARD_REPORT: Road = {
+  name: 'hazard report',
+  account: 'employee',
+  async reach(page) {
+    await page.getByLabel('扫一扫').click()
+    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture('1790000000000020001#门诊楼一层大厅', 'a11y-hazard-area'))
+    await waitForRoute(page, 'index-pages/scanCode', 20_000)
+    await visible(page, '.tile').filter({ hasText: '隐患提报' }).click()
+  },
+  route: 'redCombat-pages/redFound/redFoundDetail',
+}
+ROADS.push(HAZARD_REPORT)
 
 describe('accessibility of the pages users walk', () => {
   it.each(ROADS)('$name has no violation but the allowed ones', async (road) => {
@@ -131,5 +148,85 @@ describe('accessibility of the pages users walk', () => {
     await page.context().close()
     console.log(road.name + '\n' + found.map((v) => `  ${v.allowed ? '(ok) ' : ''}${v.rule} ${v.target} ${v.html}`).join('\n'))
     expect(found.filter((v) => !v.allowed)).toEqual([])
+  })
+})
+
+/** The extent a finger can touch: from the point through the control, outwards along both axes while
+    the element hit there is the control or inside it. */
+async function hitArea(page: Page, control: string, through = control): Promise<{ width: number; height: number }> {
+  const target = visible(page, control).first()
+  await target.scrollIntoViewIfNeeded()
+  const point = await visible(page, through).first().boundingBox()
+  return target.evaluate((el, { x, y }) => {
+    const inside = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py)
+      return !!hit && (hit === el || el.contains(hit))
+    }
+    // the last distance still inside, to a hundredth of a pixel
+    const reach = (dx: number, dy: number) => {
+      let d = 0
+      while (d < 200 && inside(x + dx * (d + 1), y + dy * (d + 1))) d += 1
+      let outside = d + 1
+      while (outside - d > 0.01) {
+        const mid = (d + outside) / 2
+        if (inside(x + dx * mid, y + dy * mid)) d = mid
+        else outside = mid
+      }
+      return d
+    }
+    return { width: Math.round(reach(-1, 0) + reach(1, 0)), height: Math.round(reach(0, -1) + reach(0, 1)) }
+  }, { x: point!.x + point!.width / 2, y: point!.y + point!.height / 2 })
+}
+
+const TARGETS: Array<{ road: Road; controls: Array<{ name: string; control: string; through?: string }> }> = [
+  { road: ROADS[0], controls: [{ name: 'the agreement tick', control: '.login__agreement [role="checkbox"]', through: '.login__agreement .van-checkbox__icon' }] },
+  {
+    road: ROADS[1],
+    controls: [
+      { name: 'the scan button', control: '.dashboard__scan' },
+    ],
+  },
+  { road: ROADS.find((r) => r.name === 'my tab')!, controls: [{ name: '修改个人信息', control: '[aria-label="修改个人信息"]' }] },
+  {
+    road: { name: 'check tasks', account: 'employee', tiles: ['安全检查'], route: 'index-pages/SafetyInspection/SafetyInspection' },
+    controls: [
+      { name: 'the back button', control: '.rt-bar__back' },
+      { name: '扫码选区域', control: '.rt-bar__button[aria-label="扫码选区域"]' },
+      { name: '筛选', control: '.rt-bar__button[aria-label="筛选"]' },
+    ],
+  },
+  {
+    road: HAZARD_REPORT,
+    controls: [
+      { name: 'the area scan', control: '[aria-label="扫码选择区域"]' },
+      { name: 'the area arrow', control: '[aria-label="选择区域"]' },
+      { name: '增加', control: '.hz-entry__actions .van-button' },
+    ],
+  },
+  {
+    road: ROADS.find((r) => r.name === 'my suggestions')!,
+    controls: [
+      { name: 'a row’s 删除', control: '.rs-actions .van-button:nth-child(1)' },
+      { name: 'a row’s 提交', control: '.rs-actions .van-button:nth-child(2)' },
+    ],
+  },
+  {
+    road: ROADS.find((r) => r.name === 'abnormal spare parts')!,
+    controls: [
+      { name: 'the number box’s −', control: '.van-stepper__minus' },
+      { name: 'the number box’s +', control: '.van-stepper__plus' },
+    ],
+  },
+]
+
+describe('tap targets of small controls', () => {
+  it.each(TARGETS)('on $road.name each control takes a touch of 44 × 44 px', async ({ road, controls }) => {
+    const page = await walk(road)
+    await settled(page)
+    const measured: Record<string, { width: number; height: number }> = {}
+    for (const { name, control, through } of controls) measured[name] = await hitArea(page, control, through)
+    await page.context().close()
+    console.log(road.name, JSON.stringify(measured))
+    for (const [name, area] of Object.entries(measured)) expect({ name, wide: area.width >= 44, high: area.height >= 44 }).toEqual({ name, wide: true, high: true })
   })
 })
