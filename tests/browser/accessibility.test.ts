@@ -41,6 +41,7 @@ const ALLOWED: Allowance[] = [
   { rule: 'color-contrast', nodes: '.prices__points', colours: ['#ffb400'], why: 'the goods’ points in amber' },
   { rule: 'color-contrast', nodes: '.rs-actions *', colours: ['#ffb400', '#008cf0'], why: 'the draft rows’ 删除 and 提交' },
   { rule: 'color-contrast', nodes: '.funds__segments *', colours: ['#008cf0'], why: 'the safety funds’ active segment' },
+  { rule: 'color-contrast', nodes: '.rs-row__stage', colours: ['#008cf0', '#ffaf02'], why: 'the suggestion review’s stages' },
 ]
 
 interface Violation {
@@ -110,6 +111,24 @@ const ROADS: Road[] = [
   { name: 'safety investment', account: 'safety', tiles: ['安全投入'], route: 'index-pages/safetyInvestment/safetyInvestment' },
   { name: 'points mall', account: 'employee', tiles: ['积分商城'], route: 'index-pages/integra/IntegralMall' },
   { name: 'my suggestions', account: 'employee', tiles: ['合理化建议', '我的建议'], route: 'reasonableSuggestions-pages/myAdvice' },
+  { name: 'training course', account: 'employee', tiles: ['安全培训'], texts: ['消防安全综合培训'], route: 'littleClass-pages/training/trainingCourse' },
+  { name: 'mock exam notice', account: 'employee', tiles: ['模拟考试'], texts: ['开始考试'], route: 'knowledgeContest-pages/examinationNotice' },
+  { name: 'leader home', account: 'leader', route: 'pages/tabBar/home' },
+  { name: 'officer home', account: 'officer', route: 'pages/tabBar/home' },
+  { name: 'contractor home', account: 'contractor', route: 'pages/tabBar/home' },
+  { name: 'check tasks', account: 'employee', tiles: ['安全检查'], route: 'index-pages/SafetyInspection/SafetyInspection' },
+  { name: 'fire devices', account: 'safety', tiles: ['消防设施'], route: 'fireFightingEquipment-pages/equipmentAreaList' },
+  { name: 'spare parts issue', account: 'safety', tiles: ['设备保养', '备件发放'], route: 'tpm-pages/sparePartsManagement/sparePartsManagementList' },
+  { name: 'suggestion review', account: 'safety', tiles: ['合理化建议', '建议审核'], route: 'reasonableSuggestions-pages/toAudit' },
+  {
+    name: 'mock exam question',
+    account: 'employee',
+    tiles: ['模拟考试'],
+    texts: ['开始考试'],
+    reach: (page) => visible(page, '.notice__box .van-button').click(),
+    route: 'knowledgeContest-pages/examination',
+  },
+  { name: 'asset list', account: 'safety', tiles: ['固定资产', '资产台账'], route: 'pages/InventoryCheck/assetList' },
 ]
 
 async function walk(road: Road): Promise<Page> {
@@ -188,7 +207,7 @@ const TARGETS: Array<{ road: Road; controls: Array<{ name: string; control: stri
   },
   { road: ROADS.find((r) => r.name === 'my tab')!, controls: [{ name: '修改个人信息', control: '[aria-label="修改个人信息"]' }] },
   {
-    road: { name: 'check tasks', account: 'employee', tiles: ['安全检查'], route: 'index-pages/SafetyInspection/SafetyInspection' },
+    road: ROADS.find((r) => r.name === 'check tasks')!,
     controls: [
       { name: 'the back button', control: '.rt-bar__back' },
       { name: '扫码选区域', control: '.rt-bar__button[aria-label="扫码选区域"]' },
