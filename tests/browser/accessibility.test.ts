@@ -41,6 +41,7 @@ const ALLOWED: Allowance[] = [
   { rule: 'color-contrast', nodes: '.prices__points', colours: ['#ffb400'], why: 'the goods’ points in amber' },
   { rule: 'color-contrast', nodes: '.rs-actions *', colours: ['#ffb400', '#008cf0'], why: 'the draft rows’ 删除 and 提交' },
   { rule: 'color-contrast', nodes: '.funds__segments *', colours: ['#008cf0'], why: 'the safety funds’ active segment' },
+  { rule: 'color-contrast', nodes: '.exam-clock *', colours: ['#008cf0'], why: 'the exam countdown, white on blue' },
   { rule: 'color-contrast', nodes: '.rs-row__stage', colours: ['#008cf0', '#ffaf02'], why: 'the suggestion review’s stages' },
 ]
 
