@@ -5,7 +5,7 @@ import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { codePicture } from './fixtures/codePicture'
-import { menuTile, newPhone, phoneAtHomePastBacklog, shown, useRig, visible, waitForRoute } from './harness'
+import { menuTile, newPhone, phoneAtHomePastBacklog, screenshot, shown, useRig, visible, waitForRoute } from './harness'
 
 const rig = useRig()
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -165,6 +165,7 @@ describe('accessibility of the pages users walk', () => {
   it.each(ROADS)('$name has no violation but the allowed ones', async (road) => {
     const page = await walk(road)
     const found = await violations(page)
+    await screenshot(page, 'a11y-' + road.name.replaceAll(' ', '-'))
     await page.context().close()
     console.log(road.name + '\n' + found.map((v) => `  ${v.allowed ? '(ok) ' : ''}${v.rule} ${v.target} ${v.html}`).join('\n'))
     expect(found.filter((v) => !v.allowed)).toEqual([])
