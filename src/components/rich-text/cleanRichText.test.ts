@@ -9,7 +9,7 @@ describe('cleaning a notice', () => {
   it.each([
     ['keeps plain formatting', '<p style="color:red">今晚<strong>22点</strong>升级</p>', '<p style="color: red">今晚<strong>22点</strong>升级</p>'],
     ['drops scripts with their text', '<p>a</p><script>steal()</script>', '<p>a</p>'],
-    ['drops handlers', '<img src="https://app.example/upload/a.png" onerror="steal()">', '<img src="https://app.example/upload/a.png">'],
+    ['drops handlers', '<img src="https://app.example/upload/a.png" onerror="steal()">', '<img src="https://app.example/upload/a.png" alt="">'],
     ['drops script addresses', '<a href="javascript:steal()">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
     ['drops styles that load things', '<span style="background:url(https://x/t.gif)">x</span>', '<span>x</span>'],
     ['unwraps unknown tags', '<section><p>a</p></section>', '<p>a</p>'],
@@ -32,7 +32,7 @@ describe('cleaning a notice', () => {
 
   it.each([
     ['from the app host', '<img src="https://app.example/upload/a.png" alt="图">', '<img src="https://app.example/upload/a.png" alt="图">'],
-    ['carried inline', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['carried inline without a description, as decoration', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">'],
     ['from another host gives way to its description', '<p>见<img src="https://tracker.example/p.gif" alt="示意图">下文</p>', '<p>见示意图下文</p>'],
     ['from another host without a description disappears', '<p>a<img src="//tracker.example/p.gif">b</p>', '<p>ab</p>'],
     ['of an inline SVG page is dropped', '<img src="data:image/svg+xml,<svg></svg>" alt="">', ''],

@@ -63,6 +63,8 @@ function configured(origins: Set<string>): ReturnType<typeof DOMPurify> {
     }
     // a picture from another host gives way to its description
     if (node.tagName === 'IMG' && !node.hasAttribute('src')) node.replaceWith(node.getAttribute('alt') ?? '')
+    // a picture the text does not describe is read as decoration, not by its address
+    else if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   return purifier
 }

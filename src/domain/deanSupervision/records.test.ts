@@ -11,7 +11,7 @@ describe('dean record displays', () => {
   ])('month %s', (month, text) => expect(monthText(month)).toBe(text))
 
   it('shows formats, sizes, versions, upload times and states', () => {
-    expect([formatTag('IMAGE').label, formatTag('ZIP')]).toEqual(['图片', { label: 'ZIP', color: '#888888' }])
+    expect([formatTag('IMAGE').label, formatTag('ZIP')]).toEqual(['图片', { label: 'ZIP', color: '#6b6c6e' }])
     expect([sizeText(undefined), sizeText(2_621_440)]).toEqual(['0.00 MB', '2.50 MB'])
     expect([versionText(undefined), versionText(0), versionText(3)]).toEqual(['v1', 'v1', 'v3'])
     expect(uploadTime('2024-10-08T09:30:15')).toBe('2024-10-08 09:30')

@@ -15,12 +15,12 @@ export function monthText(checkMonth: string | undefined): string {
 }
 
 const FORMATS: Readonly<Record<string, { label: string; color: string }>> = {
-  EXCEL: { label: 'Excel', color: '#1f9d55' },
-  WORD: { label: 'Word', color: '#2f6bf0' },
-  PDF: { label: 'PDF', color: '#e53935' },
-  IMAGE: { label: '图片', color: '#f08c00' },
+  EXCEL: { label: 'Excel', color: '#17804a' },
+  WORD: { label: 'Word', color: '#2a62dc' },
+  PDF: { label: 'PDF', color: '#d32f2f' },
+  IMAGE: { label: '图片', color: '#a86200' },
 }
-const NEUTRAL = '#888888'
+const NEUTRAL = '#6b6c6e'
 
 /** the format's label and colour; another value as it is, in a neutral colour */
 export function formatTag(fileFormat: string | undefined): { label: string; color: string } {

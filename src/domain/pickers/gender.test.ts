@@ -3,7 +3,7 @@ import { genderMark } from './gender'
 
 describe('genderMark', () => {
   it.each([
-    [0, '男', '#1989fa'],
+    [0, '男', '#0f6fd6'],
     [1, '女', '#f2547d'],
     [2, '保密', '#999999'],
   ])('%s is %s', (gender, label, color) => {

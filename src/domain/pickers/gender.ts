@@ -3,7 +3,7 @@
 export type GenderMark = { glyph?: string; icon?: string; color: string; label: string }
 
 const MARKS: Record<number, GenderMark> = {
-  0: { glyph: '♂', color: '#1989fa', label: '男' },
+  0: { glyph: '♂', color: '#0f6fd6', label: '男' },
   1: { glyph: '♀', color: '#f2547d', label: '女' },
   2: { icon: 'user-o', color: '#999999', label: '保密' },
 }

@@ -31,7 +31,7 @@ export async function cropImage(path: string): Promise<string> {
       return b
     }
     const cancel = button('取消', '#fff')
-    const confirm = button('确定', '#1989fa')
+    const confirm = button('确定', '#0f6fd6')
     view.append(stage, bar)
     document.body.appendChild(view)
     const cropper = new Cropper(img, { aspectRatio: 1, viewMode: 1, autoCropArea: 0.9, dragMode: 'move', background: false })

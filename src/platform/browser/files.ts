@@ -74,7 +74,7 @@ function openViewer(kind: Shown, url: string, release: () => void): void {
   const close = document.createElement('button')
   close.type = 'button'
   close.textContent = '关闭'
-  close.style.cssText = 'background:none;border:0;color:#1989fa;font-size:16px;cursor:pointer'
+  close.style.cssText = 'background:none;border:0;color:var(--van-primary-color,#0f6fd6);font-size:16px;cursor:pointer'
   // the phone's back closes the viewer before it reaches the page under it
   const leave = () => {
     dropBack()

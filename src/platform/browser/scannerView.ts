@@ -22,7 +22,7 @@ const CSS = `
 .app-scanner--fallback .app-scanner__frame,.app-scanner--fallback .app-scanner__hint,.app-scanner--fallback .app-scanner__video{display:none}
 .app-scanner--fallback .app-scanner__fallback{display:flex}
 .app-scanner__message{color:rgba(255,255,255,.9);line-height:1.6}
-.app-scanner__pick{position:relative;overflow:hidden;display:inline-block;padding:10px 28px;border-radius:22px;background:#1989fa;color:#fff;font-size:15px}
+.app-scanner__pick{position:relative;overflow:hidden;display:inline-block;padding:10px 28px;border-radius:22px;background:#0f6fd6;color:#fff;font-size:15px}
 .app-scanner__pick input{position:absolute;inset:0;opacity:0;cursor:pointer}
 `
 

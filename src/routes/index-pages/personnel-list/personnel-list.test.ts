@@ -101,7 +101,7 @@ describe('person picker pages', () => {
   it('lists sub-department people, then the top-level department own people on the root crumb', async () => {
     await openMedical(withInfo({ type: 'people', multiple: 0 }))
     expect(app.text()).toContain('姓名：李明科室：医务部岗位：主任')
-    expect(document.querySelector('.rt-page:last-of-type img')?.getAttribute('src')).toContain('head/li.png')
+    expect([...document.querySelectorAll('.rt-page')].at(-1)?.querySelector('img')?.getAttribute('src')).toContain('head/li.png')
     expect(app.text()).toContain('芳芳')
     await app.tap('内科')
     expect(server.lastCall('/api/admin/userList').query).toEqual({ deptId: '1790000000000001011' })

@@ -30,7 +30,7 @@ async function openTab(server = contactsServer()): Promise<Driver> {
   return app
 }
 
-const discs = () => [...document.querySelectorAll('.rt-page:last-of-type .portrait--disc')].map((el) => el.textContent)
+const discs = () => [...([...document.querySelectorAll('.rt-page')].at(-1)?.querySelectorAll('.portrait--disc') ?? [])].map((el) => el.textContent)
 
 describe('contacts tab', () => {
   it('lists the departments, stores them, and opens one by position', async () => {
