@@ -6,6 +6,7 @@ import { localIconFont } from './build/localIconFont.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
 import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
+import { nativeShell } from './build/nativeShell.ts'
 
 export default defineConfig({
   plugins: [
@@ -14,6 +15,7 @@ export default defineConfig({
     localIconFont(),
     firstScreenTextsAsData(),
     precompressAssets(),
+    nativeShell(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
