@@ -2,8 +2,7 @@
 // https://localhost (Android) or capacitor://localhost (iOS), never the server, so every server
 // host must be an absolute setting; there is no server to send the content policy as a header.
 import { loadEnv, type Plugin } from 'vite'
-import { contentPolicy } from '../server/contentPolicy.ts'
-import { clientOriginsOf } from '../server/settings.ts'
+import { clientOriginsOf, contentPolicy } from '../server/contentPolicy.ts'
 
 export const NATIVE_MODE = 'native'
 export const NATIVE_OUT_DIR = 'dist-native'
