@@ -71,8 +71,7 @@ export function installFakeNative(plugins: Record<string, PluginHandlers>, callb
     if (methodName === 'addListener') {
       const key = `${pluginId}:${String(options.eventName)}`
       listeners.set(key, [...(listeners.get(key) ?? []), callbackId])
-      // the id is the answer, and the callback stays for the events
-      reply({ ...base, success: true, data: callbackId, save: true })
+      // native keeps the call and answers it with each event, never at once
       return
     }
     if (methodName === 'removeListener') {
