@@ -30,8 +30,10 @@ export function nativeShell(): Plugin {
     name: 'native-shell',
     apply: (_config, { mode }) => mode === NATIVE_MODE,
     config(config, { mode }) {
-      const env = loadEnv(mode, config.root ?? process.cwd(), 'VITE_')
-      const { filled, origins } = nativeSettings({ ...env, ...pickVite(process.env) })
+      // an empty setting in the environment (a tool that loaded .env put it there) means unset, and
+      // must not hide the value .env.native gives
+      for (const [key, value] of Object.entries(process.env)) if (key.startsWith('VITE_') && !value?.trim()) delete process.env[key]
+      const { filled, origins } = nativeSettings(loadEnv(mode, config.root ?? process.cwd(), 'VITE_'))
       // Vite reads the environment after this hook, so the filled hosts reach the client
       Object.assign(process.env, filled)
       policy = contentPolicy(origins)
@@ -42,6 +44,3 @@ export function nativeShell(): Plugin {
   }
 }
 
-function pickVite(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
-  return Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('VITE_')))
-}
