@@ -52,6 +52,8 @@ describe('the phone app’s build', () => {
     expect(policy).not.toContain('frame-ancestors')
     const files = readdirSync(resolve(ROOT, NATIVE_OUT_DIR, 'assets'))
     expect(files.filter((f) => /\.(br|gz)$/.test(f))).toEqual([])
+    // the phone's platform comes as a chunk of its own, loaded only inside the app
+    expect(files.filter((f) => /^native-[\w-]+\.js$/.test(f))).not.toEqual([])
     // the service worker of the installed web app has no place in the phone app
     expect(readdirSync(resolve(ROOT, NATIVE_OUT_DIR)).filter((f) => /^(sw|service-worker)\.js$|workbox/.test(f))).toEqual([])
   })

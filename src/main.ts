@@ -1,7 +1,8 @@
 import { startApp } from '@/app/entry'
 import { fetchStartPicture } from '@/app/startPicture'
+import type { Platform } from '@/platform'
+import { createBrowserPlatform } from '@/platform/browser'
 import { choosePlatform } from '@/platform/choose'
-import { WPS_INSTALLED_AS } from '@/config/officeApp'
 import './styles/app.css'
 
 // the first screen's picture is on its way while the app is built
@@ -12,11 +13,13 @@ const mountPoint = document.getElementById('app')!
 
 const launchScreen = document.getElementById('launch-screen')
 
-void choosePlatform({
+const settings = {
   appName: env.VITE_APP_NAME || 'Quorvel',
   pushUrl: env.VITE_PUSH_URL || location.origin.replace(/^http/, 'ws') + '/push',
-  webBuildCode: parseInt((env.VITE_APP_VERSION ?? '1.0.0').replace(/\D/g, ''), 10) || 0,
-  lookedForApps: [WPS_INSTALLED_AS],
-})
-  .then(({ platform, started }) => startApp({ platform, mountPoint }).then((app) => app && started()))
-  .finally(() => requestAnimationFrame(() => launchScreen?.remove()))
+}
+
+const start = (platform: Platform) => startApp({ platform, mountPoint }).finally(() => requestAnimationFrame(() => launchScreen?.remove()))
+
+// only the phone app's build looks for the phone; the browser's keeps its first screen as it was
+if (import.meta.env.MODE === 'native') void choosePlatform(settings).then(({ platform, started }) => start(platform).then((app) => app && started()))
+else void start(createBrowserPlatform(settings))

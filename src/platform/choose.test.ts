@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { choosePlatform, runsInPhoneApp } from './choose'
 
-const settings = { appName: 'Quorvel', pushUrl: '', webBuildCode: 100, lookedForApps: [] }
+const settings = { appName: 'Quorvel', pushUrl: '' }
 
 describe('the platform chosen at start', () => {
   it.each([

@@ -1,16 +1,11 @@
-// At start the platform layer picks where the app runs: inside the phone app, whose native bridge
-// is in the page before any script, or in a browser. The phone app's part loads only there, so the
-// browser's first screen does not carry it.
+// At start the phone app's build (`--mode native`) picks where it runs: inside the phone app, whose
+// native bridge is in the page before any script, or in a browser. The phone's part loads only
+// inside the app; the browser's build never calls this, so its first screen does not carry it.
 import type { Platform } from './types'
 import { createBrowserPlatform, type BrowserPlatformSettings } from './browser'
 
 interface NativeBridge {
   isNativePlatform?: () => boolean
-}
-
-export interface StartSettings extends BrowserPlatformSettings {
-  webBuildCode: number
-  lookedForApps: readonly string[]
 }
 
 export interface ChosenPlatform {
@@ -23,8 +18,7 @@ export function runsInPhoneApp(win: { Capacitor?: NativeBridge } = window as { C
   return win.Capacitor?.isNativePlatform?.() === true
 }
 
-export async function choosePlatform(settings: StartSettings, inPhoneApp = runsInPhoneApp()): Promise<ChosenPlatform> {
-  if (!inPhoneApp) return { platform: createBrowserPlatform(settings), started: () => {} }
-  const { createNativePlatform } = await import('./native')
-  return createNativePlatform(settings)
+export function choosePlatform(settings: BrowserPlatformSettings, inPhoneApp = runsInPhoneApp()): Promise<ChosenPlatform> {
+  if (!inPhoneApp) return Promise.resolve({ platform: createBrowserPlatform(settings), started: () => {} })
+  return import('./native').then((m) => m.createNativePlatform({ appName: settings.appName }))
 }

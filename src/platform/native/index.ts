@@ -22,14 +22,17 @@ import { createNativeFiles } from './files'
 import { createNativeServices, lookAheadForApps } from './services'
 import { createNativeAppUpdate } from './appUpdate'
 import { withNativePicker } from './images'
+import { WPS_INSTALLED_AS } from '@/config/officeApp'
 
 export interface NativePlatformSettings {
   appName: string
   /** the version code of this web build, which a hot update raises */
-  webBuildCode: number
+  webBuildCode?: number
   /** the apps the pages ask about; the phone is asked ahead once the app runs */
-  lookedForApps: readonly string[]
+  lookedForApps?: readonly string[]
 }
+
+const WEB_BUILD_CODE = parseInt((import.meta.env.VITE_APP_VERSION ?? '1.0.0').replace(/\D/g, ''), 10) || 0
 
 export interface NativePlatform {
   platform: Platform
@@ -55,7 +58,7 @@ export function createNativePlatform(settings: NativePlatformSettings): NativePl
   installBackButton()
   installSeeThrough()
   const storage = createStorage()
-  const services = createNativeServices(storage, settings.webBuildCode)
+  const services = createNativeServices(storage, settings.webBuildCode ?? WEB_BUILD_CODE)
   const images = onFirstUse(() => import('../browser/images').then((m) => withNativePicker(m.createImages())), {
     choose: true,
     compress: true,
@@ -91,7 +94,7 @@ export function createNativePlatform(settings: NativePlatformSettings): NativePl
     started() {
       // a hot update that got this far works; without this the app falls back to the bundle before it
       LiveUpdate.ready().catch(() => undefined)
-      lookAheadForApps(services, settings.lookedForApps)
+      lookAheadForApps(services, settings.lookedForApps ?? [WPS_INSTALLED_AS])
     },
   }
 }

@@ -16,7 +16,7 @@ const { startApp } = await import('@/app/entry')
 const { createNativePush } = await import('./push')
 const { createNativeServices } = await import('./services')
 
-const settings = { appName: 'Quorvel', pushUrl: '', webBuildCode: 0, lookedForApps: ['cn.wps.moffice_eng'] }
+const settings = { appName: 'Quorvel', pushUrl: '' }
 const tick = () => vi.advanceTimersByTimeAsync(10)
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!
 
