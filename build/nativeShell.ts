@@ -37,7 +37,8 @@ export function nativeShell(): Plugin {
       // Vite reads the environment after this hook, so the filled hosts reach the client
       Object.assign(process.env, filled)
       policy = contentPolicy(origins)
-      return { build: { outDir: NATIVE_OUT_DIR, emptyOutDir: true } }
+      // an out folder given (a test's) is kept
+      return config.build?.outDir ? {} : { build: { outDir: NATIVE_OUT_DIR, emptyOutDir: true } }
     },
     // right after the charset, before the first script or style the policy must cover
     transformIndexHtml: (html) => html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),

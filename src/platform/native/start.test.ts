@@ -10,11 +10,13 @@ const native = installFakeNative({
   LocalNotifications: {},
   LiveUpdate: { ready: () => ({ currentBundleId: null, previousBundleId: null, rollback: false }) },
   AppLauncher: { canOpenUrl: () => ({ value: true }) },
+  SecureStorage: { internalGetPrefixedKeys: () => ({ keys: [] }) },
 })
 const { choosePlatform } = await import('../choose')
 const { startApp } = await import('@/app/entry')
 const { createNativePush } = await import('./push')
 const { createNativeServices } = await import('./services')
+const { createNativeSecureStorage } = await import('./secureStorage')
 
 const settings = { appName: 'Quorvel', pushUrl: '' }
 const tick = () => vi.advanceTimersByTimeAsync(10)
@@ -46,22 +48,31 @@ describe('the start in the phone app', () => {
     const { platform } = fakePhone({ platform: 'android' })
     const host = document.createElement('div')
     document.body.appendChild(host)
-    Object.assign(platform, { push: createNativePush(), services: { ...platform.services, quit: createNativeServices(platform.storage, 0).quit } })
+    Object.assign(platform, {
+      push: createNativePush(),
+      secureStorage: createNativeSecureStorage(),
+      services: { ...platform.services, quit: createNativeServices(platform.storage, 0).quit },
+    })
     return { platform, host }
   }
 
-  it('registers for push only after “同意”', async () => {
+  it('registers for push and reads the keystore only after “同意”', async () => {
     const { platform, host } = phoneWithNativePush()
     const started = startApp({ platform, mountPoint: host, entryPage: '/pages/login/existingAccount' })
     await tick()
     expect(button('同意')).toBeDefined()
     expect(native.callsOf('PushNotifications', 'requestPermissions')).toEqual([])
     expect(native.callsOf('PushNotifications', 'register')).toEqual([])
+    expect(native.callsOf('SecureStorage', 'internalGetPrefixedKeys')).toEqual([])
     button('同意').click()
-    await tick()
+    // the keystore's plugin code loads for real, its answer comes on the fake clock, which waitFor moves
+    let done = false
+    void started.then(() => (done = true))
+    await vi.waitFor(() => expect(done).toBe(true))
     const app = await started
     await tick()
     expect(native.callsOf('PushNotifications', 'register')).toHaveLength(1)
+    expect(native.callsOf('SecureStorage', 'internalGetPrefixedKeys')).toHaveLength(1)
     app?.unmount()
   })
 
@@ -74,5 +85,6 @@ describe('the start in the phone app', () => {
     await tick()
     expect(native.callsOf('App', 'exitApp')).toHaveLength(1)
     expect(native.callsOf('PushNotifications', 'register')).toEqual([])
+    expect(native.callsOf('SecureStorage', 'internalGetPrefixedKeys')).toEqual([])
   })
 })
