@@ -33,7 +33,7 @@ const ANSWERS: Record<string, Record<string, unknown>> = {
 
 /** Runs in the page before its scripts, as the shell's native side does. */
 function phoneSide(answers: typeof ANSWERS, bridge: string): void {
-  const w = window as unknown as Record<string, unknown> & { androidBridge: { onmessage?: (e: { data: string }) => void } }
+  const w = window as unknown as Record<string, unknown> & { androidBridge: { postMessage(text: string): void; onmessage?: (e: { data: string }) => void } }
   const calls: string[] = []
   w.nativeCalls = calls
   w.androidBridge = {
