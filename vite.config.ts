@@ -6,6 +6,7 @@ import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
 import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
 import { installedWebApp } from './build/appManifest.ts'
+import { nativeShell } from './build/nativeShell.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     precompressAssets(),
     // the native shell updates itself; a worker there would keep serving the old build
     ...(mode === 'native' ? [] : installedWebApp(loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || 'Quorvel')),
+    nativeShell(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -92,6 +92,13 @@ describe('the first screens\u2019 size', () => {
   })
 })
 
+describe('the browser\u2019s build', () => {
+  it('carries nothing of the phone app\u2019s platform or its plugins, not even a lazily loaded chunk', () => {
+    const modules = chunks.flatMap((c) => c.moduleIds)
+    expect(modules.filter((id) => /src\/platform\/native\/|node_modules\/@(capacitor|capawesome|capacitor-mlkit|aparajita)/.test(id))).toEqual([])
+  })
+})
+
 describe('the first screens\u2019 texts', () => {
   it('come with the entry as data, all of their namespaces and nothing of the others', () => {
     const code = chunks.find((c) => c.isEntry)!.code

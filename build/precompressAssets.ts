@@ -30,7 +30,8 @@ export function precompressAssets(): Plugin {
   let written = true
   return {
     name: 'precompress-assets',
-    apply: 'build',
+    // the phone app reads its files from the package, where compressed copies only add weight
+    apply: (_config, { command, mode }) => command === 'build' && mode !== 'native',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
       written = config.build.write

@@ -1,7 +1,10 @@
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { clientOriginsOf } from './contentPolicy'
 import { DELIVERED_ONE_CLICK_CHECK_TENANT_CODES, readTenantCodes } from '../src/domain/area/oneClickCheck'
+
+export { CLIENT_ADDRESS_KEYS, clientOriginsOf } from './contentPolicy'
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const PROJECT_DIR = resolve(SERVER_DIR, '..')
@@ -79,39 +82,6 @@ export const DEFAULT_LIMITS: ServerLimits = {
 
 export function serverLimits(settings: Pick<ServerSettings, 'limits'>): ServerLimits {
   return { ...DEFAULT_LIMITS, ...settings.limits }
-}
-
-/** The VITE_* addresses that name another host than the serving one, as origins (http(s) and ws(s)). */
-export const CLIENT_ADDRESS_KEYS = [
-  'VITE_MAIN_HOST',
-  'VITE_MAIN_HTTPS_HOST',
-  'VITE_MAIN_WS_HOST',
-  'VITE_PREVIEW_HOST',
-  'VITE_DRELVIN_HOST',
-  'VITE_DRELVIN_WS_HOST',
-  'VITE_KASTUNA_HOST',
-  'VITE_KASTUNA_WS_HOST',
-  'VITE_PUSH_URL',
-  'VITE_TRACK_PICTURE_HOST',
-  'VITE_BOUNDARY_HOST',
-  'VITE_REVERSE_GEOCODE_URL',
-] as const
-
-export function clientOriginsOf(env: NodeJS.ProcessEnv): string[] {
-  const origins = new Set<string>()
-  for (const key of CLIENT_ADDRESS_KEYS) {
-    const raw = env[key]?.trim()
-    if (!raw) continue
-    let origin: string
-    try {
-      origin = new URL(raw).origin
-    } catch {
-      throw new Error(`setting ${key} must be an address with scheme and host`)
-    }
-    if (!/^(https?|wss?):\/\//.test(origin)) throw new Error(`setting ${key} must be an http(s) or ws(s) address`)
-    origins.add(origin)
-  }
-  return [...origins]
 }
 
 export interface ListenAddress {

@@ -9,7 +9,7 @@ import { installHardwareBack } from '@/runtime/hardwareBack'
 import { useMainStore } from '@/store/mainStore'
 import { registerGlobalComponents } from '@/components/global'
 import { createAppObject } from './appObject'
-import { askPrivacyConsent, showRefusalNotice } from './privacyConsent'
+import { askPrivacyConsent, needsPrivacyConsent, showRefusalNotice } from './privacyConsent'
 import { storeSystemInfoOnFirstStart } from './systemInfoAtFirstStart'
 
 export interface StartOptions {
@@ -21,10 +21,15 @@ export interface StartOptions {
 
 export async function startApp(options: StartOptions): Promise<App | undefined> {
   setPlatform(options.platform)
-  // saved credentials are read synchronously by the first pages; they load while the window is built
-  const secureStorageReady = options.platform.secureStorage.ready()
-  // a failure is met where it is awaited, not reported as unhandled while consent is asked
-  secureStorageReady.catch(() => {})
+  // saved credentials are read synchronously by the first pages; they load while the window is built,
+  // but never before the user agreed to the privacy policy: the phone's keystore is a plugin too
+  const loadSecureStorage = () => {
+    const ready = options.platform.secureStorage.ready()
+    // a failure is met where it is awaited, not reported as unhandled while the window is built
+    ready.catch(() => {})
+    return ready
+  }
+  let secureStorageReady = needsPrivacyConsent() ? undefined : loadSecureStorage()
   // the back stays in the app from the first screen on: the consent prompt and its refusal notice too
   installHardwareBack()
   if (!(await askPrivacyConsent(options.mountPoint))) {
@@ -33,6 +38,7 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
     showRefusalNotice(options.mountPoint)
     return undefined
   }
+  secureStorageReady ??= loadSecureStorage()
   storeSystemInfoOnFirstStart()
   const catalogue = createCatalogue()
   const pinia = createPinia()

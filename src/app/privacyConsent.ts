@@ -8,9 +8,15 @@ import PrivacyRefused from './PrivacyRefused.vue'
 export const PRIVACY_AGREED_KEY = 'privacyAgreed'
 
 /** On Android's first start the user agrees before anything else; refusing quits. */
+/** Whether this start asks first: Android's first start, until the user agrees. */
+export function needsPrivacyConsent(): boolean {
+  const p = platform()
+  return p.system.getInfoSync().platform === 'android' && p.storage.get(PRIVACY_AGREED_KEY) !== true
+}
+
 export function askPrivacyConsent(host: Element): Promise<boolean> {
   const p = platform()
-  if (p.system.getInfoSync().platform !== 'android' || p.storage.get(PRIVACY_AGREED_KEY) === true) return Promise.resolve(true)
+  if (!needsPrivacyConsent()) return Promise.resolve(true)
   const main = clientSettings().editions.mainHost
   return new Promise((resolve) => {
     const close = mountOverHost(host, () =>

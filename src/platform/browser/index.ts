@@ -21,7 +21,7 @@ export interface BrowserPlatformSettings {
 }
 
 // the camera's preview comes back at once; its code follows with the preview's first call
-function createLazyCamera(): CameraPort {
+export function createLazyCamera(): CameraPort {
   const camera = () => import('./camera').then((m) => m.createCamera())
   return {
     open: (host, settings) =>

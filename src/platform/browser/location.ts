@@ -29,10 +29,13 @@ async function lookUp(base: string, point: { longitude: number; latitude: number
   }
 }
 
-export function createLocation(geocoderUrl: string = import.meta.env.VITE_REVERSE_GEOCODE_URL ?? ''): LocationPort {
+/** Where the phone is, in WGS-84 as satellites give it. */
+export type PositionSource = () => Promise<{ coords: { longitude: number; latitude: number } }>
+
+export function createLocation(geocoderUrl: string = import.meta.env.VITE_REVERSE_GEOCODE_URL ?? '', position: PositionSource = currentPosition): LocationPort {
   return {
     async getLocation() {
-      const { coords } = await currentPosition()
+      const { coords } = await position()
       return wgs84ToGcj02({ longitude: coords.longitude, latitude: coords.latitude })
     },
     reverseGeocode: (point) => (geocoderUrl ? lookUp(geocoderUrl, point) : Promise.resolve(undefined)),
