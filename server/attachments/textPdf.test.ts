@@ -14,5 +14,10 @@ describe('text PDFs', () => {
     ['a hex string that is no text of the font', 'BT <ABC> Tj <4E2D> Tj ET', ['', '中']],
     ['strings that are not shown', '/ID [<4E2D> <6587>] (title) Td', []],
     ['an unclosed hex string', 'BT <4E2D> Tj <4E2D', ['中']],
+    [
+      'past encoded data that holds string marks',
+      '3 0 obj\n<< /Filter /FlateDecode /Length 6 >>\nstream\n(x<)Tj(\nendstream\nendobj\n4 0 obj\n<< /Length 15 >>\nstream\nBT <4E2D> Tj ET\nendstream',
+      ['中'],
+    ],
   ])('read %s', (_, body, lines) => expect(pdfLines(Buffer.from(body, 'latin1'))).toEqual(lines))
 })

@@ -1,16 +1,6 @@
 // A one-page PDF of plain lines, and the lines back out of such a file (uncompressed text only).
-// Lines are set in the standard Chinese font (STSong-Light, Adobe-GB1) with the UCS-2 encoding, which
-// every PDF viewer of a Chinese phone provides: nothing is embedded, so the files stay a few hundred bytes.
-
-/** a line as the hex string of its UTF-16BE code units */
-const hexText = (text: string) => Buffer.from(text, 'utf16le').swap16().toString('hex').toUpperCase()
-
-/** objects 5 to 7: the font, its CID font and its descriptor */
-const FONT = [
-  '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
-  '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 7 0 R /DW 1000 /W [1 95 500] >>',
-  '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
-]
+// Lines are set in the standard Chinese font, nothing embedded, so the files stay a few hundred bytes.
+import { chineseFontObjects, hexText } from './chineseFont'
 
 export function textPdf(lines: string[]): Buffer {
   const content = ['BT', '/F1 14 Tf', '50 780 Td', '22 TL', ...lines.map((l) => `<${hexText(l)}> Tj T*`), 'ET'].join('\n')
@@ -19,7 +9,7 @@ export function textPdf(lines: string[]): Buffer {
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    ...FONT,
+    ...chineseFontObjects('6 0 R', '7 0 R'),
   ]
   let body = '%PDF-1.4\n'
   const offsets: number[] = []
@@ -55,12 +45,23 @@ function hexAt(text: string, at: number): { end: number; shown: string } {
   return { end, shown: bytes.swap16().toString('utf16le') }
 }
 
+/** where the data of a stream starting at `at` ends when it is encoded (a picture, a compressed page), else `at` */
+function encodedDataEnd(text: string, at: number): number {
+  if (!text.startsWith('stream', at) || !/[\s>]/.test(text[at - 1] ?? '') || !/[\r\n]/.test(text[at + 6] ?? '')) return at
+  // a stream is an object of its own: its dictionary lies between the object's header and the keyword
+  if (!text.slice(text.lastIndexOf(' obj', at), at).includes('/Filter')) return at
+  const end = text.indexOf('endstream', at + 6)
+  return end < 0 ? text.length : end
+}
+
 /** The shown strings of the file's uncompressed text, in order; one pass over the text. */
 export function pdfLines(pdf: Buffer): string[] {
   const text = pdf.toString('latin1')
   const lines: string[] = []
   let at = 0
   while (at < text.length) {
+    // encoded data is no text, and its bytes would read as the start of strings
+    at = encodedDataEnd(text, at)
     const c = text[at]
     // "<<" and ">>" bound dictionaries, not strings
     if (c !== '(' && (c !== '<' || text[at + 1] === '<')) {

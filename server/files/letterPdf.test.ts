@@ -1,6 +1,7 @@
-import { PDFArray, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream, type PDFObject, type PDFRef } from 'pdf-lib'
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib'
 import { describe, expect, it } from 'vitest'
-import { composeLetterPdf, letterLines } from './letterPdf'
+import { pdfLines } from '../attachments/textPdf'
+import { composeLetterPdf, letterLines, SignatureUnreadable } from './letterPdf'
 import { solidPng } from './sampleImages'
 import type { Letter } from '../../src/contract/safetySign'
 
@@ -22,16 +23,18 @@ const LETTER: Letter = {
   safetyUserSignReviewList: [],
 }
 
-/** the drawing operators of every page, in order */
-async function pagesOf(bytes: Buffer): Promise<{ count: number; ops: string; images: number }> {
+/** the pages, the font each page names, the embedded font files and the drawn pictures */
+async function pagesOf(bytes: Buffer) {
   const pdf = await PDFDocument.load(bytes)
-  const text = (ref: PDFObject | undefined) => Buffer.from(decodePDFRawStream(pdf.context.lookup(ref as PDFRef) as PDFRawStream).decode()).toString('latin1')
-  const ops = pdf.getPages().map((page) => {
-    const contents = page.node.get(PDFName.of('Contents'))
-    return (contents instanceof PDFArray ? contents.asArray() : [contents]).map(text).join('\n')
+  const fonts = pdf.getPages().map((page) => {
+    const font = page.node.Resources()!.lookup(PDFName.of('Font'), PDFDict).lookup(PDFName.of('F1'), PDFDict)
+    const cid = font.lookup(PDFName.of('DescendantFonts'), PDFArray).lookup(0, PDFDict)
+    return `${font.get(PDFName.of('BaseFont'))} ${font.get(PDFName.of('Encoding'))} ${cid.get(PDFName.of('W'))}`
   })
-  const images = pdf.context.enumerateIndirectObjects().filter(([, o]) => o instanceof PDFRawStream && o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image')).length
-  return { count: pdf.getPageCount(), ops: ops.join('\n'), images }
+  const streams = pdf.context.enumerateIndirectObjects().filter(([, o]) => o instanceof PDFRawStream)
+  const ofType = (subtype: string) => streams.filter(([, o]) => (o as PDFRawStream).dict.get(PDFName.of('Subtype')) === PDFName.of(subtype)).length
+  const fontFiles = pdf.context.enumerateIndirectObjects().filter(([, o]) => o instanceof PDFDict && ['FontFile', 'FontFile2', 'FontFile3'].some((key) => o.has(PDFName.of(key)))).length
+  return { count: pdf.getPageCount(), fonts, fontFiles, images: ofType('Image') }
 }
 
 describe('the signed letter as a PDF', () => {
@@ -49,11 +52,32 @@ describe('the signed letter as a PDF', () => {
     ])
   })
 
-  it('draws every character of the letter and of the signature line, and the signature picture', async () => {
-    const { count, ops, images } = await pagesOf(await composeLetterPdf(LETTER, { image: solidPng(300, 120), kind: 'png' }))
-    const characters = [...letterLines(LETTER).map((line) => line.text).join(''), ...'责任人签字：'].filter((c) => c.trim()).length
-    // each glyph is one filled outline, the picture one drawn image
-    expect([count, ops.match(/^f$/gm)?.length, ops.match(/ Do$/gm)?.length, images]).toEqual([1, characters, 1, 1])
+  it('sets the letter and the signature line in the standard Chinese font, wrapped to the page, with the picture', async () => {
+    const bytes = await composeLetterPdf(LETTER, { image: solidPng(300, 120), kind: 'png' })
+    expect(await pagesOf(bytes)).toEqual({ count: 1, fonts: ['/STSong-Light /UniGB-UCS2-H [ 1 95 500 ]'], fontFiles: 0, images: 1 })
+    const shown = pdfLines(bytes)
+    // 471 points of room at 11 points: the digit (5.5) and 42 Chinese characters (11 each)
+    const long = `2、${LONG_DUTY}`
+    expect(shown).toEqual([...letterLines(LETTER).flatMap(({ text }) => (text === long ? [long.slice(0, 43), long.slice(43)] : [text])), '责任人签字：'])
+  })
+
+  it.each([
+    // "1、" takes 16.5 of the 471 points, a Latin letter 5.5, a Chinese character 11
+    ['Latin letters half as wide', 'A'.repeat(100), [84, 18]],
+    ['mixed text by each character', '中A'.repeat(30), [56, 6]],
+  ])('wraps %s', async (_, duty, lengths) => {
+    const letter = { ...LETTER, responsibilityContentList: [{ id: id(2), responsibilityContent: duty }] }
+    const shown = pdfLines(await composeLetterPdf(letter, { image: solidPng(40, 20), kind: 'png' }))
+    const at = shown.indexOf('一、岗位安全职责') + 1
+    expect(shown.slice(at, at + lengths.length).map((piece) => piece.length)).toEqual(lengths)
+    expect(shown.slice(at, at + lengths.length).join('')).toBe(`1、${duty}`)
+  })
+
+  it.each([
+    ['no picture', { image: Buffer.from('not a picture'), kind: 'png' as const }],
+    ['a picture of another kind', { image: solidPng(40, 20), kind: 'jpg' as const }],
+  ])('refuses %s as an unreadable signature', async (_, signature) => {
+    await expect(composeLetterPdf(LETTER, signature)).rejects.toBeInstanceOf(SignatureUnreadable)
   })
 
   it('goes on to further pages when the letter is long', async () => {

@@ -1,55 +1,48 @@
-// A signed duty letter as a PDF: the letter's text on A4 pages in a CJK font, its signature at the end.
-// The glyphs are drawn as outlines: the system's CJK font is CID-keyed CFF, which the PDF library cannot
-// subset, and embedded whole it would make every letter some 16 MB.
-import { readFile } from 'node:fs/promises'
-import fontkit, { type Font } from '@pdf-lib/fontkit'
-import { PDFDocument, rgb, type PDFPage } from 'pdf-lib'
+// A signed duty letter as a PDF: the letter's text on A4 pages, its signature at the end. The text is set in
+// the standard Chinese font, named and not embedded, so composing needs no font on the server.
+import { PDFContentStream, PDFDocument, PDFHexString, PDFName, beginText, endText, moveText, popGraphicsState, pushGraphicsState, setFillingRgbColor, setFontAndSize, showText, type PDFPage, type PDFRef } from 'pdf-lib'
+import { addChineseFont, hexText, textWidth } from '../attachments/chineseFont'
 import type { Letter } from '../../src/contract/safetySign'
-
-/** the system's CJK font collection and the face taken from it */
-const FONT_FILE = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
-const FONT_FACE = 'NotoSansCJKsc-Regular'
 
 const PAGE = { width: 595, height: 842 }
 const MARGIN = 56
 const LINE_GAP = 1.6
+const INK = [0.1, 0.1, 0.1] as const
+const FONT_KEY = PDFName.of('F1')
 
 export interface LetterSignature {
   image: Buffer
   kind: 'png' | 'jpg'
 }
 
-const INK = rgb(0.1, 0.1, 0.1)
-
-// the collection holds several faces: the simplified-Chinese one, read once
-let loaded: Promise<Font> | undefined
-const loadFont = () =>
-  (loaded ??= readFile(FONT_FILE).then(
-    (bytes) => fontkit.create(bytes, FONT_FACE),
-    (error: unknown) => ((loaded = undefined), Promise.reject(error)),
-  ))
-
-interface Command {
-  command: string
-  args: number[]
+/** the signature picture could not be read as the image it claims to be */
+export class SignatureUnreadable extends Error {
+  constructor(cause: unknown) {
+    super('signature picture unreadable', { cause })
+  }
 }
-const SVG_COMMANDS: Record<string, string> = { moveTo: 'M', lineTo: 'L', quadraticCurveTo: 'Q', bezierCurveTo: 'C', closePath: 'Z' }
 
-/** a glyph's outline as SVG path data, turned the SVG way up (the font's y points up) */
-const outlineOf = (commands: readonly Command[]) =>
-  commands.map((c) => SVG_COMMANDS[c.command] + c.args.map((arg, i) => Math.round((i % 2 ? -arg : arg) * 10) / 10).join(' ')).join('')
+interface Run {
+  text: string
+  x: number
+  y: number
+  size: number
+}
 
-const widthOf = (font: Font, text: string, size: number) => (font.layout(text).advanceWidth * size) / font.unitsPerEm
-
-function drawText(page: PDFPage, font: Font, text: string, at: { x: number; y: number; size: number }) {
-  const scale = at.size / font.unitsPerEm
-  const run = font.layout(text)
-  let x = at.x
-  run.glyphs.forEach((glyph, i) => {
-    const outline = outlineOf((glyph.path as unknown as { commands: Command[] }).commands)
-    if (outline) page.drawSvgPath(outline, { x, y: at.y, scale, color: INK, borderWidth: 0 })
-    x += run.positions[i].xAdvance * scale
-  })
+/**
+ * The runs of a page as a content stream of their own, left uncompressed so that the text reads back
+ * as that of the other PDFs the server holds.
+ */
+function setText(pdf: PDFDocument, page: PDFPage, font: PDFRef, runs: Run[]) {
+  if (!runs.length) return
+  page.node.setFontDictionary(FONT_KEY, font)
+  const operators = [
+    pushGraphicsState(),
+    setFillingRgbColor(...INK),
+    ...runs.flatMap((run) => [beginText(), setFontAndSize(FONT_KEY, run.size), moveText(run.x, run.y), showText(PDFHexString.of(hexText(run.text))), endText()]),
+    popGraphicsState(),
+  ]
+  page.node.addContentStream(pdf.context.register(PDFContentStream.of(pdf.context.obj({}), operators, false)))
 }
 
 /** the letter's lines as the detail page shows them: heading, duties, goals with indicators and measures */
@@ -72,11 +65,11 @@ export function letterLines(letter: Pick<Letter, 'nowYear' | 'jobTitle' | 'respo
 }
 
 /** cuts a text into pieces no wider than `width`, character by character (Chinese has no spaces) */
-function wrap(text: string, font: Font, size: number, width: number): string[] {
+function wrap(text: string, size: number, width: number): string[] {
   const pieces: string[] = []
   let piece = ''
   for (const char of text) {
-    if (piece && widthOf(font, piece + char, size) > width) {
+    if (piece && textWidth(piece + char, size) > width) {
       pieces.push(piece)
       piece = ''
     }
@@ -85,32 +78,39 @@ function wrap(text: string, font: Font, size: number, width: number): string[] {
   return [...pieces, piece]
 }
 
+/** Throws `SignatureUnreadable` when the picture is no image of its kind. */
 export async function composeLetterPdf(letter: Letter, signature: LetterSignature): Promise<Buffer> {
-  const font = await loadFont()
   const pdf = await PDFDocument.create()
-  let page: PDFPage = pdf.addPage([PAGE.width, PAGE.height])
+  const font = addChineseFont(pdf.context)
+  const image = await (signature.kind === 'png' ? pdf.embedPng(signature.image) : pdf.embedJpg(signature.image)).catch((cause: unknown) => {
+    throw new SignatureUnreadable(cause)
+  })
+  let page = pdf.addPage([PAGE.width, PAGE.height])
+  let runs: Run[] = []
   let y = PAGE.height - MARGIN
   const room = (height: number) => {
     if (y - height >= MARGIN) return
+    setText(pdf, page, font, runs)
     page = pdf.addPage([PAGE.width, PAGE.height])
+    runs = []
     y = PAGE.height - MARGIN
   }
   for (const line of letterLines(letter)) {
     const width = PAGE.width - 2 * MARGIN - line.indent
-    for (const piece of wrap(line.text, font, line.size, width)) {
+    for (const piece of wrap(line.text, line.size, width)) {
       room(line.size * LINE_GAP)
       y -= line.size * LINE_GAP
-      const x = line.centred ? (PAGE.width - widthOf(font, piece, line.size)) / 2 : MARGIN + line.indent
-      drawText(page, font, piece, { x, y, size: line.size })
+      const x = line.centred ? (PAGE.width - textWidth(piece, line.size)) / 2 : MARGIN + line.indent
+      runs.push({ text: piece, x, y, size: line.size })
     }
   }
-  const image = signature.kind === 'png' ? await pdf.embedPng(signature.image) : await pdf.embedJpg(signature.image)
   const scale = Math.min(160 / image.width, 80 / image.height, 1)
   const shown = { width: image.width * scale, height: image.height * scale }
   room(shown.height + 40)
   y -= 30
   const label = '责任人签字：'
-  drawText(page, font, label, { x: PAGE.width - MARGIN - shown.width - widthOf(font, label, 12), y: y - shown.height / 2, size: 12 })
+  runs.push({ text: label, x: PAGE.width - MARGIN - shown.width - textWidth(label, 12), y: y - shown.height / 2, size: 12 })
+  setText(pdf, page, font, runs)
   page.drawImage(image, { x: PAGE.width - MARGIN - shown.width, y: y - shown.height, ...shown })
   return Buffer.from(await pdf.save())
 }

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises'
 import type { FastifyPluginAsync } from 'fastify'
 import { currentEntry, measuresOf, remarkField, reviewComplete, stageField } from '../../src/domain/governance/dutyReview'
 import { ok, refuse, refuseAs } from '../envelope'
-import { composeLetterPdf } from '../files/letterPdf'
+import { composeLetterPdf, SignatureUnreadable } from '../files/letterPdf'
 import { storedPathOf } from '../files/uploadedFiles'
 import { currentUser } from '../kit/currentUser'
 import { forModules } from '../kit/permissions'
@@ -76,8 +76,10 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     let pdf: Buffer
     try {
       pdf = await composeLetterPdf(letterOf(letter), picture)
-    } catch {
-      return refuse(REPLY.badInput.code, '签名图片无效')
+    } catch (error) {
+      // any other failure is the server's own, answered as such
+      if (error instanceof SignatureUnreadable) return refuse(REPLY.badInput.code, '签名图片无效')
+      throw error
     }
     const saved = await state.files.folder.save(pdf, 'pdf', user.id)
     return saved.ok ? ok(saved.path) : refuse(REPLY.badInput.code, saved.msg)
