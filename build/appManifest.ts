@@ -1,5 +1,6 @@
 // The installed web app: its manifest (the edition's name and logo) and its service worker, built
 // with the app. The native shell has its own: no worker there.
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa'
 
@@ -24,7 +25,8 @@ export function appManifest(appName: string): Partial<ManifestOptions> {
 export function installedWebApp(appName: string): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/worker',
+    // from the project, not the build's root: test builds start from entries of their own
+    srcDir: fileURLToPath(new URL('../src/worker', import.meta.url)),
     filename: 'sw.ts',
     // the app registers the worker itself, after its first screen
     injectRegister: false,

@@ -60,7 +60,7 @@ describe('attachments in Chromium', () => {
     await page.locator('.app-file-viewer').getByText('关闭').click()
     await screenshot(page, 'attachment-downloaded')
 
-    await previewShows(page, 'Fire Safety Management Rules')
+    await previewShows(page, '一、保持安全出口和疏散通道畅通。')
     await screenshot(page, 'attachment-preview')
 
     // a name with a blank and "&" reaches the stand-in whole
@@ -70,7 +70,7 @@ describe('attachments in Chromium', () => {
     await waitForRoute(page, HOST)
     await shown(page).getByText('检查表 A&B.pdf').click()
     await waitForRoute(page, VIEWER)
-    await previewShows(page, 'Inspection checklist A&B')
+    await previewShows(page, '区域：门诊大厅')
     await screenshot(page, 'attachment-preview-ampersand')
     await context.close()
   })

@@ -169,7 +169,8 @@ export async function waitForRoute(page: Page, route: string, timeout = 30_000):
       return shown[shown.length - 1]?.dataset.route === expected
     },
     route,
-    { timeout },
+    // by interval, not by frame: a page behind another in the same browser gets no frames to poll on
+    { timeout, polling: 100 },
   )
 }
 
