@@ -76,3 +76,27 @@ export interface ReplyOf<K extends EndpointKey> {
 }
 
 export type CallReply<M extends Method, U extends string> = ReplyOf<EndpointOf<M, U>>
+
+/**
+ * The endpoints of one method keyed by the url pattern a call fills, computed once: a call's endpoint is
+ * an indexed access, not a comparison against every endpoint. A literal path finds its own key first;
+ * a filled url finds each pattern it fills, their entries intersected into one record of keys.
+ */
+type PathTableOf<M extends Method> = {
+  [K in EndpointKey as K extends `${M} ${infer P}` ? UrlPattern<P> : never]: { [J in K]: UrlPattern<PathOf<K>> }
+}
+export interface PathTable {
+  GET: PathTableOf<'GET'>
+  POST: PathTableOf<'POST'>
+  PUT: PathTableOf<'PUT'>
+  DELETE: PathTableOf<'DELETE'>
+}
+
+/** of the patterns a url fills (key → pattern), the one within every other ("/a/b/:id" before "/a/:id") */
+type NarrowestOf<T> = { [K in keyof T]: { [O in keyof T]: T[K] extends T[O] ? never : O }[keyof T] extends never ? K : never }[keyof T]
+
+/** The endpoint of a path (no query) of this method: its exact key, else the narrowest pattern it fills; never if none. */
+export type PathEndpoint<M extends Method, P extends string> = M extends Method ? (P extends keyof PathTable[M] ? Extract<NarrowestOf<PathTable[M][P]>, EndpointKey> : never) : never
+
+/** the patterns of this method within a loose url such as `/api/x/${string}` */
+export type CoveredPaths<M extends Method, P extends string> = M extends Method ? Extract<keyof PathTable[M], P> : never
