@@ -1,34 +1,26 @@
 // Signed calls of the demo accounts, each reply typed by the contract's entry for its url. One
 // sign-in per account and server: the scrypt check is paid once, not on every call.
 import type { FastifyInstance } from 'fastify'
-import type { ReplyData, UrlPattern } from '../../src/contract/calls'
+import type { CoveredPaths, PathEndpoint, ReplyData } from '../../src/contract/calls'
 import type { Method } from '../../src/contract/endpoint'
-import type { EndpointKey } from '../../src/contract/index'
 import type { Envelope } from '../envelope'
 import type { ServerSettings } from '../settings'
 import { envelopeOf, signedInject, signIn } from './signedInject'
 import { handleHeaders, withOwnPictures } from './uploadedPicture'
 
-type MethodOf<K> = K extends `${infer M} ${string}` ? M : never
-type PathOf<K> = K extends `${string} ${infer P}` ? P : never
 type WithoutQuery<U extends string> = U extends `${infer P}?${string}` ? P : U
 
-type PatternOf<K> = UrlPattern<PathOf<K>>
-type OfMethod<M extends Method> = { [K in EndpointKey]: MethodOf<K> extends M ? K : never }[EndpointKey]
-
-/** endpoints whose parameters the path fills */
-type Filled<M extends Method, P extends string> = { [K in OfMethod<M>]: P extends PatternOf<K> ? K : never }[OfMethod<M>]
-/** of those, the most specific: `/form/instance/:id` before `/form/:processDefinitionId`, as the router picks */
-type MostSpecific<Ks extends EndpointKey> = { [K in Ks]: [Extract<{ [J in Exclude<Ks, K>]: PatternOf<J> extends PatternOf<K> ? J : never }[Exclude<Ks, K>], EndpointKey>] extends [never] ? K : never }[Ks]
-
-/** the endpoint of a url below the API base, its query left out: the exact path, else the one whose parameters it fills */
-export type TestEndpoint<M extends Method, U extends string> = [Extract<`${M} ${WithoutQuery<U>}`, EndpointKey>] extends [never]
-  ? MostSpecific<Filled<M, WithoutQuery<U>>>
-  : Extract<`${M} ${WithoutQuery<U>}`, EndpointKey>
+/** the endpoint of a url below the API base, its query left out: the exact path, else the most specific one whose parameters it fills */
+export type TestEndpoint<M extends Method, U extends string> = PathEndpoint<M, WithoutQuery<U>>
 
 /** a url built from a table of cases (`/api/crossCheck/${string}`): it covers endpoints, which one is known at run time */
-type Covering<M extends Method, U extends string> = { [K in OfMethod<M>]: PatternOf<K> extends WithoutQuery<U> ? K : never }[OfMethod<M>]
-type Loose<M extends Method, U extends string> = string extends U ? true : [TestEndpoint<M, U>] extends [never] ? ([Covering<M, U>] extends [never] ? false : true) : false
+type Loose<M extends Method, U extends string> = string extends U
+  ? true
+  : [TestEndpoint<M, U>] extends [never]
+    ? [CoveredPaths<M, WithoutQuery<U>>] extends [never]
+      ? false
+      : true
+    : false
 
 /** a url the contract knows for this method; anything else does not type-check */
 type KnownUrl<M extends Method, U extends string> = Loose<M, U> extends true ? U : [TestEndpoint<M, U>] extends [never] ? never : U

@@ -51,7 +51,7 @@ export interface PagedListOptions<M extends ListMethod, U extends string, Q, Raw
   url: U | (() => U)
   method?: M
   /** the query without the paging fields: tabs, search text, filters; a change reloads from page 1 */
-  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>>
+  query?: () => ExactQuery<Q, ListQueryOf<ListKey<M, U>>> & ListQueryOf<ListKey<M, U>>
   /** names of the page number and the page size in the request, when they are not `page` and `limit` */
   pageKeys?: PageKeys
   /** the rows (and total) of a reply that is no `{ list, total }`, or read with a side effect */
@@ -114,7 +114,7 @@ interface PagedListCall {
   <
     M extends ListMethod = 'GET',
     U extends string = string,
-    const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+    const Q = ListQueryOf<ListKey<M, U>>,
     Raw = PageRowOf<ListKey<M, U>>,
   >(
     options: PagedListOptions<M, U, Q, Raw, Raw> & { mapRow?: undefined } & KnownUrl<M, U>,
@@ -122,7 +122,7 @@ interface PagedListCall {
   <
     M extends ListMethod = 'GET',
     U extends string = string,
-    const Q extends ListQueryOf<ListKey<M, U>> = ListQueryOf<ListKey<M, U>>,
+    const Q = ListQueryOf<ListKey<M, U>>,
     Raw = PageRowOf<ListKey<M, U>>,
     Row = Raw,
   >(

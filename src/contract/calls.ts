@@ -26,17 +26,8 @@ type RoadKey = { [K in EndpointKey]: Contract[K] extends { multipart: true } ? n
 /** The urls a call of this method may use. */
 export type CallUrl<M extends Method> = { [K in RoadKey]: MethodOf<K> extends M ? UrlOf<K> : never }[RoadKey]
 
-type ExactKey<M extends Method, U extends string> = Extract<`${M} ${U}`, EndpointKey>
-type PatternKey<M extends Method, U extends string> = {
-  [K in EndpointKey]: MethodOf<K> extends M ? (U extends UrlOf<K> ? K : never) : never
-}[EndpointKey]
-
-/** of several patterns a url fills, the one within every other ("/a/b/:id" before "/a/:id"), if any */
-type NarrowestKey<Ks extends EndpointKey> = { [K in Ks]: { [O in Ks]: UrlOf<K> extends UrlOf<O> ? never : O }[Ks] extends never ? K : never }[Ks]
-type FilledKey<M extends Method, U extends string> = [NarrowestKey<PatternKey<M, U>>] extends [never] ? PatternKey<M, U> : NarrowestKey<PatternKey<M, U>>
-
 /** The endpoint a call selects: its exact path, else the narrowest path whose parameters it fills. */
-export type EndpointOf<M extends Method, U extends string> = [ExactKey<M, U>] extends [never] ? FilledKey<M, U> : ExactKey<M, U>
+export type EndpointOf<M extends Method, U extends string> = PathEndpoint<M, U>
 
 /** `data` of a code-0 reply. */
 export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>
@@ -76,3 +67,27 @@ export interface ReplyOf<K extends EndpointKey> {
 }
 
 export type CallReply<M extends Method, U extends string> = ReplyOf<EndpointOf<M, U>>
+
+/**
+ * The endpoints of one method keyed by the url pattern a call fills, computed once: a call's endpoint is
+ * an indexed access, not a comparison against every endpoint. A literal path finds its own key first;
+ * a filled url (or a POST's with its query written out) finds each pattern it fills, their entries intersected into one record of keys.
+ */
+type PathTableOf<M extends Method> = {
+  [K in EndpointKey as K extends `${M} ${string}` ? UrlPattern<PathOf<K>> | UrlOf<K> : never]: { [J in K]: UrlPattern<PathOf<K>> }
+}
+export interface PathTable {
+  GET: PathTableOf<'GET'>
+  POST: PathTableOf<'POST'>
+  PUT: PathTableOf<'PUT'>
+  DELETE: PathTableOf<'DELETE'>
+}
+
+/** of the patterns a url fills (key → pattern), the one within every other ("/a/b/:id" before "/a/:id") */
+type NarrowestOf<T> = { [K in keyof T]: { [O in keyof T]: T[K] extends T[O] ? never : O }[keyof T] extends never ? K : never }[keyof T]
+
+/** The endpoint of a url of this method: its exact key, else the narrowest pattern it fills; never if none. */
+export type PathEndpoint<M extends Method, P extends string> = M extends Method ? (P extends keyof PathTable[M] ? Extract<NarrowestOf<PathTable[M][P]>, EndpointKey> : never) : never
+
+/** the patterns of this method within a loose url such as `/api/x/${string}` */
+export type CoveredPaths<M extends Method, P extends string> = M extends Method ? Extract<keyof PathTable[M], P> : never
