@@ -18,6 +18,9 @@ const rig = useRig({
 
 const BRIDGE = readFileSync(resolve(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8')
 
+/** the device token the phone's push channel gives */
+const PUSH_TOKEN = 'fcm:dK3v9QpL2xR7'
+
 /** The phone's answers by plugin and method; a method named here exists natively. */
 const ANSWERS: Record<string, Record<string, unknown>> = {
   App: { exitApp: {}, getInfo: { name: 'Quorvel', id: 'cn.hospital.quorvel', version: '1.0.0', build: '100' } },
@@ -32,18 +35,29 @@ const ANSWERS: Record<string, Record<string, unknown>> = {
 }
 
 /** Runs in the page before its scripts, as the shell's native side does. */
-function phoneSide(answers: typeof ANSWERS, bridge: string): void {
+function phoneSide(answers: typeof ANSWERS, bridge: string, pushToken: string): void {
   const w = window as unknown as Record<string, unknown> & { androidBridge: { postMessage(text: string): void; onmessage?: (e: { data: string }) => void } }
   const calls: string[] = []
   w.nativeCalls = calls
+  // the page's listeners by plugin and event, as the native side keeps them
+  const listeners: Record<string, string> = {}
+  const toPage = (message: object) => setTimeout(() => w.androidBridge.onmessage?.({ data: JSON.stringify(message) }), 0)
   w.androidBridge = {
     postMessage(text: string) {
-      const call = JSON.parse(text) as { callbackId: string; pluginId: string; methodName: string }
-      if (call.methodName === 'addListener') return
+      const call = JSON.parse(text) as { callbackId: string; pluginId: string; methodName: string; options?: { eventName?: string } }
+      if (call.methodName === 'addListener') {
+        listeners[`${call.pluginId}.${call.options?.eventName}`] = call.callbackId
+        return
+      }
       calls.push(`${call.pluginId}.${call.methodName}`)
       const data = answers[call.pluginId]?.[call.methodName]
       const reply = data === undefined ? { success: false, error: { message: 'not implemented' } } : { success: true, data }
-      setTimeout(() => w.androidBridge.onmessage?.({ data: JSON.stringify({ ...call, ...reply }) }), 0)
+      toPage({ ...call, ...reply })
+      // the push channel answers a registration with the device's token
+      const registered = listeners['PushNotifications.registration']
+      if (call.pluginId === 'PushNotifications' && call.methodName === 'register' && registered) {
+        toPage({ callbackId: registered, pluginId: 'PushNotifications', methodName: 'addListener', success: true, save: true, data: { value: pushToken } })
+      }
     },
   }
   const methods = (names: string[]) => [...names.map((name) => ({ name, rtype: 'promise' })), { name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }]
@@ -55,16 +69,25 @@ describe('the phone app’s build', () => {
   it('starts on the phone’s platform, asks for consent before any plugin, and signs in against the server it was built for', async () => {
     const context = await rig.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
-    await page.addInitScript(`;(${phoneSide.toString()})(${JSON.stringify(ANSWERS)}, ${JSON.stringify(BRIDGE)})`)
+    await page.addInitScript(`;(${phoneSide.toString()})(${JSON.stringify(ANSWERS)}, ${JSON.stringify(BRIDGE)}, ${JSON.stringify(PUSH_TOKEN)})`)
     // the server the app was built for is the demo server; it answers the app's origin as a real one must
     const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, PUT, DELETE' }
     const serverCalls: string[] = []
+    const loginBodies: Array<Record<string, unknown>> = []
+    // nothing leaves this machine: the page ends while the home page's last requests may still be on their way
+    const settle = (answer: Promise<void>): Promise<void> => answer.catch(() => undefined)
+    await page.route(
+      (url) => !url.href.startsWith(rig.baseUrl) && !url.href.startsWith(SERVER_HOST),
+      (route) => settle(route.abort()),
+    )
     await page.route(`${SERVER_HOST}/**`, async (route) => {
       const request = route.request()
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
+      if (request.method() === 'OPTIONS') return settle(route.fulfill({ status: 204, headers: cors }))
       serverCalls.push(new URL(request.url()).pathname)
-      const reply = await route.fetch({ url: request.url().replace(SERVER_HOST, rig.baseUrl) })
-      return route.fulfill({ response: reply, headers: { ...reply.headers(), ...cors } })
+      if (request.url().endsWith('/api/auth/login')) loginBodies.push(request.postDataJSON() as Record<string, unknown>)
+      await settle(
+        route.fetch({ url: request.url().replace(SERVER_HOST, rig.baseUrl) }).then((reply) => route.fulfill({ response: reply, headers: { ...reply.headers(), ...cors } })),
+      )
     })
     // inside the app the page comes from the package, without the demo server's policy header: only its own <meta> policy holds
     await page.route(`${rig.baseUrl}/`, async (route) => {
@@ -95,9 +118,9 @@ describe('the phone app’s build', () => {
     await form.getByText('登录', { exact: true }).click()
     await waitForRoute(page, 'pages/tabBar/home')
     expect(serverCalls.filter((path) => path.startsWith('/apf/'))).not.toEqual([])
+    // the sign-in carries the push channel's token, so the server can reach this phone
+    expect(loginBodies).toEqual([expect.objectContaining({ account: 'employee', clientId: PUSH_TOKEN })])
     expect(policyViolations).toEqual([])
-    // the home page's requests still on their way end with the page
-    await page.unrouteAll({ behavior: 'ignoreErrors' })
     await context.close()
   })
 })
