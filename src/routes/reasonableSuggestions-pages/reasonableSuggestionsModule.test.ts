@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/app/menuTree'
 import { formatDate } from '@/utils/dateFormatting'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())
