@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'native' ? [] : installedWebApp(loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || 'Quorvel')),
     nativeShell(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

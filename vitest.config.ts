@@ -10,7 +10,7 @@ process.env.VITE_ONE_CLICK_CHECK_TENANT_CODES = ''
 
 export default defineConfig({
   plugins: [vue(), vantByComponent()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
   test: {
     testTimeout: 20000,
     // Vant's per-component styles are imported from its modules; Vite, not Node, must load them

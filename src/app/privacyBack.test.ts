@@ -1,6 +1,6 @@
 // A file of its own: the back guard is installed once per window, and here the first start installs it.
 import { afterEach, expect, it, vi } from 'vitest'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { CLIMB_AFTER_MS } from '@/runtime/hardwareBack'
 
 let app: Driver | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
 import { CALLER_HOST, DASHBOARD_HOST, KIT_HOSTS } from './testing/hostPages'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $on, navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { firstRefusal, type FormCheck } from './useFormPage'
 import { holdReplies } from './testing/heldReplies'
 import { CALLER_HOST, FORM_HOST, KIT_HOSTS, UPPER_CALLER_HOST, formHostSetup } from './testing/hostPages'

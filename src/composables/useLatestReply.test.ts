@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
 import { CALLER_HOST, LOOKUP_HOST, KIT_HOSTS } from './testing/hostPages'
 

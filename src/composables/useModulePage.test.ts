@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import type { MenuNode } from '@/app/menuTree'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { MODULE_HOST, moduleHostSetup, KIT_HOSTS } from './testing/hostPages'
 import { routeAddress } from './routeAddress'
 

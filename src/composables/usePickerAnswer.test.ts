@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
 import { usePickerAnswer } from './usePickerAnswer'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP, SIGNATURE_PAGE, UPPER_CALLER_HOST, KIT_HOSTS } from './testing/hostPages'
 
 const CHOSEN = [{ id: '1790000000000000009', realName: '李四', deptId: '1790000000000000003', deptName: '保卫科' }]

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { $emit, navigateBack, navigateTo } from '@/runtime'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
 import { CALLER_HOST, KIT_HOSTS, RECORD_HOST, UPPER_CALLER_HOST, recordHostSetup } from './testing/hostPages'
 

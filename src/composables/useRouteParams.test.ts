@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { CALLER_HOST, UPPER_CALLER_HOST, KIT_HOSTS } from './testing/hostPages'
 
 let app: Driver

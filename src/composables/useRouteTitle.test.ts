@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { routeAddress } from './routeAddress'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const HOST = 'index-pages/dangersUpgrade/taskUrging'
 

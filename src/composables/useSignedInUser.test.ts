@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { signedInUser, storeHarness } from '../../tests/support'
+import { signedInUser, storeHarness } from '@tests/support'
 import { useSignedInUser } from './useSignedInUser'
 
 const USER = signedInUser({ realName: '张晓明' })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const HOST = 'pages/randomCheck/randomCheckModule'
 const PICKER = 'components/areaSelection'

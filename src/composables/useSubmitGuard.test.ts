@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { holdReplies, type HeldCall } from './testing/heldReplies'
 import { SUBMIT_HOST, KIT_HOSTS } from './testing/hostPages'
 

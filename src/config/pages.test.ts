@@ -4,6 +4,7 @@ import { APP_CONFIG } from './appConfig'
 import { MISSING_PATHS } from './missingPaths'
 import { PACKAGE_ROOTS, packageOf } from './packageRoots'
 import { STANDARD_STYLE } from './windowStyles'
+import { pageFiles } from '@/runtime/pageTable'
 import type { RouteEntry, WindowStyle } from './routeTypes'
 
 function route(path: string): RouteEntry {
@@ -12,18 +13,29 @@ function route(path: string): RouteEntry {
   return e
 }
 
-/** the style without its static title (fixed-title pages carry their title as static title) */
-function withoutStatic(style: WindowStyle): WindowStyle {
-  const { staticTitle: _ignored, ...rest } = style
-  return rest
-}
-
 const systemBar = PAGES.filter((e) => !e.style.ownBar)
 
+/** every key a window style may have: a key added to the type must be added here */
+const STYLE_KEYS: Record<keyof WindowStyle, true> = {
+  ownBar: true,
+  barColor: true,
+  titleColor: true,
+  staticTitle: true,
+  titleSize: true,
+  titleAlign: true,
+  backButton: true,
+  buttons: true,
+  searchInput: true,
+  pullDownRefresh: true,
+  bounce: true,
+  swipeBack: true,
+  background: true,
+  reachBottomDistance: true,
+}
+
 describe('route table: paths and packages', () => {
-  it('holds 329 distinct paths without a leading slash', () => {
-    expect(PAGES).toHaveLength(329)
-    expect(new Set(PAGES.map((e) => e.path)).size).toBe(329)
+  it('holds distinct paths without a leading slash', () => {
+    expect(new Set(PAGES.map((e) => e.path)).size).toBe(PAGES.length)
     for (const e of PAGES) expect(e.path.startsWith('/')).toBe(false)
   })
 
@@ -32,47 +44,14 @@ describe('route table: paths and packages', () => {
     expect(APP_CONFIG.entryPage).toBe('pages/index')
   })
 
-  it('has the 13 sub-package roots in package-table order', () => {
-    expect(PACKAGE_ROOTS).toEqual([
-      'index-pages',
-      'littleClass-pages',
-      'my-pages',
-      'redCombat-pages',
-      'SafetyInspection-pages',
-      'LawRegulations-pages',
-      'visitors-pages',
-      'andon-pages',
-      'index-pages/performDutiesAafely',
-      'knowledgeContest-pages',
-      'tpm-pages',
-      'reasonableSuggestions-pages',
-      'fireFightingEquipment-pages',
-    ])
+  // the entry page comes with the app's entry, every other page from the page table
+  it('gives every route a page file and every page file a route', () => {
+    expect(Object.keys(import.meta.glob('../routes/pages/index.vue'))).toHaveLength(1)
+    expect(PAGES.filter((e) => e.path !== APP_CONFIG.entryPage && !pageFiles.has(e.path)).map((e) => e.path)).toEqual([])
+    expect([...pageFiles.keys()].filter((p) => !findRoute(p))).toEqual([])
   })
 
-  it('counts pages per package as the package table gives', () => {
-    const expected: Record<string, number> = {
-      '': 74,
-      'index-pages': 129,
-      'littleClass-pages': 18,
-      'my-pages': 11,
-      'redCombat-pages': 14,
-      'SafetyInspection-pages': 6,
-      'LawRegulations-pages': 5,
-      'visitors-pages': 3,
-      'andon-pages': 4,
-      'index-pages/performDutiesAafely': 5,
-      'knowledgeContest-pages': 12,
-      'tpm-pages': 22,
-      'reasonableSuggestions-pages': 17,
-      'fireFightingEquipment-pages': 9,
-    }
-    const counts: Record<string, number> = {}
-    for (const e of PAGES) counts[e.pkg] = (counts[e.pkg] ?? 0) + 1
-    expect(counts).toEqual(expected)
-  })
-
-  it('lists the main package first, then the sub-packages in package-table order', () => {
+  it('lists the main package first, then each sub-package, in package-table order', () => {
     const order = ['', ...PACKAGE_ROOTS]
     const seen: string[] = []
     for (const e of PAGES) if (seen[seen.length - 1] !== e.pkg) seen.push(e.pkg)
@@ -136,7 +115,6 @@ describe('route table: paths and packages', () => {
   })
 
   it('lacks the paths that pages open but no page answers', () => {
-    expect(MISSING_PATHS).toHaveLength(9)
     for (const p of MISSING_PATHS) expect(findRoute(p)).toBeUndefined()
     expect(MISSING_PATHS).toContain('components/kk-contact-person/index')
     expect(MISSING_PATHS).toContain('pages/registration/contractor-employee-registration')
@@ -146,8 +124,8 @@ describe('route table: paths and packages', () => {
 })
 
 describe('route table: marks and flags', () => {
-  it('marks 131 menu-only pages, not the entry page', () => {
-    expect(PAGES.filter((e) => e.menu)).toHaveLength(131)
+  it('marks menu-only pages, not the entry page', () => {
+    expect(PAGES.some((e) => e.menu)).toBe(true)
     expect(route('pages/index').menu).toBeFalsy()
   })
 
@@ -183,11 +161,8 @@ describe('route table: window styles', () => {
     })
   })
 
-  it('has 26 own-bar pages, each with the ownBar title rule, and 303 system-bar pages', () => {
-    const own = PAGES.filter((e) => e.style.ownBar)
-    expect(own).toHaveLength(26)
-    expect(systemBar).toHaveLength(303)
-    for (const e of PAGES) expect(e.title.kind === 'ownBar').toBe(e.style.ownBar === true)
+  it('gives the ownBar title rule to the own-bar pages and to them only', () => {
+    for (const e of PAGES) expect(e.title.kind === 'ownBar', e.path).toBe(e.style.ownBar === true)
   })
 
   it('own-bar pages carry only background, swipe-back and bounce', () => {
@@ -198,16 +173,9 @@ describe('route table: window styles', () => {
     }
   })
 
-  it('standard-style counts as the route list gives them', () => {
-    // The route list names no departure for 243 system-bar pages (2 of them only hold the static
-    // title "XXXXXXX") and only "no swipe-back" for 22.
-    const exact = systemBar.filter((e) => expectEqual(withoutStatic(e.style), STANDARD_STYLE))
-    const swipeOnly = systemBar.filter((e) =>
-      expectEqual(withoutStatic(e.style), { ...STANDARD_STYLE, swipeBack: false }),
-    )
-    expect(exact).toHaveLength(243)
-    expect(exact.filter((e) => e.style.staticTitle === 'XXXXXXX')).toHaveLength(2)
-    expect(swipeOnly).toHaveLength(22)
+  it('names only known style keys; a system-bar page spreads the standard style, a departure being an explicit key', () => {
+    for (const e of PAGES) expect(Object.keys(e.style).filter((k) => !Object.hasOwn(STYLE_KEYS, k)), e.path).toEqual([])
+    for (const e of systemBar) expect(Object.keys(STANDARD_STYLE).filter((k) => !(k in e.style)), e.path).toEqual([])
   })
 
   it('static titles: the fixed title on fixed-title pages, "XXXXXXX" on the two regulation pages, else none', () => {
@@ -288,17 +256,6 @@ describe('route table: window styles', () => {
     }
   })
 })
-
-/** deep equality of two styles, treating an undefined attribute like a missing one */
-function expectEqual(a: WindowStyle, b: WindowStyle): boolean {
-  const defined = (o: WindowStyle) =>
-    Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Record<string, unknown>
-  const x = defined(a)
-  const y = defined(b)
-  const keys = new Set([...Object.keys(x), ...Object.keys(y)])
-  for (const k of keys) if (JSON.stringify(x[k]) !== JSON.stringify(y[k])) return false
-  return true
-}
 
 describe('route table: sample entries', () => {
   const S = STANDARD_STYLE

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { $emit, $on, navigateBack, navigateTo, onLoad, useCurrentPage } from './index'
 

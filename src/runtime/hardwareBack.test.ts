@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { ActionSheet, Dialog, Picker, Popup } from 'vant'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { navigateTo, showActionSheet, showModal } from './index'
 import { hardwareBack } from './hardwareBack'
 

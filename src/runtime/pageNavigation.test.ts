@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { hardwareBack } from './hardwareBack'
 import { getCurrentPages, navigateTo, usePageNavigation, type PageNavigation } from './index'
 

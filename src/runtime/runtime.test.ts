@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { startTestApp, type Driver, type DriverOptions } from '../../tests/support'
+import { startTestApp, type Driver, type DriverOptions } from '@tests/support'
 import type { PageFile } from './pageLoaders'
 import { hardwareBack } from './hardwareBack'
 import { $emit, $off, $on, $once, getCurrentPages, navigateBack, navigateTo, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, redirectTo, reLaunch, stopPullDownRefresh, switchTab, onReachBottom, useWindow } from './index'

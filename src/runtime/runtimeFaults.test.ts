@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { PAGE_FILE_LIMIT_MS } from './pageStack'
 import { $emit, $on, getCurrentPages, hideLoading, navigateBack, navigateTo, onLoad, showLoading, usePageEvents, type PageEvents } from './index'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 import { $emit, $on, getCurrentPages, navigateTo, onLoad, setNavigationBarColor, setNavigationBarTitle, useWindow } from './index'
 
 // a button inside a page that retitles the page it sits in

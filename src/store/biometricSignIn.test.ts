@@ -4,7 +4,7 @@ import { feedbackState } from '@/runtime/feedback'
 import { navigationsSettled, stack } from '@/runtime/pageStack'
 import { requestSign } from './signature'
 import { clientSettings, setClientSettings } from './settings'
-import { ok, refusal, signedInUser, storeHarness, type StoreHarness } from '../../tests/support'
+import { ok, refusal, signedInUser, storeHarness, type StoreHarness } from '@tests/support'
 
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', () => ({ default: { name: 'HomeDashboardStub', render: () => null } }))
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readEditionSettings } from '@/config/editions'
 import { setClientSettings, clientSettings } from './settings'
-import { ok, refusal, storeHarness } from '../../tests/support'
+import { ok, refusal, storeHarness } from '@tests/support'
 
 const SETTINGS = readEditionSettings({
   VITE_MAIN_HOST: 'https://main.example',

@@ -5,7 +5,7 @@ import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
 import { runRequest, sendRequest, type RequestOptions } from './requestRoad'
 import { clientSettings } from './settings'
 import type { RequestError } from './requestRoad'
-import { ok, refusal, storeHarness, type StoreHarness } from '../../tests/support'
+import { ok, refusal, storeHarness, type StoreHarness } from '@tests/support'
 
 // an independent SM3: Node's, which the demo server checks with
 const sm3Hex = (text: string) => createHash('sm3').update(text, 'utf8').digest('hex')

@@ -1,10 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dateFormatting } from './dateFormatting'
+import { dateFormatting, formatDate, type DateFormat } from './dateFormatting'
 
 // the tests run in Asia/Shanghai (UTC+8)
 const at = (local: string) => new Date(local).getTime() / 1000
 
 afterEach(() => vi.useRealTimers())
+
+describe('formatDate', () => {
+  // a picker's day is a local midnight: its text is that day, not the UTC one before it
+  it.each<[Date, DateFormat, string]>([
+    [new Date(2024, 2, 5), 'yy-mm-dd', '2024-03-05'],
+    [new Date(2024, 11, 31, 23, 59, 59), 'yy-mm-dd', '2024-12-31'],
+    [new Date(2024, 0, 1), 'yy-mm-dd', '2024-01-01'],
+    [new Date(2024, 5, 30), 'yy-mm', '2024-06'],
+    [new Date(2026, 11, 1), 'yy-mm', '2026-12'],
+    [new Date(2026, 11, 1), 'yy', '2026'],
+    [new Date(2024, 1, 29, 9, 5, 3), 'yymmdd', '20240229'],
+    [new Date(2026, 2, 7, 9, 5, 3), 'yy-mm-ddhms', '2026-03-07 09:05:03'],
+    [new Date(2026, 2, 7, 0, 0, 0), 'hhmm', '00:00'],
+    [new Date(2026, 2, 7, 23, 4, 5), 'hhmmss', '23:04:05'],
+    [new Date(2024, 10, 3), 'weekday', '星期日'],
+  ])('%s as %s is %s', (at, format, text) => {
+    expect(formatDate(at, format)).toBe(text)
+  })
+})
 
 describe('dateFormatting', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/runtime'
 import { feedbackState } from '@/runtime/feedback'
-import { storeHarness } from '../../tests/support'
+import { storeHarness } from '@tests/support'
 import { fileViewing } from './fileViewing'
 import { perviewImage } from './perviewImage'
 

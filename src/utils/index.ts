@@ -16,7 +16,7 @@ export {
 export { perviewImage } from './perviewImage'
 export { fileViewing, ATTACHMENT_VIEWER } from './fileViewing'
 export { fileAddress, isFullAddress, pictureAddress, serverPictureAddress } from './fileAddress'
-export { dateFormatting, type DateFormat } from './dateFormatting'
+export { dateFormatting, formatDate, type DateFormat } from './dateFormatting'
 export { viewingPermission } from './viewingPermission'
 export { premissionCheck, type PermissionCheckAnswer } from './permission/premissionCheck'
 export { permissionMap, type PermissionGroup } from './permission/permissionMap'

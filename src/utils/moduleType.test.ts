@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { storeHarness } from '../../tests/support'
+import { storeHarness } from '@tests/support'
 import { moduleType, type BacklogItem } from './moduleType'
 
 afterEach(() => vi.useRealTimers())

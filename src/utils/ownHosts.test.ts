@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { readEditionSettings } from '@/config/editions'
 import { clientSettings, setClientSettings } from '@/store/settings'
-import { storeHarness } from '../../tests/support'
+import { storeHarness } from '@tests/support'
 import { isOwnAddress, isOwnImage, ownOrigins } from './ownHosts'
 
 const original = clientSettings()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { Field } from 'vant'
+import { setImmediate as realTurn } from 'node:timers'
 import { navigateTo, onReachBottom } from '@/runtime'
 import { startTestApp, type Driver } from './index'
 
@@ -26,6 +27,22 @@ const TwoPickerFields = defineComponent({
       ])
   },
 })
+
+// work that the app's own clock does not time, as a file that is still loading: the loader's real turns
+
+// a page that counts up a step a real turn until `last`, or while `going()` holds
+const countingTo = (last: number, going = () => true) =>
+  defineComponent({
+    setup() {
+      const count = ref(0)
+      const step = () => {
+        count.value++
+        if (count.value < last && going()) realTurn(step)
+      }
+      onMounted(step)
+      return () => h('p', `第${count.value}步`)
+    },
+  })
 
 const LIST = 'pages/randomCheck/searchList'
 let app: Driver | undefined
@@ -64,5 +81,17 @@ describe('the page driver', () => {
   it('opens the placeholder page for a route it is told to keep from loading', async () => {
     app = await startTestApp({ route: '/pages/login/login', placeholders: ['pages/login/login'] })
     expect(app.text()).toContain('此页面正在建设中')
+  })
+
+  it.each([1, 40])('settles once %i steps of work have run', async (last) => {
+    app = await startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: countingTo(last) }) } })
+    expect(app.text()).toContain(`第${last}步`)
+  })
+
+  it('names what kept changing when the app never settles', async () => {
+    let going = true
+    const busy = startTestApp({ route: '/' + LIST, pages: { [LIST]: async () => ({ default: countingTo(Infinity, () => going) }) } })
+    await expect(busy).rejects.toThrow(/^the app did not settle in \d+ rounds: the screen kept changing \(at pages\/randomCheck\/searchList\)$/)
+    going = false
   })
 })

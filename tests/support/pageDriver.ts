@@ -1,4 +1,5 @@
 // Drives the real app through the runtime, the fake platform and the fake server, as a user would.
+import { setImmediate as realTurn } from 'node:timers/promises'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
@@ -68,11 +69,39 @@ export interface Driver {
   unmount(): void
 }
 
-async function settleApp(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await navigationsSettled()
-    await vi.advanceTimersByTimeAsync(0)
-    await nextTick()
+/** rounds a settle may take; an app still busy after them never comes to rest (a timer that re-arms itself at once) */
+const SETTLE_ROUNDS = 100
+
+/**
+ * Opens the pending pages, runs the timers due now, lets Vue draw and gives the real event loop a turn,
+ * round after round, until a round changes nothing: no page opened or closed, no timer armed or cleared,
+ * no call reached the phone and nothing on screen changed.
+ */
+async function settleUntilQuiet(platform: FakePlatform): Promise<void> {
+  // records go to the callback once the engine delivers them, to takeRecords() before that
+  let changes = 0
+  const drawn = new MutationObserver((records) => (changes += records.length))
+  drawn.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  const state = () => ({ pages: stack.map((p) => p.route).join(' '), timers: vi.getTimerCount(), calls: platform.log.calls.length })
+  let before = state()
+  try {
+    for (let round = 0; round < SETTLE_ROUNDS; round++) {
+      await navigationsSettled()
+      await vi.advanceTimersByTimeAsync(0)
+      await nextTick()
+      // a turn of the real event loop, for work the fake clock does not time (a file still loading)
+      await realTurn()
+      const after = state()
+      const changed = (Object.keys(after) as Array<keyof typeof after>).filter((k) => after[k] !== before[k])
+      changes += drawn.takeRecords().length
+      const busy = changes ? ['the screen', ...changed] : changed
+      changes = 0
+      if (!busy.length) return
+      if (round === SETTLE_ROUNDS - 1) throw new Error(`the app did not settle in ${SETTLE_ROUNDS} rounds: ${busy.join(', ')} kept changing (at ${after.pages || 'no page'})`)
+      before = after
+    }
+  } finally {
+    drawn.disconnect()
   }
 }
 
@@ -112,6 +141,7 @@ function scrollBody(body: HTMLElement, metrics: { scrollTop: number; scrollHeigh
 
 export async function startTestApp(options: DriverOptions = {}): Promise<Driver> {
   const { platform, server } = fakePhone(options.system, options.server)
+  const settleApp = () => settleUntilQuiet(platform)
   choosePages(options)
   if (options.privacyAgreed !== false) platform.storage.data.set(PRIVACY_AGREED_KEY, true)
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.data.set(k, JSON.parse(JSON.stringify(v)))

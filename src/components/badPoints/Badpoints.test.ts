@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Hazard } from '@/contract/badPoints'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { cardLog } from './testing/cardLog'
 
 const ID = '1790000000000110001'

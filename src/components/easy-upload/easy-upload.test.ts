@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, type Driver } from '../../../tests/support'
+import { FakeServer, type Driver } from '@tests/support'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PICKER_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { openHost, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { routeAddress } from '@/composables/routeAddress'
-import { startTestApp, type Driver } from '../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const HOST = 'index-pages/healthReport'
 const VIEWER = 'components/kk-view-attachment/index'

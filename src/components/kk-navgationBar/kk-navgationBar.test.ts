@@ -3,7 +3,7 @@ import { navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { BAR_HOST, TEST_HOSTS } from '@/components/kk-upload-file/testing/hostPages'
-import { startTestApp, type Driver } from '../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 
 let app: Driver

@@ -5,7 +5,7 @@ import { clientSettings } from '@/store/settings'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { SIGNATURE_HOST, TEST_HOSTS } from '@/components/kk-upload-file/testing/hostPages'
-import { startTestApp, type Driver } from '../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 
 let app: Driver

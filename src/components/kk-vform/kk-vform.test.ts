@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateTo } from '@/runtime'
 import { holdReplies } from '@/composables/testing/heldReplies'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { CALLER, FORM_HOST, FORM_PAGES, formHost } from './testing/formHost'
 
 const PROCESS = '1790000000000300001'

@@ -25,6 +25,3 @@ export function presetOf(value: string, min: Date, max: Date, today: Date): Date
   const wanted = at ? new Date(at[0], (at[1] ?? 1) - 1, 1) : new Date(today.getFullYear(), today.getMonth(), 1)
   return wanted < min ? min : wanted > max ? max : wanted
 }
-
-export const yearText = (at: Date): string => String(at.getFullYear())
-export const monthText = (at: Date): string => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`

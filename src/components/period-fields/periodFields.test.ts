@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, startTestApp, type Driver } from '@tests/support'
 import { columns, pick as pickIn, picker } from './testing/picker'
 
 const HOST = 'index-pages/chart-city'

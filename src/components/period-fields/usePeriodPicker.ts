@@ -1,6 +1,7 @@
 // The picker behind a year or month field: its bounds, its first position and its answer.
 import { computed, ref } from 'vue'
-import { boundDate, monthText, presetOf, yearText } from './periodBounds'
+import { formatDate } from '@/utils/dateFormatting'
+import { boundDate, presetOf } from './periodBounds'
 
 export interface PeriodProps {
   modelValue: string
@@ -19,7 +20,7 @@ export function usePeriodPicker(props: PeriodProps, unit: 'year' | 'month', answ
 
   function open(): void {
     const preset = presetOf(props.modelValue, minDate.value, maxDate.value, today)
-    columns.value = (unit === 'year' ? yearText(preset) : monthText(preset)).split('-')
+    columns.value = formatDate(preset, unit === 'year' ? 'yy' : 'yy-mm').split('-')
     showing.value = true
   }
 

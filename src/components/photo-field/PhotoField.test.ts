@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, pathFor, threadedServer, uuidOf, uploadsOf, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { startTestApp, type Driver } from '../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const CAMERA = 'pages/customCamera/customCamera'
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { storeHarness } from '../../../tests/support'
+import { storeHarness } from '@tests/support'
 import RichTextView from './RichTextView.vue'
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
 import type { Measure } from '@/contract/suggestions'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { measureOf, MEASURE_DETAIL, MEASURE_ID } from '../../routes/reasonableSuggestions-pages/testing/measures'
 
 let app: Driver

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { holdReplies, type HeldCall } from '@/composables/testing/heldReplies'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const START = 'pages/tabBar/home'
 const HOST = 'pages/InventoryCheck/transferRepairRecord'

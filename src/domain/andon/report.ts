@@ -1,5 +1,6 @@
 // The report forms: the one-click call's and the repair order's checks, their subject and a scanned code.
 import { payloadKind, readNamedCode } from '@/utils/scan/payloads'
+import { formatDate } from '@/utils/dateFormatting'
 
 export type SubjectMode = 'equipment' | 'area'
 
@@ -36,6 +37,5 @@ export { faultCodeText } from './faultCodes'
 
 /** the local time as "YYYY-MM-DD hh:mm:ss" */
 export function reportTime(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  return formatDate(now, 'yy-mm-ddhms')
 }

@@ -1,4 +1,5 @@
 // Clocking in (1, "上班") and out (2, "下班") at an area.
+import { formatDate } from '@/utils/dateFormatting'
 
 export type ClockKind = 1 | 2
 
@@ -7,9 +8,7 @@ export const nextClockKind = (newest: { checkType: number } | null | undefined):
 
 export const clockKindText = (kind: number): string => (kind === 1 ? '上班' : '下班')
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-export const clockText = (now: Date): string => `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+export const clockText = (now: Date): string => formatDate(now, 'hhmmss')
 
 /** "2026-12-26 08:30:00" → " 08:30:00" */
 export const timeOfDay = (createDate: string): string => createDate.slice(10)

@@ -3,7 +3,6 @@ import { stepHeader } from './statuses'
 import { latestOfKind, refusalReason, reviewSteps } from './process'
 import { fieldChoices, imgsListOf, NO_FIELD_CHOSEN, proposalRefusal, type ProposalFields } from './proposal'
 import { adoptionRefusal, levelOf } from './adoption'
-import { monthText } from './month'
 import type { ProcessEntry } from './records'
 
 describe('the step header', () => {
@@ -83,11 +82,4 @@ describe('the adoption checks', () => {
   it('a missing level is general', () => {
     expect([levelOf(undefined), levelOf(2), levelOf(1)]).toEqual([1, 2, 1])
   })
-})
-
-it.each([
-  [new Date(2024, 5, 30), '2024-06'],
-  [new Date(2026, 11, 1), '2026-12'],
-])('the month of %s is %s', (date, text) => {
-  expect(monthText(date)).toBe(text)
 })

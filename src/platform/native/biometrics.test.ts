@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakeNative, NativeError } from '../../../tests/support/nativeBridge'
+import { installFakeNative, NativeError } from '@tests/support/nativeBridge'
 
 // BiometryType: 1 Touch ID, 2 Face ID, 3 Android fingerprint, 4 Android face, 5 iris
 const FINGER_AND_FACE = { isAvailable: true, biometryType: 3, biometryTypes: [3, 4], deviceIsSecure: true, reason: '', code: '' }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakeNative, NativeError } from '../../../tests/support/nativeBridge'
+import { installFakeNative, NativeError } from '@tests/support/nativeBridge'
 
 const CACHE = 'file:///data/user/0/cn.hospital.quorvel/cache'
 const native = installFakeNative({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakeNative, NativeError } from '../../../tests/support/nativeBridge'
+import { installFakeNative, NativeError } from '@tests/support/nativeBridge'
 import type { ImagesPort } from '../types'
 
 // the web view reads a picked picture through its web path; a data address stands for one here

@@ -1,6 +1,6 @@
 // Location, network and device: what the phone tells, as the ports answer it.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakeNative, NativeError } from '../../../tests/support/nativeBridge'
+import { installFakeNative, NativeError } from '@tests/support/nativeBridge'
 
 const native = installFakeNative({
   Geolocation: { getCurrentPosition: () => ({ timestamp: 1, coords: { latitude: 39.91359571849836, longitude: 116.39775550083061, accuracy: 8 } }) },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeNative } from '../../../tests/support/nativeBridge'
+import { installFakeNative } from '@tests/support/nativeBridge'
 import type { PushMessage } from '../types'
 
 const native = installFakeNative({

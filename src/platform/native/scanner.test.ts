@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeNative, NativeError } from '../../../tests/support/nativeBridge'
+import { installFakeNative, NativeError } from '@tests/support/nativeBridge'
 import type { ScanResult } from '../types'
 
 const QR = { rawValue: 'EQ-1790000000000000042', displayValue: 'EQ-1790000000000000042', format: 'QR_CODE', valueType: 'TEXT' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installFakeNative, NativeError } from '../../../tests/support/nativeBridge'
+import { installFakeNative, NativeError } from '@tests/support/nativeBridge'
 
 // the keystore as the plugin's native side keeps it: prefixed keys, JSON texts
 const keystore = new Map<string, string>([

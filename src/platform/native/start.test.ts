@@ -1,8 +1,8 @@
 // The start inside the phone app: the native platform is chosen, and no plugin but the back button's
 // starts before the privacy prompt is answered.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installFakeNative } from '../../../tests/support/nativeBridge'
-import { fakePhone } from '../../../tests/support/fakePhone'
+import { installFakeNative } from '@tests/support/nativeBridge'
+import { fakePhone } from '@tests/support/fakePhone'
 
 const native = installFakeNative({
   App: { exitApp: () => ({}), getInfo: () => ({ version: '3.2.0', build: '320' }) },

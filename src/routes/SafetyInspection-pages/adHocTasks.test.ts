@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { routeAddress } from '@/composables'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '@tests/support'
 import { AREA_PICKER, DETAIL as SPOT_DETAIL, KEYWORDS, LEADER, paramsOf, PICKER, RANDOM_ID, TASK_ID } from '../pages/randomCheck/testing'
 
 let app: Driver

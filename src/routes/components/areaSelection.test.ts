@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { chosen, marks, rows, searchFor } from '@/components/DeptmentTree/testing/treeScreen'
-import { FakeServer, ok, startTestApp, type Driver, type RecordedCall } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 import { AREAS, CALLER, GENERAL_AREA, KEY_AREA, KEY_AREAS } from './testing/trees'
 
 let app: Driver

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { chosen, crumbs, marks, rows, searchFor, searchText } from '@/components/DeptmentTree/testing/treeScreen'
 import { CALLER, DEPARTMENTS } from './testing/trees'
 

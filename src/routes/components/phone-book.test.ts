@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { rows } from '@/components/DeptmentTree/testing/treeScreen'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { DEPARTMENTS, LI, PEOPLE_BY_DEPT, WANG } from '../index-pages/personnel-list/testing/people'
 
 const LIST = 'pages/randomCheck/randomCheckModule'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { SAFETY_USER } from './testing/records'
 
 let app: Driver

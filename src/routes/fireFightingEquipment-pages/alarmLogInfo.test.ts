@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, type Driver } from '../../../tests/support'
+import { FakeServer, ok, type Driver } from '@tests/support'
 import { addPhoto, hazardServer, openAbove } from '../redCombat-pages/testing/hazardServer'
 import type { AlarmRecord } from '@/contract/fireFighting'
 import { alarm, SAFETY_USER } from './testing/records'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 
 const INFO = '/api/activity/getActivityInfo/1790000000000090001'
 

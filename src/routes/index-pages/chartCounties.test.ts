@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 import type { HospitalReport } from '@/contract/statistics'
 import { boundaryPath, collection, feature } from '@/components/statistics/testing/boundaries'
 import { pick } from '@/components/period-fields/testing/picker'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 import { boundaryPath, collection, feature } from '@/components/statistics/testing/boundaries'
 import { holdReplies } from '@/composables/testing/heldReplies'
 import { pick } from '@/components/period-fields/testing/picker'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type Reply } from '@tests/support'
 
 const TODAY = '/api/visitor/get_today_info'
 const FACE = '/api/visitor/info/13800000001'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useMainStore } from '@/store/mainStore'
 import { navigateBack } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 
 const OWN = 'H330102001'
 const AREA_ID = '1790000000000020001'

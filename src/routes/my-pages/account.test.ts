@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '@tests/support'
 import { dashboardServer } from '@/components/home/dashboard/testing/dashboardFixture'
 import { setClientSettings, clientSettings } from '@/store/settings'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver, type RecordedCall, type Reply } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver, type RecordedCall, type Reply } from '@tests/support'
 
 const RECORDS = '/api/apiIntegralShop/integrateExchangeRecord'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '@tests/support'
 
 const TOTAL = '/api/apiReport/getOneUserIntegrateTotal'
 const DETAIL = '/api/apiReport/userIntegrateDetail'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { navigateTo } from '@/runtime'
 import { FEEDBACK_NOT_SENT } from '@/domain/account/maker'
 

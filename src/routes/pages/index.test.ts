@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clientSettings } from '@/store/settings'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type DriverOptions } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type DriverOptions } from '@tests/support'
 
 const USER = { id: '1790000000000000001', username: 'zhang' }
 const MENU = [{ id: '1', title: '安全管理', moduleCode: 'safety', children: [] }]

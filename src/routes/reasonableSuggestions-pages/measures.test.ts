@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { DETAIL, DICT, fieldDictionary, PAGE, pagedRows, SUGGESTION_ID, suggestionOf } from './testing/suggestions'
 import { MEASURE_DETAIL, MEASURE_ID, MEASURE_PAGE, measureOf, pageOfMeasures } from './testing/measures'
 

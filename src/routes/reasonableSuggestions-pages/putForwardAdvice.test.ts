@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { DETAIL, DICT, fieldDictionary, SUGGESTION_ID, openField, suggestionOf } from './testing/suggestions'
 
 let app: Driver

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/app/menuTree'
-import { monthText } from '@/domain/suggestions/month'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../tests/support'
+import { formatDate } from '@/utils/dateFormatting'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())
@@ -29,7 +29,7 @@ async function open(user: Record<string, string>) {
 describe('the suggestions module', () => {
   it('ranks the month\u2019s Top 5, pads 5 tiles to 8 and badges 0, 99 and 100 as none, 99 and 99+', async () => {
     const server = await open({})
-    expect(server.lastCall(RANKING).query).toEqual({ limit: '5', month: monthText(new Date()) })
+    expect(server.lastCall(RANKING).query).toEqual({ limit: '5', month: formatDate(new Date(), 'yy-mm') })
     expect(app.text()).toContain('1.护理部张晓明个数4')
     expect(document.querySelectorAll('.module-tile')).toHaveLength(8)
     expect(document.querySelectorAll('[data-blank]')).toHaveLength(3)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { DETAIL, DICT, fieldDictionary, PAGE, pagedRows, SUGGESTION_ID as ID, openField, suggestionOf } from './testing/suggestions'
 
 let app: Driver

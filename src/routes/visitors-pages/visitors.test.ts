@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { paramsOf } from '../pages/randomCheck/testing'
 
 let app: Driver

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, feedbackState } from '@/runtime/feedback'
-import { storeHarness } from '../../../tests/support'
+import { storeHarness } from '@tests/support'
 import { premissionCheck, type PermissionCheckAnswer } from './premissionCheck'
 import { permissionMap, type PermissionGroup } from './permissionMap'
 import { viewingPermission } from '../viewingPermission'

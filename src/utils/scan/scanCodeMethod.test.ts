@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/runtime/feedback'
-import { storeHarness } from '../../../tests/support'
+import { storeHarness } from '@tests/support'
 import { scanCodeMethod } from './scanCodeMethod'
 import type { ScanKind } from './scanCheck'
 

@@ -1,5 +1,5 @@
 // Photos in the andon page tests: picked on the phone, their uploads answered one by one in any order.
-import type { Driver } from '../../../../tests/support'
+import type { Driver } from '@tests/support'
 
 export async function pickPhotos(app: Driver, ...paths: string[]): Promise<void> {
   app.platform.images.chosen.next({ ok: paths.map((path) => ({ path, size: 10 })) })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { notHomePages } from './testing/homePagesOnly'
 import { dashboardServer, ID, leaveAndComeBack, MENU, quietSwitches, signedIn, USER } from './testing/dashboardFixture'
 

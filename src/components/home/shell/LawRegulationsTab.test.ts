@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { withMyTab } from './testing/myTabFixture'
 
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', async () => {

@@ -1,6 +1,6 @@
 // Shared steps of the tests that upload through the photo control.
 import type { SystemInfo, UploadRequest } from '@/platform'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { PHOTO_HOST, TEST_HOSTS } from './hostPages'
 import { hostLog } from './hostLog'
 

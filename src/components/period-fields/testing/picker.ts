@@ -1,5 +1,5 @@
 // Drives the open year or month picker of a page test.
-import type { Driver } from '../../../../tests/support'
+import type { Driver } from '@tests/support'
 
 /** the picker just opened: the last popup on the page */
 export function picker(): HTMLElement {

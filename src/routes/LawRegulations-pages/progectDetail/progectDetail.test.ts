@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
 import type { Notice } from '@/contract/notice'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useMainStore } from '@/store/mainStore'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 
 const START = 'pages/tabBar/home'
 const PREVIEW = 'http://preview.example/onlinePreview?url='

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { ANSWER_PAGE, AREA_ID, DETAIL, EMPLOYEE, point, TASK_ID } from '@/components/check-tasks/testing'
 import type { DataInfo, PointsInfo } from '@/domain/checkTasks/records'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { routeAddress } from '@/composables'
 import { drawKeyOf } from '@/domain/checkTasks/records'
 import { ANSWER_PAGE, AREA_ID, CODE, DETAIL, EMPLOYEE, HAZARD_PAGE, LIST, OTHER_CODE, paramsOf, point, task, TASK_ID } from '@/components/check-tasks/testing'

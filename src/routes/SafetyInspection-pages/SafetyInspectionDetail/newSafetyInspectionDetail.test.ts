@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver, type Reply } from '@tests/support'
 import { routeAddress } from '@/composables'
 import { ANSWER_PAGE, AREA_ID, CODE, EMPLOYEE, LIST, OTHER_CODE, point, SECOND_DETAIL, task, TASK_ID } from '@/components/check-tasks/testing'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { AREA_ID, AREA_LIST, CODE, DETAIL, EMPLOYEE, paramsOf, taskRow } from '@/components/check-tasks/testing'
 
 let app: Driver

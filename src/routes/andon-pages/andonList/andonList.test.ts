@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { andonRecord, andonRows, RECORD_ID } from '@/components/andon/testing/records'
 
 const PAGE = '/api/andon/page'

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { andonRecord, RECORD_ID } from '@/components/andon/testing/records'
 
 let app: Driver

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/app/menuTree'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 
 const BADGES = '/api/badge/get_module_functicon_badge/andon'
 const REPORT = '/api/andon/andonTypeReport'

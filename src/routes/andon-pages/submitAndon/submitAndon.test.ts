@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '@tests/support'
 import { fieldValue, holdUploads, pickPhotos, removePhoto, tapField } from '@/components/andon/testing/photos'
 
 const SEND = '/api/andon/submitAndon'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { AREA_ID, CODE, DETAIL, EMPLOYEE, LIST, OTHER_CODE, paramsOf, taskRow } from '@/components/check-tasks/testing'
 
 let app: Driver

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { CODE, DETAIL, EMPLOYEE, ONE_CLICK, OTHER_CODE, taskRow } from '@/components/check-tasks/testing'
 
 let app: Driver

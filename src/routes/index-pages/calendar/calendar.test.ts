@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdReplies } from '@/composables/testing/heldReplies'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type Reply } from '@tests/support'
 
 const MARKS = '/api/act/app_month_act'
 const DAY = '/api/act/app_month_act_List'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '@tests/support'
 
 const CLOCK = 'index-pages/clockIn/clockIn'
 const HOME = 'pages/tabBar/home'

@@ -1,6 +1,6 @@
 // Shared fixtures of the contractor page tests.
 import { getCurrentPages } from '@/runtime'
-import { ok, type Driver, type FakeServer } from '../../../../tests/support'
+import { ok, type Driver, type FakeServer } from '@tests/support'
 import { acceptTransfers, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { ContractorUser, ContractorUserRecord, ProjectRecord, ProjectRow, RpRecord } from '@/contract/contractor'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import { AREA_PICKER, CATALOGUE, EMPLOYEE, HOSPITAL_LIST, paramsOf } from './testing'
 
 let app: Driver

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import type { Problem } from '@/contract/crossCheckProblems'
 import { EMPLOYEE, PROBLEM_ID as ID, problemOf } from './testing'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 import type { CheckPoint } from '@/domain/crossCheck/records'
 import { CATALOGUE, CONTENT, EMPLOYEE, FORM, paramsOf } from './testing'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { platform } from '@/platform'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import type { ResultRow } from '@/contract/crossCheck'
 import { CATALOGUE, EMPLOYEE, paramsOf } from './testing'
 

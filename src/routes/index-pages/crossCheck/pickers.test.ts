@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { CATALOGUE, CHECKLIST, EMPLOYEE, HOSPITAL_LIST, paramsOf } from './testing'
 
 let app: Driver

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $off, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress, type RouteValue } from '@/composables'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 
 const PAD = 'index-pages/crossCheck/sign'
 const OPENER = 'index-pages/workHandover/workHandoverAdd'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $on } from '@/runtime'
 import { routeAddress } from '@/composables'
-import { FakeServer, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, startTestApp, type Driver } from '@tests/support'
 
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('@/components/home/dashboard/testing/ChartProbe')).ChartProbe }))
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { holdReplies } from '@/composables/testing/heldReplies'
 import type { DeanRecord } from '@/contract/deanSupervision'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 
 const LIST = '/securityCheck/app/monthlydeancheck/list'
 const ID = '1790000000000095001'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, getCurrentPages } from '@/runtime'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 import { acceptTransfers, threadedServer, pathFor, uuidOf, uploadsOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { DocumentRecord } from '@/contract/documentManagement'
 

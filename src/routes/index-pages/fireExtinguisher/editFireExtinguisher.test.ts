@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress, type RouteValue } from '@/composables'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { extinguisher, fieldOf, fieldValue, SAFETY_USER, TYPES } from './testing/records'
 
 let app: Driver

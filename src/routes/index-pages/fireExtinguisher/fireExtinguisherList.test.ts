@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { extinguisher, SAFETY_USER, TYPES } from './testing/records'
 
 let app: Driver

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import type { HttpResponse } from '@/platform'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { LEADER, paramsOf, PEOPLE_PICKER, REPORT, AREA_PICKER } from '../../pages/randomCheck/testing'
 
 let app: Driver

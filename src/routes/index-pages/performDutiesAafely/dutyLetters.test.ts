@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 import type { Letter } from '@/contract/safetySign'
 
 let app: Driver

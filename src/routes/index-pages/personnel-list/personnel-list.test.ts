@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 import { CALLER, CALLER_PAGES, callerSetup } from './testing/callerSetup'
 import { DEPARTMENTS, LI, PEOPLE_BY_DEPT, WANG, ZHAO } from './testing/people'
 

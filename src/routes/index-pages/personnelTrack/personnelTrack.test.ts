@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { trackPictureSettings } from '@/config/trackPictures'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall, type Reply } from '@tests/support'
 
 const PEOPLE = '/api/dheventalarm/person_info_page'
 const FACES = '/api/dheventalarm/face_page'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, showLoading } from '@/runtime'
-import { signedInUser, startTestApp, FakeServer, type Driver } from '../../../../tests/support'
+import { signedInUser, startTestApp, FakeServer, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())

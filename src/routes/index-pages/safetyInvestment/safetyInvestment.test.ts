@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { dateFormatting } from '@/utils'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())

@@ -1,6 +1,6 @@
 // Records of the statement page tests.
 import type { StatementRecord, StatementTemplate } from '@/contract/responsibility'
-import { signedInUser } from '../../../../tests/support'
+import { signedInUser } from '@tests/support'
 
 export const EMPLOYEE = signedInUser()
 export const LEADER = signedInUser({ id: '1790000000000000103', username: 'leader', realName: '王德华', deptName: '院办公室', userRoles: 'leader' })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startTestApp, type Driver } from '../../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const USER = { mobile: '13800000001', tenantCode: 'H330102001', token: 'secret-token' }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, getCurrentPages, navigateBack } from '@/runtime'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '@tests/support'
 import type { HandoverRow } from '@/contract/workHandover'
 
 let app: Driver

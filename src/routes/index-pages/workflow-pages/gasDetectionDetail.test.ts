@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import type { CheckTask } from '@/contract/permitJobs'
 import { GAS, OWNER, SIGNATURE, TASKS, group, task } from './testing'
 import { paramsOf } from '../crossCheck/testing'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import type { JobRow } from '@/contract/permitJobs'
 import { END, JOBS, OPERATOR, OWNER, VFORM } from './testing'
 import { paramsOf } from '../crossCheck/testing'

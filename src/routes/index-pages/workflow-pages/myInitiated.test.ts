@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
 import type { PermitRow } from '@/contract/workflow'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 
 const PAGE = '/flow/common/page/bpm_instance_ext'
 const DELETE = '/flow/common/del/bpm_instance_ext'

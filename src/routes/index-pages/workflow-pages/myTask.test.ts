@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
 import type { ProcessTask } from '@/contract/workflow'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const TODO = '/flow/common/todo/page'
 const DONE = '/flow/common/done/page'

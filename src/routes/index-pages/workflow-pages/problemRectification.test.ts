@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { MEND, OWNER, TASKS } from './testing'
 
 let app: Driver

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import type { AbnormalItem } from '@/contract/permitJobs'
 import { GAS, INSPECTION, MEND, OWNER, TASKS, group, task } from './testing'
 import { paramsOf } from '../crossCheck/testing'

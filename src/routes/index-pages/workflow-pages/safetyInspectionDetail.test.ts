@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateTo } from '@/runtime'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import type { CheckTask } from '@/contract/permitJobs'
 import { INSPECTION, OWNER, SIGNATURE, TASKS, dict, group, task } from './testing'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $off, $on, navigateTo } from '@/runtime'
 import { routeAddress, type RouteValue } from '@/composables'
-import { startTestApp, type Driver } from '../../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const CALLER = 'pages/randomCheck/randomCheckModule'
 const SIGNATURE = 'index-pages/workflow-pages/signature'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 
 const PROCESS = '1790000000000300001'
 const INSTANCE = '1790000000000320001'

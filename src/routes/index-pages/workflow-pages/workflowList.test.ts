@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const START_PAGE = '/flow/common/start/page'
 const CALLER = 'index-pages/workflow-pages/workflowModule'

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const BADGES = '/api/badge/get_module_functicon_badge/workflow'
 const tile = (title: string, moduleCode: string, url: string, num = 0) => ({ title, moduleCode, url, iconName: 'edit', iconColor: '#ffa000', num })

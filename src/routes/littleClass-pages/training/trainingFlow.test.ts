@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { OTHER_ID, TRAINING_ID, gradedPaper, listItem, quizPaper, trainingRecord, video } from './testing/trainingFixtures'
 
 let app: Driver

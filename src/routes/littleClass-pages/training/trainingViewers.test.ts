@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateTo, onShow, redirectTo } from '@/runtime'
 import { useMainStore } from '@/store/mainStore'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
-import { startTestApp, type Driver } from '../../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const BELOW = 'pages/tabBar/home'
 const CAMERA = 'pages/customCamera/customCamera'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { MenuNode } from '@/app/menuTree'
 import type { CountTask } from '@/contract/fixedAsset'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 import { ASSET, ASSET_CODE, AREA_CODE } from './testing/fixtures'
 
 let app: Driver

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
-import { FakeServer, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, startTestApp, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
 import type { FixedAsset } from '@/contract/fixedAsset'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { asset, ASSET } from './testing/fixtures'
 
 let app: Driver

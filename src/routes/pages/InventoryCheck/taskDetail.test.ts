@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { AREA_CODE, ASSET, ASSET_CODE, detail, TASK } from './testing/fixtures'
 
 let app: Driver

@@ -3,7 +3,7 @@ import { navigateTo } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, pathFor, threadedServer, uploadsOf, uuidOf, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
-import type { Driver } from '../../../../tests/support'
+import type { Driver } from '@tests/support'
 
 
 const SHOOTING = 'pages/continuousShooting/continuousShooting'

@@ -4,7 +4,7 @@ import { pressBack } from '@/runtime'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, threadedServer, successes, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
-import type { Driver } from '../../../../tests/support'
+import type { Driver } from '@tests/support'
 
 
 const CAMERA = 'pages/customCamera/customCamera'

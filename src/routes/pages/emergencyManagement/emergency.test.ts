@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver } from '@tests/support'
 
 let app: Driver
 afterEach(() => app?.unmount())

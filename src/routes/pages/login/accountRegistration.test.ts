@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type Reply } from '@tests/support'
 
 const TENANT = 'H330102001'
 const DEPARTMENTS = [

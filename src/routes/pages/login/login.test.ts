@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type DriverOptions } from '../../../../tests/support'
+import { FakeServer, ok, refusal, signedInUser, startTestApp, type Driver, type DriverOptions } from '@tests/support'
 import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 vi.mock('@/components/home/dashboard/HomeDashboard.vue', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, getCurrentPages } from '@/runtime'
 import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Received, ReceivedRow } from '@/contract/wjwSafety'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 
 const ROOT = 'pages/managementFromTop/'
 const PAGE = '/api/wjw_safety_tenant/page'

@@ -3,7 +3,7 @@ import { $emit, getCurrentPages } from '@/runtime'
 import { dateFormatting } from '@/utils/dateFormatting'
 import { acceptTransfers, firstResultLate, pathFor, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { InstitutionRow, WjwSafety } from '@/contract/wjwSafety'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 
 const PAGE = '/api/wjw_safety/page'
 const SAVE = '/api/wjw_safety/save_or_update'

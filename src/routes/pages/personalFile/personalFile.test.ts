@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, signedInUser, startTestApp, type Driver } from '@tests/support'
 import { pick } from '@/components/period-fields/testing/picker'
 import type { CheckTaskRow } from '@/contract/checkTasks'
 import type { TrainingListItem } from '@/contract/training'

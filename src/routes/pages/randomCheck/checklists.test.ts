@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { CREATE, DETAIL, KEYWORDS, LEADER, paramsOf, PICKER, RANDOM_ID, SECOND, TASK_ID } from './testing'
 
 let app: Driver

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { CREATE, HOSPITAL_LIST, LEADER, MENU, MODULE, paramsOf, PEOPLE_PICKER, RANDOM_ID, REPORT, SECOND, TASK_LIST } from './testing'
 
 let app: Driver

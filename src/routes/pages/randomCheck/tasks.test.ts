@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { routeAddress } from '@/composables'
 import type { SpotCheckTask } from '@/contract/spotCheck'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { ANSWER, AREA_PICKER, DETAIL, HAZARD_DETAIL, LEADER, paramsOf, TASK_ID, TASK_LIST } from './testing'
 
 let app: Driver

@@ -1,5 +1,5 @@
 // Shared fixtures of the spot-check page tests.
-import { signedInUser } from '../../../../tests/support'
+import { signedInUser } from '@tests/support'
 
 export const LEADER = signedInUser({ id: '1790000000000000103', realName: '王德华', userRoles: 'leader', tenantCode: 'H330102001', regionCode: '330102' })
 export const SECOND = { tenantName: '滨江市第二人民医院', tenantCode: 'H330102002' }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { notHomePages } from '@/components/home/dashboard/testing/homePagesOnly'
 import { dashboardServer, signedIn, SWITCHES, switches, USER } from '@/components/home/dashboard/testing/dashboardFixture'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import type { DeptCompletion, DeptStatistics } from '@/contract/urging'
 import { paramsOf } from '@/components/check-tasks/testing'
 

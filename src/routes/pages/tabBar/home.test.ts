@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { navigateBack, reLaunch } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 const dashboardCalls = vi.hoisted(() => [] as string[])

@@ -1,6 +1,6 @@
 // Records the measure page tests share.
 import type { Measure, MeasureRow } from '@/contract/suggestions'
-import { ok } from '../../../../tests/support'
+import { ok } from '@tests/support'
 
 export const MEASURE_ID = '1790000000000131001'
 export const MEASURE_PAGE = '/api/reasonableSuggestionMeasures/page'

@@ -1,6 +1,6 @@
 // Records the suggestion page tests share.
 import type { Suggestion, SuggestionRow } from '@/contract/suggestions'
-import { ok, type Driver } from '../../../../tests/support'
+import { ok, type Driver } from '@tests/support'
 
 export const SUGGESTION_ID = '1790000000000130003'
 export const DICT = '/api/admin/tenantDictList'

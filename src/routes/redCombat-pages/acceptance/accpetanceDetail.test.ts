@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
-import { FakeServer, ok, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, type Driver } from '@tests/support'
 import { hazardServer, openAbove } from '../testing/hazardServer'
 import { answerPicker, HAZARD_ID, ME, RECORD_ID, rectifying, WANG } from '../testing/flowFixtures'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateTo } from '@/runtime'
 import type { HazardRow } from '@/contract/badPoints'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const PAGE = '/api/badPoints/page'
 const ROW: HazardRow = { id: '1790000000000110001', badDescribe: '通道堵塞', areaName: '一层大厅', badType: '消防安全', auditorName: '李安平', createDate: '2026-05-01 09:30:00' }

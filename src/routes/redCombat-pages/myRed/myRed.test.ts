@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
 import type { HazardRow } from '@/contract/badPoints'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 
 const PAGE = '/api/badPoints/page'
 const idOf = (n: number) => `17900000001100${String(n).padStart(5, '0')}`

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, type Driver } from '@tests/support'
 import { addPhoto, hazardServer, openAbove } from '../testing/hazardServer'
 import { answerPicker, HAZARD_ID, ME, RECORD_ID, WANG } from '../testing/flowFixtures'
 

@@ -3,7 +3,7 @@ import { $on, navigateTo } from '@/runtime'
 import type { FakeSocket } from '@/platform/fake/network'
 import { useMainStore } from '@/store/mainStore'
 import { ANSWER_WAIT_MS } from '@/domain/hazards/aiProposals'
-import { startTestApp, type Driver } from '../../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const PHOTO = 'upload/2026/05/a.jpg'
 const PROPOSALS = [

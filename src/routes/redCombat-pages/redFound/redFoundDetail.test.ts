@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
-import { ok, refusal, type Driver } from '../../../../tests/support'
+import { ok, refusal, type Driver } from '@tests/support'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { addPhoto, hazardServer, openAbove } from '../testing/hazardServer'
 

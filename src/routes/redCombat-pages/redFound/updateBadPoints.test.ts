@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on } from '@/runtime'
 import type { Hazard } from '@/contract/badPoints'
-import { ok, type Driver } from '../../../../tests/support'
+import { ok, type Driver } from '@tests/support'
 import { endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { hazardServer, openAbove } from '../testing/hazardServer'
 

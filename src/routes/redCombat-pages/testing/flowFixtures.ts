@@ -1,7 +1,7 @@
 // Records and steps the hazard-flow page tests share.
 import { $emit, navigateBack } from '@/runtime'
 import type { Hazard } from '@/contract/badPoints'
-import type { Driver } from '../../../../tests/support'
+import type { Driver } from '@tests/support'
 
 export const ME = { id: '1790000000000000101', realName: '张晓明', tenantCode: 'H330102001', regionCode: '330102', userRoles: 'employee', customPhoto: 0 }
 export const DIRECTOR = { ...ME, userRoles: 'safety_director' }

@@ -1,7 +1,7 @@
 // Replies the hazard pages' tests share: the dictionaries by code, photos through the threaded upload.
 import type { TenantDictEntry as DictEntry } from '@/contract/dictionaries'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver, type RecordedCall } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 import { acceptTransfers, threadedServer, uploadsOf, uuidOf, pathFor } from '@/components/kk-upload-file/testing/uploadTestKit'
 
 export const DICTIONARIES: Record<string, DictEntry[]> = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
 import type { HttpResponse } from '@/platform'
-import { FakeServer, ok, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, type Driver } from '@tests/support'
 import { hazardServer, openAbove } from '../testing/hazardServer'
 import { answerPicker, AREA_ID, hazard, HAZARD_ID, LI, ME, PICKER, WANG, ZHAO } from '../testing/flowFixtures'
 import { FOREIGN_PICTURE } from '@/utils/fileAddress'

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { EQUIPMENT_ALARM_UNIT } from '@/domain/fireFighting'
 
 let app: Driver

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import type { MenuNode } from '@/contract/records'
 
 const BADGES = '/api/badge/get_module_functicon_badge/equipmentMaintenance'

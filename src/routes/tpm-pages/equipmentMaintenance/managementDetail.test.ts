@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { andonRecord, AREA_ID, RECORD_ID, EQUIPMENT_ID } from '@/components/andon/testing/records'
 import { fieldValue, holdUploads, pickPhotos, tapField } from '@/components/andon/testing/photos'
 import type { AndonRecord } from '@/contract/andon'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateBack } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { AREA_ID, EQUIPMENT_ID, RECORD_ID, andonRecord } from '@/components/andon/testing/records'
 import { fieldValue, holdUploads, pickPhotos, tapField } from '@/components/andon/testing/photos'
 import type { AndonRecord } from '@/contract/andon'

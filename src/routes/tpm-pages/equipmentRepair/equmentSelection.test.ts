@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import type { EquipmentEntry } from '@/contract/equipment'
 
 const PAGE = '/api/equipment/equipment_page'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const WORKERS = '/api/andon/andon_workers_list'
 const OPENER = 'tpm-pages/equipmentRepair/equipmentRepairList'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { movement, MOVEMENT_ID, purchase } from './testing'
 
 const MOVEMENTS = '/api/equipment/sparepartsoutinpage'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/runtime'
-import { FakeServer, ok, refusal, startTestApp, type Driver } from '../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { EQUIPMENT_ID, IN_TYPES, OUT_TYPES, parts, PROBLEM_ID } from './testing'
 
 const PAGE = '/api/equipment/sparepartspage'

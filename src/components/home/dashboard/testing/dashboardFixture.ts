@@ -1,7 +1,7 @@
 // A signed-in user, a small menu and the replies one initialisation of the dashboard needs.
 import type { MenuNode } from '@/app/menuTree'
 import { navigateBack, navigateTo } from '@/runtime'
-import { FakeServer, ok, type Driver, type Reply } from '../../../../../tests/support'
+import { FakeServer, ok, type Driver, type Reply } from '@tests/support'
 import { withMyTab } from '@/components/home/shell/testing/myTabFixture'
 
 export const ID = '1790000000000000001'

@@ -1,5 +1,5 @@
 // The "我" tab counts the transfers waiting for the user when the shell builds it and at each `init`.
-import { ok, type FakeServer, type Reply } from '../../../../../tests/support'
+import { ok, type FakeServer, type Reply } from '@tests/support'
 
 export const OPEN_TRANSFERS = '/api/admin/transfer_page_auditor'
 

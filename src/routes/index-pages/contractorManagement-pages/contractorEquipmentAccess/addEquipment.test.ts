@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { EquipmentOperator, EquipmentRecord } from '@/contract/contractor'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { acceptTransfers, pathFor, threadedServer, uploadsOf, uuidOf } from '@/components/kk-upload-file/testing/uploadTestKit'
 import { DIR, shootOutOfOrder } from '../testing'
 

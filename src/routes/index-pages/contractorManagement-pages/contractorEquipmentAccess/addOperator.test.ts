@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { ContractorCertificate, EquipmentOperator } from '@/contract/contractor'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { CONTRACTOR, DIR, person } from '../testing'
 
 const OPERATOR_EDITOR = `${DIR}/contractorEquipmentAccess/addOperator`

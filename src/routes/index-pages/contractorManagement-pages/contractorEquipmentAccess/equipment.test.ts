@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { EquipmentRecord, EquipmentRow } from '@/contract/contractor'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { DIR, OWNER } from '../testing'
 
 const DETAIL = `${DIR}/contractorEquipmentAccess/equipmentDetail`

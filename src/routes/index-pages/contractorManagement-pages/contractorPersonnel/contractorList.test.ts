@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 
 const CALLER = 'pages/randomCheck/randomCheckModule'
 const PICKER = 'index-pages/contractorManagement-pages/contractorPersonnel/contractorList'

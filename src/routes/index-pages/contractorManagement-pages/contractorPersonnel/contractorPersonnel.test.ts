@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateTo } from '@/runtime'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { DIR, OWNER, pageOf, person, record } from '../testing'
 
 const LIST = `${DIR}/contractorPersonnel/contractorPersonnelList`

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables'
 import type { ProjectRecord } from '@/contract/contractor'
-import { FakeServer, ok, startTestApp, type Driver } from '../../../../../tests/support'
+import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
 import { DIR, OWNER, projectRecord } from '../testing'
 
 const DETAIL = `${DIR}/contractorProjectManagement/contractorProjectManagementDetail`

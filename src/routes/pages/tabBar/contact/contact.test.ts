@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '../../../../../tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver, type RecordedCall } from '@tests/support'
 import { crumbs } from '@/components/DeptmentTree/testing/treeScreen'
 import type { PersonDetail } from '@/contract/admin'
 import { DEPARTMENTS, LI, PEOPLE_BY_DEPT, WANG } from '../../../index-pages/personnel-list/testing/people'

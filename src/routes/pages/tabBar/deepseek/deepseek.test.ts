@@ -3,7 +3,7 @@ import { reLaunch } from '@/runtime'
 import { feedbackState } from '@/runtime/feedback'
 import { useMainStore } from '@/store/mainStore'
 import type { FakeSocket } from '@/platform/fake/network'
-import { startTestApp, type Driver } from '../../../../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 const ROUTE = '/pages/tabBar/deepseek/deepseek'
 const USER = { id: '1790000000000000101', realName: '张晓明', openAi: 1 }
