@@ -27,6 +27,8 @@ function casesOf(entry: RouteEntry): Case[] {
       return [
         { path, address: routeAddress(bare, { [rule.param]: GIVEN }), title: GIVEN },
         { path, address: bare, title: rule.fallback ?? '' },
+        // an empty parameter is no title: the fallback stands
+        ...(rule.fallback ? [{ path, address: routeAddress(bare, { [rule.param]: '' }), title: rule.fallback }] : []),
       ]
     case 'none':
       return [{ path, address: bare, title: '' }]
