@@ -6,9 +6,10 @@ import { reLaunch } from './index'
 import { FakeServer, startTestApp, type Driver } from '../../tests/support'
 
 // Every route of the table opens through the runtime with the bar title its rule gives. A title
-// parameter arrives with characters that encoding must not garble. Routes whose page computes its
-// title (from a reply, a mode, the signed-in user) are read by their own page tests.
-const GIVEN = '隐患 & 整改 #1'
+// parameter carries characters that encoding must not garble ("%41" would read "A" if decoded twice).
+// Routes whose page computes its title (from a reply, a mode, the signed-in user) are read by their
+// own page tests.
+const GIVEN = '隐患 & 整改 #1 %41'
 
 interface Case {
   path: string
