@@ -9,7 +9,6 @@ export type { PickerEvents, PickerEvent, HospitalPickerRow } from './pickerEvent
 export { useStorageAnswer, takeStorageAnswer, type StorageAnswerOptions } from './useStorageAnswer'
 export { routeAddress, decodeParam, type RouteValue } from './routeAddress'
 export { useRouteParams, type RouteParams } from './useRouteParams'
-export { useRouteTitle } from './useRouteTitle'
 export { useSignedInUser, type SignedInUser } from './useSignedInUser'
 export { useModulePage, type ModulePage, type ModulePageOptions } from './useModulePage'
 export { useStageList, type StageList, type StageListOptions } from './useStageList'

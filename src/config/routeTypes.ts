@@ -16,17 +16,18 @@ export interface TitleBarButton {
   label?: string
 }
 
-/** How the title the user sees comes about. */
+/** How the title the user sees comes about; the runtime opens the page with it (`src/runtime/titles.ts`). */
 export type TitleRule =
   /** a fixed title */
   | { kind: 'fixed'; text: string }
-  /** a route parameter, with an optional fallback text when it is missing */
+  /** a route parameter, with an optional fallback text when it is missing or empty */
   | { kind: 'param'; param: string; fallback?: string }
   /** the page draws its own bar */
   | { kind: 'ownBar' }
   /** neither the table nor the page gives a title */
   | { kind: 'none' }
-  /** the page computes it (server reply, signed-in user, a choice by parameter); `note` says how */
+  /** the page computes it and sets it itself (server reply, signed-in user, a choice by parameter); `note` says how,
+   *  `initial` is what the bar shows until then */
   | { kind: 'computed'; note: string; initial?: string }
 
 export interface WindowStyle {
@@ -35,7 +36,7 @@ export interface WindowStyle {
   /** bar colour; undefined means the global style (no colour) */
   barColor?: string
   titleColor?: 'white' | 'black'
-  /** static title shown until the page sets its own */
+  /** the page list's static title, the fixed rule's text; the bar takes its title from the rule */
   staticTitle?: string
   /** "20px" or "17px"; undefined: not set */
   titleSize?: string

@@ -7,7 +7,7 @@ import { loadChrome } from './pageChrome'
 import { parseRoute } from './query'
 import { runHooks } from './lifecycle'
 import { dropHandlersOf } from './eventBus'
-import { initialTitle } from './titles'
+import { openingTitle } from './titles'
 import { showToast } from './feedback'
 
 /** How long a page's file (and the route table) may take to arrive before its navigation fails. */
@@ -64,7 +64,7 @@ async function createRecord(url: string): Promise<PageRecord> {
     component: markRaw(component),
     hooks: markRaw(emptyHooks()),
     bar: {
-      title: initialTitle(entry),
+      title: openingTitle(entry, query),
       barColor: entry.style.barColor,
       titleColor: entry.style.titleColor ?? 'black',
     },

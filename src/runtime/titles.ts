@@ -1,26 +1,16 @@
+// The bar title a page opens with, from the route table's rule: the runtime sets it, so a page sets
+// its own only where it computes one (from a reply, a mode, the signed-in user).
 import type { RouteEntry } from '@/config/routeTypes'
+import { decodeParam } from '@/utils/routeAddress'
 
-/** The title a page shows when it opens, before it sets its own. */
-export function initialTitle(entry: RouteEntry): string {
-  return entry.style.staticTitle ?? ''
-}
-
-/** The title the placeholder page shows for a page that is not built yet. */
-export function placeholderTitle(entry: RouteEntry, query: Record<string, string>): string {
+/** `query` holds the parameters as they arrived, encoded once; an empty parameter gives the fallback. */
+export function openingTitle(entry: RouteEntry, query: Record<string, string>): string {
   const rule = entry.title
   switch (rule.kind) {
     case 'fixed':
       return rule.text
-    case 'param': {
-      // parameters arrive encoded once, as the pages read them
-      const raw = query[rule.param]
-      if (raw === undefined) return rule.fallback ?? ''
-      try {
-        return decodeURIComponent(raw)
-      } catch {
-        return raw
-      }
-    }
+    case 'param':
+      return decodeParam(query[rule.param]) || (rule.fallback ?? '')
     case 'computed':
       return rule.initial ?? ''
     default:

@@ -1,17 +1,16 @@
-// What a visiting leader's list was opened with, and its title once the page is ready.
+// What a visiting leader's list was opened with.
 import { onLoad } from '@/runtime'
-import { useRouteParams, useRouteTitle } from '@/composables'
+import { useRouteParams } from '@/composables'
 import type { VisitorRoute } from '@/domain/supervision'
 
 const GIVEN_ONLY = ['result', 'businessClassify', 'userType', 'leaderCheck', 'randomId'] as const
 
 /** fills the returned record in the page's `onLoad`; call it before the list */
-export function useVisitorRoute(defaultTitle: string): VisitorRoute {
+export function useVisitorRoute(): VisitorRoute {
   const params = useRouteParams()
   const route: VisitorRoute = {}
   onLoad(() => {
     for (const key of GIVEN_ONLY) if (params.has(key)) route[key] = params.text(key)
   })
-  useRouteTitle(defaultTitle)
   return route
 }
