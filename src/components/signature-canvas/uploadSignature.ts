@@ -12,7 +12,7 @@ export interface SignatureExport extends Partial<Pick<CanvasDrawing, 'fileType' 
 }
 
 /** Exports and uploads the pad's drawing (a PNG on white by default); answers the uploaded file's path. */
-export async function uploadSignature(pad: SignatureStrokes, { white = true, fileType = 'png', ...picture }: SignatureExport = {}): Promise<string> {
+export async function uploadSignature(pad: Pick<SignatureStrokes, 'size' | 'ops'>, { white = true, fileType = 'png', ...picture }: SignatureExport = {}): Promise<string> {
   const size = pad.size()
   const ground = white ? [{ kind: 'fillRect', x: 0, y: 0, width: size.width, height: size.height, color: '#fff' } as const] : []
   const file = await platform().images.renderCanvas({ ...size, ops: [...ground, ...pad.ops()], fileType, ...picture })
