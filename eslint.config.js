@@ -18,6 +18,12 @@ const RAW_EVENTS = ['@/runtime', '@/runtime/eventBus'].map((name) => ({
   importNames: ['$on', '$once'],
   message: 'a page or component takes its events from usePageEvent or usePageEvents(), which its page owns',
 }))
+// a late reply's back must not move a page that the user has opened since
+const RAW_NAVIGATION = ['@/runtime', '@/runtime/pageStack'].map((name) => ({
+  name,
+  importNames: ['navigateBack', 'redirectTo'],
+  message: 'a page or component goes back or on through usePageNavigation(), which refuses once its page is no longer on top',
+}))
 
 const bans = (patterns, paths = []) => ({ 'no-restricted-imports': ['error', { patterns, paths }] })
 
@@ -48,15 +54,17 @@ const LAYERS = [
     files: layer('contract'),
     rules: bans([noValuesFrom('domain', 'the contract is what the servers speak; the domain builds on it')]),
   },
-  {
-    files: layer('components'),
-    rules: bans([CONTRACT_TYPES, noValuesFrom('app', 'components reach the app object through what pages hand them')], RAW_EVENTS),
-  },
-  {
-    files: layer('routes'),
-    rules: bans([CONTRACT_TYPES], RAW_EVENTS),
-  },
+  ...pageLayer('components', [CONTRACT_TYPES, noValuesFrom('app', 'components reach the app object through what pages hand them')]),
+  ...pageLayer('routes', [CONTRACT_TYPES]),
 ]
+
+/** A layer of pages and components; its test drivers (`testing/`) move the stack as the user would. */
+function pageLayer(folder, patterns) {
+  return [
+    { files: layer(folder), rules: bans(patterns, [...RAW_EVENTS, ...RAW_NAVIGATION]) },
+    { files: [`src/${folder}/**/testing/**`], rules: bans(patterns, RAW_EVENTS) },
+  ]
+}
 
 // a timer of a page or component that nobody clears outlives it: usePageTimers() clears them at the unload
 const RAW_TIMERS = {

@@ -3,6 +3,7 @@
 // through the navigation of the picker's own page, so a late answer cannot close the page below.
 import { platform } from '@/platform'
 import { $emit } from '@/runtime/eventBus'
+import { showToast } from '@/runtime/feedback'
 import { usePageNavigation } from '@/runtime/pageNavigation'
 import type { PickerEvent, PickerEvents } from './pickerEvents'
 
@@ -11,12 +12,30 @@ export interface AnswerOptions {
   back?: number
 }
 
-export type AnswerPicker = <E extends PickerEvent>(event: E, value: PickerEvents[E], options?: AnswerOptions) => Promise<void>
+/** A choice the picker may not answer without: nothing chosen (no value, an empty list) shows `required` instead. */
+export interface RequiredAnswerOptions extends AnswerOptions {
+  /** the toast (without icon) shown when nothing is chosen; the picker then stays */
+  required: string
+}
+
+export interface AnswerPicker {
+  <E extends PickerEvent>(event: E, value: PickerEvents[E], options?: AnswerOptions): Promise<void>
+  <E extends PickerEvent>(event: E, value: PickerEvents[E] | undefined | null, options: RequiredAnswerOptions): Promise<void>
+}
+
+const nothingChosen = (value: unknown) => value === undefined || value === null || (Array.isArray(value) && value.length === 0)
+
+/** True when a required choice is missing: its toast is shown. */
+function refused(value: unknown, options: AnswerOptions | RequiredAnswerOptions): boolean {
+  if (!('required' in options) || !nothingChosen(value)) return false
+  showToast({ title: options.required, icon: 'none' })
+  return true
+}
 
 export interface PickerAnswering {
   answerPicker: AnswerPicker
-  /** The pickers that answer in storage: each key is written, then the same back. */
-  answerInStorage(values: Record<string, unknown>, options?: AnswerOptions): Promise<void>
+  /** The pickers that answer in storage: each key is written, then the same back; with `required`, only when every value is chosen. */
+  answerInStorage(values: Record<string, unknown>, options?: AnswerOptions | RequiredAnswerOptions): Promise<void>
   /** Leaves without an answer, the same way. */
   leave(options?: AnswerOptions): Promise<void>
 }
@@ -27,11 +46,13 @@ export function useAnswerPicker(): PickerAnswering {
   const leave = ({ back = 1 }: AnswerOptions = {}) => (back > 0 ? navigation.navigateBack({ delta: back }) : Promise.resolve())
   return {
     leave,
-    answerPicker(event, value, options = {}) {
+    answerPicker(event: PickerEvent, value: unknown, options: AnswerOptions | RequiredAnswerOptions = {}) {
+      if (refused(value, options)) return Promise.resolve()
       $emit(event, value)
       return leave(options)
     },
     answerInStorage(values, options = {}) {
+      if (Object.values(values).some((value) => refused(value, options))) return Promise.resolve()
       for (const [key, value] of Object.entries(values)) platform().storage.set(key, value)
       return leave(options)
     },

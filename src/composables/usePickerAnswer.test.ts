@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/runtime'
-import { usePickerAnswer } from './usePickerAnswer'
+import { manyOf, oneOf, usePickerAnswer } from './usePickerAnswer'
 import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { startTestApp, type Driver } from '@tests/support'
 import { CALLER_HOST, PERSON_PICKER, PERSON_PICKER_STEP, SIGNATURE_PAGE, UPPER_CALLER_HOST, KIT_HOSTS } from './testing/hostPages'
@@ -76,10 +76,25 @@ describe('picker answers', () => {
   })
 })
 
+describe('the shape an opener asks for', () => {
+  const person = { id: '1790000000000000009', realName: '李四' }
+  const other = { id: '1790000000000000010', realName: '王五' }
+  it.each([
+    ['one item', person, person, [person]],
+    ['a list', [person, other], person, [person, other]],
+    ['an empty list', [], undefined, []],
+  ])('%s: one is %o, many are %o', (_, answer, one, many) => {
+    expect(oneOf(answer)).toEqual(one)
+    expect(manyOf(answer)).toEqual(many)
+  })
+})
+
 // checked by the type check, never run: the answer's type comes from the event
 export function typedByTheEvent(): void {
   usePickerAnswer('checkList').open('', (rows) => rows.map((row) => row.title))
   usePickerAnswer<'people', { id: string; realName: string }>('people')
+  usePickerAnswer<'people', { id: string } | { id: string }[]>('people').openMany('', (people) => people.map((p) => p.id))
+  usePickerAnswer<'people', { id: string } | { id: string }[]>('people').openOne('', (person) => person.id)
   // @ts-expect-error no form of `people` is a number
   usePickerAnswer<'people', number>('people')
   // @ts-expect-error an event no picker answers

@@ -7,9 +7,27 @@ import { usePageEvent } from './usePageEvent'
 import { usePageNavigation } from '@/runtime/pageNavigation'
 import type { PickerEvent, PickerEvents } from './pickerEvents'
 
+/** One item of an answer that comes as one item or as a list. */
+export type AnswerItem<T> = T extends readonly (infer I)[] ? I : T
+
 export interface PickerAnswer<T> {
   /** Opens the picker at `url`; its next answer goes to `onAnswer`. */
   open(url: string, onAnswer: (answer: T) => void): Promise<void>
+  /** Opens a picker asked for one choice: a list answers its first item, and no item answers nothing. */
+  openOne(url: string, onAnswer: (item: AnswerItem<T>) => void): Promise<void>
+  /** Opens a picker asked for several: one item answers as a list of one. */
+  openMany(url: string, onAnswer: (items: AnswerItem<T>[]) => void): Promise<void>
+}
+
+/** The answer as the one item an opener asked for; undefined for none (an empty list, nothing). */
+export function oneOf<T>(answer: T): AnswerItem<T> | undefined {
+  const item = Array.isArray(answer) ? answer[0] : answer
+  return item ?? undefined
+}
+
+/** The answer as the list an opener asked for. */
+export function manyOf<T>(answer: T): AnswerItem<T>[] {
+  return (Array.isArray(answer) ? [...answer] : [answer]) as AnswerItem<T>[]
 }
 
 /** unknown when some form of the payload `P` can be read as `T`; never (refused) otherwise */
@@ -35,15 +53,22 @@ export function usePickerAnswer<T>(event: PickerEvent): PickerAnswer<T> {
   onShow(() => {
     waiting = undefined
   })
+  function open(url: string, onAnswer: (answer: T) => void): Promise<void> {
+    waiting = onAnswer
+    return navigation.navigateTo({
+      url,
+      fail: () => {
+        if (waiting === onAnswer) waiting = undefined
+      },
+    })
+  }
   return {
-    open(url, onAnswer) {
-      waiting = onAnswer
-      return navigation.navigateTo({
-        url,
-        fail: () => {
-          if (waiting === onAnswer) waiting = undefined
-        },
-      })
-    },
+    open,
+    openOne: (url, onAnswer) =>
+      open(url, (answer) => {
+        const item = oneOf(answer)
+        if (item !== undefined) onAnswer(item)
+      }),
+    openMany: (url, onAnswer) => open(url, (answer) => onAnswer(manyOf(answer))),
   }
 }

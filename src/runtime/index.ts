@@ -12,6 +12,7 @@ export {
   type NavOptions,
   type BackOptions,
   type PageNavigation,
+  type PageBackOptions,
 } from './pageStack'
 export { usePageNavigation, usePageEvents } from './pageNavigation'
 export {

@@ -101,4 +101,37 @@ describe('navigation bound to its page', () => {
     expect(app!.stack()).toEqual([HOME, SEARCH, 'pages/randomCheck/checklist'])
     expect(warn).not.toHaveBeenCalled()
   })
+
+  describe('a back over a page this page opened (a pad that hands it the answer)', () => {
+    // the pad is DETAIL, opened by submitResult; `over` names it
+    it.each([
+      ['the pad is on top right above it: pad and page close', [], [HOME, SEARCH], 0],
+      ['the user closed the pad already: nothing closes', ['back'], [HOME, SEARCH, SUBMIT], 1],
+      ['the pad opened another page: nothing closes', ['on'], [HOME, SEARCH, SUBMIT, DETAIL, 'pages/randomCheck/checklist'], 1],
+    ] as const)('%s', async (_, moves, after, warnings) => {
+      const nav = await openSubmit()
+      await navigateTo({ url: '/' + DETAIL })
+      for (const move of moves) {
+        if (move === 'back') await app!.back()
+        else await navigateTo({ url: '/pages/randomCheck/checklist' })
+      }
+      await app!.settle()
+      await nav.navigateBack({ delta: 2, over: '/' + DETAIL })
+      await app!.settle()
+      expect(app!.stack()).toEqual(after)
+      expect(warn).toHaveBeenCalledTimes(warnings)
+    })
+
+    it('is checked again at its turn: a user\u2019s back that goes first leaves the page standing', async () => {
+      const nav = await openSubmit()
+      await navigateTo({ url: '/' + DETAIL })
+      await app!.settle()
+      const pressed = hardwareBack()
+      const asked = nav.navigateBack({ delta: 2, over: DETAIL })
+      await Promise.all([pressed, asked])
+      await app!.settle()
+      expect(app!.stack()).toEqual([HOME, SEARCH, SUBMIT])
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`right under ${DETAIL}`))
+    })
+  })
 })

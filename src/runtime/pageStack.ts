@@ -177,11 +177,20 @@ async function open(options: NavOptions, record: Promise<PageRecord>, apply: (pa
 interface Caller {
   page: PageRecord
   call: 'navigateTo' | 'redirectTo' | 'navigateBack'
+  /** The route of the page the caller opened and that lies right above it, standing in for it on top. */
+  over?: string
+}
+
+function onTop(caller: Caller): boolean {
+  if (hasLeft(caller.page)) return false
+  if (caller.over === undefined) return topPage() === caller.page
+  return topPage()?.route === caller.over.replace(/^\//, '') && stack[stack.length - 2] === caller.page
 }
 
 function mayMove(caller: Caller | undefined): boolean {
-  if (!caller || (!hasLeft(caller.page) && topPage() === caller.page)) return true
-  console.warn(`${caller.call} from page ${caller.page.route} ignored: that page is no longer on top`)
+  if (!caller || onTop(caller)) return true
+  const where = caller.over === undefined ? 'on top' : `right under ${caller.over}`
+  console.warn(`${caller.call} from page ${caller.page.route} ignored: that page is no longer ${where}`)
   return false
 }
 
@@ -258,11 +267,20 @@ export function navigateBack(options: BackOptions = {}): Promise<void> {
   return enqueue(() => goBack(options))
 }
 
+/**
+ * A page's back. `over` names a page that this page opened over itself (a signature pad that hands the
+ * page its answer): the back then goes while that page is on top right above this one, and `delta`
+ * counts from it.
+ */
+export interface PageBackOptions extends BackOptions {
+  over?: string
+}
+
 /** Opening, replacing and going back on behalf of one page; see `usePageNavigation`. */
 export interface PageNavigation {
   navigateTo(options: NavOptions): Promise<void>
   redirectTo(options: NavOptions): Promise<void>
-  navigateBack(options?: BackOptions): Promise<void>
+  navigateBack(options?: PageBackOptions): Promise<void>
 }
 
 /** The navigations of `page`: each does nothing (and warns) once that page is no longer on top. */
@@ -270,8 +288,8 @@ export function navigationOf(page: PageRecord): PageNavigation {
   return {
     navigateTo: (options) => navigate(options, push, { page, call: 'navigateTo' }),
     redirectTo: (options) => navigate(options, replaceTop, { page, call: 'redirectTo' }),
-    navigateBack(options = {}) {
-      const caller: Caller = { page, call: 'navigateBack' }
+    navigateBack({ over, ...options } = {}) {
+      const caller: Caller = { page, call: 'navigateBack', over }
       if (!mayMove(caller)) return Promise.resolve()
       return enqueue(() => (mayMove(caller) ? goBack(options) : undefined))
     },

@@ -8,8 +8,10 @@ import { pictographPattern } from './pictographs'
 import {
   runRequest,
   sendRequest,
+  trySendRequest,
   type ContractRequest,
   type ContractSend,
+  type ContractTrySend,
   type ReplyBody,
   type RequestOptions,
   type RoadContext,
@@ -59,6 +61,10 @@ const defineMainStore = defineStore('main', {
     send(options: SendOptions): Promise<ReplyBody> {
       return sendRequest(options, this.roadContext())
     },
+    /** `send` where a failure needs nothing more than the road's toast: the reply, or undefined after that toast. */
+    trySend(options: SendOptions): Promise<ReplyBody | undefined> {
+      return trySendRequest(options, this.roadContext())
+    },
     roadContext(): RoadContext {
       return {
         reg: this.reg,
@@ -79,7 +85,7 @@ const defineMainStore = defineStore('main', {
 type UntypedMainStore = ReturnType<typeof defineMainStore>
 
 /** The store with its road typed by the contract; Pinia's action types would drop the generics. */
-export type MainStore = Omit<UntypedMainStore, 'request' | 'send'> & { request: ContractRequest; send: ContractSend }
+export type MainStore = Omit<UntypedMainStore, 'request' | 'send' | 'trySend'> & { request: ContractRequest; send: ContractSend; trySend: ContractTrySend }
 
 export const useMainStore = defineMainStore as unknown as { (pinia?: Pinia | null): MainStore; $id: 'main' }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 import { feedbackState } from '@/runtime/feedback'
 import { navigateTo, navigationsSettled, stack } from '@/runtime/pageStack'
-import { runRequest, sendRequest, type RequestOptions } from './requestRoad'
+import { runRequest, sendRequest, trySendRequest, type RequestOptions } from './requestRoad'
 import { clientSettings } from './settings'
 import type { RequestError } from './requestRoad'
 import { ok, refusal, storeHarness, type StoreHarness } from '@tests/support'
@@ -249,6 +249,40 @@ describe('the road as a promise', () => {
     expect(await outcome).toMatchObject(failure)
     expect(feedbackState.toast?.title).toBe(toast)
     expect(feedbackState.loading).toBeNull()
+  })
+})
+
+describe('the road that swallows a shown failure', () => {
+  const trySendEcho = (h: StoreHarness) => trySendRequest({ url: ECHO }, h.store.roadContext())
+
+  it('resolves with the reply body on code 0', async () => {
+    const h = roadHarness()
+    h.server.get(ECHO, ok({ n: 1 }))
+    await expect(trySendEcho(h)).resolves.toMatchObject({ code: 0, data: { n: 1 } })
+  })
+
+  it.each([
+    ['a refusal', refusal(500, '参数错误'), '参数错误'],
+    ['a transport failure', { transportFailure: true } as const, '请求失败，请稍后重试'],
+    ['a sign-out code', refusal(100005002, 'expired'), '登录超时,请重新登录'],
+  ])('resolves undefined on %s, after the road showed its toast', async (_, reply, toast) => {
+    const h = roadHarness()
+    h.server.get(ECHO, reply)
+    const outcome = trySendEcho(h)
+    await settle()
+    expect(await outcome).toBeUndefined()
+    expect(feedbackState.toast?.title).toBe(toast)
+    expect(feedbackState.loading).toBeNull()
+  })
+
+  it('is the store\u2019s trySend, typed by the endpoint like send', async () => {
+    const h = roadHarness()
+    h.server.get('/api/safetySign/getList', ok({ list: [], total: 0 }), refusal(500, '参数错误'))
+    const first = await h.store.trySend({ url: '/api/safetySign/getList', data: { limit: 1, page: 1, signStatus: '1' } })
+    expect(first?.data.total).toBe(0)
+    const second = h.store.trySend({ url: '/api/safetySign/getList', data: { limit: 1, page: 1, signStatus: '1' } })
+    await settle()
+    expect(await second).toBeUndefined()
   })
 })
 

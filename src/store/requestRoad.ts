@@ -119,6 +119,16 @@ export function sendRequest(options: SendOptions, ctx: RoadContext): Promise<Rep
   )
 }
 
+/** The road for a caller with nothing to add to a failure: the reply body, or undefined once the road has shown why. */
+export async function trySendRequest(options: SendOptions, ctx: RoadContext): Promise<ReplyBody | undefined> {
+  try {
+    return await sendRequest(options, ctx)
+  } catch (error) {
+    if (error instanceof RequestError) return undefined
+    throw error
+  }
+}
+
 /** The callback road: `success` on code 0, `fail` on a refusal (not on a transport failure or a sign-out). */
 export function runRequest(options: RequestOptions, ctx: RoadContext): void {
   const { success, fail, ...rest } = options
@@ -132,6 +142,9 @@ export function runRequest(options: RequestOptions, ctx: RoadContext): void {
 
 /** `send` of the store: the url selects the contract's endpoint, which types the data and the reply. */
 export type ContractSend = <U extends CallUrl<M>, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<CallReply<M, U>>
+
+/** `trySend` of the store: `send`, resolving undefined instead of rejecting after the road has shown a failure. */
+export type ContractTrySend = <U extends CallUrl<M>, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<CallReply<M, U> | undefined>
 
 /** `request` of the store, typed as `send`. The url alone selects the endpoint: inferring from the callback too
  * would expand the reply of every endpoint at once, past the type checker's limits. */

@@ -6,7 +6,6 @@ import { $emit, navigateTo, onLoad, showModal, usePageNavigation } from '@/runti
 import { routeAddress, useFormPage, usePageEvent, useRecord, useRouteParams, useSignedInUser } from '@/composables'
 import { PAGE_REFRESH_KEY } from '@/composables/usePagedList'
 import { useMainStore } from '@/store/mainStore'
-import { RequestError } from '@/store/requestRoad'
 import { scanCodeMethod } from '@/utils/scan/scanCodeMethod'
 import type { CheckTask } from '@/contract/checkTasks'
 import { isHourly } from '@/domain/checkTasks/cycleLabels'
@@ -66,8 +65,6 @@ export function useTaskDetail({ second }: DetailOptions) {
     else if (second) mode.value = modeOf(params.text('statusType'))
     else if (params.text('statusType') === '0') mode.value = 0
   })
-
-  const fetchTask = () => store.send({ url: apiPath('/api/checktask/:id', { id: id.value }) })
 
   useRecord(() => apiPath('/api/checktask/:id', { id: id.value }), undefined, { onReply: show })
 
@@ -161,13 +158,8 @@ export function useTaskDetail({ second }: DetailOptions) {
 
   /** the phone's back key in mode 0: leave a finished task with `update`, ask before leaving an open one */
   async function backInOpenMode(): Promise<void> {
-    let reply
-    try {
-      reply = await fetchTask()
-    } catch (error) {
-      if (error instanceof RequestError) return
-      throw error
-    }
+    const reply = await store.trySend({ url: apiPath('/api/checktask/:id', { id: id.value }) })
+    if (!reply) return
     if (reply.data.status === 1 || reply.data.status === 3) {
       $emit('update')
       await navigation.navigateBack()
