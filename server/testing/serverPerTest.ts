@@ -87,7 +87,8 @@ function refill(old: unknown, fresh: unknown): boolean {
  * Puts the fresh state's slices into the running one. The routes took the state and its slices at
  * registration, so each slice object stays and takes the fresh slice's members. Lists and maps of a slice
  * stay too, refilled, for routes that took one at registration (as do records and instances of a class);
- * but a slice with functions of its own gets the fresh members, which those functions read. What a route still holds from before is sealed.
+ * but a slice with functions of its own gets the fresh members, which those functions read. What a route
+ * may still hold from before is sealed.
  */
 function renew(state: DemoState, fresh: DemoState): void {
   const live = state as unknown as Record<string, unknown>
