@@ -10,6 +10,7 @@ import type { ServerSettings } from '../settings'
 import * as stateModule from '../state'
 import { createState, type DemoState } from '../state'
 import { testSettings } from './signedInject'
+import { forgetTokens } from './testClient'
 
 export interface ServerUnderTest {
   app: FastifyInstance
@@ -24,10 +25,22 @@ interface FileServer {
   key: string
   /** the clock of the running test */
   now: () => number
+  /** the running test left state that only a new server drops */
+  spoilt: boolean
 }
 
 /** the settings a server is built with, but for the clock (read through the running test's) and the upload folder */
 const keyOf = ({ now: _now, uploadDir: _dir, ...rest }: ServerSettings): string => JSON.stringify(rest)
+
+/**
+ * Two kinds of routes keep state of their own from their registration, out of the state's reach: the
+ * sign-in guard counts refused sign-ins, and text messages are rationed per mobile number. After a test
+ * that leaves any of that, the next one gets a new server.
+ */
+function leavesRouteState(url: string, payload: unknown): boolean {
+  if (url.includes('/api/smsSend/')) return true
+  return url.includes('/api/auth/login') && !(typeof payload === 'string' && payload.startsWith('{"code":0,'))
+}
 
 /** the upload folder's own record, beside the uploads */
 const RECORD_DIR = '.record'
@@ -116,14 +129,24 @@ async function emptyFolder(state: DemoState, dir: string): Promise<void> {
 }
 
 async function buildFileServer(wanted: ServerSettings): Promise<FileServer> {
-  const server = { now: wanted.now } as FileServer
-  server.settings = { ...wanted, now: () => server.now() }
+  const server = { now: wanted.now, spoilt: false } as FileServer
+  const clock = () => server.now()
+  // a test that sets the clock sets it for every route, as on a server of its own
+  server.settings = Object.defineProperty({ ...wanted }, 'now', {
+    get: () => clock,
+    set: (now: () => number) => void (server.now = now),
+    enumerable: true,
+  })
   server.key = keyOf(wanted)
   // the server keeps its state to itself: taken as it is made
   const made = vi.spyOn(stateModule, 'createState')
   server.app = buildServer(server.settings, { checkReplies: true })
   server.state = made.mock.results[0].value as DemoState
   made.mockRestore()
+  server.app.addHook('onSend', async (request, _reply, payload) => {
+    if (leavesRouteState(request.url, payload)) server.spoilt = true
+    return payload
+  })
   await server.app.ready()
   // even the first test gets a state of its own: the one of the registration stays sealed and untouched
   const before = reachable(server.state)
@@ -139,7 +162,7 @@ export function serverPerTest(overrides: () => Partial<ServerSettings> = () => (
   let server: FileServer | undefined
   beforeEach(async () => {
     const wanted = testSettings(overrides())
-    if (server && server.key !== keyOf(wanted)) {
+    if (server && (server.spoilt || server.key !== keyOf(wanted))) {
       await server.app.close()
       server = undefined
     }
@@ -147,6 +170,7 @@ export function serverPerTest(overrides: () => Partial<ServerSettings> = () => (
       server = await buildFileServer(wanted)
     } else {
       server.now = wanted.now
+      forgetTokens(server.app)
       await emptyFolder(server.state, server.settings.uploadDir)
       renew(server.state, createState(server.settings))
     }
