@@ -50,6 +50,11 @@ export interface ServerAtHand {
 // tokens per server instance, so a fresh server of the next test signs in anew
 const tokensByServer = new WeakMap<FastifyInstance, Map<string, Promise<string>>>()
 
+/** each account signs in anew on its next call, as against a new server */
+export function forgetTokens(app: FastifyInstance): void {
+  tokensByServer.delete(app)
+}
+
 /** `server` may be a record whose server changes between tests (`serverPerTest`) or on a restart. */
 export function testClient(server: ServerAtHand, base = '/apf'): TestClient {
   const token = (account: string): Promise<string> => {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, tapText as tap } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, tapText as tap, transitionsEnded } from './harness'
 
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
 const PLAN = 'SafetyInspection-pages/checkPlanList'
@@ -24,7 +24,7 @@ const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm'
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromiumPath, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { chromiumPath, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/andon')
@@ -37,7 +37,7 @@ const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible
 
 async function settled(page: Page, name: string) {
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

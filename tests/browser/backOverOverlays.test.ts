@@ -2,7 +2,7 @@
 // pop-up and stays on the page; on the first screens it keeps the app on screen.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute, transitionsEnded } from './harness'
 
 const rig = useRig()
 
@@ -51,8 +51,8 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
     await point.getByText('不涉及', { exact: true }).click()
     const dialog = page.locator('.van-dialog')
     await dialog.waitFor({ state: 'visible' })
-    // the picture after the overlay's opening animation (300 ms)
-    await page.waitForTimeout(400)
+    // the picture after the overlay's opening animation
+    await transitionsEnded(page)
     await screenshot(page, 'back-remark-dialog-open')
     await pressBack(page)
     await dialog.waitFor({ state: 'hidden' })
@@ -71,8 +71,8 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
     await shown(page).locator('.rt-bar__button').nth(1).click()
     const filter = page.locator('body > .van-popup', { hasText: '循环周期' })
     await filter.waitFor({ state: 'visible' })
-    // the picture after the overlay's opening animation (300 ms)
-    await page.waitForTimeout(400)
+    // the picture after the overlay's opening animation
+    await transitionsEnded(page)
     await screenshot(page, 'back-cycle-filter-open')
     await pressBack(page)
     await filter.waitFor({ state: 'hidden' })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
@@ -18,17 +18,20 @@ const card = (page: Page, title: string) => shown(page).locator('.task-card', { 
 
 /** the card of this task, scrolling on until its page of the list has come */
 async function findCard(page: Page, title: string) {
-  for (let i = 0; i < 5 && !(await card(page, title).count()); i++) {
-    await shown(page).locator('.rt-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
-    await page.waitForTimeout(500)
-  }
+  await expect
+    .poll(async () => {
+      if (await card(page, title).count()) return true
+      await shown(page).locator('.rt-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+      return false
+    }, { timeout: 15_000 })
+    .toBe(true)
   return card(page, title)
 }
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

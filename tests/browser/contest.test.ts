@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, DEMO_PHOTO, menuTile, newPhone, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, newPhone, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 import { REGISTRATION_TENANT } from '../../server/seed/contest'
 
 const PAPER = '1790000000000281009'
@@ -19,7 +19,7 @@ afterAll(async () => {
 })
 
 async function settle(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

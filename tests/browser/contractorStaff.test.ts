@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { codePicture } from './fixtures/codePicture'
-import { apiCall, closeBacklog, DEMO_PHOTO, demoSignIn, menuTile, newPhone, phoneAtHome, screenshot, shown, useRig, waitForRoute } from './harness'
+import { apiCall, closeBacklog, DEMO_PHOTO, demoSignIn, menuTile, newPhone, phoneAtHome, screenshot, shown, useRig, waitForRoute, transitionsEnded } from './harness'
 
 const rig = useRig()
 
@@ -21,7 +21,7 @@ const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm'
 
 async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 
@@ -179,7 +179,8 @@ describe('contractor staff in Chromium', () => {
     await expect.poll(() => shown(page).locator('.row-card').first().textContent()).toContain('罚款')
     await settledScreenshot(page, 'contractor-records-owner')
     await shown(page).getByLabel('filter-o').click()
-    await page.waitForTimeout(400)
+    await page.locator('.van-popup--left').waitFor()
+    await transitionsEnded(page)
     await screenshot(page, 'contractor-records-drawer')
     await page.locator('.van-overlay:visible').click({ position: { x: 360, y: 400 } })
     await page.locator('.van-popup--left').waitFor({ state: 'hidden' })

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute, pickItem } from './harness'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute, pickItem, transitionsEnded } from './harness'
 
 const rig = useRig()
 
@@ -32,7 +32,7 @@ const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm'
 
 async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -39,7 +39,7 @@ async function confirmModal(page: Page) {
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
+import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute, shown, tapText as tap, transitionsEnded } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
@@ -20,7 +20,7 @@ const top = '.rt-page:visible'
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
   await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { menuTile as tile, phoneAtHome, screenshot, useRig, waitForRoute } from './harness'
+import { menuTile as tile, phoneAtHome, screenshot, useRig, waitForRoute, transitionsEnded, chartsDrawn } from './harness'
 
 const rig = useRig()
 
@@ -21,14 +21,14 @@ describe('home dashboard in Chromium', () => {
       .evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)) }))
     expect(task).toEqual({ cut: false, lines: 2 })
     // past the pop-up's fade-in
-    await page.waitForTimeout(400)
+    await transitionsEnded(page)
     await screenshot(page, 'dashboard-todo-popup')
     await page.getByText('我已知晓').click()
     await waitForRoute(page, 'pages/tabBar/home')
     await page.locator('.kk-chart canvas').waitFor()
     await page.getByText('住院部配电间安全检查任务即将超期').first().waitFor()
     // the gauge's pointer swings to its value
-    await page.waitForTimeout(1200)
+    await chartsDrawn(page)
     await screenshot(page, 'dashboard')
     await page.locator(tile('隐患排查')).click()
     await waitForRoute(page, 'index-pages/redCombat')

@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { writeCodesVideo, writeCodeVideo } from './fixtures/fakeCamera'
-import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fixed-assets')
 const VIDEO = resolve(WORK, 'camera.y4m')
@@ -43,7 +43,7 @@ const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm'
 
 async function settled(page: Page) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
 }
 
 async function openModule(page: Page, account: string) {

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, rewriteReply, screenshot, useRig, waitForRoute, shown, tapText as tap } from './harness'
+import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, rewriteReply, screenshot, useRig, waitForRoute, shown, tapText as tap, transitionsEnded } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
@@ -17,7 +17,7 @@ const tapTab = (page: Page, text: string) => shown(page).locator('.kk-tab__item'
 async function settledShot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
   await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -224,10 +224,36 @@ export async function closeBacklog(page: Page): Promise<void> {
 export const shown = (page: Page) => page.locator('.rt-page:visible')
 /** what matches the selector on the page on top */
 export const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
+/**
+ * Waits until no transition or finite animation has run for a few polls (a Vue transition starts a frame
+ * after its element comes, so one quiet look is not enough); spinners and other endless loops do not count.
+ * A page that gets no frames never ends its transitions: past `timeout` the wait gives up quietly, as it
+ * comes before a screenshot, never before an assertion.
+ */
+export async function transitionsEnded(page: Page, timeout = 10_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const running = () =>
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+    const end = Date.now() + limit
+    for (let quiet = 0; quiet < 4 && Date.now() < end; quiet = running() ? 0 : quiet + 1) await new Promise((r) => setTimeout(r, 25))
+  }, timeout)
+}
+
+/** Waits until every chart canvas on the page shows the same picture twice running: the chart's own animation is over. */
+export async function chartsDrawn(page: Page, timeout = 10_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const pictures = () => [...document.querySelectorAll<HTMLCanvasElement>('.rt-page canvas')].map((c) => c.toDataURL()).join()
+    const end = Date.now() + limit
+    for (let last = '', now = pictures(); now !== last && Date.now() < end; last = now, now = pictures()) {
+      await new Promise((r) => setTimeout(r, 100))
+    }
+  }, timeout)
+}
+
 /** a screenshot once the pop-up toast is gone and the page's transitions are over */
 export async function screenshotPastToast(page: Page, name: string): Promise<void> {
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 /** the last match: a page's own title comes first */

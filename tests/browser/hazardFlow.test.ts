@@ -2,7 +2,7 @@
 // reporter finding the hazard done; the hub's badges follow each step.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, visible, waitForRoute } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, visible, waitForRoute, transitionsEnded } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const HUB = 'index-pages/redCombat'
@@ -16,7 +16,7 @@ const badgeCount = async (page: Page, title: string) => Number((await badge(page
 
 async function settled(page: Page, name: string) {
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -5,7 +5,7 @@
 // are answered too.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
 
 const rig = useRig()
 const TITLE = '全市医院消防安全培训会'
@@ -16,7 +16,7 @@ const HOSPITAL = 'pages/managementFromTop/'
 async function settled(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
   await page.locator('.rt-loading').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

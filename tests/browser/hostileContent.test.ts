@@ -1,7 +1,7 @@
 // Server-written content that tries to load from other hosts, run script or cover the screen stays inert.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { phoneAtHome, recordOtherHosts as otherHostsOf, rewriteReply, screenshot, signedInPhone, useRig, waitForRoute } from './harness'
+import { phoneAtHome, recordOtherHosts as otherHostsOf, rewriteReply, screenshot, signedInPhone, useRig, waitForRoute, transitionsEnded } from './harness'
 
 const OTHER = 'http://tracker.example'
 
@@ -49,7 +49,7 @@ describe('the system notice in Chromium', () => {
     await cover.waitFor()
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.notice__text img[alt="本站图片"]')?.complete)
     // past the pop-up's fade-in
-    await page.waitForTimeout(400)
+    await transitionsEnded(page)
     await screenshot(page, 'notice-hostile')
 
     // the text and the own picture stay, the pictures of other hosts give way to their descriptions
@@ -95,7 +95,7 @@ describe('menu tile styles in Chromium', () => {
     await waitForRoute(page, 'pages/tabBar/home')
     const hostile = page.locator('.rt-page:visible .module-tile', { hasText: '被篡改的菜单' }).locator('.module-tile__icon')
     await hostile.waitFor()
-    await page.waitForTimeout(500)
+    await transitionsEnded(page)
     await screenshot(page, 'menu-hostile-icon-style')
 
     const look = await hostile.evaluate((el) => {
@@ -165,6 +165,7 @@ describe('opening addresses in Chromium', () => {
     const opened: string[] = []
     context.on('page', (p) => opened.push(p.url()))
     await page.getByText('立即下载').click()
+    // the time in which a page opened by mistake would show: nothing comes to wait for when none does
     await page.waitForTimeout(500)
     return { page, context, opened }
   }

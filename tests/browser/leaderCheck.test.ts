@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, transitionsEnded } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const MODULE = 'index-pages/inspectionLeadRandom/leadModule'
@@ -20,7 +20,7 @@ afterAll(async () => {
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 
@@ -105,7 +105,7 @@ describe('the leader area check in Chromium', () => {
     await settledScreenshot(page, 'visitor-tasks')
     await shown(page).locator('.task-card').first().click()
     await waitForRoute(page, 'SafetyInspection-pages/SafetyInspectionDetail/SafetyInspectionDetail')
-    await page.waitForTimeout(500)
+    await expect.poll(() => shown(page).locator('.task-detail__head p').first().textContent()).not.toBe('标题：')
     await settledScreenshot(page, 'visitor-task-detail')
     await context.close()
   })

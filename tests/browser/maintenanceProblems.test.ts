@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { apiCall, closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/maintenanceProblems')
@@ -45,7 +45,7 @@ const button = (page: Page, text: string) => visible(page, '.bottom-bar .van-but
 
 async function settled(page: Page, name: string) {
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

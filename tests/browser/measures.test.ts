@@ -3,7 +3,7 @@
 // employee opens a PDF under 规章制度, reads a notice into 已读, signs another, and a hostile notice stays inert.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, rewriteReply, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, rewriteReply, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
 import { NOTICE_IDS } from '../../server/seed/notices'
 
 const rig = useRig()
@@ -16,7 +16,7 @@ async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
   await page.locator('.rt-loading').waitFor({ state: 'hidden' })
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rt-page img')].every((img) => img.complete))
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 
@@ -222,7 +222,6 @@ describe('regulations and notices in Chromium', () => {
     await shown(page).locator('.row-card', { hasText: '外部转发的通知' }).click()
     await waitForRoute(page, 'LawRegulations-pages/progectDetail/progectDetail')
     await shown(page).getByText('请全体人员阅读。').waitFor()
-    await page.waitForTimeout(500)
     await settledScreenshot(page, 'notices-hostile')
     expect(await page.title()).not.toBe('hacked')
     expect(await shown(page).locator('.notice__body script, .notice__body video, .notice__body [onerror]').count()).toBe(0)

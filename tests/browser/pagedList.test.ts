@@ -9,9 +9,12 @@ const footer = (page: Page) => page.locator('.rt-page:visible [data-list-footer]
 
 /** scrolls the page body to its end as a finger would, passing through the rows above it */
 async function scrollToEnd(page: Page) {
-  await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await page.waitForTimeout(50)
-  await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await body(page).evaluate(async (el) => {
+    el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
+    // the scroll event of the way there is dispatched with the next frame
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTo(0, el.scrollHeight)
+  })
 }
 
 describe('paged lists in Chromium', () => {
@@ -29,7 +32,7 @@ describe('paged lists in Chromium', () => {
     await expect.poll(() => footer(page).textContent()).toBe('已经全部加载完毕')
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(41)
-    // a further reach of the bottom asks for nothing more
+    // a further reach of the bottom asks for nothing more: the time a request would take to show
     await scrollToEnd(page)
     await page.waitForTimeout(200)
     expect(await rows.count()).toBe(41)

@@ -1,59 +1,33 @@
 // The hot-work permit form in Chromium against the demo server: linkage, a picked person with an inline
 // signature, a page signature, a photo, markup shown inert, saved as a draft.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { extname, relative, resolve } from 'node:path'
-import { build } from 'vite'
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
-import type { FormHarness } from './fixtures/formHarness'
+import { hostAddress, sharedHostBuild, type HostModules } from './fixtures/hostBuild'
 import { HOT_WORK_ID } from '../../server/seed/workflowForms'
 
 const ROOT = resolve(import.meta.dirname, '../..')
-const WORK = resolve(ROOT, 'test-output/permit-form')
-const ENTRY_DIR = resolve(WORK, 'entry')
-const HARNESS_OUT = resolve(WORK, 'harness')
-const BASE = '/form-harness/'
 const PHOTO = resolve(ROOT, 'server/public/img/certificates/weld-front.png')
 const CONTRACTOR = { realName: '赵建国', id: '1790000000000000105', telephone: '13800000005', url: '' }
 
 let rig: BrowserRig
 
 beforeAll(async () => {
-  mkdirSync(ENTRY_DIR, { recursive: true })
-  const harnessScript = relative(ENTRY_DIR, resolve(import.meta.dirname, 'fixtures/formHarness.ts'))
-  writeFileSync(resolve(ENTRY_DIR, 'index.html'), readFileSync(resolve(ROOT, 'index.html'), 'utf8').replace('/src/main.ts', harnessScript))
-  await build({
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    root: ENTRY_DIR,
-    base: BASE,
-    publicDir: resolve(ROOT, 'public'),
-    logLevel: 'warn',
-    build: { outDir: HARNESS_OUT, emptyOutDir: true },
+  rig = await startRig({
+    staticDir: await sharedHostBuild(),
+    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   })
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
 }, 120_000)
 
 afterAll(async () => {
   await rig?.close()
 })
 
-
 describe('the permit form in Chromium', () => {
   it('fills the hot-work form and saves it as a draft', async () => {
     const session = await demoSignIn(rig, 'employee')
     const { page, context } = await newPhone(rig, { storage: { token: session.token, userInfo: session.userInfo, userModuleList: session.userModuleList } })
     await context.grantPermissions(['camera'], { origin: rig.baseUrl })
-    await context.route(`${rig.baseUrl}${BASE}**`, (route) => {
-      const file = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html'
-      const path = resolve(HARNESS_OUT, file)
-      if (!path.startsWith(HARNESS_OUT) || !extname(path)) return route.fulfill({ status: 404 })
-      return route.fulfill({ path })
-    })
-    // chunks that the build addresses from the root
-    await context.route(`${rig.baseUrl}/assets/**`, (route) => {
-      const path = resolve(HARNESS_OUT, new URL(route.request().url()).pathname.slice(1))
-      return path.startsWith(HARNESS_OUT) && existsSync(path) ? route.fulfill({ path }) : route.fallback()
-    })
     // a definition whose static text holds markup, as a hostile server could send
     const HOSTILE_TEXT = '<b>动火须知</b><script>window.hacked=1</script><img src=x onerror="window.hacked=2">'
     await context.route('**/flow/common/form/1790000000000300001', async (route) => {
@@ -63,11 +37,12 @@ describe('the permit form in Chromium', () => {
       for (const widget of definition.widgetList) if (widget.type === 'static-text') widget.options.textContent = HOSTILE_TEXT
       await route.fulfill({ response: reply, json: { ...body, data: JSON.stringify(definition) } })
     })
-    await page.goto(`${rig.baseUrl}${BASE}index.html`)
-    page.on('console', (m) => console.log('CONSOLE', m.text()))
-    await page.waitForFunction(() => 'formHarness' in window)
-    await waitForRoute(page, 'pages/tabBar/home', 15_000)
-    await page.evaluate((person) => (window as unknown as { formHarness: FormHarness }).formHarness.open('1790000000000300001', person), CONTRACTOR)
+    await page.goto(hostAddress(rig.baseUrl, '/pages/tabBar/home'))
+    await waitForRoute(page, 'pages/tabBar/home')
+    await page.evaluate(async (person) => {
+      const harness = await (window as unknown as { hostModules: HostModules }).hostModules.form()
+      await harness.open('1790000000000300001', person)
+    }, CONTRACTOR)
     const form = shown(page)
     await expect.poll(() => form.locator('input[name="作业内容"]').count()).toBe(1)
 

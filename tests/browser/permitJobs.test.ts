@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
-import { drawStroke, screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
+import { drawStroke, screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 
 // the module page's route, its menu stood in for by the host
 const DESK = 'index-pages/workflow-pages/workflowModule'
@@ -27,7 +27,7 @@ const shown = (page: Page) => page.locator('.rt-page:visible').last()
 
 async function settled(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

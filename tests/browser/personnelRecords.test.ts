@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../../server/files/sampleImages'
-import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 
 let rig: BrowserRig
 let pictures: { face: string; healthCode: string; travelCode: string }
@@ -56,7 +56,7 @@ describe('personnel records in Chromium', () => {
     // options in view, as a finger taps them
     await picker.locator('.van-picker-column').nth(0).getByText('38', { exact: true }).click()
     await picker.locator('.van-picker-column').nth(1).getByText('2', { exact: true }).click()
-    await page.waitForTimeout(1000)
+    await transitionsEnded(page)
     await screenshot(page, 'health-declaration-temperature')
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => page.locator(`${visible} input[aria-label="体温"]`).inputValue()).toBe('38.2')

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
-import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
+import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 
 const INVITER = '1790000000000000101'
 const HOSPITAL = '滨江市第一人民医院'
@@ -49,7 +49,7 @@ describe('registration in Chromium', () => {
     await page.locator(`${top} [aria-label="选择科室"]`).click()
     await waitForRoute(page, 'pages/login/departmentAdd')
     await visible(page, '保卫处').click()
-    await page.waitForTimeout(400)
+    await transitionsEnded(page)
     await screenshot(page, 'registration-department-list')
     await page.locator(`${top} .van-button`, { hasText: '确认' }).click()
     await waitForRoute(page, 'pages/login/accountRegistration')

@@ -3,7 +3,7 @@
 // items, a briefing opened, and a document renewed from merged photos.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap, pickItem } from './harness'
+import { DEMO_PHOTO, drawStroke, openTile, phoneInHand, screenshot, useRig, waitForRoute, shown, tapText as tap, pickItem, transitionsEnded } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
@@ -12,7 +12,7 @@ const home = (account: string) => phoneInHand(rig, account)
 async function settledShot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
   await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(400)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -1,19 +1,16 @@
 // Scanning in Chromium: the fake camera shows a QR code, the app's scan helper reads it through the browser scanner.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { extname, relative, resolve } from 'node:path'
-import { build } from 'vite'
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
 import { fakeCameraArgs, codePhoto, writeCodeVideo } from './fixtures/fakeCamera'
+import { hostAddress, sharedHostBuild, type HostModules } from './fixtures/hostBuild'
 import type { ScanHarness } from './fixtures/scanHarness'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const WORK = resolve(ROOT, 'test-output/scan')
-const ENTRY_DIR = resolve(WORK, 'entry')
-const HARNESS_OUT = resolve(WORK, 'harness')
 const VIDEO = resolve(WORK, 'area-code.y4m')
-const BASE = '/scan-harness/'
 
 // printed with the fallback separator: callers must still get "#"
 const AREA_CODE = '1790000000000000001¦门诊楼一层'
@@ -24,40 +21,26 @@ let rig: BrowserRig
 beforeAll(async () => {
   mkdirSync(WORK, { recursive: true })
   writeCodeVideo(VIDEO, AREA_CODE, { width: 480, height: 480, fps: 10, blankFrames: 15, codeFrames: 15 })
-  // the app's own page, starting the harness instead of the app's entry script
-  mkdirSync(ENTRY_DIR, { recursive: true })
-  const harnessScript = relative(ENTRY_DIR, resolve(import.meta.dirname, 'fixtures/scanHarness.ts'))
-  writeFileSync(resolve(ENTRY_DIR, 'index.html'), readFileSync(resolve(ROOT, 'index.html'), 'utf8').replace('/src/main.ts', harnessScript))
-  await build({
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    root: ENTRY_DIR,
-    base: BASE,
-    publicDir: resolve(ROOT, 'public'),
-    logLevel: 'warn',
-    build: { outDir: HARNESS_OUT, emptyOutDir: true },
-  })
-  rig = await startRig({ chromiumArgs: fakeCameraArgs(VIDEO) })
+  rig = await startRig({ staticDir: await sharedHostBuild(), chromiumArgs: fakeCameraArgs(VIDEO) })
 }, 120_000)
 
 afterAll(async () => {
   await rig?.close()
 })
 
-/** The harness is served beside the demo server, on its origin, straight from the build folder. */
+/** The app on the sign-in page, as the scan handle finds it; the handle is loaded once the stack is still. */
 async function openHarness(
   storage: Record<string, unknown> = {},
   setup?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ page: Page; context: BrowserContext }> {
   const phone = await newPhone(rig, { storage })
-  await phone.context.route(`${rig.baseUrl}${BASE}**`, (route) => {
-    const file = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html'
-    const path = resolve(HARNESS_OUT, file)
-    if (!path.startsWith(HARNESS_OUT) || !extname(path)) return route.fulfill({ status: 404 })
-    return route.fulfill({ path })
-  })
   await setup?.(phone.context)
-  await phone.page.goto(`${rig.baseUrl}${BASE}index.html`)
-  await phone.page.waitForFunction(() => 'scanHarness' in window)
+  await phone.page.goto(hostAddress(rig.baseUrl, '/pages/login/login'))
+  await waitForRoute(phone.page, 'pages/login/login')
+  await phone.page.evaluate(async () => {
+    const scope = window as unknown as { hostModules: HostModules; scanHarness: ScanHarness }
+    scope.scanHarness = await scope.hostModules.scan()
+  })
   return phone
 }
 
@@ -107,8 +90,6 @@ describe('scanning with the camera in Chromium', () => {
     ['with the phone\u2019s back', (page: Page) => page.goBack()],
   ])('cancelling %s leaves the page as it was, with no message', async (_, cancel) => {
     const { page, context } = await openHarness()
-    // the start page hands over to sign-in after a second; scan once the stack is still
-    await waitForRoute(page, 'pages/login/login')
     const before = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.rt-page')].map((el) => el.dataset.route))
     await startScan(page, 'area')
     await page.locator('.app-scanner').waitFor()

@@ -2,7 +2,7 @@
 // confirms, creates a task from keyword-found general and own checklists, answers its points and finishes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute } from './harness'
+import { apiCall, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
 
 const PHOTO = DEMO_PHOTO
 
@@ -13,7 +13,7 @@ const tap = tapText
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 

@@ -8,7 +8,7 @@ import { init, registerMap, use } from 'echarts/core'
 import { MapChart } from 'echarts/charts'
 import { SVGRenderer } from 'echarts/renderers'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute, pickItem } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute, pickItem, transitionsEnded, chartsDrawn } from './harness'
 
 use([MapChart, SVGRenderer])
 
@@ -18,7 +18,8 @@ const title = (page: Page) => page.locator('.rt-page:visible .rt-bar__title').te
 
 async function settled(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(600)
+  await transitionsEnded(page)
+  await chartsDrawn(page)
   await screenshot(page, name)
 }
 
@@ -96,8 +97,9 @@ describe('statistics in Chromium', () => {
     await settled(page, 'statistics-county')
     await shown(page).locator('.panel').first().scrollIntoViewIfNeeded()
     await settled(page, 'statistics-county-hospitals')
+    const today = page.waitForResponse((r) => r.url().includes('/deptmonthreport/tenantReportWjw'))
     await shown(page).getByText('当天安全活动', { exact: true }).click()
-    await page.waitForTimeout(500)
+    await today
     await settled(page, 'statistics-county-today')
 
     await shown(page).locator('.panel', { hasText: '滨江市第一人民医院' }).locator('.panel__body').click()
@@ -161,8 +163,10 @@ describe('statistics in Chromium', () => {
     await shown(page).getByText('在线预览附件').waitFor()
     await settled(page, 'dean-detail')
     await shown(page).getByText('在线预览附件').click()
-    await page.locator('.app-file-viewer iframe').waitFor({ timeout: 10_000 })
-    await page.waitForTimeout(800)
+    const viewer = page.locator('.app-file-viewer iframe')
+    await viewer.waitFor({ timeout: 10_000 })
+    await (await viewer.elementHandle())!.contentFrame().then((frame) => frame?.waitForLoadState())
+    await transitionsEnded(page)
     await screenshot(page, 'dean-preview-pdf')
     await page.locator('.app-file-viewer').getByText('关闭', { exact: true }).click()
     await page.goBack()
@@ -172,7 +176,8 @@ describe('statistics in Chromium', () => {
     await waitForRoute(page, 'index-pages/deanSupervision/deanSupervisionDetail')
     await shown(page).getByText('在线预览附件').click()
     await page.locator('.van-image-preview').waitFor()
-    await page.waitForTimeout(600)
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].every((img) => img.complete))
+    await transitionsEnded(page)
     await screenshot(page, 'dean-preview-long-picture')
     await context.close()
   })

@@ -2,7 +2,7 @@
 // "任务催办" and an area's tasks; the leader urges the departments behind from "督导催办".
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, transitionsEnded } from './harness'
 
 let rig: BrowserRig
 beforeAll(async () => {
@@ -15,7 +15,7 @@ afterAll(async () => {
 
 async function settledScreenshot(page: Page, name: string) {
   await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
+  await transitionsEnded(page)
   await screenshot(page, name)
 }
 
@@ -42,7 +42,7 @@ describe('supervision in Chromium', () => {
 
     await shown(page).locator('.completion', { hasText: '门诊楼一层大厅' }).click()
     await waitForRoute(page, 'index-pages/SafetyInspection/SafetyInspection')
-    await page.waitForTimeout(800)
+    await shown(page).locator('.task-card, [data-list-footer]').first().waitFor()
     await settledScreenshot(page, 'task-urging-area-tasks')
     await context.close()
   })
