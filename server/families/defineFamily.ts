@@ -6,7 +6,7 @@ import type { Family as ContractFamily } from '../../src/contract/endpoint'
 import type { MenuNode } from '../accounts'
 import type { Role } from '../kit/roles'
 import type { SeedCalendar } from '../kit/seedCalendar'
-import type { ApiContext } from '../routes/context'
+import type { ApiContext } from '../kit/apiContext'
 import type { ServerSettings } from '../settings'
 
 /** What the state takes from the server's settings. */
@@ -16,7 +16,7 @@ export type StateSettings = Pick<ServerSettings, 'uploadDir' | 'now' | 'limits'>
 export interface FamilyMenu {
   /** each module under the group of that `moduleCode` (`safetyManagement`, `personnel`, …), after the group's own */
   modules?: ReadonlyArray<{ group: string; node: MenuNode }>
-  /** roles by `moduleCode`, as in `seed/menuAudiences.ts` */
+  /** roles by `moduleCode`, as in `families/menu/menuAudiences.ts` */
   audiences?: Readonly<Record<string, readonly Role[]>>
 }
 

@@ -1,7 +1,7 @@
 // A family's route plugins, registered together: a route outside the family's contract stops the
 // server, so that each endpoint is served by the family that declares it.
 import type { FastifyPluginAsync } from 'fastify'
-import type { ApiContext } from '../routes/context'
+import type { ApiContext } from '../kit/apiContext'
 import type { SomeFamily } from './defineFamily'
 
 export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext> {

@@ -1,5 +1,5 @@
 // A family whose records belong to one menu module is open to the users whose menu holds it.
-import type { MenuSlice } from '../slices/menu'
+import type { MenuSlice } from '../families/menu/slice'
 import type { MenuNode } from '../accounts'
 import type { Rule } from './permissions'
 

@@ -6,7 +6,7 @@ import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
 import type { FormHarness } from './fixtures/formHarness'
-import { HOT_WORK_ID } from '../../server/seed/workflowForms'
+import { HOT_WORK_ID } from '../../server/families/workflow/workflowForms'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const WORK = resolve(ROOT, 'test-output/permit-form')

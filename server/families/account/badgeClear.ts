@@ -1,0 +1,14 @@
+// Clearing the signed-in user's module badges.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok } from '../../envelope'
+import { currentUser } from '../../kit/currentUser'
+import type { ApiContext } from '../../kit/apiContext'
+import type { Served } from '../../api/contract'
+import { forAnySignedIn } from '../../kit/permissions'
+
+export const badgeClearRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  api.post<Served<'POST /api/badge/clearAllModuleBadge'>>('/api/badge/clearAllModuleBadge', forAnySignedIn, async (request) => {
+    state.account.clearedBadges.add(currentUser(request).id)
+    return ok(null)
+  })
+}

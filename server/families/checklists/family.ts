@@ -1,0 +1,11 @@
+// The checklists of every family in one store.
+import { defineFamily } from '../defineFamily'
+import { CHECKLISTS } from './seed'
+import { spotChecklistsSeed } from '../spotChecks/seed'
+import { createChecklistsSlice } from './slice'
+
+export const checklistsFamily = defineFamily({
+  name: 'checklists',
+  seed: () => [...CHECKLISTS, ...spotChecklistsSeed()],
+  slice: createChecklistsSlice,
+})

@@ -1,0 +1,17 @@
+// Fire-fighting devices and their alarms, the monitoring system's alarms and the equipment alarm list.
+import { fireFightingEndpoints } from '../../../src/contract/fireFighting'
+import { defineFamily } from '../defineFamily'
+import { fireFightingSeed } from './seed'
+import { createFireFightingSlice } from './slice'
+import { dhdeviceRoutes } from './dhdevice'
+import { dhdeviceAlarmRoutes } from './dhdeviceAlarm'
+import { monitoringAlarmRoutes } from '../personnelTracks/dheventalarm'
+import { badPointsDeviceAlarmRoutes } from './badPointsDeviceAlarm'
+
+export const fireFightingFamily = defineFamily({
+  name: 'fireFighting',
+  contract: [fireFightingEndpoints],
+  seed: fireFightingSeed,
+  slice: createFireFightingSlice,
+  routes: [dhdeviceRoutes, dhdeviceAlarmRoutes, monitoringAlarmRoutes, badPointsDeviceAlarmRoutes],
+})

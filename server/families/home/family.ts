@@ -1,0 +1,15 @@
+// The home page: backlog, activity ticker, switches, update records and the health commission’s sign-in.
+import { homeEndpoints } from '../../../src/contract/home'
+import { defineFamily } from '../defineFamily'
+import { homeSeed } from './seed'
+import { createHomeSlice } from './slice'
+import { homeRoutes } from './home'
+import { securityCheckRoutes } from '../deanSupervision/securityCheck'
+
+export const homeFamily = defineFamily({
+  name: 'home',
+  contract: [homeEndpoints],
+  seed: homeSeed,
+  slice: createHomeSlice,
+  routes: [homeRoutes, securityCheckRoutes],
+})

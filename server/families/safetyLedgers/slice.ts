@@ -1,0 +1,22 @@
+// The safety ledgers' state: funds, briefings, document reminders and the fire notices sent.
+import type { BriefingSeed } from './briefings'
+import type { DocumentSeed } from './documents'
+import type { SafetyExpensesSeed } from './safetyExpensesSeed'
+
+export interface FireNoticeRecord {
+  id: string
+  tenantCode: string
+  userId: string
+  areaName: string
+  createDate: string
+}
+
+export const createSafetyExpensesSlice = (seed: SafetyExpensesSeed): SafetyExpensesSeed => structuredClone(seed)
+export const createBriefingsSlice = (seed: BriefingSeed[]): { briefings: BriefingSeed[] } => ({ briefings: structuredClone(seed) })
+export const createDocumentsSlice = (seed: DocumentSeed[]): { documents: DocumentSeed[] } => ({ documents: structuredClone(seed) })
+export const createFireNoticesSlice = (): { notices: FireNoticeRecord[] } => ({ notices: [] })
+
+/** the emergency tiles' badges: a drill waiting, and the fire notices of the hospital so far */
+export function emergencyBadges(notices: readonly FireNoticeRecord[], tenantCode: string | undefined): Record<string, number> {
+  return { emergency_drill: 1, emergency_fireNotice: notices.filter((n) => n.tenantCode === tenantCode).length }
+}

@@ -1,0 +1,16 @@
+// Spot checks: records, their checklists and tasks.
+import { spotCheckEndpoints } from '../../../src/contract/spotCheck'
+import { defineFamily } from '../defineFamily'
+import { spotChecksSeed } from './seed'
+import { createSpotChecksSlice } from './slice'
+import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
+import { inspectionLeadRandomChecklistRoutes } from './inspectionLeadRandomChecklists'
+import { inspectionLeadRandomTaskRoutes } from './inspectionLeadRandomTasks'
+
+export const spotChecksFamily = defineFamily({
+  name: 'spotChecks',
+  contract: [spotCheckEndpoints],
+  seed: spotChecksSeed,
+  slice: createSpotChecksSlice,
+  routes: [inspectionLeadRandomRoutes, inspectionLeadRandomChecklistRoutes, inspectionLeadRandomTaskRoutes],
+})
