@@ -47,7 +47,7 @@ describe('a family in one place', () => {
     const stray = defineFamily({ ...served, routes: [async (api) => void api.get('/api/notice/page', async () => ok([]))] })
     const start = async (family: typeof served) => {
       const app = Fastify()
-      app.register(familyRoutes(family), {} as ApiContext)
+      app.register(familyRoutes(family), { state: createState(testSettings()) } as ApiContext)
       await app.ready()
       return app
     }

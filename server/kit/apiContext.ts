@@ -1,7 +1,8 @@
 import type { SessionStore } from '../auth/sessions'
 import type { PushChannel } from '../push/channel'
 import type { ServerSettings } from '../settings'
-import type { DemoState } from '../state'
+import type { DemoState } from './demoState'
+import type { RateLimit } from './rateLimit'
 
 /** What the API routes work with; one per server instance. */
 export interface ApiContext {
@@ -10,3 +11,21 @@ export interface ApiContext {
   sessions: SessionStore
   push: PushChannel
 }
+
+/**
+ * What a family's routes work with: the server's parts and the family's own slice. Routes that still
+ * read other families take `ApiContext` instead; a family's routes are given both.
+ */
+export interface FamilyContext<Slice> {
+  settings: ServerSettings
+  sessions: SessionStore
+  push: PushChannel
+  slice: Slice
+  /** the id of a record made now */
+  nextRecordId: () => string
+  /** calls made before sign-in, counted per address */
+  anonymousCalls: RateLimit
+}
+
+/** what the family plugin hands each of its route plugins */
+export type RouteContext<Slice> = ApiContext & FamilyContext<Slice>

@@ -5,7 +5,7 @@
 import { storedPathOf } from '../files/uploadedFiles'
 import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 import type { UserInfo } from '../accounts'
-import type { DemoState } from '../state'
+import type { DemoState } from './demoState'
 import type { FastifyRequest } from 'fastify'
 
 /** who owns an upload: the session's user, or, before sign-in, the live handle the call sends; else undefined */

@@ -2,7 +2,7 @@
 import { accountEndpoints } from '../../../src/contract/account'
 import { adminEndpoints } from '../../../src/contract/admin'
 import { registerEndpoints } from '../../../src/contract/register'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { transfersSeed } from './seed'
 import { createAccountSlice } from './slice'
 import { authAccountRoutes } from './authAccount'
@@ -18,3 +18,9 @@ export const accountFamily = defineFamily({
   slice: createAccountSlice,
   routes: [authAccountRoutes, adminAccountRoutes, adminTransferRoutes, badgeClearRoutes, registerRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    account: SliceOf<typeof accountFamily>
+  }
+}

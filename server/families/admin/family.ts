@@ -2,13 +2,13 @@
 import { adminEndpoints } from '../../../src/contract/admin'
 import { areaEndpoints } from '../../../src/contract/area'
 import { accountEndpoints } from '../../../src/contract/account'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { DEMO_AREA_TREES } from './areaTree'
 import { DEMO_DEPARTMENTS } from './departments'
 import { DEMO_STAFF } from './staff'
 import { DEMO_TENANTS } from './tenants'
 import { createAdminSlice } from './slice'
-import { seededAccounts } from '../users/family'
+import { seededAccounts } from '../users/public'
 import { adminRoutes } from './admin'
 import { sysTenantRoutes } from './sysTenant'
 
@@ -19,3 +19,9 @@ export const adminFamily = defineFamily({
   slice: (seed) => createAdminSlice(seed, seededAccounts()),
   routes: [adminRoutes, sysTenantRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    admin: SliceOf<typeof adminFamily>
+  }
+}

@@ -2,11 +2,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
-import type { ApiContext } from '../../kit/apiContext'
+import type { AdminSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-export const sysTenantRoutes: FastifyPluginAsync<ApiContext> = async (api) => {
+export const sysTenantRoutes: FastifyPluginAsync<FamilyContext<AdminSlice>> = async (api) => {
   api.post<Served<'POST /sys/tenant/query_tenant'>>('/sys/tenant/query_tenant', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     return ok([{ tenantCode: user.tenantCode, tenantName: user.tenantName }])

@@ -1,6 +1,6 @@
 // Andon records: one-click repair calls and repair orders, from report to confirmation.
 import { andonEndpoints } from '../../../src/contract/andon'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { andonSeed } from './seed'
 import { createAndonSlice } from './slice'
 import { andonRoutes } from './andon'
@@ -12,3 +12,9 @@ export const andonFamily = defineFamily({
   slice: createAndonSlice,
   routes: [andonRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    andon: SliceOf<typeof andonFamily>
+  }
+}

@@ -1,6 +1,6 @@
 // Areas and their lookups by scan.
 import { areaEndpoints } from '../../../src/contract/area'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { DEMO_AREAS } from './seed'
 import { createAreaSlice } from './slice'
 import { scanCodeRoutes } from './scanCode'
@@ -12,3 +12,9 @@ export const areaFamily = defineFamily({
   slice: createAreaSlice,
   routes: [scanCodeRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    area: SliceOf<typeof areaFamily>
+  }
+}

@@ -6,11 +6,11 @@ import { paged } from '../../kit/paging'
 import { forAnySignedIn } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import { mayReadArticle, publicArticle } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { ArticlesSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
-export const articleRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.articles
+export const articleRoutes: FastifyPluginAsync<FamilyContext<ArticlesSlice>> = async (api, { slice }) => {
 
   // the tab of the home shell reads it, so every signed-in user; the phone's scope is only 0 or its own hospital
   api.get<Served<'GET /api/article/page'>>('/api/article/page', forAnySignedIn, async (request) => {

@@ -1,6 +1,6 @@
 // Regulation documents of the laws-and-rules tab.
 import { articleEndpoints } from '../../../src/contract/article'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { articlesSeed } from './seed'
 import { createArticlesSlice } from './slice'
 import { articleRoutes } from './article'
@@ -12,3 +12,9 @@ export const articlesFamily = defineFamily({
   slice: createArticlesSlice,
   routes: [articleRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    articles: SliceOf<typeof articlesFamily>
+  }
+}

@@ -5,7 +5,8 @@ import { ok, refuse, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { REPLY } from '../../replyCodes'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CalendarSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 
@@ -14,8 +15,8 @@ const ownTenantType = (user: UserInfo, tenantType: string) => String(user.tenant
 
 const CALENDAR = forModules('calendar', 'activity')
 
-export const actRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const calendar = state.calendar
+export const actRoutes: FastifyPluginAsync<FamilyContext<CalendarSlice>> = async (api, { slice }) => {
+  const calendar = slice
 
   api.get<Served<'GET /api/act/app_month_act'>>('/api/act/app_month_act', CALENDAR, async (request) => {
     const user = currentUser(request)

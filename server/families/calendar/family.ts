@@ -1,6 +1,6 @@
 // The activity calendar and activity notices.
 import { calendarEndpoints } from '../../../src/contract/calendar'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { calendarSeed } from './seed'
 import { createCalendarSlice } from './slice'
 import { actRoutes } from './act'
@@ -13,3 +13,9 @@ export const calendarFamily = defineFamily({
   slice: createCalendarSlice,
   routes: [actRoutes, activityRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    calendar: SliceOf<typeof calendarFamily>
+  }
+}

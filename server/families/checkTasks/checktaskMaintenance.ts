@@ -11,7 +11,8 @@ import type { MaintenanceTaskSeed } from './maintenanceTasks'
 import { findMaintenanceTask } from './slice'
 import { formatNow } from '../hazards/hazardIntake'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CheckTasksSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { bad, CHECK_TASK_REFUSALS } from './rules'
 
@@ -38,8 +39,7 @@ const rowOf = (task: MaintenanceTaskSeed, now: string): MaintenanceRow => ({
   status: shownStatus(task, now),
 })
 
-export const checktaskMaintenanceRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.checkTasks
+export const checktaskMaintenanceRoutes: FastifyPluginAsync<FamilyContext<CheckTasksSlice>> = async (api, { settings, slice }) => {
   const now = () => formatNow(settings.now())
 
   api.get<Served<'GET /api/checktask/tpm_page'>>('/api/checktask/tpm_page', MAINTENANCE, async (request) => {

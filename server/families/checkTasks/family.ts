@@ -1,7 +1,7 @@
 // Check tasks of the inspection plans, and those made on the spot.
 import { checkTaskEndpoints } from '../../../src/contract/checkTasks'
 import { maintenanceEndpoints } from '../../../src/contract/maintenance'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { checkTasksFamilySeed } from './seed'
 import { createCheckTasksSlice } from './slice'
 import { checkTaskListRoutes } from './checkTaskLists'
@@ -17,3 +17,9 @@ export const checkTasksFamily = defineFamily({
   slice: createCheckTasksSlice,
   routes: [checkTaskListRoutes, checkTaskAnswerRoutes, checkTaskClosingRoutes, checktaskCreationRoutes, checktaskMaintenanceRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    checkTasks: SliceOf<typeof checkTasksFamily>
+  }
+}

@@ -10,7 +10,7 @@ import type { MaintenanceTaskSeed } from './maintenanceTasks'
 import { fileAndonRecord, maintenanceWorkerOf } from '../andon/andonFiling'
 import { formatNow } from '../hazards/hazardIntake'
 import type { UserInfo } from '../../accounts'
-import type { DemoState } from '../../state'
+import type { DemoState } from '../../kit/demoState'
 import { bad, CHECK_TASK_REFUSALS } from './rules'
 import { isMaintainer, shownStatus } from './checktaskMaintenance'
 

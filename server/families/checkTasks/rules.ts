@@ -9,7 +9,7 @@ import { REPLY } from '../../replyCodes'
 import type { CheckTaskSeed } from './seed'
 import { formatNow } from '../hazards/hazardIntake'
 import type { UserInfo } from '../../accounts'
-import type { DemoState } from '../../state'
+import type { DemoState } from '../../kit/demoState'
 import type { ServerSettings } from '../../settings'
 
 export const CHECK_TASK_REFUSALS = {

@@ -4,10 +4,9 @@
 import type { CheckPoint, Checklist } from '../../../src/contract/checkTasks'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { recordIdSequence } from '../../kit/recordIds'
-import type { CheckTasksSeed } from './slice'
 import { hazardsSeed } from '../hazards/seed'
 import { andonSeed } from '../andon/seed'
-import { maintenanceTasksSeed } from './maintenanceTasks'
+import { maintenanceTasksSeed, type MaintenanceTaskSeed } from './maintenanceTasks'
 import { CHECKLISTS, CHEMICALS_CHECKLIST, FIRE_CHECKLIST, LEADER_CHECKLIST, POWER_CHECKLIST, SECOND_HOSPITAL_CHECKLIST, WORK_AREA_CHECKLIST } from '../checklists/seed'
 
 export interface CheckTaskSeed {
@@ -223,6 +222,11 @@ export function checkTasksSeed({ at, daysAgo, daysAhead, minutesAhead }: SeedCal
 }
 
 /** the tasks; the hazard answer of a finished task is one of the employee's stored hazards */
+export interface CheckTasksSeed {
+  tasks: CheckTaskSeed[]
+  maintenance: MaintenanceTaskSeed[]
+}
+
 export function checkTasksFamilySeed(calendar: SeedCalendar): CheckTasksSeed {
   const hazards = hazardsSeed(calendar)
   const raised = hazards.find((h) => h.creatorId === EMPLOYEE && h.areaId === LOBBY.areaId) ?? hazards[0]

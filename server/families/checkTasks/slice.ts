@@ -1,12 +1,7 @@
 // The check-task family's state: the tasks (their checklists live in the one checklist store).
 import type { CheckPoint } from '../../../src/contract/checkTasks'
-import type { CheckTaskSeed } from './seed'
+import type { CheckTaskSeed, CheckTasksSeed } from './seed'
 import type { MaintenanceTaskSeed } from './maintenanceTasks'
-
-export interface CheckTasksSeed {
-  tasks: CheckTaskSeed[]
-  maintenance: MaintenanceTaskSeed[]
-}
 
 export interface CheckTasksSlice {
   tasks: CheckTaskSeed[]

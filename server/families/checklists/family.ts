@@ -1,5 +1,5 @@
 // The checklists of every family in one store.
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { CHECKLISTS } from './seed'
 import { spotChecklistsSeed } from '../spotChecks/seed'
 import { createChecklistsSlice } from './slice'
@@ -9,3 +9,9 @@ export const checklistsFamily = defineFamily({
   seed: () => [...CHECKLISTS, ...spotChecklistsSeed()],
   slice: createChecklistsSlice,
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    checklists: SliceOf<typeof checklistsFamily>
+  }
+}

@@ -1,7 +1,7 @@
 // The knowledge contest: mock exams, exam papers, the question bank's practice and error review, and the
 // knowledge base; contestants register through the account family's public routes.
 import { knowledgeContestEndpoints } from '../../../src/contract/knowledgeContest'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { contestSeed } from './seed'
 import { createContestSlice } from './slice'
 import { knowledgeContestRoutes } from './knowledgecontest'
@@ -15,3 +15,9 @@ export const contestFamily = defineFamily({
   slice: createContestSlice,
   routes: [knowledgeContestRoutes, trainQuestionRoutes, trainMaterialRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    contest: SliceOf<typeof contestFamily>
+  }
+}

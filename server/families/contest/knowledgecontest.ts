@@ -6,7 +6,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { ContestSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
@@ -22,8 +23,8 @@ const EXAMS = forModules('practiceTest', 'onlineExamination')
 const NO_ATTEMPT = '考试记录不存在'
 const NO_PAPER = '试卷不存在'
 
-export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const contest = state.contest
+export const knowledgeContestRoutes: FastifyPluginAsync<FamilyContext<ContestSlice>> = async (api, { settings, slice, nextRecordId }) => {
+  const contest = slice
   const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
   /** the caller's paper of its own hospital, or undefined */
@@ -70,7 +71,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
       const previous = openAttemptOf(contest, user.id, '0')
       if (previous) dropAttempt(contest, previous)
       const questionIds = mockQuestions(user)
-      const attempt = startAttempt(contest, user.id, '0', questionIds, now, state.nextRecordId, now + contest.mock.minutes * 60_000)
+      const attempt = startAttempt(contest, user.id, '0', questionIds, now, nextRecordId, now + contest.mock.minutes * 60_000)
       return ok({ id: attempt.id, minutes: contest.mock.minutes, questionList: questionIds.map((q) => openQuestion(contest.bank.get(q)!)), secondsLeft: secondsLeft(attempt) })
     }
     const refusal = paperRefusal(user, id)
@@ -82,7 +83,7 @@ export const knowledgeContestRoutes: FastifyPluginAsync<ApiContext> = async (api
       dropAttempt(contest, attempt)
       attempt = undefined
     }
-    attempt ??= startAttempt(contest, user.id, paper.id, paper.questionIds, now, state.nextRecordId, Math.min(now + paper.timeLimit * 60_000, chinaTimeOf(paper.endTime)))
+    attempt ??= startAttempt(contest, user.id, paper.id, paper.questionIds, now, nextRecordId, Math.min(now + paper.timeLimit * 60_000, chinaTimeOf(paper.endTime)))
     const detailIds = attempt.detailIds
     return ok({
       id: attempt.id,

@@ -1,7 +1,8 @@
 // The knowledge base: the caller's hospital's materials of the asked report type, searched by name, file
 // type or tag.
 import type { FastifyPluginAsync } from 'fastify'
-import type { ApiContext } from '../../kit/apiContext'
+import type { ContestSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
@@ -14,11 +15,11 @@ const TYPE_WORDS: Record<number, string> = { 1: '视频', 2: '图片', 3: '文�
 const matches = (m: MaterialSeed, text: string): boolean =>
   text === '' || [m.materialName, TYPE_WORDS[m.type] ?? '', m.name.split('.').pop() ?? '', ...m.tagList].some((field) => field.toLowerCase().includes(text.toLowerCase()))
 
-export const trainMaterialRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const trainMaterialRoutes: FastifyPluginAsync<FamilyContext<ContestSlice>> = async (api, { slice }) => {
   api.get<Served<'GET /api/training/train_material_page'>>('/api/training/train_material_page', forModules('knowledgeBase'), async (request) => {
     const user = currentUser(request)
     const { nameAndTag, reportType } = request.query
-    const rows = state.contest.materials
+    const rows = slice.materials
       .filter((m) => m.tenantCode === user.tenantCode && (reportType === undefined || m.reportType === reportType) && matches(m, nameAndTag.trim()))
       .map(({ materialName, type, tagList, createDate, url, name }) => ({ materialName, type, tagList, createDate, url, name }))
     return paged(rows, request.query)

@@ -6,7 +6,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { ContestSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
@@ -24,8 +25,8 @@ const WHOLE_BANK = '0'
 
 const oneDecimal = (value: number) => Math.round(value * 10) / 10
 
-export const trainQuestionRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const contest = state.contest
+export const trainQuestionRoutes: FastifyPluginAsync<FamilyContext<ContestSlice>> = async (api, { settings, slice }) => {
+  const contest = slice
   const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
   const categoryOf = (sent: string | number): string | undefined => {
     const text = String(sent)

@@ -8,7 +8,7 @@ import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
 import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
-import { IN_SERVICE, sideOf, type ContractorSlice, type Side } from './slice'
+import { IN_SERVICE, sideOf, type ContractorSlice } from './slice'
 import type { UserInfo } from '../../accounts'
 import type { EquipmentSeed } from './seed'
 import type { EquipmentOperator, EquipmentRecord, EquipmentRow } from '../../../src/contract/contractor'
@@ -16,7 +16,7 @@ import { EQUIPMENT_MOVES } from '../../../src/domain/contractors/equipment'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES } from '../../kit/modules'
-import { addTrail } from './contractorManagementProjectWork'
+import { addTrail, mayReadEquipment } from './rules'
 
 const EQUIPMENT = forModules(...CONTRACTOR_MODULES)
 const DRAFT = 0
@@ -34,11 +34,6 @@ const rowOf = (e: EquipmentSeed): EquipmentRow => ({
   plannedAdmissionDate: e.plannedAdmissionDate,
   plannedDepartureDate: e.plannedDepartureDate,
 })
-
-export function mayReadEquipment(side: Side, e: EquipmentSeed): boolean {
-  if (side.side === 'contractor') return e.contractorTenantCode === side.company.contractorTenantCode
-  return e.workTenantCode === side.tenantCode && e.status !== DRAFT
-}
 
 const SLOT_URLS = ['equipmentOperationCertificateUrl', 'equipmentOperationCertificateUrl2', 'equipmentOperationCertificateUrl3'] as const
 

@@ -9,7 +9,7 @@ import { forModules } from '../../kit/permissions'
 import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { rolesOf } from '../../kit/roles'
-import { sideOf, type ContractorSlice, type Side } from './slice'
+import { sideOf, type Side } from './slice'
 import { findAreaPlace } from '../../kit/areaPlaces'
 import type { UserInfo } from '../../accounts'
 import type { ProjectSeed } from './seed'
@@ -17,7 +17,7 @@ import type { ProjectRecord, ProjectSave } from '../../../src/contract/contracto
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES } from '../../kit/modules'
-import { mayReadEquipment } from './contractorManagementEquipment'
+import { addTrail, mayReadEquipment } from './rules'
 
 const PROJECTS = forModules(...CONTRACTOR_MODULES)
 const ALL_AREAS = { areaAttr: 0, areaType: '', needScanCode: '' }
@@ -32,20 +32,6 @@ export const recordOf = ({ contractorTenantCode: _company, auditorIds: _auditors
 export function mayRead(side: Side, p: ProjectSeed): boolean {
   if (side.side === 'contractor') return p.contractorTenantCode === side.company.contractorTenantCode
   return p.workTenantCode === side.tenantCode && p.auditStatus !== DRAFT
-}
-
-export function addTrail(slice: ContractorSlice, busId: string, busType: 1 | 2, processType: number, user: UserInfo, now: string, remark = '', signatureImgUrl = ''): void {
-  slice.trails.unshift({
-    busId,
-    busType,
-    processType,
-    creatorUserName: user.realName,
-    creatorUserMobile: user.mobile ?? '',
-    remark,
-    areaName: '',
-    createDate: now,
-    signatureImgUrl,
-  })
 }
 
 /** the editor's required fields, in its order; the phone checks the same */
@@ -219,4 +205,3 @@ export function auditorsOf(users: ApiContext['state']['users'], tenantCode: stri
     .filter((a) => a.info.tenantCode === tenantCode && rolesOf(a.info.userRoles).some((r) => r === 'safety_director' || r === 'leader'))
     .map((a) => a.info.id)
 }
-

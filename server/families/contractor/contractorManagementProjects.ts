@@ -9,7 +9,8 @@ import { REPLY } from '../../replyCodes'
 import { sideOf, type Side } from './slice'
 import type { ProjectSeed } from './seed'
 import type { ProjectRow } from '../../../src/contract/contractor'
-import type { ApiContext } from '../../kit/apiContext'
+import type { ContractorSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES } from '../../kit/modules'
 
@@ -25,8 +26,7 @@ function seenBy(side: Side): (p: ProjectSeed) => boolean {
 
 const matches = (p: ProjectSeed, workContent: string | undefined) => p.workContent.includes((workContent ?? '').trim())
 
-export const contractorProjectRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.contractor
+export const contractorProjectRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { slice }) => {
 
   api.get<Served<'GET /api/contractormanagement/contractor_project_page'>>('/api/contractormanagement/contractor_project_page', PROJECTS, async (request) => {
     const { auditStatus, status, workContent } = request.query

@@ -2,7 +2,7 @@
 // and work certificates.
 import { contractorEndpoints } from '../../../src/contract/contractor'
 import { workflowEndpoints } from '../../../src/contract/workflow'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, QUALIFICATIONS_SEED, clocksSeed, equipmentSeed, equipmentTrailsSeed, contractorPeopleSeed, projectTrailsSeed, projectsSeed, rpRecordsSeed } from './seed'
 import { createContractorSlice } from './slice'
 import { contractorManagementRoutes } from './contractorManagement'
@@ -49,3 +49,9 @@ export const contractorFamily = defineFamily({
     contractorCertificateRoutes,
   ],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    contractor: SliceOf<typeof contractorFamily>
+  }
+}

@@ -1,7 +1,7 @@
 // Problems in every state of their road in both hospitals, and completed joint inspections in every
 // state of their signatures, dated from the server's start.
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import type { BatchSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed } from './seed'
+import type { BatchSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed } from './records'
 import { FIRST_HOSPITAL, HOSPITAL_NAMES, PEOPLE, SECOND_HOSPITAL } from './crossCheckPeople'
 
 /** what a problem holds before anyone worked on it */

@@ -2,7 +2,7 @@
 import { institutionEndpoints } from '../../../src/contract/wjwSafety'
 import { adminTenantEndpoints } from '../../../src/contract/adminTenants'
 import { crossCheckEndpoints } from '../../../src/contract/crossCheck'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { crossCheckSeed } from './seed'
 import { createCrossCheckSlice } from './slice'
 import { adminTenantRoutes } from './adminTenants'
@@ -22,3 +22,9 @@ export const crossCheckFamily = defineFamily({
   slice: createCrossCheckSlice,
   routes: [adminTenantRoutes, crossCheckBatchRoutes, crossCheckTemplateRoutes, crossCheckStartRoutes, crossCheckCatalogueRoutes, crossCheckPointRoutes, crossCheckProblemListRoutes, crossCheckProblemMoveRoutes, crossCheckSignatureRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    crossCheck: SliceOf<typeof crossCheckFamily>
+  }
+}

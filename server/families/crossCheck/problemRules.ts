@@ -8,7 +8,7 @@ import type { ProblemSeed } from './seed'
 import { mayMove, openMove, type BodyStatuses, type ProblemMove } from './problemMoveRules'
 import type { UserInfo } from '../../accounts'
 import { mayRead } from './rules'
-import type { DemoState } from '../../state'
+import type { DemoState } from '../../kit/demoState'
 
 export const PROBLEM_REFUSALS = {
   noProblem: '问题不存在',

@@ -5,7 +5,7 @@ import { refuse, refuseAs, type Envelope } from '../../envelope'
 import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
 import type { ResultSeed } from './seed'
-import type { DemoState } from '../../state'
+import type { DemoState } from '../../kit/demoState'
 import type { UserInfo } from '../../accounts'
 import type { EmbeddedHazard } from '../../../src/contract/crossCheck'
 

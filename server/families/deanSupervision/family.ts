@@ -1,6 +1,6 @@
 // Monthly dean supervision records: the list, a record, its versions and its signed preview.
 import { deanSupervisionEndpoints } from '../../../src/contract/deanSupervision'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { deanSupervisionSeed } from './seed'
 import { createDeanSupervisionSlice } from './slice'
 import { deanSupervisionRoutes } from './securityCheck'
@@ -12,3 +12,9 @@ export const deanSupervisionFamily = defineFamily({
   slice: createDeanSupervisionSlice,
   routes: [deanSupervisionRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    deanSupervision: SliceOf<typeof deanSupervisionFamily>
+  }
+}

@@ -1,6 +1,6 @@
 // System and tenant dictionaries.
 import { dictionaryEndpoints } from '../../../src/contract/dictionaries'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { DEMO_DICTIONARIES } from './seed'
 import { createDictionariesSlice } from './slice'
 import { adminDictionariesRoutes } from './adminDictionaries'
@@ -12,3 +12,9 @@ export const dictionariesFamily = defineFamily({
   slice: createDictionariesSlice,
   routes: [adminDictionariesRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    dictionaries: SliceOf<typeof dictionariesFamily>
+  }
+}

@@ -4,13 +4,13 @@ import { ok } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import type { ApiContext } from '../../kit/apiContext'
+import type { EquipmentSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const REPAIRS = forModules('equipmentRepair')
 
-export const equipmentRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.equipment
+export const equipmentRoutes: FastifyPluginAsync<FamilyContext<EquipmentSlice>> = async (api, { slice }) => {
 
   api.get<Served<'GET /api/equipment/equipment_page'>>('/api/equipment/equipment_page', REPAIRS, async (request) => {
     const user = currentUser(request)

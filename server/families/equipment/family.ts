@@ -1,6 +1,6 @@
 // The hospital's equipment with its fault codes, and its QR codes.
 import { equipmentEndpoints } from '../../../src/contract/equipment'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { equipmentSeed } from './seed'
 import { createEquipmentSlice } from './slice'
 import { equipmentRoutes } from './equipment'
@@ -12,3 +12,9 @@ export const equipmentFamily = defineFamily({
   slice: createEquipmentSlice,
   routes: [equipmentRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    equipment: SliceOf<typeof equipmentFamily>
+  }
+}

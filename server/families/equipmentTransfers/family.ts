@@ -1,6 +1,6 @@
 // Equipment transfer requests and their audit, moving the equipment of the equipment family.
 import { equipmentTransferEndpoints } from '../../../src/contract/maintenance'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { equipmentTransfersSeed } from './seed'
 import { createEquipmentTransfersSlice } from './slice'
 import { equipmentTransferRoutes } from './equipmentTransfers'
@@ -12,3 +12,9 @@ export const equipmentTransfersFamily = defineFamily({
   slice: createEquipmentTransfersSlice,
   routes: [equipmentTransferRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    equipmentTransfers: SliceOf<typeof equipmentTransfersFamily>
+  }
+}

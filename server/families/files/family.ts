@@ -1,7 +1,7 @@
 // Uploads, threaded uploads, merged pictures and the document preview’s addresses.
 import { ossEndpoints } from '../../../src/contract/oss'
 import { previewEndpoints } from '../../../src/contract/files'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { createFilesSlice } from './slice'
 import { ossRoutes } from './oss'
 import { adminPreviewRoutes } from './adminPreview'
@@ -12,3 +12,9 @@ export const filesFamily = defineFamily({
   slice: (_seed, { settings }) => createFilesSlice(settings),
   routes: [ossRoutes, adminPreviewRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    files: SliceOf<typeof filesFamily>
+  }
+}

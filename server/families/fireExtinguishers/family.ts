@@ -1,6 +1,6 @@
 // The fire-extinguisher ledger.
 import { fireExtinguisherEndpoints } from '../../../src/contract/fireExtinguisher'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { fireExtinguishersSeed } from './seed'
 import { createFireExtinguishersSlice } from './slice'
 import { fireExtinguisherRoutes } from './fireextinguisher'
@@ -12,3 +12,9 @@ export const fireExtinguishersFamily = defineFamily({
   slice: createFireExtinguishersSlice,
   routes: [fireExtinguisherRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    fireExtinguishers: SliceOf<typeof fireExtinguishersFamily>
+  }
+}

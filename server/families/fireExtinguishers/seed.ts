@@ -4,7 +4,7 @@
 import type { Extinguisher } from '../../../src/contract/fireExtinguisher'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { recordIdSequence } from '../../kit/recordIds'
-import { retirementOf } from './slice'
+import { retirementOf } from './rules'
 
 export type ExtinguisherSeed = Extinguisher & { tenantCode: string }
 

@@ -1,6 +1,6 @@
 // Fire-fighting devices and their alarms, the monitoring system's alarms and the equipment alarm list.
 import { fireFightingEndpoints } from '../../../src/contract/fireFighting'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { fireFightingSeed } from './seed'
 import { createFireFightingSlice } from './slice'
 import { dhdeviceRoutes } from './dhdevice'
@@ -15,3 +15,9 @@ export const fireFightingFamily = defineFamily({
   slice: createFireFightingSlice,
   routes: [dhdeviceRoutes, dhdeviceAlarmRoutes, monitoringAlarmRoutes, badPointsDeviceAlarmRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    fireFighting: SliceOf<typeof fireFightingFamily>
+  }
+}

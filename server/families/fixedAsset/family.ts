@@ -1,6 +1,6 @@
 // Fixed assets and stock-taking: the ledger, transfers, counting tasks and difference reports.
 import { fixedAssetEndpoints } from '../../../src/contract/fixedAsset'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { fixedAssetSeed } from './seed'
 import { createFixedAssetSlice } from './slice'
 import { fixedAssetRoutes } from './fixedasset'
@@ -13,3 +13,9 @@ export const fixedAssetFamily = defineFamily({
   slice: createFixedAssetSlice,
   routes: [fixedAssetRoutes, inventoryPlanRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    fixedAsset: SliceOf<typeof fixedAssetFamily>
+  }
+}

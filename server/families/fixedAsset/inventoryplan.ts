@@ -23,15 +23,15 @@ import {
 } from './slice'
 import type { ReportRow } from './seed'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FixedAssetSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const COUNTS = forModules('fixedAsset')
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 const OPEN = 1
 
-export const inventoryPlanRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.fixedAsset
+export const inventoryPlanRoutes: FastifyPluginAsync<FamilyContext<FixedAssetSlice>> = async (api, { settings, slice, nextRecordId }) => {
   const now = () => chinaDateTime(settings.now())
 
   api.get<Served<'GET /api/inventoryplan/taskPage'>>('/api/inventoryplan/taskPage', COUNTS, async (request) => {
@@ -87,7 +87,7 @@ export const inventoryPlanRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     for (const line of plan.lines) if (!line.counted) Object.assign(line, { counted: true, currentQuantity: 0 })
     plan.taskStatus = 2
     plan.finishTime = now()
-    slice.reports.unshift(...reportsOnClose(slice, plan, user, plan.finishTime, state.nextRecordId))
+    slice.reports.unshift(...reportsOnClose(slice, plan, user, plan.finishTime, nextRecordId))
     return ok(null)
   })
 

@@ -2,7 +2,7 @@
 import { meetingEndpoints } from '../../../src/contract/meeting'
 import { responsibilityEndpoints } from '../../../src/contract/responsibility'
 import { safetySignEndpoints } from '../../../src/contract/safetySign'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { dutyLettersSeed } from './dutyLetters'
 import { meetingsSeed } from './meetings'
 import { createDutyLettersSlice } from './dutyLettersSlice'
@@ -35,3 +35,11 @@ export const dutyLettersFamily = defineFamily({
   slice: createDutyLettersSlice,
   routes: [safetySignRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    responsibility: SliceOf<typeof responsibilityFamily>
+    meetings: SliceOf<typeof meetingsFamily>
+    dutyLetters: SliceOf<typeof dutyLettersFamily>
+  }
+}

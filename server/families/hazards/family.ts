@@ -1,7 +1,7 @@
 // Hazards: reports, audit, rectification, acceptance and the hazard hub (its pie is counted by the statistics family).
 import { badPointsEndpoints } from '../../../src/contract/badPoints'
 import { hazardFlowEndpoints } from '../../../src/contract/hazardFlow'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { hazardsSeed } from './seed'
 import { createHazardsSlice } from './slice'
 import { badPointsRoutes } from './badPoints'
@@ -15,3 +15,9 @@ export const hazardsFamily = defineFamily({
   slice: createHazardsSlice,
   routes: [badPointsRoutes, badPointsFlowRoutes, badPointsAmendRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    hazards: SliceOf<typeof hazardsFamily>
+  }
+}

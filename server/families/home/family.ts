@@ -1,6 +1,6 @@
 // The home page: backlog, activity ticker, switches, update records and the health commission’s sign-in.
 import { homeEndpoints } from '../../../src/contract/home'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { homeSeed } from './seed'
 import { createHomeSlice } from './slice'
 import { homeRoutes } from './home'
@@ -13,3 +13,9 @@ export const homeFamily = defineFamily({
   slice: createHomeSlice,
   routes: [homeRoutes, securityCheckRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    home: SliceOf<typeof homeFamily>
+  }
+}

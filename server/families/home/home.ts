@@ -3,12 +3,13 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { HomeSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-export const homeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const home = state.home
+export const homeRoutes: FastifyPluginAsync<FamilyContext<HomeSlice>> = async (api, { slice }) => {
+  const home = slice
 
   api.get<Served<'GET /api/home/getBacklogList'>>('/api/home/getBacklogList', forAnySignedIn, async (request) => ok(home.backlog[currentUser(request).username] ?? []))
 

@@ -1,7 +1,7 @@
 // Important activities and shift handovers.
 import { importantActivityEndpoints } from '../../../src/contract/importantActivity'
 import { workHandoverEndpoints } from '../../../src/contract/workHandover'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { importantActivitiesSeed } from './seed'
 import { workHandoversSeed } from './workHandovers'
 import { createImportantActivitiesSlice } from './slice'
@@ -24,3 +24,10 @@ export const workHandoversFamily = defineFamily({
   slice: createWorkHandoversSlice,
   routes: [workHandoverRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    importantActivities: SliceOf<typeof importantActivitiesFamily>
+    workHandovers: SliceOf<typeof workHandoversFamily>
+  }
+}

@@ -5,7 +5,7 @@ import { ok, refuse, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { decide, forAnySignedIn } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
-import { findAccount } from '../../state'
+import { findAccount } from '../users/public'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { servedMenu } from './servedMenu'
@@ -15,7 +15,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
   api.post<Served<'POST /api/auth/login'>>('/api/auth/login', { config: { access: 'public' } }, async (request) => {
     const { account, password } = request.body
     if (!account || !password) return refuse(REPLY.badInput.code, '账号和密码不能为空')
-    const user = findAccount(state, account)
+    const user = findAccount(state.users, account)
     // the user's own key whichever name is typed; unknown names count by themselves
     const accountKey = user ? `user:${user.info.id}` : `name:${account}`
     const locked = guard.refusal(accountKey, request.ip)

@@ -1,7 +1,7 @@
 // The menu: the whole tree, the part each account’s roles see, sign-in and badges.
 import { authEndpoints } from '../../../src/contract/auth'
 import { homeEndpoints } from '../../../src/contract/home'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { DEMO_MENU } from './seed'
 import { MENU_AUDIENCES } from './menuAudiences'
 import { createMenuSlice } from './slice'
@@ -16,3 +16,9 @@ export const menuFamily = defineFamily({
   slice: (seed, { menus }) => createMenuSlice(withFamilyMenus(structuredClone(seed), menus)),
   routes: [authRoutes, badgeRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    menu: SliceOf<typeof menuFamily>
+  }
+}

@@ -1,7 +1,7 @@
 // The menu as the phone gets it: a tile that opens one record names a record of the signed-in user's
 // own (the task, problem, training or activity the user may open); without one the tile is left out.
 import type { MenuNode, UserInfo } from '../../accounts'
-import type { DemoState } from '../../state'
+import type { DemoState } from '../../kit/demoState'
 import { REFUSED_PROBLEM_IDS } from '../crossCheck/crossCheckProblems'
 import { problemLookups } from '../crossCheck/problemRules'
 

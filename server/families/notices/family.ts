@@ -1,6 +1,6 @@
 // Each user's notices, read and signed on the phone.
 import { noticeEndpoints } from '../../../src/contract/notice'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { noticesSeed } from './seed'
 import { createNoticesSlice } from './slice'
 import { noticeRoutes } from './notice'
@@ -12,3 +12,9 @@ export const noticesFamily = defineFamily({
   slice: createNoticesSlice,
   routes: [noticeRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    notices: SliceOf<typeof noticesFamily>
+  }
+}

@@ -1,6 +1,6 @@
 // Jobs of approved permits and their gas detections and safety inspections.
 import { permitJobEndpoints } from '../../../src/contract/permitJobs'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { permitJobsSeed } from './seed'
 import { createPermitJobsSlice } from './slice'
 import { flowJobsRoutes } from './flowJobs'
@@ -14,3 +14,9 @@ export const permitJobsFamily = defineFamily({
   slice: createPermitJobsSlice,
   routes: [flowJobsRoutes, bpmInstanceCheckTaskRoutes, adminWorkTenantRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    permitJobs: SliceOf<typeof permitJobsFamily>
+  }
+}

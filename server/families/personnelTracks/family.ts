@@ -1,6 +1,6 @@
 // Personnel tracks of the video platform.
 import { personnelEndpoints } from '../../../src/contract/personnel'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { personnelTracksSeed } from './seed'
 import { createPersonnelTracksSlice } from './slice'
 import { dheventalarmRoutes } from './dheventalarm'
@@ -12,3 +12,9 @@ export const personnelTracksFamily = defineFamily({
   slice: createPersonnelTracksSlice,
   routes: [dheventalarmRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    personnelTracks: SliceOf<typeof personnelTracksFamily>
+  }
+}

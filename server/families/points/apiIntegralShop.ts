@@ -7,7 +7,8 @@ import { REPLY } from '../../replyCodes'
 import type { GoodsSeed } from './seed'
 import { formatNow } from '../hazards/hazardIntake'
 import { balanceOf } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { PointsSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 
@@ -17,13 +18,13 @@ const MALL = forModules('integralMall')
 // covers are the demo server's own pictures, addressed in full as the client expects
 const coverRoot = (request: FastifyRequest) => `${request.protocol}://${request.host}/img/goods/`
 
-export const apiIntegralShopRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const goodsOf = (tenantCode: string) => state.points.goods.filter((g) => g.tenantCode === tenantCode)
+export const apiIntegralShopRoutes: FastifyPluginAsync<FamilyContext<PointsSlice>> = async (api, { settings, slice }) => {
+  const goodsOf = (tenantCode: string) => slice.goods.filter((g) => g.tenantCode === tenantCode)
   const shown = (request: FastifyRequest, { cover, tenantCode: _t, goodsType: _g, ...goods }: GoodsSeed) => ({ ...goods, coverPlan: coverRoot(request) + cover })
 
   api.get<Served<'GET /api/apiIntegralShop/integrateExchangeRecord'>>('/api/apiIntegralShop/integrateExchangeRecord', POINTS, async (request) => {
     const root = coverRoot(request)
-    const records = state.points.of(currentUser(request).id).exchanges.map(({ cover, ...record }) => ({ ...record, coverPlan: root + cover }))
+    const records = slice.of(currentUser(request).id).exchanges.map(({ cover, ...record }) => ({ ...record, coverPlan: root + cover }))
     return paged(records, request.query)
   })
 
@@ -47,7 +48,7 @@ export const apiIntegralShopRoutes: FastifyPluginAsync<ApiContext> = async (api,
     const goods = goodsOf(user.tenantCode).find((g) => g.id === request.body.goodsId)
     if (!goods) return refuse(REPLY.badInput.code, '商品不存在')
     if (goods.stockQty < 1) return refuse(REPLY.badInput.code, '库存不足')
-    const ledger = state.points.ledgerOf(user.id)
+    const ledger = slice.ledgerOf(user.id)
     if (balanceOf(ledger) < goods.integral) return refuse(REPLY.badInput.code, '积分不足')
     goods.stockQty -= 1
     ledger.entries.unshift({ moduleName: 'creditsExchange', businessName: `兑换商品：${goods.goodsName}`, busType: '2', score: goods.integral })

@@ -1,7 +1,7 @@
 // Points: the signed-in user’s total, entries and exchange records.
 import { pointsEndpoints } from '../../../src/contract/points'
 import { hazardFlowEndpoints } from '../../../src/contract/hazardFlow'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { pointsSeed } from './seed'
 import { createPointsSlice } from './slice'
 import { apiReportRoutes } from './apiReport'
@@ -14,3 +14,9 @@ export const pointsFamily = defineFamily({
   slice: createPointsSlice,
   routes: [apiReportRoutes, apiIntegralShopRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    points: SliceOf<typeof pointsFamily>
+  }
+}

@@ -3,7 +3,7 @@ import { briefingEndpoints } from '../../../src/contract/briefings'
 import { documentManagementEndpoints } from '../../../src/contract/documentManagement'
 import { emergencyEndpoints } from '../../../src/contract/emergency'
 import { safetyExpensesEndpoints } from '../../../src/contract/safetyExpenses'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { briefingsSeed } from './briefings'
 import { documentsSeed } from './documents'
 import { safetyExpensesSeed } from './safetyExpensesSeed'
@@ -32,3 +32,12 @@ export const documentsFamily = defineFamily({
   slice: createDocumentsSlice,
   routes: [documentManagementRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    fireNotices: SliceOf<typeof fireNoticesFamily>
+    safetyExpenses: SliceOf<typeof safetyExpensesFamily>
+    briefings: SliceOf<typeof briefingsFamily>
+    documents: SliceOf<typeof documentsFamily>
+  }
+}

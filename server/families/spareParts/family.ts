@@ -1,6 +1,6 @@
 // Spare parts: the warehouse, movements with their audit and hand-out, and purchase requests.
 import { sparePartsEndpoints } from '../../../src/contract/spareParts'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { sparePartsSeed } from './seed'
 import { createSparePartsSlice } from './slice'
 import { equipmentSparePartsRoutes } from './equipmentSpareParts'
@@ -12,3 +12,9 @@ export const sparePartsFamily = defineFamily({
   slice: createSparePartsSlice,
   routes: [equipmentSparePartsRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    spareParts: SliceOf<typeof sparePartsFamily>
+  }
+}

@@ -3,8 +3,25 @@
 // `contractor` handles); a stock-in; purchase requests pending and decided. `safety` audits and hands out.
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { askedRequest, UNDECIDED_MOVEMENT } from './slice'
 import { andonSeed, ANDON_PEOPLE } from '../andon/seed'
+
+/** a request just asked for, by `asker` of the hospital `tenantCode`, not yet decided */
+export const askedRequest = (r: { id: string; tenantCode: string; asker: { id: string; realName: string }; sparePartsId: string; amount: number; createDate: string }): PartRequestSeed => ({
+  id: r.id,
+  tenantCode: r.tenantCode,
+  sparePartsId: r.sparePartsId,
+  creatorId: r.asker.id,
+  creatorName: r.asker.realName,
+  createDate: r.createDate,
+  amount: r.amount,
+  auditStatus: 1,
+  auditRemark: '',
+  approverName: '',
+  auditTime: '',
+})
+
+/** what a movement holds before its audit and hand-out */
+export const UNDECIDED_MOVEMENT = { approverId: '', issue: 0, issuer: '', issuerName: '', issueDate: '' }
 
 export interface SparePartSeed {
   id: string

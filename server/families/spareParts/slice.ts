@@ -21,24 +21,6 @@ export const SPARE_PART_TILES = {
   abnormal: 'maintenance_abnormal',
 } as const
 
-/** a request just asked for, by `asker` of the hospital `tenantCode`, not yet decided */
-export const askedRequest = (r: { id: string; tenantCode: string; asker: { id: string; realName: string }; sparePartsId: string; amount: number; createDate: string }): PartRequestSeed => ({
-  id: r.id,
-  tenantCode: r.tenantCode,
-  sparePartsId: r.sparePartsId,
-  creatorId: r.asker.id,
-  creatorName: r.asker.realName,
-  createDate: r.createDate,
-  amount: r.amount,
-  auditStatus: 1,
-  auditRemark: '',
-  approverName: '',
-  auditTime: '',
-})
-
-/** what a movement holds before its audit and hand-out */
-export const UNDECIDED_MOVEMENT = { approverId: '', issue: 0, issuer: '', issuerName: '', issueDate: '' }
-
 export const isBelowSafetyStock = (part: SparePartSeed): boolean => part.currentInventory < part.minInventory
 
 export const partOf = (slice: SparePartsSlice, id: string): SparePartSeed | undefined => slice.parts.find((p) => p.id === id)

@@ -1,6 +1,6 @@
 // Spot checks: records, their checklists and tasks.
 import { spotCheckEndpoints } from '../../../src/contract/spotCheck'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { spotChecksSeed } from './seed'
 import { createSpotChecksSlice } from './slice'
 import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
@@ -14,3 +14,9 @@ export const spotChecksFamily = defineFamily({
   slice: createSpotChecksSlice,
   routes: [inspectionLeadRandomRoutes, inspectionLeadRandomChecklistRoutes, inspectionLeadRandomTaskRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    spotChecks: SliceOf<typeof spotChecksFamily>
+  }
+}

@@ -1,7 +1,7 @@
 // Statistics: the dashboards of regions and hospitals and the general statistics page.
 import { statisticsEndpoints } from '../../../src/contract/statistics'
 import { hazardFlowEndpoints } from '../../../src/contract/hazardFlow'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { statisticsSeed } from './seed'
 import { createStatisticsSlice } from './slice'
 import { bigViewRoutes } from './bigView'
@@ -18,3 +18,9 @@ export const statisticsFamily = defineFamily({
   slice: createStatisticsSlice,
   routes: [bigViewRoutes, checktaskStatisticsRoutes, dataCenterDeptMonthReportRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    statistics: SliceOf<typeof statisticsFamily>
+  }
+}

@@ -1,6 +1,6 @@
 // Improvement suggestions: proposals, reviews and re-reviews, with the measures inside each suggestion.
 import { measureEndpoints, suggestionEndpoints } from '../../../src/contract/suggestions'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { suggestionsSeed } from './seed'
 import { createSuggestionsSlice } from './slice'
 import { reasonableSuggestionRoutes } from './reasonableSuggestion'
@@ -14,3 +14,9 @@ export const suggestionsFamily = defineFamily({
   slice: createSuggestionsSlice,
   routes: [reasonableSuggestionRoutes, apiReportSuggestionRoutes, reasonableSuggestionMeasureRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    suggestions: SliceOf<typeof suggestionsFamily>
+  }
+}

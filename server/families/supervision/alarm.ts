@@ -5,12 +5,12 @@ import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
 import { unreadAlarms } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { SupervisionSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-export const alarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.supervision
+export const alarmRoutes: FastifyPluginAsync<FamilyContext<SupervisionSlice>> = async (api, { slice }) => {
 
   api.get<Served<'GET /api/alarm/getAlarmMessageCount'>>('/api/alarm/getAlarmMessageCount', forAnySignedIn, async (request) => ok(unreadAlarms(slice, currentUser(request).id)))
 

@@ -1,7 +1,7 @@
 // Supervision: alarm messages, the urging statistics and a leader’s urging.
 import { homeEndpoints } from '../../../src/contract/home'
 import { urgingEndpoints } from '../../../src/contract/urging'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { alarmsSeed } from './alarms'
 import { URGING_FIGURES } from './urging'
 import type { SeedCalendar } from '../../kit/seedCalendar'
@@ -19,3 +19,9 @@ export const supervisionFamily = defineFamily({
   slice: createSupervisionSlice,
   routes: [alarmRoutes, inspectionLeadRandomUrgingRoutes, apiReportUrgingRoutes, trainingLearningStatusRoutes, adminActiveUserRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    supervision: SliceOf<typeof supervisionFamily>
+  }
+}

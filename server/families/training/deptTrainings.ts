@@ -1,7 +1,7 @@
 // Offline trainings that 保卫处 published for departments: each has its sign-in code, and its trainees
 // in the departments addressed, some of whom have signed in.
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { freshAssignment, type TrainingAssignment, type TrainingSeed } from './seed'
+import { freshAssignment, type TrainingAssignment, type TrainingSeed } from './records'
 import { DEMO_STAFF } from '../admin/staff'
 
 const HOSPITAL = 'H330102001'

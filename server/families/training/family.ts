@@ -1,7 +1,7 @@
 // Trainings: the user's list, courses with their contents, quizzes graded here, signatures, drill
 // photos and offline sign-ins; also the safety topic of the day.
 import { trainingEndpoints } from '../../../src/contract/training'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { trainingSeed } from './seed'
 import { createTrainingSlice } from './slice'
 import { trainingRoutes } from './training'
@@ -16,3 +16,9 @@ export const trainingFamily = defineFamily({
   slice: createTrainingSlice,
   routes: [trainingRoutes, trainingCourseRoutes, trainingAnswerRoutes, trainingDeptRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    training: SliceOf<typeof trainingFamily>
+  }
+}

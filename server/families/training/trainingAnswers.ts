@@ -3,7 +3,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { TrainingSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { chinaDateTime } from '../../kit/chinaDay'
 import type { AnswerValue } from '../../../src/contract/training'
@@ -14,8 +15,8 @@ import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
 const NO_QUIZ = '该培训没有答题'
 const NOT_ANSWERED = '尚未答题'
 
-export const trainingAnswerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const store = state.training
+export const trainingAnswerRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice }) => {
+  const store = slice
   const graded = (training: TrainingSeed, mine: TrainingAssignment) => (mine.lastAnswers ? ok(gradedPaperOf(training, mine)) : refuse(REPLY.badInput.code, NOT_ANSWERED))
 
   api.get<Served<'GET /api/training/user_question/:trainingId'>>('/api/training/user_question/:trainingId', TRAINING_MODULES, async (request) => {

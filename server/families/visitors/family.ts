@@ -1,6 +1,6 @@
 // The visitor register and the daily health declarations.
 import { visitorEndpoints } from '../../../src/contract/visitor'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { visitorsSeed } from './seed'
 import { createVisitorsSlice } from './slice'
 import { visitorRoutes } from './visitor'
@@ -12,3 +12,9 @@ export const visitorsFamily = defineFamily({
   slice: createVisitorsSlice,
   routes: [visitorRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    visitors: SliceOf<typeof visitorsFamily>
+  }
+}

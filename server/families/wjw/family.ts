@@ -1,7 +1,7 @@
 // Health-authority requests: the authority's requests, each hospital's copy with its answers and
 // assignments, the institution picker and the user groups.
 import { wjwSafetyEndpoints } from '../../../src/contract/wjwSafety'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import { wjwSeed } from './seed'
 import { createWjwSlice } from './slice'
 import { wjwSafetyRoutes } from './wjwSafety'
@@ -15,3 +15,9 @@ export const wjwFamily = defineFamily({
   slice: createWjwSlice,
   routes: [wjwSafetyRoutes, wjwSafetyTenantRoutes, adminUserGroupRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    wjw: SliceOf<typeof wjwFamily>
+  }
+}

@@ -1,6 +1,6 @@
 // Work permits: forms, drafts, submissions, lists, approval and records.
 import { workflowEndpoints } from '../../../src/contract/workflow'
-import { defineFamily } from '../defineFamily'
+import { defineFamily, type SliceOf } from '../defineFamily'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { approvalSeed } from './permitApprovals'
 import { permitJobsSeed } from '../permitJobs/seed'
@@ -22,3 +22,9 @@ export const workflowFamily = defineFamily({
   slice: createWorkflowSlice,
   routes: [flowCommonRoutes, flowCommonListRoutes, flowCommonRecordRoutes, flowCommonApprovalRoutes],
 })
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    workflow: SliceOf<typeof workflowFamily>
+  }
+}
