@@ -13,12 +13,12 @@ import { anonymousRefusal, TOO_MANY } from '../../kit/anonymousCalls'
 import { hasHiddenCharacters } from '../../kit/names'
 import { createRateLimit } from '../../kit/rateLimit'
 import { REPLY } from '../../replyCodes'
-import { HOSPITAL_SUFFIX } from '../users/accountUsers'
-import { DEMO_DEPARTMENTS } from '../admin/departments'
+import { HOSPITAL_SUFFIX } from '../users/public'
+import { DEMO_DEPARTMENTS } from '../admin/public'
 import type { UserAccount } from '../../accounts'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
-import { personCard } from '../admin/admin'
+import { personCard } from '../admin/public'
 
 const PUBLIC = { config: { access: 'public' } } as const
 /** what every self-registered account starts with */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USERS } from '../users/seed'
+import { DEMO_USERS } from '../users/public'
 import type { DepartmentNode } from '../../../src/contract/records'
 import { envelopeOf, signedInject, signIn } from '../../testing/signedInject'
 import { seedCalendar } from '../../kit/seedCalendar'
-import { crossCheckSeed } from '../crossCheck/seed'
+import { crossCheckSeed } from '../crossCheck/public'
 import { serverPerTest } from '../../testing/serverPerTest'
 import { testClient } from '../../testing/testClient'
 

@@ -7,13 +7,11 @@ import { decide, forAnySignedIn } from '../../kit/permissions'
 import { inspectsOpenCrossCheck, mayListTenant } from '../../kit/tenantAccess'
 import { REPLY } from '../../replyCodes'
 import type { Person } from './slice'
-import type { DemoState } from '../../kit/demoState'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
-import { NO_SUCH_AREA } from '../area/scanCode'
+import { NO_SUCH_AREA } from '../area/public'
 
 const NO_SUCH_TENANT = '单位不存在'
-const NO_SUCH_PERSON = '用户不存在'
 const AREA_ATTRS = new Set(['', '0', '1', '2'])
 
 function listed(person: Person): PersonRecord {
@@ -69,13 +67,4 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     const area = state.area.areas.get(request.params.areaId)
     return area ? ok(area.equipment) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
-}
-
-/** One person's card, of the caller's tenant only; another tenant's reads as unknown. */
-export function personCard(state: DemoState, callerId: string, personId: string) {
-  const caller = state.users.get(callerId)?.info
-  const person = caller && state.admin.peopleOf(caller.tenantCode).find((p) => p.id === personId)
-  if (!person) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
-  const { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } = person
-  return ok({ userInfo: { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } })
 }

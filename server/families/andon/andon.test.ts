@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TINY_JPEG } from '../../files/sampleImages'
-import { FIRST_EQUIPMENT_ID } from '../equipment/seed'
+import { FIRST_EQUIPMENT_ID } from '../equipment/public'
 import { multipart } from '../../testing/multipart'
 import { envelopeOf, signedInject } from '../../testing/signedInject'
 import { serverPerTest } from '../../testing/serverPerTest'

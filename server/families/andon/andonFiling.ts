@@ -3,7 +3,7 @@
 import type { PhotoPair } from '../../../src/contract/andon'
 import type { UserInfo } from '../../accounts'
 import type { AndonSeed } from './seed'
-import type { EquipmentSeed, FaultCodeSeed } from '../equipment/seed'
+import type { EquipmentSeed, FaultCodeSeed } from '../equipment/public'
 import type { AndonSlice } from './slice'
 import { rolesOf } from '../../kit/roles'
 

@@ -3,8 +3,8 @@
 import type { AndonRecord, TimelineEntry } from '../../../src/contract/andon'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { equipmentSeed, type EquipmentSeed } from '../equipment/seed'
-import { hazardsSeed } from '../hazards/seed'
+import { equipmentSeed, type EquipmentSeed } from '../equipment/public'
+import { hazardsSeed } from '../hazards/public'
 
 export type AndonKind = 'oneClick' | 'repair'
 

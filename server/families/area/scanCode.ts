@@ -1,5 +1,6 @@
 // What a scanned area code looks up: the area with its people, its hazard and check-task counts.
 import type { FastifyPluginAsync } from 'fastify'
+import { NO_SUCH_AREA } from './public'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
 import { areaCodePath } from '../../attachments/areaCodes'
@@ -7,7 +8,6 @@ import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-export const NO_SUCH_AREA = '该区域不存在'
 
 export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
   const areaState = state.area

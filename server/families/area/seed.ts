@@ -3,7 +3,7 @@
 // those that have them. The pickers, scans, area pages and the hazard checks all read these.
 import type { AreaNode } from '../../../src/contract/admin'
 import type { AreaCounts, AreaInfo, EquipmentSheet, ResponsiblePerson } from '../../../src/domain/area/records'
-import { DEMO_AREA_TREES } from '../admin/areaTree'
+import { DEMO_AREA_TREES } from '../admin/public'
 
 export interface AreaSeed extends AreaInfo {
   /** 19-digit id, as printed first in the area's QR code */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../../kit/seedCalendar'
 import { checkTasksFamilySeed } from './seed'
-import { equipmentSeed } from '../equipment/seed'
+import { equipmentSeed } from '../equipment/public'
 import { serverPerTest } from '../../testing/serverPerTest'
 import { OWN_PICTURE } from '../../testing/uploadedPicture'
 import { testClient } from '../../testing/testClient'

@@ -3,7 +3,7 @@
 import type { MaintenanceChecklist, MaintenancePoint } from '../../../src/contract/maintenance'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { equipmentSeed, type EquipmentSeed } from '../equipment/seed'
+import { equipmentSeed, type EquipmentSeed } from '../equipment/public'
 
 export interface MaintenanceTaskSeed {
   id: string

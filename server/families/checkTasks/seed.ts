@@ -4,10 +4,10 @@
 import type { CheckPoint, Checklist } from '../../../src/contract/checkTasks'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { recordIdSequence } from '../../kit/recordIds'
-import { hazardsSeed } from '../hazards/seed'
-import { andonSeed } from '../andon/seed'
+import { hazardsSeed } from '../hazards/public'
+import { andonSeed } from '../andon/public'
 import { maintenanceTasksSeed, type MaintenanceTaskSeed } from './maintenanceTasks'
-import { CHECKLISTS, CHEMICALS_CHECKLIST, FIRE_CHECKLIST, LEADER_CHECKLIST, POWER_CHECKLIST, SECOND_HOSPITAL_CHECKLIST, WORK_AREA_CHECKLIST } from '../checklists/seed'
+import { CHECKLISTS, CHEMICALS_CHECKLIST, FIRE_CHECKLIST, LEADER_CHECKLIST, POWER_CHECKLIST, SECOND_HOSPITAL_CHECKLIST, WORK_AREA_CHECKLIST } from '../checklists/public'
 
 export interface CheckTaskSeed {
   id: string

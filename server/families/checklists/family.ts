@@ -1,7 +1,7 @@
 // The checklists of every family in one store.
 import { defineFamily, type SliceOf } from '../defineFamily'
 import { CHECKLISTS } from './seed'
-import { spotChecklistsSeed } from '../spotChecks/seed'
+import { spotChecklistsSeed } from '../spotChecks/public'
 import { createChecklistsSlice } from './slice'
 
 export const checklistsFamily = defineFamily({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TINY_JPEG } from '../../files/sampleImages'
 import { CONTEST_CATEGORIES, REGISTRATION_TENANT } from './seed'
-import { DEPT_TRAINING_IDS } from '../training/deptTrainings'
+import { DEPT_TRAINING_IDS } from '../training/public'
 import { multipart } from '../../testing/multipart'
 import { createTestClock, envelopeOf, signedInject, type TestClock } from '../../testing/signedInject'
 import { serverPerTest } from '../../testing/serverPerTest'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seedCalendar } from '../../kit/seedCalendar'
 import { crossCheckSeed, SECOND_HOSPITAL } from './seed'
-import { DEMO_TENANTS } from '../admin/tenants'
+import { DEMO_TENANTS } from '../admin/public'
 import { copyTemplate, createCrossCheckSlice, crossCheckHazards, makeJointBatch, raiseProblem, type JointBatchInput } from './slice'
 
 const seed = crossCheckSeed(seedCalendar(Date.UTC(2026, 11, 1)))

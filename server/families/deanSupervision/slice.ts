@@ -2,7 +2,7 @@
 import type { UserInfo } from '../../accounts'
 import { coversRegion } from '../../kit/tenantAccess'
 import type { DeanRecordSeed, DeanVersionSeed } from './seed'
-import type { AdminSlice } from '../admin/slice'
+import type { AdminSlice } from '../admin/public'
 
 export interface DeanSupervisionSlice {
   records: DeanRecordSeed[]

@@ -1,7 +1,7 @@
 // Transfer requests of the first hospital's equipment: a dozen waiting for `safety`, some passed and refused.
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { equipmentSeed } from '../equipment/seed'
+import { equipmentSeed } from '../equipment/public'
 
 export interface EquipmentTransferSeed {
   id: string

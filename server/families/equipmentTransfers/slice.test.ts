@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createEquipmentSlice } from '../equipment/slice'
+import { createEquipmentSlice } from '../equipment/public'
 import { decideTransfer } from './slice'
 import type { EquipmentTransferSeed } from './seed'
 

@@ -1,6 +1,6 @@
 // Equipment transfer requests; passing one moves its equipment to the new area.
 import type { EquipmentTransferSeed } from './seed'
-import type { EquipmentSlice } from '../equipment/slice'
+import type { EquipmentSlice } from '../equipment/public'
 
 export interface EquipmentTransfersSlice {
   transfers: EquipmentTransferSeed[]

@@ -10,7 +10,7 @@ import { decide, forModules } from '../../kit/permissions'
 import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { AlarmSeed } from './seed'
-import { fileHazard, formatNow } from '../hazards/hazardIntake'
+import { fileHazard, formatNow } from '../hazards/public'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 

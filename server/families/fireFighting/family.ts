@@ -5,7 +5,7 @@ import { fireFightingSeed } from './seed'
 import { createFireFightingSlice } from './slice'
 import { dhdeviceRoutes } from './dhdevice'
 import { dhdeviceAlarmRoutes } from './dhdeviceAlarm'
-import { monitoringAlarmRoutes } from '../personnelTracks/dheventalarm'
+import { monitoringAlarmRoutes } from '../personnelTracks/public'
 import { badPointsDeviceAlarmRoutes } from './badPointsDeviceAlarm'
 
 export const fireFightingFamily = defineFamily({

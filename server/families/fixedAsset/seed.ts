@@ -2,7 +2,7 @@
 // difference reports of the tasks that closed with differences. Dates count from the server's start.
 import type { FixedAsset } from '../../../src/contract/fixedAsset'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 const TENANT = HOSPITAL.tenantCode
 

@@ -3,7 +3,7 @@
 import type { Letter, ReviewEntry } from '../../../src/contract/safetySign'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface LetterSeed extends Letter {
   tenantCode: string

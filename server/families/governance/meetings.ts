@@ -3,7 +3,7 @@
 import type { Attendee, Meeting } from '../../../src/contract/meeting'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface MeetingSeed extends Meeting {
   tenantCode: string

@@ -3,7 +3,7 @@
 import type { StatementRecord, StatementTemplate } from '../../../src/contract/responsibility'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface TemplateSeed extends StatementTemplate {
   tenantCode: string

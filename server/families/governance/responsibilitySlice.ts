@@ -1,7 +1,7 @@
 // Responsibility statements: templates, the tasks party A pushed and one record per party B.
 // Party A's side lives on the task and is copied to its records whenever it changes.
-import { DEMO_STAFF } from '../admin/staff'
-import { HOSPITAL } from '../users/seed'
+import { DEMO_STAFF } from '../admin/public'
+import { HOSPITAL } from '../users/public'
 import { leaderTasksSeed, responsibilitySeed, type RecordSeed, type ResponsibilitySeed, type TaskSeed } from './responsibilitySeed'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 

@@ -16,7 +16,7 @@ import { awaitsAcceptance, mayAccept, mayRectify, mayRefuseRectification, openAm
 import { amendRecords, echoAmend, findAmend } from './slice'
 import { formatNow } from './hazardIntake'
 import { rowOf } from './badPoints'
-import { NO_SUCH_AREA } from '../area/scanCode'
+import { NO_SUCH_AREA } from '../area/public'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'

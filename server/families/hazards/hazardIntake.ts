@@ -11,9 +11,9 @@ import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
 import type { HazardSeed } from './seed'
 import type { Accounts, UserInfo } from '../../accounts'
-import type { AreaSlice } from '../area/slice'
-import type { SpotChecksSlice } from '../spotChecks/slice'
-import type { FilesSlice } from '../files/slice'
+import type { AreaSlice } from '../area/public'
+import type { SpotChecksSlice } from '../spotChecks/public'
+import type { FilesSlice } from '../files/public'
 import type { HazardsSlice } from './slice'
 
 /** what taking in a hazard reads of the other families */

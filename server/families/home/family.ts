@@ -4,7 +4,7 @@ import { defineFamily, type SliceOf } from '../defineFamily'
 import { homeSeed } from './seed'
 import { createHomeSlice } from './slice'
 import { homeRoutes } from './home'
-import { securityCheckRoutes } from '../deanSupervision/securityCheck'
+import { securityCheckRoutes } from '../deanSupervision/public'
 
 export const homeFamily = defineFamily({
   name: 'home',

@@ -4,7 +4,7 @@
 import type { ActivityTask } from '../../../src/contract/importantActivity'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface ActivitySeed extends ActivityTask {
   tenantCode: string

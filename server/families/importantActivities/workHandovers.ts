@@ -2,7 +2,7 @@
 // and a few `safety` handed on, which its own list does not show.
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { recordIdSequence } from '../../kit/recordIds'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface DailyReportSeed {
   reportId: string

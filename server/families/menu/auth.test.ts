@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { DEMO_MENU } from './seed'
 import { MENU_AUDIENCES } from './menuAudiences'
-import { DEMO_USERS } from '../users/seed'
+import { DEMO_USERS } from '../users/public'
 import { createMenuSlice } from './slice'
 import type { MenuNode, UserInfo } from '../../accounts'
 import { DEMO_PASSWORD, envelopeOf, signedInject, signIn, type SignInResult } from '../../testing/signedInject'

@@ -4,7 +4,7 @@ import { createMenuSlice } from './slice'
 import type { MenuNode } from '../../accounts'
 import { DEMO_MENU } from './seed'
 import { MENU_AUDIENCES } from './menuAudiences'
-import { DEMO_USERS } from '../users/seed'
+import { DEMO_USERS } from '../users/public'
 import { vantIconNames } from '../../../build/vantIconNames'
 
 const menus = createMenuSlice({ tree: DEMO_MENU, audiences: MENU_AUDIENCES })

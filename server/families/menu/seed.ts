@@ -1,12 +1,12 @@
 // The whole demo menu: groups → modules → function tiles, one module for each module page of the app.
 // Each account gets the part its roles see (menuAudiences.ts).
-import { OVERDUE_ACTIVITY_ID } from '../calendar/seed'
+import { OVERDUE_ACTIVITY_ID } from '../calendar/public'
 import { recordIdSequence } from '../../kit/recordIds'
-import { CROSS_CHECK_TASK_ID } from '../crossCheck/seed'
-import { REFUSED_PROBLEM_ID } from '../crossCheck/crossCheckProblems'
+import { CROSS_CHECK_TASK_ID } from '../crossCheck/public'
+import { REFUSED_PROBLEM_ID } from '../crossCheck/public'
 import type { MenuNode } from '../../accounts'
 import { SAFETY_CULTURE_PAGE } from '../../webPages/safetyCulture'
-import { DEPT_TRAINING_IDS } from '../training/deptTrainings'
+import { DEPT_TRAINING_IDS } from '../training/public'
 
 // ids in the order the tree is written
 const nextId = recordIdSequence('1790000000000010001')

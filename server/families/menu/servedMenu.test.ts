@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuNode } from '../../accounts'
-import { DEMO_USERS } from '../users/seed'
+import { DEMO_USERS } from '../users/public'
 import { serverPerTest } from '../../testing/serverPerTest'
 import { testClient } from '../../testing/testClient'
 

@@ -2,8 +2,8 @@
 // own (the task, problem, training or activity the user may open); without one the tile is left out.
 import type { MenuNode, UserInfo } from '../../accounts'
 import type { DemoState } from '../../kit/demoState'
-import { REFUSED_PROBLEM_IDS } from '../crossCheck/crossCheckProblems'
-import { problemLookups } from '../crossCheck/problemRules'
+import { REFUSED_PROBLEM_IDS } from '../crossCheck/public'
+import { problemLookups } from '../crossCheck/public'
 
 type RecordOf = (state: DemoState, user: UserInfo) => string | undefined
 

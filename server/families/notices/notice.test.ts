@@ -3,7 +3,7 @@ import { serverPerTest } from '../../testing/serverPerTest'
 import { testClient } from '../../testing/testClient'
 import { OWN_PICTURE } from '../../testing/uploadedPicture'
 import { NOTICE_CLASSIFY, NOTICE_IDS } from './seed'
-import { ARTICLE_IDS } from '../articles/seed'
+import { ARTICLE_IDS } from '../articles/public'
 
 const server = serverPerTest()
 const api = testClient(server)

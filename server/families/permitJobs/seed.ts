@@ -2,7 +2,7 @@
 // verifiers who accept a job, and the owner units a form may pick.
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { recordIdSequence } from '../../kit/recordIds'
-import { CONFINED_SPACE_ID, HEIGHT_WORK_ID, HOT_WORK_ID, type PermitSeed } from '../workflow/workflowForms'
+import { CONFINED_SPACE_ID, HEIGHT_WORK_ID, HOT_WORK_ID, type PermitSeed } from '../workflow/public'
 
 export const SAFETY_ID = '1790000000000000102'
 export const LEADER_ID = '1790000000000000103'

@@ -5,7 +5,7 @@ import type { AbnormalItem, CheckItem, CheckResults, CheckTask, JobRow, JobStatu
 import { isNumberReading, judgeReading } from '../../../src/domain/workflow/gasLimits'
 import { actorOf, type Actor, type Rule } from '../../kit/permissions'
 import type { UserAccount } from '../../accounts'
-import type { PermitSeed } from '../workflow/workflowForms'
+import type { PermitSeed } from '../workflow/public'
 import { freshGroups, type CheckItemSeed, type CheckTaskSeed, type PermitJobsSeed, type VerifierSeed, type WorkTenantSeed } from './seed'
 
 export interface PermitJobsSlice {

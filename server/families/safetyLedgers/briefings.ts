@@ -2,7 +2,7 @@
 // every level, with their report files (PDF, Word, Excel) among the seeded attachments.
 import type { BriefingRow } from '../../../src/contract/briefings'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface BriefingSeed extends BriefingRow {
   tenantCode: string

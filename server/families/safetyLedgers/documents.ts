@@ -3,7 +3,7 @@
 import type { DocumentRecord } from '../../../src/contract/documentManagement'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface DocumentSeed extends DocumentRecord {
   tenantCode: string

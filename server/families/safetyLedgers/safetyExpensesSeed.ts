@@ -2,7 +2,7 @@
 // category, 16 of them in the start's year.
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { HOSPITAL } from '../users/seed'
+import { HOSPITAL } from '../users/public'
 
 export interface ExpenseSeed {
   id: string

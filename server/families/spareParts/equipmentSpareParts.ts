@@ -9,14 +9,14 @@ import { paged } from '../../kit/paging'
 import { actorOf, forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import type { MovementSeed } from './seed'
-import { inFilter } from '../andon/slice'
-import { formatNow } from '../hazards/hazardIntake'
+import { inFilter } from '../andon/public'
+import { formatNow } from '../hazards/public'
 import { isBelowSafetyStock, movementRow, partOf, partRow, purchaseRow, SPARE_PART_TILES } from './slice'
 import { askedRequest, UNDECIDED_MOVEMENT } from './seed'
 import type { UserInfo } from '../../accounts'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
-import { bad } from '../checkTasks/rules'
+import { bad } from '../checkTasks/public'
 
 export const SPARE_PART_REFUSALS = {
   noPart: '备件不存在',

@@ -3,7 +3,7 @@
 // `contractor` handles); a stock-in; purchase requests pending and decided. `safety` audits and hands out.
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { andonSeed, ANDON_PEOPLE } from '../andon/seed'
+import { andonSeed, ANDON_PEOPLE } from '../andon/public'
 
 /** a request just asked for, by `asker` of the hospital `tenantCode`, not yet decided */
 export const askedRequest = (r: { id: string; tenantCode: string; asker: { id: string; realName: string }; sparePartsId: string; amount: number; createDate: string }): PartRequestSeed => ({

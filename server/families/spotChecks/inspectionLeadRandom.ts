@@ -10,8 +10,8 @@ import { ownSpotCheck } from './slice'
 import { paged } from '../../kit/paging'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
-import { NO_SUCH_AREA } from '../area/scanCode'
-import { formatNow } from '../hazards/hazardIntake'
+import { NO_SUCH_AREA } from '../area/public'
+import { formatNow } from '../hazards/public'
 import { SPOT_CHECK_MODULES } from '../../kit/modules'
 
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)

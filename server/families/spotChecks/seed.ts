@@ -3,7 +3,7 @@
 import type { ChecklistPoint } from '../../../src/contract/spotCheck'
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import type { ChecklistRecord } from '../checklists/slice'
+import type { ChecklistRecord } from '../checklists/public'
 
 const HOSPITAL = 'H330102001'
 const SECOND_HOSPITAL = 'H330102002'

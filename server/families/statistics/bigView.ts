@@ -10,7 +10,7 @@ import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { figuresOf, hospitalsOf, sumBy, sumCounts, subRegionOf } from './slice'
 import type { HospitalFigures } from './seed'
-import type { TenantSeed } from '../admin/tenants'
+import type { TenantSeed } from '../admin/public'
 import type { UserInfo } from '../../accounts'
 import { DASHBOARD_MODULES } from '../../kit/modules'
 

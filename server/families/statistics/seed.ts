@@ -3,9 +3,9 @@
 // row, the department summary and today's task counts. Regions sum their hospitals.
 import type { AreaPlan, AreaTaskCount, DeptCheck, HospitalReport, PlanClassCount, YearCounts } from '../../../src/contract/statistics'
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { DEMO_AREA_TREES } from '../admin/areaTree'
-import { DEMO_DEPARTMENTS } from '../admin/departments'
-import { DEMO_TENANTS } from '../admin/tenants'
+import { DEMO_AREA_TREES } from '../admin/public'
+import { DEMO_DEPARTMENTS } from '../admin/public'
+import { DEMO_TENANTS } from '../admin/public'
 import type { AreaNode } from '../../../src/contract/admin'
 
 export const FIRST_STATISTICS_YEAR = 2021

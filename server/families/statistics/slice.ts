@@ -3,9 +3,9 @@
 import type { YearCounts } from '../../../src/contract/statistics'
 import type { UserInfo } from '../../accounts'
 import { coversRegion } from '../../kit/tenantAccess'
-import type { TenantSeed } from '../admin/tenants'
+import type { TenantSeed } from '../admin/public'
 import { REGION_NAMES, type HospitalFigures, type StatisticsSeed } from './seed'
-import type { AdminSlice } from '../admin/slice'
+import type { AdminSlice } from '../admin/public'
 
 export type StatisticsSlice = StatisticsSeed
 

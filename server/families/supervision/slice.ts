@@ -3,7 +3,7 @@
 import type { AlarmRecord } from './alarms'
 import type { UrgingFigures } from './urging'
 import { coversRegion } from '../../kit/tenantAccess'
-import type { AdminSlice } from '../admin/slice'
+import type { AdminSlice } from '../admin/public'
 import type { UserInfo } from '../../accounts'
 import type { DepartmentNode } from '../../../src/contract/records'
 

@@ -2,7 +2,7 @@
 // in the departments addressed, some of whom have signed in.
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { freshAssignment, type TrainingAssignment, type TrainingSeed } from './records'
-import { DEMO_STAFF } from '../admin/staff'
+import { DEMO_STAFF } from '../admin/public'
 
 const HOSPITAL = 'H330102001'
 export const SECURITY_DEPT = '1790000000000001002'

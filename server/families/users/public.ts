@@ -13,3 +13,7 @@ export function findAccount(users: Accounts, account: string): UserAccount | und
   }
   return undefined
 }
+
+// what other families read of this one
+export { HOSPITAL_SUFFIX } from './accountUsers'
+export { DEMO_USERS, HOSPITAL } from './seed'

@@ -1,7 +1,7 @@
 // Health-authority requests of the city's health authority (written by `officer`) in every kind and
 // status, and the hospitals' copies: 滨江市第一人民医院 holds each kind in each inbox tab.
 import type { SeedCalendar } from '../../kit/seedCalendar'
-import { DEMO_TENANTS } from '../admin/tenants'
+import { DEMO_TENANTS } from '../admin/public'
 
 /** Invitations a hospital user may sign in to by scanning their code. */
 export const DEMO_WJW_SAFETY_IDS = ['1790000000000070001', '1790000000000070002']

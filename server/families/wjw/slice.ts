@@ -1,7 +1,7 @@
 // The health-authority requests and each hospital's copy. Counters are read from the copies, so they
 // always match them.
 import type { Received, ReceivedRow, WjwSafety } from '../../../src/contract/wjwSafety'
-import type { TenantSeed } from '../admin/tenants'
+import type { TenantSeed } from '../admin/public'
 import { copyAttachments, type CopySeed, type RequestSeed, type UserGroupSeed, type WjwSeed } from './seed'
 import { coversRegion } from '../../kit/tenantAccess'
 

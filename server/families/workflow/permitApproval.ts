@@ -6,7 +6,7 @@ import { APPROVAL_STEPS, SERIAL_PREFIX, type ApprovalTaskSeed } from './permitAp
 import type { PermitSeed } from './workflowForms'
 import type { Actor } from '../../kit/permissions'
 import type { WorkflowSlice } from './slice'
-import { workingUnitOf, type TenantNames } from '../permitJobs/slice'
+import { workingUnitOf, type TenantNames } from '../permitJobs/public'
 
 export interface Person {
   id: string

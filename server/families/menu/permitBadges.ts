@@ -1,6 +1,6 @@
 // Badge counts of the permit module, counted from the permits and tasks as they stand.
-import type { PermitJobsSlice } from '../permitJobs/slice'
-import type { WorkflowSlice } from './slice'
+import type { PermitJobsSlice } from '../permitJobs/public'
+import type { WorkflowSlice } from '../workflow/public'
 
 const openChecks = (jobs: PermitJobsSlice, userId: string, taskType: 1 | 2) =>
   jobs.tasks.filter((t) => t.userId === userId && t.taskType === taskType && t.status === 0).length
