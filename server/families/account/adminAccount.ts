@@ -14,6 +14,7 @@ import { REPLY } from '../../replyCodes'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
+import { chinaDateTime } from '../../kit/chinaDay'
 
 /** the answer to a profile save that asked for another department */
 export const TRANSFER_FILED = '科室变更申请已提交，审批通过后生效'
@@ -78,15 +79,11 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
         fromDeptName: user.deptName,
         toDeptId: to.id,
         toDeptName: to.name,
-        createDate: chinaTime(settings.now()),
+        createDate: chinaDateTime(settings.now()),
         status: 0,
         auditorId: auditor?.info.id ?? '',
         tenantCode: user.tenantCode,
       })
     }
   })
-}
-
-function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 }

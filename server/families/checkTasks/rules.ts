@@ -11,6 +11,7 @@ import { formatNow } from '../hazards/public'
 import type { UserInfo } from '../../accounts'
 import type { DemoState } from '../../kit/demoState'
 import type { ServerSettings } from '../../settings'
+import { chinaClock } from '../../kit/chinaDay'
 
 export const CHECK_TASK_REFUSALS = {
   noTask: '检查任务不存在',
@@ -33,7 +34,6 @@ export const CHECK_TASK_REFUSALS = {
 
 export const MAX_RECHECK_TEXT = 200
 const DAY_MS = 86_400_000
-const CHINA_OFFSET_MS = 8 * 3_600_000
 export const TABS = ['', '0', '1', '2', '3', '4']
 
 export const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
@@ -46,7 +46,7 @@ export const isManagerOf = (task: CheckTaskSeed) => (actor: { user: UserInfo; ro
 
 /** "YYYY-MM-DD 00:00:00" of this week's Monday, China time */
 function weekStart(now: number): string {
-  const china = new Date(now + CHINA_OFFSET_MS)
+  const china = chinaClock(now)
   const sinceMonday = (china.getUTCDay() + 6) % 7
   return `${new Date(china.getTime() - sinceMonday * DAY_MS).toISOString().slice(0, 10)} 00:00:00`
 }

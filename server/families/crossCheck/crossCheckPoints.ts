@@ -11,7 +11,8 @@ import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { attachableAll, attachableJoined, NOT_ATTACHABLE } from '../../kit/uploads'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
-import { answerRefusal, type AnswerBody, bad, changeRefusal, CROSS_CHECK_REFUSALS, crossCheckLookups, mayRead, numberOf, safetyDirectorOf, stamp, textOf } from './rules'
+import { answerRefusal, type AnswerBody, bad, changeRefusal, CROSS_CHECK_REFUSALS, crossCheckLookups, mayRead, numberOf, safetyDirectorOf, textOf } from './rules'
+import { chinaDateTime } from '../../kit/chinaDay'
 
 export const crossCheckPointRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const { slice } = crossCheckLookups(state)
@@ -40,7 +41,7 @@ export const crossCheckPointRoutes: FastifyPluginAsync<ApiContext> = async (api,
       hazard: { ...body.badPointsDTO, imgsList: photos.hazardPhotos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) },
       creator: user,
       auditor: safetyDirectorOf(state, result.tenantCode),
-      createDate: stamp(settings.now()),
+      createDate: chinaDateTime(settings.now()),
     })
   }
 

@@ -2,13 +2,12 @@
 // state leaves open, and takes only its own fields from the body.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../../envelope'
-import { isDeadlineFrom, isRealDay } from '../../kit/chinaDay'
+import { isDeadlineFrom, isRealDay, chinaDateTime } from '../../kit/chinaDay'
 import { forModules } from '../../kit/permissions'
 import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
 import { targetStatuses } from './problemMoveRules'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
-import { stamp } from './rules'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { bad, DAY, LONG, PROBLEM_REFUSALS, problemLookups, statusesOf, statusOf, textOf } from './problemRules'
 
@@ -22,7 +21,7 @@ export const crossCheckProblemMoveRoutes: FastifyPluginAsync<ApiContext> = async
     const { problem } = found
     const to = targetStatuses('audit', problem, { auditStatus: statusOf(body.auditStatus) })
     if (!to) return bad(PROBLEM_REFUSALS.noMove)
-    const now = stamp(settings.now())
+    const now = chinaDateTime(settings.now())
     if (to.auditStatus === 3) {
       const reason = textOf(body.auditorRemarks)
       if (reason.length > LONG) return bad(PROBLEM_REFUSALS.tooLong)
@@ -71,7 +70,7 @@ export const crossCheckProblemMoveRoutes: FastifyPluginAsync<ApiContext> = async
     const { problem, move, user } = found
     const to = targetStatuses(move, problem, statusesOf(body))
     if (!to) return bad(PROBLEM_REFUSALS.noMove)
-    const now = stamp(settings.now())
+    const now = chinaDateTime(settings.now())
     const texts = [body.actualRectificationDept, body.actualRectificationName, body.amendAdvise, body.auditorRemarks, body.actualRemarks,
       body.actualRectificationMeasures, body.acceptanceRemarks, body.submitRemarks].map(textOf)
     if (texts.some((t) => t.length > LONG)) return bad(PROBLEM_REFUSALS.tooLong)

@@ -14,7 +14,8 @@ import { actorOf, forModules } from '../../kit/permissions'
 import { rolesOf } from '../../kit/roles'
 import { coversRegion } from '../../kit/tenantAccess'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
-import { bad, CROSS_CHECK_REFUSALS, crossCheckLookups, numberOf, splitList, stamp, textOf } from './rules'
+import { bad, CROSS_CHECK_REFUSALS, crossCheckLookups, numberOf, splitList, textOf } from './rules'
+import { chinaDateTime } from '../../kit/chinaDay'
 
 export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
   const { slice, templateOf, ownBatch } = crossCheckLookups(state)
@@ -30,7 +31,7 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
       id,
       title: template.title,
       status: 0,
-      createDate: stamp(settings.now()),
+      createDate: chinaDateTime(settings.now()),
       signatureImg: '',
       crewSignatures: {},
       sections: copyTemplate(template, fields.checkType, state.nextRecordId),

@@ -82,11 +82,6 @@ export function safetyDirectorOf(state: DemoState, tenantCode: string): string {
   return ''
 }
 
-export function stamp(now: number): string {
-  // China time, as the seed's dates
-  return new Date(now + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** the lookups the cross-check routes share */
 export function crossCheckLookups(state: DemoState) {
   const slice = state.crossCheck

@@ -5,7 +5,7 @@ import type { HazardInput } from '../../../src/contract/badPoints'
 import { hazardFailure, lengthFailure, type HazardRules } from '../../../src/domain/hazards/checks'
 import { AUDIT } from '../../../src/domain/hazards/statuses'
 import { refuse, type Envelope } from '../../envelope'
-import { isRealDay } from '../../kit/chinaDay'
+import { isRealDay, chinaDateTime } from '../../kit/chinaDay'
 import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
 import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
@@ -126,6 +126,4 @@ export function fileHazard(state: IntakeState & { hazards: HazardsSlice }, now: 
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */
-export function formatNow(now: number): string {
-  return new Date(now + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-}
+export const formatNow = chinaDateTime

@@ -1,7 +1,7 @@
 // The visitor register for users whose menu holds it, and every staff member's own health declaration.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../../envelope'
-import { chinaDay } from '../../kit/chinaDay'
+import { chinaDay, chinaDateTime } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
@@ -14,13 +14,6 @@ import type { Served } from '../../api/contract'
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 /** a JPEG's first bytes, FF D8 FF, in Base64 */
 const JPEG_START = '/9j/'
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-function chinaTime(now: number): string {
-  const t = new Date(now + 8 * 3_600_000)
-  return `${t.toISOString().slice(0, 10)} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`
-}
 
 /** the calls name the user by mobile and tenant; they must be the session's own */
 const isSelf = (user: UserInfo, mobile: string, tenantCode?: string) => user.mobile === mobile && (tenantCode === undefined || user.tenantCode === tenantCode)
@@ -87,7 +80,7 @@ export const visitorRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
     if (!shots) return refuse(REPLY.badInput.code, '截图不存在')
     const day = today()
     if (faceBase) register.faceRecords[user.id] = day
-    register.declarations.push({ userId: user.id, tenantCode: user.tenantCode, day, name: user.realName, createDate: chinaTime(settings.now()), bodyTemperature, skmImg: shots[0], xcmImg: shots[1] })
+    register.declarations.push({ userId: user.id, tenantCode: user.tenantCode, day, name: user.realName, createDate: chinaDateTime(settings.now()), bodyTemperature, skmImg: shots[0], xcmImg: shots[1] })
     return ok(null)
   })
 }

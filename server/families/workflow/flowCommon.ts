@@ -7,10 +7,11 @@ import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
 import { savePermit } from './slice'
 import { startApproval, submissionRefusal } from './permitApproval'
-import { chinaDateTime, engineContext, hospitalUser } from './permitContext'
+import { engineContext, hospitalUser } from './permitContext'
 import type { ApiContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
+import { chinaDateTime } from '../../kit/chinaDay'
 
 const REFUSALS = {
   noSuchProcess: refuse(REPLY.badInput.code, '流程不存在'),

@@ -4,9 +4,9 @@ import type { Accounts } from '../../accounts'
 import { rolesOf, type Role } from '../../kit/roles'
 import type { Rule } from '../../kit/permissions'
 import type { EngineContext, Person } from './permitApproval'
+import { chinaDateTime } from '../../kit/chinaDay'
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */
-export const chinaDateTime = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 function accountHolding(state: { users: Accounts }, tenantCode: string, role: Role): Person | undefined {
   for (const { info } of state.users.values()) {
