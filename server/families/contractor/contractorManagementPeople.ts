@@ -10,7 +10,7 @@ import { REPLY } from '../../replyCodes'
 import { companyCodesOf, personFor, sideOf, type ContractorSlice, type Side } from './slice'
 import type { ContractorPersonSeed } from './seed'
 import type { ContractorUser, ContractorUserRecord, ContractorUserStatus } from '../../../src/contract/contractor'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES, PERMIT_MODULES } from '../../kit/modules'
 
@@ -41,8 +41,7 @@ function listed(people: ContractorPersonSeed[], query: { userName?: string; user
   return people.filter((p) => p.userName.includes(name) && (query.userStatus === undefined || String(p.userStatus) === query.userStatus))
 }
 
-export const contractorPeopleRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.contractor
+export const contractorPeopleRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { slice }) => {
 
   api.get<Served<'GET /api/contractormanagement/contractor_user_page'>>(
     '/api/contractormanagement/contractor_user_page',

@@ -5,15 +5,16 @@ import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
 import { makeJointBatch } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { bad, CROSS_CHECK_REFUSALS, crossCheckLookups, numberOf, splitList } from './rules'
 import { chinaDateTime } from '../../kit/chinaDay'
 
-export const crossCheckBatchRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice, templateOf, ownBatch } = crossCheckLookups(state)
+export const crossCheckBatchRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { settings, slice, nextRecordId }) => {
+  const { templateOf, ownBatch } = crossCheckLookups(slice)
 
   api.get<Served<'GET /api/crossCheck/get_checkbatch'>>('/api/crossCheck/get_checkbatch', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
@@ -43,7 +44,7 @@ export const crossCheckBatchRoutes: FastifyPluginAsync<ApiContext> = async (api,
     // an untitled batch is refused for its title first
     if (body.title.trim() && !templateIds.length) return bad(CROSS_CHECK_REFUSALS.noTemplates)
     const input = { title: body.title, batchNum: body.batchNum, crewIds: body.crewIds, crewNames: body.crewNames, templateIds, needPicture: numberOf(body.needPicture) }
-    const batch = makeJointBatch(slice, input, { id: state.nextRecordId(), user, createDate: chinaDateTime(settings.now()) })
+    const batch = makeJointBatch(slice, input, { id: nextRecordId(), user, createDate: chinaDateTime(settings.now()) })
     if (typeof batch === 'string') return bad(CROSS_CHECK_REFUSALS[batch])
     return ok(null)
   })

@@ -4,14 +4,14 @@ import { ok, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { REPLY } from '../../replyCodes'
 import { answeredPoints, copySection, findLeaf, findSection } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
-import { bad, changeRefusal, CROSS_CHECK_REFUSALS, crossCheckLookups, mayRead, numberOf } from './rules'
+import { bad, changeRefusal, CROSS_CHECK_REFUSALS, mayRead, numberOf } from './rules'
 
-export const crossCheckCatalogueRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const { slice } = crossCheckLookups(state)
+export const crossCheckCatalogueRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { slice, nextRecordId }) => {
 
   api.get<Served<'GET /api/crossCheck/get_check_result_catalogue/:resultId'>>('/api/crossCheck/get_check_result_catalogue/:resultId', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)
@@ -56,7 +56,7 @@ export const crossCheckCatalogueRoutes: FastifyPluginAsync<ApiContext> = async (
     const refusal = changeRefusal(found.result, user)
     if (refusal) return refusal
     const position = Math.max(0, ...found.result.sections.map((s) => s.position)) + 1
-    found.result.sections.push(copySection(found.section, found.result.checkType, position, state.nextRecordId))
+    found.result.sections.push(copySection(found.section, found.result.checkType, position, nextRecordId))
     return ok(null)
   })
 

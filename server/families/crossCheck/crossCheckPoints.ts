@@ -15,7 +15,7 @@ import { answerRefusal, type AnswerBody, bad, changeRefusal, CROSS_CHECK_REFUSAL
 import { chinaDateTime } from '../../kit/chinaDay'
 
 export const crossCheckPointRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice } = crossCheckLookups(state)
+  const { slice } = crossCheckLookups(state.crossCheck)
 
   /** a problem is found in an area of the checked hospital */
   const areaRefusal = (result: ResultSeed, isOk: number, body: AnswerBody) =>

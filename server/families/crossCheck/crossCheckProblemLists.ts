@@ -6,14 +6,15 @@ import { decide, forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
 import type { ProblemSeed } from './seed'
 import { problemInfo, problemRow } from './problemMoveRules'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { mayRead } from './rules'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { bad, PROBLEM_REFUSALS, problemLookups, statusesOf } from './problemRules'
 
-export const crossCheckProblemListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const { slice, mayOpen, newestFirst, problemOf } = problemLookups(state)
+export const crossCheckProblemListRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { slice }) => {
+  const { mayOpen, newestFirst, problemOf } = problemLookups(slice)
 
   api.get<Served<'GET /api/crossCheck/problem_page'>>('/api/crossCheck/problem_page', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const q = request.query

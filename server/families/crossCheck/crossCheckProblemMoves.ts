@@ -12,7 +12,7 @@ import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { bad, DAY, LONG, PROBLEM_REFUSALS, problemLookups, statusesOf, statusOf, textOf } from './problemRules'
 
 export const crossCheckProblemMoveRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { moving } = problemLookups(state)
+  const { moving } = problemLookups(state.crossCheck)
 
   api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const body = request.body

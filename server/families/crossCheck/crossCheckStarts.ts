@@ -18,7 +18,7 @@ import { bad, CROSS_CHECK_REFUSALS, crossCheckLookups, numberOf, splitList, text
 import { chinaDateTime } from '../../kit/chinaDay'
 
 export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice, templateOf, ownBatch } = crossCheckLookups(state)
+  const { slice, templateOf, ownBatch } = crossCheckLookups(state.crossCheck)
   // a cross-check of another hospital is the managers' and officers' module
   const holdsCrossCheck = holdsModule(state.menu, 'crossCheck')
   const mayCrossCheck = (user: UserInfo) =>

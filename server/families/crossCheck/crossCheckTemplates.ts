@@ -4,15 +4,15 @@ import { ok, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { templateVisible } from './slice'
-import { bad, CROSS_CHECK_REFUSALS, crossCheckLookups } from './rules'
+import { bad, CROSS_CHECK_REFUSALS } from './rules'
 
-export const crossCheckTemplateRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const { slice } = crossCheckLookups(state)
+export const crossCheckTemplateRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { slice }) => {
 
   api.get<Served<'GET /api/crossCheck/crosschecktemplate_page'>>('/api/crossCheck/crosschecktemplate_page', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const user = currentUser(request)

@@ -8,7 +8,7 @@ import type { ProblemSeed } from './seed'
 import { mayMove, openMove, type BodyStatuses, type ProblemMove } from './problemMoveRules'
 import type { UserInfo } from '../../accounts'
 import { mayRead } from './rules'
-import type { DemoState } from '../../kit/demoState'
+import type { CrossCheckSlice } from './slice'
 
 export const PROBLEM_REFUSALS = {
   noProblem: '问题不存在',
@@ -48,8 +48,7 @@ export function statusesOf(body: { auditStatus?: unknown; amendStatus?: unknown;
 }
 
 /** the lookups the problem routes share */
-export function problemLookups(state: DemoState) {
-  const slice = state.crossCheck
+export function problemLookups(slice: CrossCheckSlice) {
 
   const resultOf = (problem: ProblemSeed) => slice.results.find((r) => r.id === problem.crossCheckResultId)
 

@@ -6,6 +6,7 @@ import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
 import type { ResultSeed } from './seed'
 import type { DemoState } from '../../kit/demoState'
+import type { CrossCheckSlice } from './slice'
 import type { UserInfo } from '../../accounts'
 import type { EmbeddedHazard } from '../../../src/contract/crossCheck'
 
@@ -83,8 +84,7 @@ export function safetyDirectorOf(state: DemoState, tenantCode: string): string {
 }
 
 /** the lookups the cross-check routes share */
-export function crossCheckLookups(state: DemoState) {
-  const slice = state.crossCheck
+export function crossCheckLookups(slice: CrossCheckSlice) {
   const templateOf = (id: string) => slice.templates.find((t) => t.id === id)
   const ownBatch = (id: string, user: UserInfo) => slice.batches.find((b) => b.id === id && b.tenantCode === user.tenantCode)
   return { slice, templateOf, ownBatch }

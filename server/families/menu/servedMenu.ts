@@ -11,7 +11,7 @@ const RECORD_TILES: Readonly<Record<string, RecordOf>> = {
   crossCheck_task: (state, user) => state.crossCheck.tasks.find((t) => t.userIds.includes(user.id))?.id,
   // the hospital's returned problem, also once it has been sent again
   crossCheckProblem_refused: (state, user) => {
-    const { problemOf, mayOpen } = problemLookups(state)
+    const { problemOf, mayOpen } = problemLookups(state.crossCheck)
     return REFUSED_PROBLEM_IDS.map(problemOf).find((p) => p && p.tenantCode === user.tenantCode && mayOpen(p, user))?.id
   },
   // the training page of the user's own department, as the reminder's server call allows

@@ -6,21 +6,22 @@ import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
 import type { UserInfo } from '../../accounts'
 import type { BriefingSeed } from './briefings'
-import type { ApiContext } from '../../kit/apiContext'
+import type { BriefingsSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const BRIEFINGS = forModules('safetyBriefing', 'safetyBriefing_hospital')
 
 const ownDepartments = (user: UserInfo): Set<string> => new Set([user.deptId, ...String(user.responsibleDeptIds ?? '').split(',')].filter(Boolean))
 
-export const briefingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const briefingRoutes: FastifyPluginAsync<FamilyContext<BriefingsSlice>> = async (api, { slice }) => {
   const shown = ({ tenantCode: _t, reportType: _r, deptId: _d, ...row }: BriefingSeed) => row
 
   api.get<Served<'GET /api/apiReport/mreport_page'>>('/api/apiReport/mreport_page', BRIEFINGS, async (request) => {
     const user = currentUser(request)
     const { yearMonth, reportType } = request.query
     const departments = ownDepartments(user)
-    const rows = state.briefings.briefings.filter(
+    const rows = slice.briefings.filter(
       (b) =>
         b.tenantCode === user.tenantCode &&
         String(b.reportType) === reportType &&

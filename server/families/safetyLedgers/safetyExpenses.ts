@@ -5,15 +5,15 @@ import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { SafetyExpensesSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const FUNDS = forModules('safetyInvestment')
 const SPENDING = 2
 const INPUT = 1
 
-export const safetyExpensesRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.safetyExpenses
+export const safetyExpensesRoutes: FastifyPluginAsync<FamilyContext<SafetyExpensesSlice>> = async (api, { slice }) => {
   const ofHospital = (tenantCode: string) => slice.expenses.filter((e) => e.tenantCode === tenantCode)
   const sum = (amounts: number[]) => amounts.reduce((a, b) => a + b, 0)
 

@@ -11,8 +11,13 @@ export interface FireNoticeRecord {
   createDate: string
 }
 
-export const createSafetyExpensesSlice = (seed: SafetyExpensesSeed): SafetyExpensesSeed => structuredClone(seed)
-export const createBriefingsSlice = (seed: BriefingSeed[]): { briefings: BriefingSeed[] } => ({ briefings: structuredClone(seed) })
+export type SafetyExpensesSlice = SafetyExpensesSeed
+export interface BriefingsSlice {
+  briefings: BriefingSeed[]
+}
+
+export const createSafetyExpensesSlice = (seed: SafetyExpensesSeed): SafetyExpensesSlice => structuredClone(seed)
+export const createBriefingsSlice = (seed: BriefingSeed[]): BriefingsSlice => ({ briefings: structuredClone(seed) })
 export const createDocumentsSlice = (seed: DocumentSeed[]): { documents: DocumentSeed[] } => ({ documents: structuredClone(seed) })
 export const createFireNoticesSlice = (): { notices: FireNoticeRecord[] } => ({ notices: [] })
 
