@@ -2,6 +2,7 @@
 // server, so that each endpoint is served by the family that declares it.
 import type { FastifyPluginAsync } from 'fastify'
 import type { ApiContext, RouteContext } from '../kit/apiContext'
+import { uploadChecks } from '../kit/uploads'
 import type { SomeFamily } from './defineFamily'
 
 export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext> {
@@ -16,8 +17,9 @@ export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext>
       })
     }
     const { state } = context
+    const uploads = uploadChecks(state)
     // the slice under the family's name is of the family's slice type: state.ts holds the two together
-    const own: RouteContext<unknown> = { ...context, slice: Reflect.get(state, family.name), nextRecordId: state.nextRecordId, anonymousCalls: state.anonymousCalls }
+    const own: RouteContext<unknown> = { ...context, slice: Reflect.get(state, family.name), nextRecordId: state.nextRecordId, anonymousCalls: state.anonymousCalls, uploads }
     for (const routes of family.routes ?? []) await scope.register(routes, own as RouteContext<never>)
   }
 }

@@ -3,6 +3,7 @@ import type { PushChannel } from '../push/channel'
 import type { ServerSettings } from '../settings'
 import type { DemoState } from './demoState'
 import type { RateLimit } from './rateLimit'
+import type { UploadChecks } from './uploads'
 
 /** What the API routes work with; one per server instance. */
 export interface ApiContext {
@@ -25,6 +26,8 @@ export interface FamilyContext<Slice> {
   nextRecordId: () => string
   /** calls made before sign-in, counted per address */
   anonymousCalls: RateLimit
+  /** which uploads the caller may attach (the files family's and the people's, never read directly) */
+  uploads: UploadChecks
 }
 
 /** what the family plugin hands each of its route plugins */

@@ -57,5 +57,18 @@ export function attachableJoined(state: FilesAndPeople, user: UserInfo, joined: 
   return attachableAll(state, user, addresses, options)?.join(',')
 }
 
+/** the checks above bound to one server's files and people: what a family's routes attach files through */
+export function uploadChecks(state: FilesAndPeople) {
+  return {
+    uploaderOf: (request: Pick<FastifyRequest, 'userId' | 'headers'>) => uploaderOf(state, request),
+    attachable: (user: UserInfo, address: unknown, options?: AttachOptions) => attachable(state, user, address, options),
+    attachableAnonymously: (uploader: string | undefined, address: unknown) => attachableAnonymously(state, uploader, address),
+    attachableAll: (user: UserInfo, addresses: readonly unknown[], options?: AttachOptions) => attachableAll(state, user, addresses, options),
+    attachableJoined: (user: UserInfo, joined: string, options?: AttachOptions) => attachableJoined(state, user, joined, options),
+  }
+}
+
+export type UploadChecks = ReturnType<typeof uploadChecks>
+
 /** the refusal of an attachment the caller may not make */
 export const NOT_ATTACHABLE = '图片或文件不存在'

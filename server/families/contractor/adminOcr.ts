@@ -5,12 +5,12 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { anonymousRefusal } from '../../kit/anonymousCalls'
 import { forAnySignedIn } from '../../kit/permissions'
-import { attachableAnonymously, NO_UPLOAD_HANDLE, uploaderOf } from '../../kit/uploads'
+import { NO_UPLOAD_HANDLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { BLACKLISTED_ID_NUMBER, HENGAN } from './seed'
 import type { ContractorSlice, QueuedReading } from './slice'
 import type { IdReading } from '../../../src/contract/contractor'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const SIGNED_IN_OR_NOT = { config: { access: 'optional' } } as const
@@ -44,21 +44,21 @@ function readingOf(slice: ContractorSlice, queued: QueuedReading | undefined): I
   return newPerson(slice.readCount)
 }
 
-export const adminOcrRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const adminOcrRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { slice, anonymousCalls, uploads }) => {
   api.post<Served<'POST /api/admin/ali_ocr_id'>>('/api/admin/ali_ocr_id', SIGNED_IN_OR_NOT, async (request) => {
     if (!request.userId) {
-      const refusal = anonymousRefusal(state.anonymousCalls, request.ip)
+      const refusal = anonymousRefusal(anonymousCalls, request.ip)
       if (refusal) return refusal
     }
     // the address is only a name of an upload of this caller's; nothing is fetched
-    const uploader = uploaderOf(state, request)
+    const uploader = uploads.uploaderOf(request)
     if (!uploader) return refuse(REPLY.badInput.code, NO_UPLOAD_HANDLE)
-    if (!attachableAnonymously(state, uploader, request.body.url)) return refuse(REPLY.badInput.code, '图片或文件不存在')
-    return ok(readingOf(state.contractor, state.contractor.readings.shift()))
+    if (!uploads.attachableAnonymously(uploader, request.body.url)) return refuse(REPLY.badInput.code, '图片或文件不存在')
+    return ok(readingOf(slice, slice.readings.shift()))
   })
 
   api.post<Served<'POST /api/demo/ocr_reading'>>('/api/demo/ocr_reading', forAnySignedIn, async (request) => {
-    state.contractor.readings.push(request.body.kind)
+    slice.readings.push(request.body.kind)
     return ok(null)
   })
 }

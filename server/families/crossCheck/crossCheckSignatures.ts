@@ -4,11 +4,12 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, type Envelope } from '../../envelope'
 import { decide, forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { ResultSeed } from './seed'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { CROSS_CHECK_REFUSALS, isParticipant, mayRead } from './rules'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
@@ -22,8 +23,7 @@ export const SIGNATURE_REFUSALS = {
 
 const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
 
-export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.crossCheck
+export const crossCheckSignatureRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { slice, uploads }) => {
   const resultOf = (id: string) => slice.results.find((r) => r.id === id)
 
   /** the result the caller may sign on, or the refusal */
@@ -35,7 +35,7 @@ export const crossCheckSignatureRoutes: FastifyPluginAsync<ApiContext> = async (
     if (result.status !== 1) return bad(SIGNATURE_REFUSALS.notCompleted)
     if (!signatureImg.trim()) return bad(SIGNATURE_REFUSALS.noImage)
     // the pad uploads the drawing with the session of the phone it is drawn on
-    const signature = attachable(state, decision.user, signatureImg, { pictures: true })
+    const signature = uploads.attachable(decision.user, signatureImg, { pictures: true })
     return signature ? { result, signature } : bad(NOT_ATTACHABLE)
   }
 

@@ -8,11 +8,12 @@ import { decodedBytes, pictureSize } from '../../files/pictureSize'
 import { MAX_UPLOAD_BYTES, storedPathOf, type SaveResult, type UploadFolder } from '../../files/uploadedFiles'
 import { REPLY } from '../../replyCodes'
 import { serverLimits } from '../../settings'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FilesSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 import { anonymousRefusal } from '../../kit/anonymousCalls'
-import { NO_UPLOAD_HANDLE, uploaderOf } from '../../kit/uploads'
+import { NO_UPLOAD_HANDLE } from '../../kit/uploads'
 import { sweepUploadHandles } from './slice'
 
 const MAX_MERGED_PICTURES = 60
@@ -41,20 +42,20 @@ function pageSide(value: unknown): number | undefined {
 /** the registration before sign-in uploads too: signed in or not (then by its handle), each caller owns its files */
 const UPLOADERS = { config: { access: 'optional' } } as const
 
-export const ossRoutes: FastifyPluginAsync<ApiContext> = async (api, context) => {
-  const { folder, threads } = context.state.files
+export const ossRoutes: FastifyPluginAsync<FamilyContext<FilesSlice>> = async (api, context) => {
+  const { folder, threads } = context.slice
   const { mergePicturePixels, mergeDecodedBytes, mergeRepeatsPerPicture, uploadQuotaBytes, uploadHandleQuotaBytes } = serverLimits(context.settings)
   /** the caller's files' owner, or the refusal: callers without a session are counted per address and need a live handle */
   const uploaderOrRefusal = (request: FastifyRequest): { uploader: string; quota: number } | { refusal: Envelope<never> } => {
     if (request.userId) return { uploader: request.userId, quota: uploadQuotaBytes }
-    const limited = anonymousRefusal(context.state.anonymousCalls, request.ip)
+    const limited = anonymousRefusal(context.anonymousCalls, request.ip)
     if (limited) return { refusal: limited }
-    const uploader = uploaderOf(context.state, request)
+    const uploader = context.uploads.uploaderOf(request)
     return uploader ? { uploader, quota: uploadHandleQuotaBytes } : { refusal: refuse(REPLY.badInput.code, NO_UPLOAD_HANDLE) }
   }
   // a restart ends every handle, so their files go at once; later ones go within a minute of their end
-  await sweepUploadHandles(context.state.files)
-  const sweeper = setInterval(() => void sweepUploadHandles(context.state.files), 60_000)
+  await sweepUploadHandles(context.slice)
+  const sweeper = setInterval(() => void sweepUploadHandles(context.slice), 60_000)
   sweeper.unref()
   api.addHook('onClose', () => {
     clearInterval(sweeper)

@@ -9,26 +9,26 @@ import { chinaDateTime, isDeadlineFrom, isRealDay } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { UserInfo } from '../../accounts'
 import type { MeetingSeed } from './meetings'
-import type { ApiContext } from '../../kit/apiContext'
+import type { MeetingsSlice } from './meetingsSlice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const MEETINGS = forModules('morningMeeting')
 
 const shown = ({ tenantCode: _c, ...meeting }: MeetingSeed): Meeting => meeting
 
-export const meetingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.meetings
+export const meetingRoutes: FastifyPluginAsync<FamilyContext<MeetingsSlice>> = async (api, { settings, slice, nextRecordId, uploads }) => {
   const ofHospital = (id: string, user: UserInfo) => slice.meetings.find((m) => m.id === id && m.tenantCode === user.tenantCode)
   const signedIn = (meetingId: string, userId: string) => slice.attendees.some((a) => a.meetingId === meetingId && a.userId === userId)
 
   function signIn(meeting: MeetingSeed, user: UserInfo, address: string) {
     if (meeting.status !== 0) return refuse(REPLY.badInput.code, '会议已结束')
     if (signedIn(meeting.id, user.id)) return refuse(REPLY.badInput.code, '您已签到')
-    const signatureUrl = attachable(state, user, address, { pictures: true })
+    const signatureUrl = uploads.attachable(user, address, { pictures: true })
     if (!signatureUrl) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     slice.attendees.push({ meetingId: meeting.id, userId: user.id, realName: user.realName, signInTime: chinaDateTime(settings.now()), signatureUrl })
     return ok(null)
@@ -64,7 +64,7 @@ export const meetingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
     const { remark, location, content, meetingDate } = request.body
     if (!isDeadlineFrom(meetingDate, settings.now())) return refuse(REPLY.badInput.code, '会议日期无效')
     // the organizer is the caller, whatever the form says
-    slice.meetings.unshift({ id: state.nextRecordId(), tenantCode: user.tenantCode, remark, location, content, meetingDate, organizerUserId: user.id, organizerUserName: user.realName, status: 0 })
+    slice.meetings.unshift({ id: nextRecordId(), tenantCode: user.tenantCode, remark, location, content, meetingDate, organizerUserId: user.id, organizerUserName: user.realName, status: 0 })
     return ok(null)
   })
 

@@ -6,18 +6,18 @@ import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { inWindow } from '../../kit/window'
 import { forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { publicNotice, rowOfNotice } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { NoticesSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 // the notice list of the menu (安全通知, 通知公告); the personal file and the emergency page read the same
 const NOTICES = forModules('LawRegulations', 'notice', 'personalFile')
 const notFound = () => refuse(REPLY.badInput.code, '通知不存在')
 
-export const noticeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.notices
+export const noticeRoutes: FastifyPluginAsync<FamilyContext<NoticesSlice>> = async (api, { slice, uploads }) => {
   const own = (id: string, userId: string) => slice.notices.find((n) => n.id === id && n.userId === userId)
 
   api.get<Served<'GET /api/notice/my_notice/page'>>('/api/notice/my_notice/page', NOTICES, async (request) => {
@@ -51,7 +51,7 @@ export const noticeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state 
       return ok(null)
     }
     if (n.manuallySignedStatus === 1) return refuseAs(REPLY.forbidden)
-    const signature = attachable(state, user, request.body.manuallySignedImage, { pictures: true })
+    const signature = uploads.attachable(user, request.body.manuallySignedImage, { pictures: true })
     if (!signature) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     Object.assign(n, { manuallySignedImage: signature, manuallySignedStatus: 1, readStatus: 1 })
     return ok(null)

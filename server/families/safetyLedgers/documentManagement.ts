@@ -6,20 +6,20 @@ import { chinaDay } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { rolesOf } from '../../kit/roles'
 import type { UserInfo } from '../../accounts'
 import type { DocumentSeed } from './documents'
-import type { ApiContext } from '../../kit/apiContext'
+import type { DocumentsSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const DOCUMENTS = forModules('documentRemind')
 
 const shown = ({ tenantCode: _t, responsibleUserId: _u, deptId: _d, ...record }: DocumentSeed) => record
 
-export const documentManagementRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.documents
+export const documentManagementRoutes: FastifyPluginAsync<FamilyContext<DocumentsSlice>> = async (api, { settings, slice, uploads }) => {
   const visibleTo = (user: UserInfo) => {
     const departments = new Set([user.deptId, ...String(user.responsibleDeptIds ?? '').split(',')].filter(Boolean))
     const wholeHospital = rolesOf(user.userRoles).includes('safety_director')
@@ -48,7 +48,7 @@ export const documentManagementRoutes: FastifyPluginAsync<ApiContext> = async (a
     const record = slice.documents.find((d) => d.id === id && d.tenantCode === user.tenantCode)
     if (!record || record.responsibleUserId !== user.id) return refuseAs(REPLY.forbidden)
     if (fileList[0].url !== fileUrl || fileList[0].name !== fileName) return refuse(REPLY.badInput.code, '请上传文档')
-    const path = attachable(state, user, fileUrl)
+    const path = uploads.attachable(user, fileUrl)
     if (!path || !path.endsWith('.pdf')) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     record.fileList = [{ name: fileName, url: path }]
     return ok(null)

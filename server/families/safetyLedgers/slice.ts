@@ -18,7 +18,11 @@ export interface BriefingsSlice {
 
 export const createSafetyExpensesSlice = (seed: SafetyExpensesSeed): SafetyExpensesSlice => structuredClone(seed)
 export const createBriefingsSlice = (seed: BriefingSeed[]): BriefingsSlice => ({ briefings: structuredClone(seed) })
-export const createDocumentsSlice = (seed: DocumentSeed[]): { documents: DocumentSeed[] } => ({ documents: structuredClone(seed) })
+export interface DocumentsSlice {
+  documents: DocumentSeed[]
+}
+
+export const createDocumentsSlice = (seed: DocumentSeed[]): DocumentsSlice => ({ documents: structuredClone(seed) })
 export const createFireNoticesSlice = (): { notices: FireNoticeRecord[] } => ({ notices: [] })
 
 /** the emergency tiles' badges: a drill waiting, and the fire notices of the hospital so far */

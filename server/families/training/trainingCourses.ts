@@ -3,14 +3,15 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { TrainingSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { EMERGENCY_DRILL } from './seed'
 import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
 
-export const trainingCourseRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const store = state.training
+export const trainingCourseRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { slice, uploads }) => {
+  const store = slice
 
   api.get<Served<'GET /api/training/training/traininguserresult/listByUser'>>('/api/training/training/traininguserresult/listByUser', TRAINING_MODULES, async (request) => {
     const own = ownOrRefused(request, store, request.query.trainingId)
@@ -23,7 +24,7 @@ export const trainingCourseRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     if ('refusal' in own) return own.refusal
     const { training, mine, user } = own
     if (training.businessClassify !== EMERGENCY_DRILL || mine.learningStatus !== 1) return refuse(REPLY.badInput.code, '该培训无需提交演练结果')
-    const paths = attachableAll(state, user, request.body.fileList.map((f) => f.fileUrl), { pictures: true })
+    const paths = uploads.attachableAll(user, request.body.fileList.map((f) => f.fileUrl), { pictures: true })
     if (!paths) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     mine.drillPhotos.push(...paths)
     return ok(null)

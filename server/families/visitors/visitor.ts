@@ -5,10 +5,10 @@ import { chinaDay, chinaDateTime } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import { attachableAll } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { VisitorsSlice } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
@@ -21,8 +21,8 @@ const isSelf = (user: UserInfo, mobile: string, tenantCode?: string) => user.mob
 const REGISTER = forModules('visitorsQuery')
 const DECLARATIONS = forModules('healthReport')
 
-export const visitorRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const register = state.visitors
+export const visitorRoutes: FastifyPluginAsync<FamilyContext<VisitorsSlice>> = async (api, { settings, slice, uploads }) => {
+  const register = slice
   const today = () => chinaDay(settings.now())
   const declaredToday = (user: UserInfo) => register.declarations.find((d) => d.userId === user.id && d.day === today())
 
@@ -76,7 +76,7 @@ export const visitorRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
     const faceOnRecord = Object.hasOwn(register.faceRecords, user.id)
     if (faceBase && !(BASE64.test(faceBase) && faceBase.startsWith(JPEG_START))) return refuse(REPLY.badInput.code, '人脸照片格式错误')
     if (!faceBase && !faceOnRecord) return refuse(REPLY.badInput.code, '人脸不能为空')
-    const shots = attachableAll(state, user, [skmImg, xcmImg], { pictures: true })
+    const shots = uploads.attachableAll(user, [skmImg, xcmImg], { pictures: true })
     if (!shots) return refuse(REPLY.badInput.code, '截图不存在')
     const day = today()
     if (faceBase) register.faceRecords[user.id] = day
