@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 
 // Each layer may import only what lies beneath it. Types may cross (they leave no trace in the build);
 // values may not. `tests/lintFixtures/<layer>/` holds one of each leak, marked as expected, so that a
@@ -84,6 +85,30 @@ const RAW_TIMERS = {
   },
 }
 
+// The demo server: a family reaches another family only through that family's public.ts, and its
+// routes and rules never import the whole state (tests may build one); no file imports in a circle.
+const FAMILY_FILES = ['server/families/*/**/*.ts', 'tests/lintFixtures/server/families/*/**/*.ts']
+const OTHER_FAMILY = [
+  { regex: '^\\.\\./(?!\\.\\.)[^/]+/(?!public(\\.ts)?$)[^/]+$', message: "a family reaches another only through that family's public.ts" },
+  { regex: '^(\\.\\./)+families/', message: "a family reaches another only through that family's public.ts, next to it" },
+]
+const WHOLE_STATE = { regex: '^(\\.\\./)+state(\\.ts)?$', message: 'a family reads the state through its route context, not state.ts' }
+const SERVER_FAMILIES = [
+  { files: FAMILY_FILES, ignores: TESTS, rules: bans([...OTHER_FAMILY, WHOLE_STATE]) },
+  { files: FAMILY_FILES.map((glob) => glob.replace('*.ts', '*.test.ts')), rules: bans(OTHER_FAMILY) },
+]
+
+const SERVER_CYCLES = {
+  files: ['server/**/*.ts', 'tests/lintFixtures/server/**/*.ts'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.js'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+  },
+  rules: { 'import-x/no-cycle': 'error' },
+}
+
 export default [
   { ignores: ['dist/**', 'bench/.out/**', 'node_modules/**', 'test-output/**', 'server/.uploads/**'] },
   ...tseslint.configs.recommended,
@@ -108,6 +133,8 @@ export default [
   },
   ...LAYERS.map((config) => ({ ...config, ignores: TESTS })),
   RAW_TIMERS,
+  ...SERVER_FAMILIES,
+  SERVER_CYCLES,
   {
     // an expected leak that lint no longer reports is an unused directive, and fails
     files: ['tests/lintFixtures/**'],

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import { buildServer } from './app'
 import { browserAddress } from './browserAddress'
-import { seededAccounts } from './families/users'
+import { seededAccounts } from './families/users/public'
 import { loadSettings } from './settings'
 
 const settings = loadSettings()

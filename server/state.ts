@@ -1,21 +1,18 @@
 // In-memory state of the demo server, built from the families' seeds at start: one slice per family
 // (families/index.ts), shared by both API bases.
-import type { UserAccount } from './accounts'
 import { createAnonymousCallLimit } from './kit/anonymousCalls'
-import type { RateLimit } from './kit/rateLimit'
+import type { DemoSlices, DemoState } from './kit/demoState'
 import { FIRST_RUNTIME_ID, recordIdSequence } from './kit/recordIds'
 import { seedCalendar } from './kit/seedCalendar'
 import type { FamilySlices, SliceContext, SomeFamily, StateSettings } from './families/defineFamily'
 import { FAMILIES } from './families/index'
 
-export type { StateSettings }
+export type { DemoState, StateSettings }
 
-export type DemoState = FamilySlices<typeof FAMILIES> & {
-  /** the id of a record made now */
-  nextRecordId: () => string
-  /** calls made before sign-in, counted per address */
-  anonymousCalls: RateLimit
-}
+type Listed = FamilySlices<typeof FAMILIES>
+// every family listed adds its slice to DemoSlices, and no other slice is added there
+const sameSlices: [Listed] extends [DemoSlices] ? ([DemoSlices] extends [Listed] ? true : never) : never = true
+void sameSlices
 
 /** Every family's slice from a fresh seed dated from the server's start, so that each server instance starts alike. */
 export function createState(settings: StateSettings): DemoState {
@@ -29,16 +26,8 @@ export function createState(settings: StateSettings): DemoState {
     slices[family.name] = family.slice(family.seed?.(calendar), context)
   }
   return {
-    ...(slices as FamilySlices<typeof FAMILIES>),
+    ...(slices as Listed),
     nextRecordId: recordIdSequence(FIRST_RUNTIME_ID),
     anonymousCalls: createAnonymousCallLimit(settings.now),
   }
-}
-
-/** The account signs in by user name, mobile number or e-mail address. */
-export function findAccount(state: DemoState, account: string): UserAccount | undefined {
-  for (const user of state.users.values()) {
-    if (user.info.username === account || user.info.mobile === account || user.email === account) return user
-  }
-  return undefined
 }

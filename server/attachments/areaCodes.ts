@@ -1,6 +1,6 @@
 // The QR picture of each area (`area-codes/<area id>.png`), holding the area's payload: its id and name.
 import type { FastifyInstance } from 'fastify'
-import type { AreaSeed } from '../seed/areas'
+import type { AreaSeed } from '../families/area/seed'
 import { codePath, registerRecordCodes, type CodeFamily } from './recordCodes'
 
 export const AREA_CODE_PREFIX = 'area-codes'

@@ -1,6 +1,6 @@
 // QR pictures of the equipment: `equipment-codes/<id>.png`, holding `<id>#<name>#equipment`.
 import type { FastifyInstance } from 'fastify'
-import { equipmentPayload, type EquipmentSeed } from '../seed/equipment'
+import { equipmentPayload, type EquipmentSeed } from '../families/equipment/seed'
 import { codePath, registerRecordCodes, type CodeFamily } from './recordCodes'
 
 const PREFIX = 'equipment-codes'

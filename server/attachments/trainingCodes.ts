@@ -1,7 +1,7 @@
 // The sign-in code of each offline training (`training-codes/<training id>.png`): its id, its title and
 // the kind word the training lists look for.
 import type { FastifyInstance } from 'fastify'
-import type { TrainingSeed } from '../seed/training'
+import type { TrainingSeed } from '../families/training/seed'
 import { codePath, registerRecordCodes } from './recordCodes'
 
 export const TRAINING_CODE_PREFIX = 'training-codes'

@@ -6,7 +6,7 @@ import type { Family as ContractFamily } from '../../src/contract/endpoint'
 import type { MenuNode } from '../accounts'
 import type { Role } from '../kit/roles'
 import type { SeedCalendar } from '../kit/seedCalendar'
-import type { ApiContext } from '../routes/context'
+import type { RouteContext } from '../kit/apiContext'
 import type { ServerSettings } from '../settings'
 
 /** What the state takes from the server's settings. */
@@ -16,7 +16,7 @@ export type StateSettings = Pick<ServerSettings, 'uploadDir' | 'now' | 'limits'>
 export interface FamilyMenu {
   /** each module under the group of that `moduleCode` (`safetyManagement`, `personnel`, …), after the group's own */
   modules?: ReadonlyArray<{ group: string; node: MenuNode }>
-  /** roles by `moduleCode`, as in `seed/menuAudiences.ts` */
+  /** roles by `moduleCode`, as in `families/menu/menuAudiences.ts` */
   audiences?: Readonly<Record<string, readonly Role[]>>
 }
 
@@ -36,8 +36,8 @@ export interface FamilyDefinition<Name extends string = string, Seed = unknown, 
   seed?(calendar: SeedCalendar): Seed
   /** its part of the state, made once per server from a fresh seed */
   slice?(seed: Seed, context: SliceContext): Slice
-  /** one plugin per resource */
-  routes?: ReadonlyArray<FastifyPluginAsync<ApiContext>>
+  /** one plugin per resource, given the family's slice (`FamilyContext<its slice type>`) */
+  routes?: ReadonlyArray<FastifyPluginAsync<RouteContext<never>>>
   menu?: FamilyMenu
 }
 
@@ -48,7 +48,8 @@ export function defineFamily<const Name extends string, Seed = undefined, Slice 
 /** any family, whatever its seed and slice */
 export type SomeFamily = FamilyDefinition<string, unknown, unknown>
 
-type SliceOf<F> = F extends FamilyDefinition<string, unknown, infer Slice> ? Slice : never
+/** the slice a family makes */
+export type SliceOf<F> = F extends FamilyDefinition<string, unknown, infer Slice> ? Slice : never
 
 /** The state's slices: one per family that has a slice, under its name. */
 export type FamilySlices<Families extends readonly SomeFamily[]> = {

@@ -2,9 +2,9 @@ import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { homeEndpoints } from '../../src/contract/home'
 import { ok } from '../envelope'
-import { blue, menuModule, menuTile } from '../seed/menu'
-import { createMenuSlice } from '../slices/menu'
-import type { ApiContext } from '../routes/context'
+import { blue, menuModule, menuTile } from './menu/seed'
+import { createMenuSlice } from './menu/slice'
+import type { ApiContext } from '../kit/apiContext'
 import { createState } from '../state'
 import { testSettings } from '../testing/signedInject'
 import { defineFamily, type FamilyMenu } from './defineFamily'
@@ -47,7 +47,7 @@ describe('a family in one place', () => {
     const stray = defineFamily({ ...served, routes: [async (api) => void api.get('/api/notice/page', async () => ok([]))] })
     const start = async (family: typeof served) => {
       const app = Fastify()
-      app.register(familyRoutes(family), {} as ApiContext)
+      app.register(familyRoutes(family), { state: createState(testSettings()) } as ApiContext)
       await app.ready()
       return app
     }

@@ -1,7 +1,7 @@
 // The menu entries of the families joined to the seeded tree: each module under its group, after the
 // group's own, and its audience beside the others. A group that does not exist, or a module code
 // given twice, stops the server.
-import type { MenuSeed } from '../slices/menu'
+import type { MenuSeed } from './menu/slice'
 import type { MenuNode } from '../accounts'
 import type { FamilyMenu } from './defineFamily'
 

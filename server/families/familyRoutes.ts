@@ -1,7 +1,8 @@
 // A family's route plugins, registered together: a route outside the family's contract stops the
 // server, so that each endpoint is served by the family that declares it.
 import type { FastifyPluginAsync } from 'fastify'
-import type { ApiContext } from '../routes/context'
+import type { ApiContext, RouteContext } from '../kit/apiContext'
+import { uploadChecks } from '../kit/uploads'
 import type { SomeFamily } from './defineFamily'
 
 export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext> {
@@ -15,6 +16,10 @@ export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext>
         if (!served.has(key)) throw new Error(`the family ${family.name} serves ${key}, which is outside its contract`)
       })
     }
-    for (const routes of family.routes ?? []) await scope.register(routes, context)
+    const { state } = context
+    const uploads = uploadChecks(state)
+    // the slice under the family's name is of the family's slice type: state.ts holds the two together
+    const own: RouteContext<unknown> = { ...context, slice: Reflect.get(state, family.name), nextRecordId: state.nextRecordId, anonymousCalls: state.anonymousCalls, uploads }
+    for (const routes of family.routes ?? []) await scope.register(routes, own as RouteContext<never>)
   }
 }

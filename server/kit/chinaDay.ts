@@ -1,10 +1,14 @@
-// Today's date in China time, as the seeds write days; the client reads the same day.
+// China time, the one way the server writes it: the service's day and clock of the client's calendar
+// (src/domain/calendar/serviceDay), so a day the server checks is the day the phone offered.
 import { serviceDateTime, serviceDay } from '../../src/domain/calendar/serviceDay'
 
 export const chinaDay = (now: number): string => serviceDay(now)
 
-/** "YYYY-MM-DD HH:mm:ss" in China time */
+/** "YYYY-MM-DD HH:mm:ss" in China time: every time the server writes */
 export const chinaDateTime = (ms: number): string => serviceDateTime(ms)
+
+/** China's clock at `ms` as a date whose UTC fields read it (to the second), for counting days and weekdays */
+export const chinaClock = (ms: number): Date => new Date(`${serviceDateTime(ms).replace(' ', 'T')}Z`)
 
 /** a day "YYYY-MM-DD" that exists in the calendar (no 2025-02-30, no year 0) */
 export function isRealDay(text: unknown): text is string {

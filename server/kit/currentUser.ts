@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { refuseAs } from '../envelope'
 import { REPLY } from '../replyCodes'
-import type { DemoState } from '../state'
+import type { DemoState } from './demoState'
 import type { UserInfo } from '../accounts'
 
 declare module 'fastify' {

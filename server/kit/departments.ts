@@ -1,6 +1,6 @@
 // Departments of a tenant's tree, looked up by id.
 import type { DepartmentNode } from '../../src/contract/records'
-import { DEMO_DEPARTMENTS } from '../seed/departments'
+import { DEMO_DEPARTMENTS } from '../families/admin/departments'
 
 export function findDepartment(tenantCode: string, id: string): DepartmentNode | undefined {
   const walk = (nodes: readonly DepartmentNode[]): DepartmentNode | undefined => {

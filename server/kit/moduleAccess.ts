@@ -1,7 +1,7 @@
 // A family whose records belong to one menu module is open to the users whose menu holds it.
-import type { MenuSlice } from '../slices/menu'
+import type { MenuSlice } from '../families/menu/slice'
 import type { MenuNode } from '../accounts'
-import type { Rule } from './permissions'
+import type { Rule } from './roles'
 
 function holds(nodes: MenuNode[], moduleCodes: readonly string[]): boolean {
   return nodes.some((node) => moduleCodes.includes(node.moduleCode) || holds(node.children, moduleCodes))

@@ -3,10 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { refuseAs, type Envelope } from '../envelope'
 import { REPLY } from '../replyCodes'
 import type { UserInfo } from '../accounts'
-import type { MenuSlice } from '../slices/menu'
+import type { MenuSlice } from '../families/menu/slice'
 import { currentUser } from './currentUser'
 import { holdsAnyModule, moduleCodesOf } from './moduleAccess'
-import { rolesOf, type Role } from './roles'
+import { rolesOf, type Actor, type Role, type Rule } from './roles'
 
 /** a protected route open to every signed-in user, whatever its menu holds */
 export const ANY_SIGNED_IN = 'anySignedIn' as const
@@ -50,13 +50,7 @@ export function installModuleCheck(api: FastifyInstance, menu: MenuSlice): void 
   })
 }
 
-/** the signed-in user with the roles its `userRoles` text holds */
-export interface Actor {
-  user: UserInfo
-  roles: ReadonlySet<Role>
-}
-
-export type Rule = (actor: Actor) => boolean
+export type { Actor, Rule } from './roles'
 
 export type Decision = { allowed: true; user: UserInfo } | { allowed: false; refusal: Envelope<never> }
 

@@ -1,7 +1,7 @@
 // Dates of seeded records, counted from the server's start, so that "today", "this month" and
 // "overdue" always have records to show. Texts as the client reads them, in China time.
+import { chinaClock, chinaDateTime } from './chinaDay'
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
 const DAY_MS = 86_400_000
 const TIME_OF_DAY = /^\d{2}:\d{2}:\d{2}$/
 
@@ -24,7 +24,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 export function seedCalendar(startedAt: number): SeedCalendar {
   // the China date parts of the start, read off a shifted UTC date
-  const start = new Date(startedAt + CHINA_OFFSET_MS)
+  const start = chinaClock(startedAt)
   const dayText = (shiftDays: number) => new Date(start.getTime() + shiftDays * DAY_MS).toISOString().slice(0, 10)
   const monthText = (monthsAgo: number) => {
     const first = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() - monthsAgo, 1))
@@ -39,6 +39,6 @@ export function seedCalendar(startedAt: number): SeedCalendar {
     },
     monthStart: (monthsAgo = 0) => `${monthText(monthsAgo)}-01`,
     month: (monthsAgo = 0) => monthText(monthsAgo),
-    minutesAhead: (n) => new Date(startedAt + CHINA_OFFSET_MS + n * 60_000).toISOString().slice(0, 19).replace('T', ' '),
+    minutesAhead: (n) => chinaDateTime(startedAt + n * 60_000),
   }
 }

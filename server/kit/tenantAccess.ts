@@ -2,8 +2,8 @@
 // hospital's region, or after opening a spot-check record there. A record of one area opens that
 // area's records; a record of a whole hospital its areas.
 import type { UserInfo } from '../accounts'
-import type { TenantSeed } from '../seed/tenants'
-import type { SpotCheckRecord } from '../slices/spotChecks'
+import type { TenantSeed } from '../families/admin/tenants'
+import type { SpotCheckRecord } from '../families/spotChecks/slice'
 import { rolesOf } from './roles'
 
 /** the officer's region holds the tenant's: "3301" holds "330102"; "0" the nation holds all */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '../accounts'
-import type { DemoState } from '../state'
+import type { DemoState } from './demoState'
 import { attachable, attachableJoined } from './uploads'
 
 const MINE = 'upload/2025/01/3f2b8c1e-9d4a-4b7e-8c21-5a6f0e9d1b2c.jpg'

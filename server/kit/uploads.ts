@@ -5,7 +5,7 @@
 import { storedPathOf } from '../files/uploadedFiles'
 import { UPLOAD_HANDLE_HEADER } from '../files/uploadHandles'
 import type { UserInfo } from '../accounts'
-import type { DemoState } from '../state'
+import type { DemoState } from './demoState'
 import type { FastifyRequest } from 'fastify'
 
 /** who owns an upload: the session's user, or, before sign-in, the live handle the call sends; else undefined */
@@ -56,6 +56,19 @@ export function attachableJoined(state: FilesAndPeople, user: UserInfo, joined: 
   const addresses = joined.split(',').filter(Boolean)
   return attachableAll(state, user, addresses, options)?.join(',')
 }
+
+/** the checks above bound to one server's files and people: what a family's routes attach files through */
+export function uploadChecks(state: FilesAndPeople) {
+  return {
+    uploaderOf: (request: Pick<FastifyRequest, 'userId' | 'headers'>) => uploaderOf(state, request),
+    attachable: (user: UserInfo, address: unknown, options?: AttachOptions) => attachable(state, user, address, options),
+    attachableAnonymously: (uploader: string | undefined, address: unknown) => attachableAnonymously(state, uploader, address),
+    attachableAll: (user: UserInfo, addresses: readonly unknown[], options?: AttachOptions) => attachableAll(state, user, addresses, options),
+    attachableJoined: (user: UserInfo, joined: string, options?: AttachOptions) => attachableJoined(state, user, joined, options),
+  }
+}
+
+export type UploadChecks = ReturnType<typeof uploadChecks>
 
 /** the refusal of an attachment the caller may not make */
 export const NOT_ATTACHABLE = '图片或文件不存在'

@@ -2,8 +2,8 @@
 import type { FastifyInstance } from 'fastify'
 import { areaCodePath } from '../attachments/areaCodes'
 import { equipmentCodePath } from '../attachments/equipmentCodes'
-import type { AreaSeed } from '../seed/areas'
-import type { EquipmentSeed } from '../seed/equipment'
+import type { AreaSeed } from '../families/area/seed'
+import type { EquipmentSeed } from '../families/equipment/seed'
 
 export const DEMO_CODES_PAGE = '/demo/codes'
 const HOSPITAL = 'H330102001'

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { codePicture } from './fixtures/codePicture'
 import { closeBacklog, DEMO_PHOTO, menuTile, newPhone, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
-import { REGISTRATION_TENANT } from '../../server/seed/contest'
+import { REGISTRATION_TENANT } from '../../server/families/contest/seed'
 
 const PAPER = '1790000000000281009'
 let rig: BrowserRig

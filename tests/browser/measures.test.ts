@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, rewriteReply, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
-import { NOTICE_IDS } from '../../server/seed/notices'
+import { NOTICE_IDS } from '../../server/families/notices/seed'
 
 const rig = useRig()
 const MODULE = 'reasonableSuggestions-pages/reasonableSuggestionsModule'

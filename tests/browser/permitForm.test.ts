@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
 import { hostAddress, sharedHostBuild, type HostModules } from './fixtures/hostBuild'
-import { HOT_WORK_ID } from '../../server/seed/workflowForms'
+import { HOT_WORK_ID } from '../../server/families/workflow/workflowForms'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const PHOTO = resolve(ROOT, 'server/public/img/certificates/weld-front.png')

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { drawStroke, menuTile, phoneAtHome, rewriteReply, screenshot, shown, tapText, topRoute, waitForRoute, useRig } from './harness'
 import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
-import { TRAINING_IDS } from '../../server/seed/training'
+import { TRAINING_IDS } from '../../server/families/training/seed'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/training')
 const CAMERA = resolve(WORK, 'offline-code.y4m')

@@ -1,0 +1,27 @@
+// Tenants, departments, people and area trees.
+import { adminEndpoints } from '../../../src/contract/admin'
+import { areaEndpoints } from '../../../src/contract/area'
+import { accountEndpoints } from '../../../src/contract/account'
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { DEMO_AREA_TREES } from './areaTree'
+import { DEMO_DEPARTMENTS } from './departments'
+import { DEMO_STAFF } from './staff'
+import { DEMO_TENANTS } from './tenants'
+import { createAdminSlice } from './slice'
+import { seededAccounts } from '../users/public'
+import { adminRoutes } from './admin'
+import { sysTenantRoutes } from './sysTenant'
+
+export const adminFamily = defineFamily({
+  name: 'admin',
+  contract: [adminEndpoints, areaEndpoints, accountEndpoints],
+  seed: () => ({ tenants: DEMO_TENANTS, departments: DEMO_DEPARTMENTS, areaTrees: DEMO_AREA_TREES, staff: DEMO_STAFF }),
+  slice: (seed) => createAdminSlice(seed, seededAccounts()),
+  routes: [adminRoutes, sysTenantRoutes],
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    admin: SliceOf<typeof adminFamily>
+  }
+}

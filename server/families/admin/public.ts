@@ -1,0 +1,21 @@
+// What the admin family gives the others; they read it through this file only.
+import { ok, refuse } from '../../envelope'
+import type { DemoState } from '../../kit/demoState'
+import { REPLY } from '../../replyCodes'
+
+export { DEMO_AREA_TREES } from './areaTree'
+export { DEMO_DEPARTMENTS } from './departments'
+export type { AdminSlice } from './slice'
+export { DEMO_STAFF } from './staff'
+export { DEMO_TENANTS, type TenantSeed } from './tenants'
+
+const NO_SUCH_PERSON = '用户不存在'
+
+/** One person's card, of the caller's tenant only; another tenant's reads as unknown. */
+export function personCard(state: DemoState, callerId: string, personId: string) {
+  const caller = state.users.get(callerId)?.info
+  const person = caller && state.admin.peopleOf(caller.tenantCode).find((p) => p.id === personId)
+  if (!person) return refuse(REPLY.badInput.code, NO_SUCH_PERSON)
+  const { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } = person
+  return ok({ userInfo: { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } })
+}

@@ -1,0 +1,20 @@
+// Areas and their lookups by scan.
+import { areaEndpoints } from '../../../src/contract/area'
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { DEMO_AREAS } from './seed'
+import { createAreaSlice } from './slice'
+import { scanCodeRoutes } from './scanCode'
+
+export const areaFamily = defineFamily({
+  name: 'area',
+  contract: [areaEndpoints],
+  seed: () => DEMO_AREAS,
+  slice: createAreaSlice,
+  routes: [scanCodeRoutes],
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    area: SliceOf<typeof areaFamily>
+  }
+}

@@ -1,0 +1,3 @@
+// What the checklists family gives the others; they read it through this file only.
+export { CHECKLISTS, CHEMICALS_CHECKLIST, FIRE_CHECKLIST, LEADER_CHECKLIST, POWER_CHECKLIST, SECOND_HOSPITAL_CHECKLIST, WORK_AREA_CHECKLIST } from './seed'
+export { type ChecklistRecord, findChecklist, shownPoints } from './slice'

@@ -1,0 +1,20 @@
+// Uploads, threaded uploads, merged pictures and the document preview’s addresses.
+import { ossEndpoints } from '../../../src/contract/oss'
+import { previewEndpoints } from '../../../src/contract/files'
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { createFilesSlice } from './slice'
+import { ossRoutes } from './oss'
+import { adminPreviewRoutes } from './adminPreview'
+
+export const filesFamily = defineFamily({
+  name: 'files',
+  contract: [ossEndpoints, previewEndpoints],
+  slice: (_seed, { settings }) => createFilesSlice(settings),
+  routes: [ossRoutes, adminPreviewRoutes],
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    files: SliceOf<typeof filesFamily>
+  }
+}

@@ -1,0 +1,23 @@
+// Hazards: reports, audit, rectification, acceptance and the hazard hub (its pie is counted by the statistics family).
+import { badPointsEndpoints } from '../../../src/contract/badPoints'
+import { hazardFlowEndpoints } from '../../../src/contract/hazardFlow'
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { hazardsSeed } from './seed'
+import { createHazardsSlice } from './slice'
+import { badPointsRoutes } from './badPoints'
+import { badPointsFlowRoutes } from './badPointsFlow'
+import { badPointsAmendRoutes } from './badPointsAmend'
+
+export const hazardsFamily = defineFamily({
+  name: 'hazards',
+  contract: [badPointsEndpoints, hazardFlowEndpoints],
+  seed: hazardsSeed,
+  slice: createHazardsSlice,
+  routes: [badPointsRoutes, badPointsFlowRoutes, badPointsAmendRoutes],
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    hazards: SliceOf<typeof hazardsFamily>
+  }
+}

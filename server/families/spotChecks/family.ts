@@ -1,0 +1,22 @@
+// Spot checks: records, their checklists and tasks.
+import { spotCheckEndpoints } from '../../../src/contract/spotCheck'
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { spotChecksSeed } from './seed'
+import { createSpotChecksSlice } from './slice'
+import { inspectionLeadRandomRoutes } from './inspectionLeadRandom'
+import { inspectionLeadRandomChecklistRoutes } from './inspectionLeadRandomChecklists'
+import { inspectionLeadRandomTaskRoutes } from './inspectionLeadRandomTasks'
+
+export const spotChecksFamily = defineFamily({
+  name: 'spotChecks',
+  contract: [spotCheckEndpoints],
+  seed: spotChecksSeed,
+  slice: createSpotChecksSlice,
+  routes: [inspectionLeadRandomRoutes, inspectionLeadRandomChecklistRoutes, inspectionLeadRandomTaskRoutes],
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    spotChecks: SliceOf<typeof spotChecksFamily>
+  }
+}

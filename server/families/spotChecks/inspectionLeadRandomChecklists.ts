@@ -1,0 +1,55 @@
+// Checklists a spot-check visitor or a work-area inspector picks, and their points.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse } from '../../envelope'
+import { currentUser } from '../../kit/currentUser'
+import { paged } from '../../kit/paging'
+import { mayOpenArea } from '../../kit/tenantAccess'
+import { REPLY } from '../../replyCodes'
+import { findChecklist, shownPoints, type ChecklistRecord } from '../checklists/public'
+import type { DemoState } from '../../kit/demoState'
+import type { UserInfo } from '../../accounts'
+import type { ApiContext } from '../../kit/apiContext'
+import type { Served } from '../../api/contract'
+import { forModules } from '../../kit/permissions'
+import { SPOT_CHECK_MODULES, PERMIT_MODULES, CHECK_TASK_MODULES } from '../../kit/modules'
+
+export const WORK_AREA_CLASS = 'workInProgress'
+
+/** whether the caller may pick the checklist at all, whatever source it asks */
+export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: ChecklistRecord): boolean {
+  if (checklist.kind === 'general') return true
+  if (checklist.kind === 'plan') return false
+  if (checklist.kind === 'area') {
+    const tenantCode = checklist.tenantCode ?? ''
+    return mayOpenArea(user, { id: checklist.areaId ?? '', tenantCode }, state.admin.tenants.get(tenantCode), state.spotChecks.records)
+  }
+  return checklist.tenantCode === user.tenantCode
+}
+
+export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+  const store = state.checklists
+
+  api.get<Served<'GET /api/inspectionLeadRandom/checklistPage'>>('/api/inspectionLeadRandom/checklistPage', forModules(...SPOT_CHECK_MODULES, ...CHECK_TASK_MODULES, ...PERMIT_MODULES), async (request) => {
+    const user = currentUser(request)
+    const q = request.query
+    const source: Record<string, (c: ChecklistRecord) => boolean> = {
+      '1': (c) => c.kind === 'general',
+      '0': (c) => c.kind === 'own',
+      '2': (c) => c.kind === 'area' && c.areaId === q.areaId,
+      '-1': (c) => c.kind === 'workArea' && c.businessClassify === q.businessClassify,
+    }
+    const inSource = source[q.includeTemplate]
+    const keyword = q.title ?? ''
+    const list = store.checklists
+      .filter((c) => inSource(c) && mayPickChecklist(state, user, c) && c.title.includes(keyword))
+      .map(({ id, title }) => ({ id, title }))
+    return paged(list, { page: q.page, limit: q.limit })
+  })
+
+  api.get<Served<'GET /api/inspectionLeadRandom/getByChecklistId/:id'>>('/api/inspectionLeadRandom/getByChecklistId/:id', forModules(...SPOT_CHECK_MODULES, ...CHECK_TASK_MODULES, ...PERMIT_MODULES), async (request) => {
+    const checklist = findChecklist(store, request.params.id)
+    if (!checklist) return refuse(REPLY.badInput.code, '检查单不存在')
+    if (!mayPickChecklist(state, currentUser(request), checklist)) return refuse(REPLY.forbidden.code, '无权访问')
+    return ok(shownPoints(checklist))
+  })
+}

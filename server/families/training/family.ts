@@ -1,0 +1,24 @@
+// Trainings: the user's list, courses with their contents, quizzes graded here, signatures, drill
+// photos and offline sign-ins; also the safety topic of the day.
+import { trainingEndpoints } from '../../../src/contract/training'
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { trainingSeed } from './seed'
+import { createTrainingSlice } from './slice'
+import { trainingRoutes } from './training'
+import { trainingCourseRoutes } from './trainingCourses'
+import { trainingAnswerRoutes } from './trainingAnswers'
+import { trainingDeptRoutes } from './trainingDept'
+
+export const trainingFamily = defineFamily({
+  name: 'training',
+  contract: [trainingEndpoints],
+  seed: trainingSeed,
+  slice: createTrainingSlice,
+  routes: [trainingRoutes, trainingCourseRoutes, trainingAnswerRoutes, trainingDeptRoutes],
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    training: SliceOf<typeof trainingFamily>
+  }
+}

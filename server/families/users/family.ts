@@ -1,0 +1,16 @@
+// The accounts: the demo accounts and those that sign in for the first time.
+import { defineFamily, type SliceOf } from '../defineFamily'
+import { seededAccounts } from './public'
+import type { Accounts } from '../../accounts'
+
+export const usersFamily = defineFamily({
+  name: 'users',
+  seed: seededAccounts,
+  slice: (seed): Accounts => new Map(structuredClone(seed).map((u) => [u.info.id, u])),
+})
+
+declare module '../../kit/demoState' {
+  interface DemoSlices {
+    users: SliceOf<typeof usersFamily>
+  }
+}

@@ -1,0 +1,19 @@
+// What the users family gives the others: the seeded accounts and the account a sign-in names.
+import type { Accounts, UserAccount } from '../../accounts'
+import { EXTRA_USERS } from './accountUsers'
+import { DEMO_USERS } from './seed'
+
+/** the seeded accounts, as the families that list people read them */
+export const seededAccounts = (): UserAccount[] => [...DEMO_USERS, ...EXTRA_USERS]
+
+/** The account signs in by user name, mobile number or e-mail address. */
+export function findAccount(users: Accounts, account: string): UserAccount | undefined {
+  for (const user of users.values()) {
+    if (user.info.username === account || user.info.mobile === account || user.email === account) return user
+  }
+  return undefined
+}
+
+// what other families read of this one
+export { HOSPITAL_SUFFIX } from './accountUsers'
+export { DEMO_USERS, HOSPITAL } from './seed'

@@ -1,0 +1,34 @@
+import type { SessionStore } from '../auth/sessions'
+import type { PushChannel } from '../push/channel'
+import type { ServerSettings } from '../settings'
+import type { DemoState } from './demoState'
+import type { RateLimit } from './rateLimit'
+import type { UploadChecks } from './uploads'
+
+/** What the API routes work with; one per server instance. */
+export interface ApiContext {
+  settings: ServerSettings
+  state: DemoState
+  sessions: SessionStore
+  push: PushChannel
+}
+
+/**
+ * What a family's routes work with: the server's parts and the family's own slice. Routes that still
+ * read other families take `ApiContext` instead; a family's routes are given both.
+ */
+export interface FamilyContext<Slice> {
+  settings: ServerSettings
+  sessions: SessionStore
+  push: PushChannel
+  slice: Slice
+  /** the id of a record made now */
+  nextRecordId: () => string
+  /** calls made before sign-in, counted per address */
+  anonymousCalls: RateLimit
+  /** which uploads the caller may attach (the files family's and the people's, never read directly) */
+  uploads: UploadChecks
+}
+
+/** what the family plugin hands each of its route plugins */
+export type RouteContext<Slice> = ApiContext & FamilyContext<Slice>

@@ -1,6 +1,0 @@
-// Duty letters: signatures and review grades change at run time.
-import type { DutyLettersSeed } from '../seed/dutyLetters'
-
-export type DutyLettersSlice = DutyLettersSeed
-
-export const createDutyLettersSlice = (seed: DutyLettersSeed): DutyLettersSlice => structuredClone(seed)

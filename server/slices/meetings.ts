@@ -1,6 +1,0 @@
-// Morning meetings and their sign-ins; both grow at run time.
-import type { MeetingsSeed } from '../seed/meetings'
-
-export type MeetingsSlice = MeetingsSeed
-
-export const createMeetingsSlice = (seed: MeetingsSeed): MeetingsSlice => structuredClone(seed)

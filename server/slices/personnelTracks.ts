@@ -1,6 +1,0 @@
-// The video platform's person group and its captures, as the demo server keeps them.
-import type { PersonnelTracksSeed } from '../seed/personnelTracks'
-
-export type PersonnelTracksSlice = PersonnelTracksSeed
-
-export const createPersonnelTracksSlice = (seed: PersonnelTracksSeed): PersonnelTracksSlice => structuredClone(seed)

@@ -1,6 +1,0 @@
-// The visitor register and the staff's health declarations; declarations and face records grow at run time.
-import type { VisitorsSeed } from '../seed/visitors'
-
-export type VisitorsSlice = VisitorsSeed
-
-export const createVisitorsSlice = (seed: VisitorsSeed): VisitorsSlice => structuredClone(seed)

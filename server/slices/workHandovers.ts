@@ -1,6 +1,0 @@
-// Daily reports and the handovers made of them; both grow at run time.
-import type { WorkHandoversSeed } from '../seed/workHandovers'
-
-export type WorkHandoversSlice = WorkHandoversSeed
-
-export const createWorkHandoversSlice = (seed: WorkHandoversSeed): WorkHandoversSlice => structuredClone(seed)

@@ -1,0 +1,2 @@
+// what the beta family gives the others
+export { BETA } from './seed'

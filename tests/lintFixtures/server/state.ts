@@ -1,0 +1,2 @@
+// stands for the server's whole state
+export const state = {}
