@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $off, $on, getCurrentPages, navigateTo } from '@/runtime'
 import { useAnswerPicker, type PickerAnswering } from './answerPicker'
-import { startTestApp, type Driver } from '../../tests/support'
+import { startTestApp, type Driver } from '@tests/support'
 
 // a picker page that hands the test its answering side
 const Picker = defineComponent({

@@ -3,7 +3,7 @@ import { PAGES } from '@/config/pages'
 import type { RouteEntry } from '@/config/routeTypes'
 import { routeAddress } from '@/composables/routeAddress'
 import { reLaunch } from './index'
-import { FakeServer, startTestApp, type Driver } from '../../tests/support'
+import { FakeServer, startTestApp, type Driver } from '@tests/support'
 
 // Every route of the table opens through the runtime with the bar title its rule gives. A title
 // parameter carries characters that encoding must not garble ("%41" would read "A" if decoded twice).

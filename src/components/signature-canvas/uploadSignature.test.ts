@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CanvasOp } from '@/platform/ports/images'
-import { storeHarness } from '../../../tests/support'
+import { storeHarness } from '@tests/support'
 import { uploadSignature, type SignatureExport } from './uploadSignature'
 
 const STROKE: CanvasOp = { kind: 'line', from: { x: 10, y: 10 }, to: { x: 40, y: 20 }, color: '#000', lineWidth: 5 }
