@@ -6,7 +6,7 @@ import type { RouteEntry } from './routeTypes'
 import { SIGN_IN_PAGE, START_PAGE } from './firstPages.ts'
 import { STANDARD_STYLE } from './windowStyles.ts'
 
-/** All 329 pages, in page-list order: the main package first, then the sub-packages in package-table order. */
+/** Every page, in page-list order: the main package first, then the sub-packages in package-table order. */
 export const PAGES: RouteEntry[] = [
   START_PAGE,
   {
