@@ -79,7 +79,9 @@ export async function appDashboard(browser: Browser, baseUrl: string, storage: R
       void (globalThis as unknown as { benchRuntime: Runtime }).benchRuntime.navigateTo({ url })
       return now
     }, dashboard.url)
-    return await page.evaluate(`(${WAIT_FOR_CHARTS})({ scope: '.rt-page', charts: ${dashboard.charts}, since: ${since} })`)
+    // the dashboard's own page: the home page's gauge would do for a page of one chart
+    const route = dashboard.url.slice(1).split('?')[0]
+    return await page.evaluate(`(${WAIT_FOR_CHARTS})({ scope: '.rt-page[data-route="${route}"]', charts: ${dashboard.charts}, since: ${since} })`)
   } finally {
     await context.close()
   }
