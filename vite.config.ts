@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { localIconFont } from './build/localIconFont.ts'
+import { iconFontSplit } from './build/iconFontSplit.ts'
 import { vantByComponent } from './build/vantComponents.ts'
 import { precompressAssets } from './build/precompressAssets.ts'
 import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     vantByComponent(),
     localIconFont(),
+    iconFontSplit(),
     firstScreenTextsAsData(),
     precompressAssets(),
     // the native shell updates itself; a worker there would keep serving the old build

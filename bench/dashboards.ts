@@ -70,14 +70,18 @@ export async function appDashboard(browser: Browser, baseUrl: string, storage: R
       const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
       return shown[shown.length - 1]?.dataset.route === 'pages/tabBar/home'
     }, undefined, { timeout: TIMEOUT_MS })
-    // the home page's own calls and pictures are done before the tap
+    // the home page's own gauge is drawn and its calls and pictures are done before the tap; the gauge's
+    // parts come after the chart library, whose start leaves the network idle for a while
+    await page.evaluate(`(${WAIT_FOR_CHARTS})({ scope: '.rt-page[data-route="pages/tabBar/home"]', charts: 1, since: 0 })`)
     await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS })
     const since = await page.evaluate((url) => {
       const now = performance.now()
       void (globalThis as unknown as { benchRuntime: Runtime }).benchRuntime.navigateTo({ url })
       return now
     }, dashboard.url)
-    return await page.evaluate(`(${WAIT_FOR_CHARTS})({ scope: '.rt-page', charts: ${dashboard.charts}, since: ${since} })`)
+    // the dashboard's own page: the home page's gauge would do for a page of one chart
+    const route = dashboard.url.slice(1).split('?')[0]
+    return await page.evaluate(`(${WAIT_FOR_CHARTS})({ scope: '.rt-page[data-route="${route}"]', charts: ${dashboard.charts}, since: ${since} })`)
   } finally {
     await context.close()
   }

@@ -62,7 +62,9 @@ export async function domNodes(cdp: CDPSession): Promise<number> {
 
 /** A fresh, throttled phone (empty cache), its storage holding the given values as the app keeps them. */
 export async function phoneContext(browser: Browser, storage: Record<string, unknown> = {}): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(PHONE)
+  // no worker: its download of the whole build a few seconds after the load would share the link with
+  // what is measured, and its cache would stand in for the network
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
   await context.addInitScript((pairs: Array<[string, unknown]>) => {
     for (const [key, value] of pairs) {
       const t = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? typeof value : 'json'

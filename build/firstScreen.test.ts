@@ -64,10 +64,11 @@ describe('the first screens in the build', () => {
 })
 
 // Brotli bytes (as the server sends them) the phone fetches before the sign-in form shows: the page,
-// the entry and the sign-in page with what they import and their styles. Raise a figure only for
-// something the first screens must show.
-const ENTRY_BUDGET = 56_000
-const BEFORE_FORM_BUDGET = 101_000
+// the entry and the sign-in page with what they import and their styles (the icon font's file is
+// fetched only by a page that shows one of its icons). Raise a figure only for something the first
+// screens must show.
+const ENTRY_BUDGET = 55_000
+const BEFORE_FORM_BUDGET = 75_000
 
 const signInChunk = () => chunks.find((c) => c.facadeModuleId?.endsWith('/src/routes/pages/login/login.vue'))!
 const brotli = (file: Rolldown.OutputChunk | Rolldown.OutputAsset) => brotliCompressSync(file.type === 'chunk' ? file.code : file.source).length

@@ -30,6 +30,24 @@ describe('first screens of a new user in Chromium', () => {
     await context.close()
   })
 
+  it('the sign-in form draws its icons without the icon font file, which a later icon fetches', async () => {
+    const { page, context } = await newPhone(rig)
+    const fonts: string[] = []
+    page.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(request.url())))
+    await page.goto(rig.baseUrl + '/')
+    await waitForRoute(page, 'pages/login/login')
+    await page.locator('.van-field__left-icon .van-icon-user-o').waitFor()
+    // the user and lock glyphs of the fields and the agreement's tick
+    const drawn = () => page.evaluate(async (glyphs) => (await Promise.all(glyphs.map((g) => document.fonts.load('14px vant-icon', g)))).map((faces) => faces.length), ['\ue736', '\ue6dc', '\ue728'])
+    expect(await drawn()).toEqual([1, 1, 1])
+    expect(fonts).toEqual([])
+
+    const eye = await page.evaluate(async () => (await document.fonts.load('14px vant-icon', '\ue6b3')).map((face) => face.status))
+    expect(eye).toEqual(['loaded'])
+    expect(fonts).toEqual([expect.stringMatching(/\/assets\/vant-icon-[\w-]+\.woff2$/)])
+    await context.close()
+  })
+
   it('refusing the privacy prompt says what happened; reading it again and agreeing leads to sign-in', async () => {
     const context = await rig.browser.newContext(ANDROID_PHONE)
     const page = await context.newPage()
