@@ -23,11 +23,42 @@ type UrlOf<K extends EndpointKey> = 'query' extends keyof Contract[K]
 /** Endpoints the request road sends: JSON in and out. */
 type RoadKey = { [K in EndpointKey]: Contract[K] extends { multipart: true } ? never : K }[EndpointKey]
 
-/** The urls a call of this method may use. */
-export type CallUrl<M extends Method> = { [K in RoadKey]: MethodOf<K> extends M ? UrlOf<K> : never }[RoadKey]
+declare const filledFrom: unique symbol
 
-/** The endpoint a call selects: its exact path, else the narrowest path whose parameters it fills. */
-export type EndpointOf<M extends Method, U extends string> = PathEndpoint<M, U>
+/**
+ * A url `apiPath` or `apiQuery` wrote from the contract path P. The brand keeps P, so its endpoint is
+ * looked up by that path; matching the written url against every pattern would weigh each call against
+ * the whole contract.
+ */
+export type FilledUrl<P extends string> = string & { readonly [filledFrom]: P }
+
+/** A call's url: the literal path; for a path with parameters, or a POST whose fields travel in the query, the filled one. */
+type CallUrlOf<K> = K extends `${infer M} ${infer P}`
+  ? P extends `${string}:${string}`
+    ? FilledUrl<P>
+    : M extends 'GET'
+      ? P
+      : 'query' extends keyof Contract[K & EndpointKey]
+        ? FilledUrl<P>
+        : P
+  : never
+
+/** The urls a call of this method may use. */
+export type CallUrl<M extends Method> = { [K in RoadKey]: K extends `${M} ${string}` ? CallUrlOf<K> : never }[RoadKey]
+
+/** The endpoints of one method keyed by their path. */
+type EndpointsOf<M extends Method> = { [K in EndpointKey as K extends `${M} ${infer P}` ? P : never]: K }
+export interface EndpointTable {
+  GET: EndpointsOf<'GET'>
+  POST: EndpointsOf<'POST'>
+  PUT: EndpointsOf<'PUT'>
+  DELETE: EndpointsOf<'DELETE'>
+}
+
+type EndpointAt<M extends Method, P> = P extends keyof EndpointTable[M] ? Extract<EndpointTable[M][P], EndpointKey> : never
+
+/** The endpoint a call selects: by its literal path, or by the path its filled url was written from. */
+export type EndpointOf<M extends Method, U> = M extends Method ? (U extends FilledUrl<infer P> ? EndpointAt<M, P> : EndpointAt<M, U>) : never
 
 /** `data` of a code-0 reply. */
 export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>

@@ -1,6 +1,6 @@
 // The url of an endpoint with path parameters, each value encoded once; typed by the contract's ":name".
 import type { Static } from 'typebox'
-import type { QueryInput, SchemaOf } from '@/contract/calls'
+import type { FilledUrl, QueryInput, SchemaOf } from '@/contract/calls'
 import type { EndpointKey } from '@/contract/index'
 
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
@@ -13,14 +13,7 @@ type ParamNames<P> = P extends `${string}:${infer N}/${infer R}` ? N | ParamName
 /** one value per ":name" of the path */
 export type PathParams<P> = { [N in ParamNames<P>]: string | number }
 
-/** "/a/:id/b" → `/a/${string}/b`, the url the request road takes for that endpoint */
-export type FilledPath<P> = P extends `${infer A}:${string}/${infer R}`
-  ? `${A}${string}/${FilledPath<R>}`
-  : P extends `${infer A}:${string}`
-    ? `${A}${string}`
-    : P
-
-export function apiPath<P extends ParamPath>(path: P, params: PathParams<P>): FilledPath<P> {
+export function apiPath<P extends ParamPath>(path: P, params: PathParams<P>): FilledUrl<P> {
   const values: Partial<Record<string, string | number>> = params
   const filled = path.replace(/:(\w+)/g, (_, name: string) => {
     const value = values[name]
@@ -28,8 +21,8 @@ export function apiPath<P extends ParamPath>(path: P, params: PathParams<P>): Fi
     if (value === undefined) throw new TypeError(`apiPath: no value for :${name} of ${path}`)
     return encodeURIComponent(String(value))
   })
-  // the replace keeps every fixed part, so the url has the endpoint's shape
-  return filled as FilledPath<P>
+  // the replace keeps every fixed part, so the url is one of the path's
+  return filled as FilledUrl<P>
 }
 
 /** the POST endpoints whose fields travel in the query */
@@ -39,8 +32,8 @@ export type QueryPath = PathOf<PostQueryKey>
 type QueryFieldsOf<P> = QueryInput<Static<SchemaOf<Extract<`POST ${P & string}`, EndpointKey>, 'query'>>>
 
 /** The url of a POST that takes its fields in the query, each name and value encoded once. */
-export function apiQuery<P extends QueryPath>(path: P, query: QueryFieldsOf<P>): `${P}?${string}` {
+export function apiQuery<P extends QueryPath>(path: P, query: QueryFieldsOf<P>): FilledUrl<P> {
   const fields: Record<string, string | number | undefined> = query
   const pairs = Object.entries(fields).flatMap(([name, value]) => (value === undefined ? [] : [`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`]))
-  return `${path}?${pairs.join('&')}`
+  return `${path}?${pairs.join('&')}` as FilledUrl<P>
 }

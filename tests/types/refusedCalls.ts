@@ -63,6 +63,10 @@ export async function wrongPaths(store: MainStore): Promise<string[]> {
     // @ts-expect-error a POST that takes no query
     apiQuery('/api/badPoints/update', {}),
   ]
+  // @ts-expect-error a url filled by hand: only the url `apiPath` writes names its path
+  void store.send({ url: '/api/badPoints/detail/1790000000000000001' })
+  // @ts-expect-error a POST whose fields travel in the query, asked without them
+  void store.send({ url: '/api/smsSend/sendSms', method: 'POST' })
   // a path within another's pattern selects its own endpoint, not the wider one
   const task = await store.send({ url: apiPath('/api/checktask/tpm/:id', { id: '1790000000000000001' }) })
   const taskClass: string = task.data.checklist[0].businessClassify

@@ -1,6 +1,8 @@
 // Rules of the start-up check: the switches, the update record and the pop-up routes.
+import type { FilledUrl } from '@/contract/calls'
 
-export const SWITCHES_URL = '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update'
+/** written by hand, not by `apiPath`: the commas between the keys travel unencoded */
+export const SWITCHES_URL = '/api/home/get_redis_config_list/system_upgrade_prompt,five_minutes_region,app_update' as FilledUrl<'/api/home/get_redis_config_list/:keys'>
 
 export type { SafetyTopic, StartupSwitches, UpdateRecord } from '@/contract/home'
 import type { SafetyTopic, UpdateRecord } from '@/contract/home'
