@@ -1,5 +1,5 @@
 // Clocking in (1, "上班") and out (2, "下班") at an area.
-import { formatDate } from '@/utils/dateFormatting'
+import { formatDate } from '../../utils/dateFormatting'
 
 export type ClockKind = 1 | 2
 
