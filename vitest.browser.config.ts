@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // a page on a loaded machine may take seconds to show what a poll waits for
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: false,
     globalSetup: ['tests/browser/fixtures/hostBuildSetup.ts'],
     env: { TZ: 'Asia/Shanghai' },
