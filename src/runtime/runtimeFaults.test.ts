@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startTestApp, type Driver } from '@tests/support'
 import { PAGE_FILE_LIMIT_MS } from './pageStack'
-import { $emit, $on, getCurrentPages, hideLoading, navigateBack, navigateTo, onLoad, showLoading, usePageEvents, type PageEvents } from './index'
+import { $emit, $on, getCurrentPages, hardwareBack, hideLoading, navigateBack, navigateTo, onLoad, showLoading, usePageEvents, type PageEvents } from './index'
 
 const HOME = 'pages/tabBar/home'
 const SEARCH = 'pages/randomCheck/searchList'
@@ -53,17 +53,41 @@ async function openTwo(): Promise<Driver> {
 
 describe('the phone\u2019s back under the loading mask', () => {
   it.each([
-    ['is refused while the mask blocks taps', { mask: true }, [HOME, SEARCH]],
-    ['goes back over a loading text that blocks nothing', { mask: false }, [HOME]],
-    ['goes back over a mask that lets the back leave', { mask: true, backLeaves: true }, [HOME]],
-  ])('%s', async (_, options, expected) => {
+    ['goes back over a loading text that blocks nothing', { mask: false }],
+    ['goes back over a mask that lets the back leave', { mask: true, backLeaves: true }],
+  ])('%s', async (_, options) => {
     const app = await openTwo()
     showLoading({ title: 'Loading...', ...options })
     await app.back()
-    expect(app.stack()).toEqual(expected)
-    hideLoading()
-    await app.back()
     expect(app.stack()).toEqual([HOME])
+  })
+
+  it('holds a back pressed under the mask until the mask, and the mask that follows it at once, end', async () => {
+    const app = await openTwo()
+    showLoading({ title: 'Loading...', mask: true })
+    const back = hardwareBack()
+    await app.settle()
+    // one request's reply starts the next one's mask in the same moment
+    hideLoading()
+    showLoading({ title: 'Loading...', mask: true })
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, SEARCH])
+    hideLoading()
+    await back
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
+  })
+
+  it('drops a held back when its page has gone by the time the mask ends', async () => {
+    const app = await openTwo()
+    showLoading({ title: 'Loading...', mask: true })
+    const back = hardwareBack()
+    // the page's own reply closes it, as a saved form goes back
+    await navigateBack()
+    hideLoading()
+    await back
+    await app.settle()
+    expect([app.stack(), app.platform.services.quits]).toEqual([[HOME], 0])
   })
 })
 

@@ -18,6 +18,8 @@ const ANDROID_PHONE = {
 const CONTENT = 'index-pages/crossCheck/checkResultContent'
 const LIST = 'index-pages/SafetyInspection/SafetyInspection'
 const DEAN_DETAIL = 'index-pages/deanSupervision/deanSupervisionDetail'
+// how long the back guard waits after a back before it climbs back (CLIMB_AFTER_MS of the runtime)
+const CLIMB_AFTER_MS = 300
 
 // the guard answers every back by a forward step, so goBack never sees a navigation of its own
 const pressBack = (page: Page) => page.goBack({ timeout: 2_000 }).catch(() => undefined)
@@ -111,6 +113,32 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
     })
     await expect.poll(() => page.evaluate(() => (window as Window & { leaveAsked?: number }).leaveAsked)).toBe(2)
     expect([page.url(), await topRoute(page)]).toEqual([rig.baseUrl + '/', 'pages/tabBar/home'])
+    await context.close()
+  }, 120_000)
+
+  it('counts each back once when backs arrive just as the guard climbs back', async () => {
+    const { page, context } = await phoneAtHome(rig, 'safety')
+    await closeBacklog(page)
+    await page.locator(menuTile('月度院长安全督导')).click()
+    await waitForRoute(page, 'index-pages/deanSupervision/deanSupervisionList')
+    await shown(page).locator('.dean-card').first().click()
+    await waitForRoute(page, DEAN_DETAIL)
+    // one back, then five more around the moment the guard climbs back after it: two pages, four asks to leave
+    await page.evaluate((climbAfter) => {
+      const asked = window as Window & { leaveAsked?: number }
+      asked.leaveAsked = 0
+      window.close = () => void asked.leaveAsked!++
+      history.back()
+      // the first back lands within a few milliseconds, and the guard climbs back CLIMB_AFTER_MS after it lands
+      for (const at of [-5, 0, 3, 6, 10]) setTimeout(() => history.back(), climbAfter + at)
+    }, CLIMB_AFTER_MS)
+    const leaveAsked = () => page.evaluate(() => (window as Window & { leaveAsked?: number }).leaveAsked)
+    await expect.poll(leaveAsked).toBe(4)
+    await page.waitForTimeout(CLIMB_AFTER_MS * 2)
+    expect([page.url(), await topRoute(page), await leaveAsked()]).toEqual([rig.baseUrl + '/', 'pages/tabBar/home', 4])
+    // the guard stands on the app's own entry again, so the next back is heard as well
+    await page.evaluate(() => history.back())
+    await expect.poll(leaveAsked).toBe(5)
     await context.close()
   }, 120_000)
 
