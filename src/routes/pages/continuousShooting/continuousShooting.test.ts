@@ -4,6 +4,7 @@ import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, pathFor, threadedServer, uploadsOf, uuidOf, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Driver } from '@tests/support'
+import { refuseStarts, startRefusedUntilShutter, switchRefusedThenTurns } from '../testing/cameraFailures'
 
 
 const SHOOTING = 'pages/continuousShooting/continuousShooting'
@@ -131,18 +132,8 @@ describe('continuous shooting', () => {
 
 describe('continuous shooting when the camera fails', () => {
   it('tells a camera that cannot be opened once while Android retries; the shutter tries again and shoots once it opens', async () => {
-    await openShooting(undefined, {}, (camera) => camera.starts.setDefault(() => false))
-    expect(app.toast()).toBe('无法打开相机')
-    await app.advance(5000)
-    expect(app.platform.log.of('camera', 'start')).toHaveLength(3)
-    expect(app.toast()).toBeUndefined()
-    await shoot(1)
-    expect(app.toast()).toBe('无法打开相机')
-    expect(app.platform.log.of('camera', 'snapshot')).toEqual([])
-    app.platform.camera.starts.setDefault(() => true)
-    await app.advance(2000)
-    await shoot(1)
-    expect(app.toast()).toBeUndefined()
+    await openShooting(undefined, {}, refuseStarts)
+    await startRefusedUntilShutter(app)
     expect(app.text()).toContain('记录(1)1记录(2)0')
   })
 
@@ -162,12 +153,6 @@ describe('continuous shooting when the camera fails', () => {
 
   it('tells a switch that fails and keeps the running preview; the next switch turns it', async () => {
     await openShooting()
-    const preview = app.platform.camera.last()
-    app.platform.camera.switches.next(false)
-    await app.tap('切换摄像头')
-    expect(app.toast()).toBe('切换摄像头失败')
-    expect([preview.position, preview.running]).toEqual(['back', true])
-    await app.tap('切换摄像头')
-    expect(preview.position).toBe('front')
+    await switchRefusedThenTurns(app)
   })
 })

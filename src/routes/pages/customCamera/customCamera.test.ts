@@ -5,6 +5,7 @@ import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, threadedServer, successes, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Driver } from '@tests/support'
+import { refuseStarts, startRefusedUntilShutter, switchRefusedThenTurns } from '../testing/cameraFailures'
 
 
 const CAMERA = 'pages/customCamera/customCamera'
@@ -120,29 +121,14 @@ describe('the watermark camera', () => {
   })
 
   it('tells a camera that cannot be opened once while Android retries; the shutter tries again and shoots once it opens', async () => {
-    await openCamera({}, {}, (camera) => camera.starts.setDefault(() => false))
-    expect(app.toast()).toBe('无法打开相机')
-    await app.advance(5000)
-    expect(app.platform.log.of('camera', 'start')).toHaveLength(3)
-    expect(app.toast()).toBeUndefined()
-    await app.tap('拍照')
-    expect(app.toast()).toBe('无法打开相机')
-    expect(app.platform.log.of('camera', 'snapshot')).toEqual([])
-    app.platform.camera.starts.setDefault(() => true)
-    await app.advance(2000)
-    await app.tap('拍照')
+    await openCamera({}, {}, refuseStarts)
+    await startRefusedUntilShutter(app)
     expect(app.top().route).toBe(COMPOSE)
   })
 
   it('tells a switch that fails and keeps the running preview; the next switch turns it', async () => {
     await openCamera()
-    const preview = app.platform.camera.last()
-    app.platform.camera.switches.next(false)
-    await app.tap('切换摄像头')
-    expect(app.toast()).toBe('切换摄像头失败')
-    expect([preview.position, preview.running]).toEqual(['back', true])
-    await app.tap('切换摄像头')
-    expect(preview.position).toBe('front')
+    await switchRefusedThenTurns(app)
   })
 
   it('composes the photo although the preview cannot be stopped for it', async () => {
