@@ -15,3 +15,4 @@ export { useStageList, type StageList, type StageListOptions } from './useStageL
 export { useDashboard, dashboardBlock, type Dashboard, type DashboardBlock } from './useDashboard'
 export { useFormPage, type FormPage, type FormPageOptions, type FormCheck, type FormEnding } from './useFormPage'
 export { useRecord, type RecordState, type RecordOptions } from './useRecord'
+export { usePlatformCalls, type PlatformCalls, type PlatformCallOptions } from './usePlatformCalls'

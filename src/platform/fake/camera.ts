@@ -12,14 +12,19 @@ export class FakeCameraPreview implements CameraPreview {
   constructor(
     readonly settings: CameraSettings,
     private log: CallLog,
-    private snapshots: Script<Snapshot | null>,
+    private snapshots: Script<Snapshot | Error | null>,
     /** stop answers; false: the preview cannot be stopped */
     private stops: Script<boolean>,
+    /** start answers; false: the camera cannot be opened */
+    private starts: Script<boolean>,
+    /** switch answers; false: the other camera cannot be opened */
+    private switches: Script<boolean>,
   ) {
     this.position = settings.devicePosition
   }
   async start(): Promise<void> {
     this.log.record('camera', 'start')
+    if (!this.starts.take()) throw new Error('the camera cannot be opened')
     this.setRunning(true)
   }
   async stop(): Promise<void> {
@@ -30,12 +35,14 @@ export class FakeCameraPreview implements CameraPreview {
   async snapshot(): Promise<Snapshot> {
     this.log.record('camera', 'snapshot')
     const scripted = this.snapshots.take()
+    if (scripted instanceof Error) throw scripted
     if (scripted) return scripted
     this.shots++
     return { errMsg: 'snapshot:ok', tempImagePath: `fake://camera/shot-${this.shots}.jpg`, width: 1080, height: 1920 }
   }
   async switchCamera(): Promise<void> {
     this.log.record('camera', 'switchCamera')
+    if (!this.switches.take()) throw new Error('the other camera cannot be opened')
     this.position = this.position === 'back' ? 'front' : 'back'
   }
   onStateChange(cb: (code: number) => void): void {
@@ -58,13 +65,15 @@ export class FakeCameraPreview implements CameraPreview {
 
 export class FakeCamera implements CameraPort {
   readonly opened: FakeCameraPreview[] = []
-  /** snapshot answers; null takes a good photo */
-  readonly snapshots = new Script<Snapshot | null>(() => null)
+  /** snapshot answers; null takes a good photo, an Error rejects */
+  readonly snapshots = new Script<Snapshot | Error | null>(() => null)
   readonly stops = new Script<boolean>(() => true)
+  readonly starts = new Script<boolean>(() => true)
+  readonly switches = new Script<boolean>(() => true)
   constructor(private log: CallLog) {}
   open(_host: HTMLElement, settings: CameraSettings): CameraPreview {
     this.log.record('camera', 'open', settings)
-    const preview = new FakeCameraPreview(settings, this.log, this.snapshots, this.stops)
+    const preview = new FakeCameraPreview(settings, this.log, this.snapshots, this.stops, this.starts, this.switches)
     this.opened.push(preview)
     return preview
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/runtime'
 import { routeAddress } from '@/composables/routeAddress'
-import { FakeServer, ok, startTestApp, type Driver } from '@tests/support'
+import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { DETAIL, DICT, fieldDictionary, SUGGESTION_ID, openField, suggestionOf } from './testing/suggestions'
 
 let app: Driver
@@ -33,6 +33,9 @@ async function chooseField(text: string) {
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await app.settle()
 }
+
+const fieldText = (label: string) =>
+  [...document.querySelectorAll('.van-field')].find((f) => f.querySelector('label')?.textContent === label)!.querySelector('input')!.value
 
 function uploadsAnswer(...answers: Array<string | null>) {
   let n = 0
@@ -78,6 +81,22 @@ describe('the proposal form', () => {
       expect.objectContaining({ status: 0, areaId: '1790000000000020001', areaName: '门诊楼一层大厅', improveField: '医疗质量', imgsList: [{ imgUrl: 'upload/a.jpg', sortNo: 0 }], resources: ['upload/a.jpg'] }),
     ])
     expect([heard, app.top().route]).toEqual([['update'], 'reasonableSuggestions-pages/myAdvice'])
+  })
+
+  it('offers the field dictionary again after the road told its refusal, and sends once a field is chosen', async () => {
+    const server = await open(new FakeServer().get(DICT, refusal(500, '系统繁忙'), fieldDictionary()).post('/api/reasonableSuggestion', ok(null)), { result: '1790000000000020001#门诊楼一层大厅' })
+    expect(app.toast()).toBe('系统繁忙')
+    expect(fieldText('改善领域')).toBe('加载失败，点击重试')
+    await fill()
+    await app.tap('保存')
+    expect(app.modal()?.content).toBe('请选择改善领域')
+    await app.answerModal(true)
+    await openField(app, '改善领域')
+    expect(server.callsTo(DICT)).toHaveLength(2)
+    expect(fieldText('改善领域')).toBe('请选择改善领域')
+    await chooseField('医疗质量')
+    await app.tap('保存')
+    expect(sent(server)).toEqual([expect.objectContaining({ status: 0, improveField: '医疗质量' })])
   })
 
   it('stops on the first empty field, and on the first field choice chosen again', async () => {

@@ -4,6 +4,7 @@ import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, pathFor, threadedServer, uploadsOf, uuidOf, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Driver } from '@tests/support'
+import { refuseStarts, startRefusedUntilShutter, switchRefusedThenTurns } from '../testing/cameraFailures'
 
 
 const SHOOTING = 'pages/continuousShooting/continuousShooting'
@@ -11,10 +12,11 @@ const SHOOTING = 'pages/continuousShooting/continuousShooting'
 let app: Driver
 afterEach(() => endHostTest(app))
 
-/** a document host with continuous shooting open over it, its preview running */
-async function openShooting(imgLength?: number, options: OpenOptions = {}) {
+/** a document host with continuous shooting open over it, its preview running unless `camera` scripts it otherwise */
+async function openShooting(imgLength?: number, options: OpenOptions = {}, camera?: (camera: Driver['platform']['camera']) => void) {
   app = await openHost({ continuousShooting: '1', sourceType: 'camera', document: '1' }, { server: threadedServer(), ...options })
   acceptTransfers(app)
+  camera?.(app.platform.camera)
   if (imgLength === undefined) await app.tap('添加图片')
   else await navigateTo({ url: `/${SHOOTING}?controlId=fileList&imgLength=${imgLength}` })
   await app.settle()
@@ -78,12 +80,17 @@ describe('continuous shooting', () => {
     expect(uploadsOf(app)).toEqual([])
   })
 
-  it('stays open when the preview cannot be stopped', async () => {
+  it('stays open with its photos when the preview cannot be stopped, and ends on the next tap', async () => {
     await openShooting()
+    await shoot(1)
     app.platform.camera.stops.next(false)
     await app.tap('结束连拍')
+    expect(app.toast()).toBe('结束连拍失败，请重试')
     expect(app.top().route).toBe(SHOOTING)
     expect(handedOver()).toEqual([])
+    await app.tap('结束连拍')
+    expect(app.stack()).toEqual([PHOTO_HOST])
+    expect(handedOver()).toEqual([{ controlId: 'fileList', pathList: [{ num: 1, url: 'fake://camera/shot-1.jpg' }, { num: 0, url: '' }] }])
   })
 
   it('the back arrow drops the photos and hands nothing back', async () => {
@@ -120,5 +127,32 @@ describe('continuous shooting', () => {
     await app.advance(5000)
     // the timer stopped once the preview ran
     expect(app.platform.log.of('camera', 'start')).toHaveLength(starts)
+  })
+})
+
+describe('continuous shooting when the camera fails', () => {
+  it('tells a camera that cannot be opened once while Android retries; the shutter tries again and shoots once it opens', async () => {
+    await openShooting(undefined, {}, refuseStarts)
+    await startRefusedUntilShutter(app)
+    expect(app.text()).toContain('记录(1)1记录(2)0')
+  })
+
+  it.each([
+    ['is refused', new Error('camera busy')],
+    ['answers a failure', { errMsg: 'snapshot:fail', tempImagePath: '', width: 0, height: 0 }],
+    ['answers no picture', { errMsg: 'snapshot:ok', tempImagePath: '', width: 0, height: 0 }],
+  ])('tells "拍照失败" when the snapshot %s, adds nothing and takes the next photo', async (_case, answer) => {
+    await openShooting()
+    app.platform.camera.snapshots.next(answer)
+    await shoot(1)
+    expect(app.toast()).toBe('拍照失败')
+    expect(app.text()).toContain('（ 0 / 30 ）')
+    await shoot(1)
+    expect(app.text()).toContain('记录(1)1记录(2)0')
+  })
+
+  it('tells a switch that fails and keeps the running preview; the next switch turns it', async () => {
+    await openShooting()
+    await switchRefusedThenTurns(app)
   })
 })

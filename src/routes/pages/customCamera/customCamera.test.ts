@@ -5,6 +5,7 @@ import { hostLog } from '@/components/kk-upload-file/testing/hostLog'
 import { PHOTO_HOST } from '@/components/kk-upload-file/testing/hostPages'
 import { acceptTransfers, openHost, threadedServer, successes, type OpenOptions, endHostTest } from '@/components/kk-upload-file/testing/uploadTestKit'
 import type { Driver } from '@tests/support'
+import { refuseStarts, startRefusedUntilShutter, switchRefusedThenTurns } from '../testing/cameraFailures'
 
 
 const CAMERA = 'pages/customCamera/customCamera'
@@ -15,12 +16,13 @@ const OPENED_AT = new Date('2026-12-07T09:59:30+08:00')
 let app: Driver
 afterEach(() => endHostTest(app))
 
-/** the host with a watermark user, the camera open and its preview running */
-async function openCamera(query: Record<string, string> = {}, options: OpenOptions = {}) {
+/** the host with a watermark user, the camera open and its preview running unless `camera` scripts it otherwise */
+async function openCamera(query: Record<string, string> = {}, options: OpenOptions = {}, camera?: (camera: Driver['platform']['camera']) => void) {
   vi.useFakeTimers()
   vi.setSystemTime(OPENED_AT)
   app = await openHost({ watermarkPhoto: '1', sourceType: 'camera', ...query }, { server: threadedServer(), customPhoto: 1, ...options })
   acceptTransfers(app)
+  camera?.(app.platform.camera)
   const tiles = document.querySelectorAll<HTMLElement>('[aria-label="添加图片"]')
   tiles[tiles.length - 1].click()
   await app.settle()
@@ -104,13 +106,40 @@ describe('the watermark camera', () => {
     expect(app.stack()).toEqual([PHOTO_HOST])
   })
 
-  it('shows "拍照失败" when the snapshot fails and keeps the preview', async () => {
+  it.each([
+    ['answers a failure', { errMsg: 'snapshot:fail', tempImagePath: '', width: 0, height: 0 }],
+    ['is refused', new Error('camera busy')],
+  ])('shows "拍照失败" when the snapshot %s, keeps the preview and takes the next photo', async (_case, answer) => {
     await openCamera()
-    app.platform.camera.snapshots.next({ errMsg: 'snapshot:fail', tempImagePath: '', width: 0, height: 0 })
+    app.platform.camera.snapshots.next(answer)
     await app.tap('拍照')
     expect(app.toast()).toBe('拍照失败')
     expect(app.top().route).toBe(CAMERA)
     expect(app.platform.camera.last().running).toBe(true)
+    await app.tap('拍照')
+    expect(app.top().route).toBe(COMPOSE)
+  })
+
+  it('tells a camera that cannot be opened once while Android retries; the shutter tries again and shoots once it opens', async () => {
+    await openCamera({}, {}, refuseStarts)
+    await startRefusedUntilShutter(app)
+    expect(app.top().route).toBe(COMPOSE)
+  })
+
+  it('tells a switch that fails and keeps the running preview; the next switch turns it', async () => {
+    await openCamera()
+    await switchRefusedThenTurns(app)
+  })
+
+  it('composes the photo although the preview cannot be stopped for it', async () => {
+    await openCamera()
+    app.platform.camera.stops.next(false)
+    await app.tap('拍照')
+    expect(app.top().route).toBe(COMPOSE)
+    expect(app.toast()).toBeUndefined()
+    await app.advance(500)
+    await app.tap('使用照片')
+    expect(hostLog).toEqual([['handle', { path: 'fake://canvas/1.jpg', id: '1' }]])
   })
 
   it('brings the photo to the control whose id opened the camera', async () => {
