@@ -19,10 +19,11 @@ const RAW_EVENTS = ['@/runtime', '@/runtime/eventBus'].map((name) => ({
   importNames: ['$on', '$once'],
   message: 'a page or component takes its events from usePageEvent or usePageEvents(), which its page owns',
 }))
-// a late reply's back must not move a page that the user has opened since
+// a late reply must not move a page that the user has opened since; reLaunch stays, as it starts the app
+// afresh (sign-in, sign-out) from wherever the user is
 const RAW_NAVIGATION = ['@/runtime', '@/runtime/pageStack'].map((name) => ({
   name,
-  importNames: ['navigateBack', 'redirectTo'],
+  importNames: ['navigateTo', 'navigateBack', 'redirectTo', 'switchTab'],
   message: 'a page or component goes back or on through usePageNavigation(), which refuses once its page is no longer on top',
 }))
 

@@ -20,7 +20,6 @@ const STYLE_KEYS: Record<keyof WindowStyle, true> = {
   ownBar: true,
   barColor: true,
   titleColor: true,
-  staticTitle: true,
   titleSize: true,
   titleAlign: true,
   backButton: true,
@@ -178,20 +177,6 @@ describe('route table: window styles', () => {
     for (const e of systemBar) expect(Object.keys(STANDARD_STYLE).filter((k) => !(k in e.style)), e.path).toEqual([])
   })
 
-  it('static titles: the fixed title on fixed-title pages, "XXXXXXX" on the two regulation pages, else none', () => {
-    for (const e of PAGES) {
-      if (e.title.kind === 'fixed') expect(e.style.staticTitle).toBe(e.title.text)
-      else if (e.style.staticTitle !== undefined) {
-        expect(e.style.staticTitle).toBe('XXXXXXX')
-        expect(e.title).toEqual({ kind: 'param', param: 'title' })
-      }
-    }
-    expect(PAGES.filter((e) => e.style.staticTitle === 'XXXXXXX').map((e) => e.path)).toEqual([
-      'LawRegulations-pages/regulationsList/regulationsList',
-      'LawRegulations-pages/regulationsDetail/regulationsDetail',
-    ])
-  })
-
   it('pull-down refresh on three pages only', () => {
     expect(PAGES.filter((e) => e.style.pullDownRefresh).map((e) => e.path)).toEqual([
       'index-pages/deanSupervision/deanSupervisionList',
@@ -282,7 +267,7 @@ describe('route table: sample entries', () => {
       {
         pkg: 'LawRegulations-pages',
         title: { kind: 'param', param: 'title' },
-        style: { ...S, staticTitle: 'XXXXXXX' },
+        style: { ...S },
       },
     ],
     [
@@ -312,7 +297,7 @@ describe('route table: sample entries', () => {
         pkg: '',
         menu: true,
         title: { kind: 'fixed', text: '通讯录' },
-        style: { ...S, staticTitle: '通讯录', titleAlign: undefined, backButton: 'hidden' },
+        style: { ...S, titleAlign: undefined, backButton: 'hidden' },
       },
     ],
     [
@@ -321,7 +306,7 @@ describe('route table: sample entries', () => {
         pkg: '',
         menu: true,
         title: { kind: 'fixed', text: '注册' },
-        style: { ...S, staticTitle: '注册', titleSize: undefined, titleAlign: undefined, bounce: undefined },
+        style: { ...S, titleSize: undefined, titleAlign: undefined, bounce: undefined },
       },
     ],
     [
@@ -349,7 +334,7 @@ describe('route table: sample entries', () => {
         pkg: 'index-pages',
         menu: true,
         title: { kind: 'fixed', text: '月度院长安全督导检查' },
-        style: { ...S, staticTitle: '月度院长安全督导检查', titleSize: '17px', pullDownRefresh: true },
+        style: { ...S, titleSize: '17px', pullDownRefresh: true },
       },
     ],
     [
@@ -415,7 +400,6 @@ describe('route table: sample entries', () => {
         title: { kind: 'fixed', text: 'AI识隐患' },
         style: {
           ...S,
-          staticTitle: 'AI识隐患',
           buttons: [{ text: '确认', fontSize: '16px', use: 'confirm' }],
           swipeBack: false,
         },
@@ -428,7 +412,6 @@ describe('route table: sample entries', () => {
         title: { kind: 'fixed', text: '修改' },
         style: {
           ...S,
-          staticTitle: '修改',
           buttons: [{ glyph: '\ue74b', fontSrc: '/static/iconfont/ali_icon.ttf', fontSize: '22px', use: 'delete', label: '删除' }],
         },
       },
@@ -438,7 +421,7 @@ describe('route table: sample entries', () => {
       {
         pkg: 'index-pages',
         title: { kind: 'fixed', text: '奖励/惩罚' },
-        style: { ...S, staticTitle: '奖励/惩罚' },
+        style: { ...S },
       },
     ],
     [

@@ -36,8 +36,6 @@ export interface WindowStyle {
   /** bar colour; undefined means the global style (no colour) */
   barColor?: string
   titleColor?: 'white' | 'black'
-  /** the page list's static title, the fixed rule's text; the bar takes its title from the rule */
-  staticTitle?: string
   /** "20px" or "17px"; undefined: not set */
   titleSize?: string
   /** undefined: not set */

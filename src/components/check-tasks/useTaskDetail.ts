@@ -2,7 +2,7 @@
 // draw, opening a point after the area is confirmed, ignoring and rechecking.
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import { $emit, navigateTo, onLoad, showModal, usePageNavigation } from '@/runtime'
+import { $emit, onLoad, showModal, usePageNavigation } from '@/runtime'
 import { routeAddress, useFormPage, usePageEvent, useRecord, useRouteParams, useSignedInUser } from '@/composables'
 import { PAGE_REFRESH_KEY } from '@/composables/usePagedList'
 import { useMainStore } from '@/store/mainStore'
@@ -93,7 +93,7 @@ export function useTaskDetail({ second }: DetailOptions) {
     const t = task.value!
     storage.set(DATA_INFO_KEY, dataInfoOf(t))
     storage.set(POINTS_INFO_KEY, pointsInfoOf(point))
-    void navigateTo({ url: routeAddress(ANSWER_PAGE, { pointsResultId: point.pointsResultId }) })
+    void navigation.navigateTo({ url: routeAddress(ANSWER_PAGE, { pointsResultId: point.pointsResultId }) })
   }
 
   const scanPrompt = (name: string) => (second ? `请前往【${name}】扫码处理` : `请前往《${name}》扫码处理`)
@@ -169,7 +169,7 @@ export function useTaskDetail({ second }: DetailOptions) {
     if (answer.confirm) await navigation.navigateBack()
   }
 
-  const openHazard = (point: ShownPoint) => void navigateTo({ url: routeAddress(HAZARD_PAGE, { id: point.badPointsId }) })
+  const openHazard = (point: ShownPoint) => void navigation.navigateTo({ url: routeAddress(HAZARD_PAGE, { id: point.badPointsId }) })
 
   return {
     task, checklists, openPanels, readOnly, mode, recheckRemark, ignoreShown, ignoreOffered,

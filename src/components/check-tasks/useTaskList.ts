@@ -1,7 +1,7 @@
 // The check-task list and the one-click page: the query their route sets, the paged rows with their
 // remaining time, the empty-area notice, scanning an area and opening a task.
 import { reactive, ref } from 'vue'
-import { navigateTo, onLoad, showModal } from '@/runtime'
+import { onLoad, showModal, usePageNavigation } from '@/runtime'
 import { routeAddress, useRouteParams } from '@/composables'
 import { usePagedList } from '@/composables/usePagedList'
 import { useMainStore } from '@/store/mainStore'
@@ -18,6 +18,7 @@ type Query = Omit<TaskPageQuery, 'page' | 'limit'>
 export function useTaskList(tabStatuses: readonly number[]) {
   const params = useRouteParams()
   const store = useMainStore()
+  const nav = usePageNavigation()
   const tabIndex = ref(0)
   const result = ref('')
   const noCheck = ref(0)
@@ -80,7 +81,7 @@ export function useTaskList(tabStatuses: readonly number[]) {
 
   function openTask(row: ShownTaskRow): void {
     const info = { id: row.id, scycleType: row.cycleType, statusType: query.status, areaId: noCheck.value === 1 ? '' : query.areaId, syDate: row.syDate }
-    void navigateTo({ url: routeAddress(DETAIL_PAGE, { info }) })
+    void nav.navigateTo({ url: routeAddress(DETAIL_PAGE, { info }) })
   }
 
   return { title, query, tabIndex, result, list, chooseTab, scanArea, openTask }

@@ -1,7 +1,7 @@
 // An area chosen in the area picker (answered through the one-shot key `selectName_key`) or by
 // scanning its code (area id first, then its name).
 import { platform } from '@/platform'
-import { navigateTo, onShow } from '@/runtime'
+import { onShow, usePageNavigation } from '@/runtime'
 import { useMainStore } from '@/store/mainStore'
 import { routeAddress } from '@/composables/routeAddress'
 import { scanCodeMethod } from '@/utils'
@@ -15,6 +15,7 @@ export interface ChosenArea {
 
 export function useAreaChoice(onChosen: (area: ChosenArea) => void) {
   const store = useMainStore()
+  const nav = usePageNavigation()
   onShow(() => {
     const storage = platform().storage
     const list = storage.get<Array<{ id?: unknown; areaName?: unknown }>>(AREA_PICKER_KEY)
@@ -25,7 +26,7 @@ export function useAreaChoice(onChosen: (area: ChosenArea) => void) {
   })
   return {
     openPicker(customTenantCode: string) {
-      void navigateTo({ url: routeAddress('/components/areaSelection', { url: 'redfound', customTenantCode }) })
+      void nav.navigateTo({ url: routeAddress('/components/areaSelection', { url: 'redfound', customTenantCode }) })
     },
     async scan() {
       const fields = (await scanCodeMethod('area')).split(store.separator)

@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import type { Hazard } from '@/contract/badPoints'
 import type { UserInfo } from '@/contract/records'
 import { platform } from '@/platform'
-import { navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
+import { onLoad, onShow, showActionSheet, usePageNavigation } from '@/runtime'
 import { routeAddress, usePickerAnswer, useRecord, useRouteParams, useSignedInUser } from '@/composables'
 import { useMainStore } from '@/store/mainStore'
 import { usePhotoField } from '@/components/photo-field/photoField'
@@ -34,6 +34,7 @@ export interface HazardFormOptions<F extends PlaceForm> {
 
 export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>) {
   const store = useMainStore()
+  const nav = usePageNavigation()
   const params = useRouteParams()
   const form = reactive(options.form) as F
   const user = ref<Partial<UserInfo>>({})
@@ -136,7 +137,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
     assistants: () => assistantsOf(chosen.value, form),
     unscored: () => evaluates.value && hasUnscored(form.scoreList),
     openAreaPicker() {
-      void navigateTo({ url: routeAddress('/components/areaSelection', { url: 'redfound', customTenantCode: form.customTenantCode }) })
+      void nav.navigateTo({ url: routeAddress('/components/areaSelection', { url: 'redfound', customTenantCode: form.customTenantCode }) })
     },
     async scanArea() {
       takeArea(await scanCodeMethod('area'))
@@ -150,7 +151,7 @@ export function useHazardForm<F extends PlaceForm>(options: HazardFormOptions<F>
       chosen.value.splice(index, 1)
     },
     openAi() {
-      void navigateTo({ url: routeAddress(AI_PAGE, { imgUrl: JSON.stringify(form.showImgsList[0]?.url ?? '') }) })
+      void nav.navigateTo({ url: routeAddress(AI_PAGE, { imgUrl: JSON.stringify(form.showImgsList[0]?.url ?? '') }) })
     },
     /** a select over dictionary texts, as the phone's action sheet */
     async choose(list: Array<{ text: string }>, set: (text: string) => void) {

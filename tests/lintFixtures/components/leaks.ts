@@ -1,7 +1,10 @@
 // Components reach no app object, own their events through the kit and clear their timers.
 import { usePageTimers } from '@/composables/usePageTimers'
 export type { MenuNode } from '@/app/menuTree'
-export { $emit, $off, navigateTo } from '@/runtime'
+// reLaunch starts the app afresh from wherever the user is
+export { $emit, $off, reLaunch, usePageNavigation } from '@/runtime'
+// eslint-disable-next-line no-restricted-imports -- opens over whatever page is on top by then
+export { navigateTo } from '@/runtime/pageStack'
 // eslint-disable-next-line no-restricted-imports -- the app object
 export { getApp } from '@/app/appObject'
 // eslint-disable-next-line no-restricted-imports -- a handler no page owns

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { FakeServer, ok, refusal, startTestApp, type Driver } from '@tests/support'
 import { notHomePages } from './testing/homePagesOnly'
-import { dashboardServer, ID, leaveAndComeBack, MENU, quietSwitches, signedIn, USER } from './testing/dashboardFixture'
+import { dashboardServer, ID, leaveAndComeBack, MENU, quietSwitches, signedIn, SWITCHES, switches, USER } from './testing/dashboardFixture'
 
 vi.mock('@/components/kk-chart/KkChart.vue', async () => ({ default: (await import('./testing/ChartProbe')).ChartProbe }))
 
@@ -175,12 +175,17 @@ describe('title, first sign-in and client id', () => {
     expect(document.querySelector('.kk-nav__title')?.textContent).toBe(title)
   })
 
-  it('asks a first-time user to change the password and opens the page on confirm', async () => {
-    await openHome(dashboardServer(), signedIn({ userInfo: { ...USER, firstTimeLogin: 1 } }))
-    expect(app!.modal()).toEqual({ title: '提示', content: '为了您的账户安全，首次登录请修改默认密码' })
-    await app!.answerModal(true)
-    expect(app!.stack().at(-1)).toBe('my-pages/modifyPassword')
-    expect(app!.top().options).toEqual({})
+  it.each([
+    ['over home', switches(), ['pages/tabBar/home', 'my-pages/modifyPassword']],
+    ['over the start-up notice that covers home by then', switches({ system_upgrade_prompt: '维护通知' }), ['pages/tabBar/home', 'pages/showModal/showModal', 'my-pages/modifyPassword']],
+  ])('asks a first-time user to change the password and opens the page on confirm, %s', async (_, startup, stack) => {
+    const storage = signedIn({ userInfo: { ...USER, firstTimeLogin: 1 } })
+    app = await startTestApp({ route: HOME, server: dashboardServer().get(SWITCHES, startup), storage, placeholders: notHomePages })
+    expect(app.modal()).toEqual({ title: '提示', content: '为了您的账户安全，首次登录请修改默认密码' })
+    await app.advance(1000)
+    await app.answerModal(true)
+    expect(app.stack()).toEqual(stack)
+    expect(app.top().options).toEqual({})
   })
 
   it('registers the push client id once per stored user, again after a failure', async () => {

@@ -1,6 +1,9 @@
 // The start-up check: switches, the update query and the pop-ups that lie over the home shell.
 import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
+// The start-up pop-ups stack: the to-do list opens over the notice and the safety topic over either, so each
+// opens while the home page is covered already; they go through the global navigation, as the app's own.
+// eslint-disable-next-line no-restricted-imports -- pop-ups over pop-ups
 import { navigateTo } from '@/runtime'
 import { useMainStore } from '@/store/mainStore'
 import {
