@@ -1,9 +1,29 @@
 // A family's route plugins, registered together: a route outside the family's contract stops the
 // server, so that each endpoint is served by the family that declares it.
 import type { FastifyPluginAsync } from 'fastify'
-import type { ApiContext, RouteContext } from '../kit/apiContext'
+import type { ApiContext, FamilyPeers, RouteContext } from '../kit/apiContext'
+import type { DemoState } from '../kit/demoState'
 import { uploadChecks } from '../kit/uploads'
 import type { SomeFamily } from './defineFamily'
+import { FAMILIES } from './index'
+
+const peersByState = new WeakMap<DemoState, FamilyPeers>()
+
+/** what every family offers, made on first ask, once per state, so that an offer may ask the others in turn */
+function peersOf(state: DemoState): FamilyPeers {
+  const known = peersByState.get(state)
+  if (known) return known
+  const peers = {}
+  const families: readonly SomeFamily[] = FAMILIES
+  for (const family of families) {
+    const { offers } = family
+    if (!offers) continue
+    let made: object | undefined
+    Object.defineProperty(peers, family.name, { enumerable: true, get: () => (made ??= offers(Reflect.get(state, family.name), peers as FamilyPeers)) })
+  }
+  peersByState.set(state, peers as FamilyPeers)
+  return peers as FamilyPeers
+}
 
 export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext> {
   return async (scope, context) => {
@@ -19,7 +39,14 @@ export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext>
     const { state } = context
     const uploads = uploadChecks(state)
     // the slice under the family's name is of the family's slice type: state.ts holds the two together
-    const own: RouteContext<unknown> = { ...context, slice: Reflect.get(state, family.name), nextRecordId: state.nextRecordId, anonymousCalls: state.anonymousCalls, uploads }
+    const own: RouteContext<unknown> = {
+      ...context,
+      slice: Reflect.get(state, family.name),
+      nextRecordId: state.nextRecordId,
+      anonymousCalls: state.anonymousCalls,
+      uploads,
+      peers: peersOf(state),
+    }
     for (const routes of family.routes ?? []) await scope.register(routes, own as RouteContext<never>)
   }
 }

@@ -14,8 +14,15 @@ export interface ApiContext {
 }
 
 /**
- * What a family's routes work with: the server's parts and the family's own slice. Routes that still
- * read other families take `ApiContext` instead; a family's routes are given both.
+ * What each family lets the others' routes ask: its public functions bound to its own slice (`offers`
+ * of its definition). A family adds its line in its family.ts (`declare module '../../kit/apiContext'`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FamilyPeers {}
+
+/**
+ * What a family's routes work with: the server's parts, the family's own slice and what the other
+ * families offer. Routes that still read other families take `ApiContext` instead; a family's routes are given both.
  */
 export interface FamilyContext<Slice> {
   settings: ServerSettings
@@ -28,6 +35,8 @@ export interface FamilyContext<Slice> {
   anonymousCalls: RateLimit
   /** which uploads the caller may attach (the files family's and the people's, never read directly) */
   uploads: UploadChecks
+  /** the other families, asked through what they offer, never their slices */
+  peers: FamilyPeers
 }
 
 /** what the family plugin hands each of its route plugins */

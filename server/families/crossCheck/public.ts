@@ -1,5 +1,19 @@
 // What the crossCheck family gives the others; they read it through this file only.
+import type { UserInfo } from '../../accounts'
+import { REFUSED_PROBLEM_IDS } from './crossCheckProblems'
+import { problemLookups } from './problemRules'
+import type { CrossCheckSlice } from './slice'
 export { REFUSED_PROBLEM_ID, REFUSED_PROBLEM_IDS } from './crossCheckProblems'
 export { problemLookups } from './problemRules'
 export { CROSS_CHECK_TASK_ID, crossCheckSeed } from './seed'
 export { makeJointBatch } from './slice'
+
+export const crossCheckOffers = (slice: CrossCheckSlice) => ({
+  /** the first task the user is of the crew of */
+  taskOf: (user: UserInfo) => slice.tasks.find((t) => t.userIds.includes(user.id))?.id,
+  /** the hospital's returned problem, also once it has been sent again */
+  refusedProblemOf(user: UserInfo) {
+    const { problemOf, mayOpen } = problemLookups(slice)
+    return REFUSED_PROBLEM_IDS.map(problemOf).find((p) => p && p.tenantCode === user.tenantCode && mayOpen(p, user))?.id
+  },
+})

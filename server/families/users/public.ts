@@ -17,3 +17,10 @@ export function findAccount(users: Accounts, account: string): UserAccount | und
 // what other families read of this one
 export { HOSPITAL_SUFFIX } from './accountUsers'
 export { DEMO_USERS, HOSPITAL } from './seed'
+
+/** what the other families ask of the accounts */
+export const usersOffers = (users: Accounts) => ({
+  account: (id: string | undefined): UserAccount | undefined => (id === undefined ? undefined : users.get(id)),
+  accounts: (): UserAccount[] => [...users.values()],
+  findAccount: (account: string) => findAccount(users, account),
+})
