@@ -6,7 +6,7 @@ import type { Family as ContractFamily } from '../../src/contract/endpoint'
 import type { MenuNode } from '../accounts'
 import type { Role } from '../kit/roles'
 import type { SeedCalendar } from '../kit/seedCalendar'
-import type { FamilyPeers, RouteContext } from '../kit/apiContext'
+import type { OfferContext, RouteContext } from '../kit/apiContext'
 import type { ServerSettings } from '../settings'
 
 /** What the state takes from the server's settings. */
@@ -39,7 +39,7 @@ export interface FamilyDefinition<Name extends string = string, Seed = unknown, 
   /** one plugin per resource, given the family's slice (`FamilyContext<its slice type>`) */
   routes?: ReadonlyArray<FastifyPluginAsync<RouteContext<never>>>
   /** what the other families' routes may ask of it: functions of its public.ts bound to its slice */
-  offers?(slice: Slice, peers: FamilyPeers): Offer
+  offers?(slice: Slice, context: OfferContext): Offer
   menu?: FamilyMenu
 }
 

@@ -1,7 +1,7 @@
 // A family's route plugins, registered together: a route outside the family's contract stops the
 // server, so that each endpoint is served by the family that declares it.
 import type { FastifyPluginAsync } from 'fastify'
-import type { ApiContext, FamilyPeers, RouteContext } from '../kit/apiContext'
+import type { ApiContext, FamilyPeers, OfferContext, RouteContext } from '../kit/apiContext'
 import type { DemoState } from '../kit/demoState'
 import { uploadChecks } from '../kit/uploads'
 import type { SomeFamily } from './defineFamily'
@@ -10,16 +10,18 @@ import { FAMILIES } from './index'
 const peersByState = new WeakMap<DemoState, FamilyPeers>()
 
 /** what every family offers, made on first ask, once per state, so that an offer may ask the others in turn */
-function peersOf(state: DemoState): FamilyPeers {
+function peersOf(context: ApiContext): FamilyPeers {
+  const { state, settings } = context
   const known = peersByState.get(state)
   if (known) return known
   const peers = {}
+  const made: OfferContext = { settings, peers: peers as FamilyPeers, uploads: uploadChecks(state), nextRecordId: state.nextRecordId }
   const families: readonly SomeFamily[] = FAMILIES
   for (const family of families) {
     const { offers } = family
     if (!offers) continue
-    let made: object | undefined
-    Object.defineProperty(peers, family.name, { enumerable: true, get: () => (made ??= offers(Reflect.get(state, family.name), peers as FamilyPeers)) })
+    let offered: object | undefined
+    Object.defineProperty(peers, family.name, { enumerable: true, get: () => (offered ??= offers(Reflect.get(state, family.name), made)) })
   }
   peersByState.set(state, peers as FamilyPeers)
   return peers as FamilyPeers
@@ -45,7 +47,7 @@ export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext>
       nextRecordId: state.nextRecordId,
       anonymousCalls: state.anonymousCalls,
       uploads,
-      peers: peersOf(state),
+      peers: peersOf(context),
     }
     for (const routes of family.routes ?? []) await scope.register(routes, own as RouteContext<never>)
   }

@@ -39,5 +39,8 @@ export interface FamilyContext<Slice> {
   peers: FamilyPeers
 }
 
+/** what a family's offers are made with besides its slice */
+export type OfferContext = Pick<FamilyContext<never>, 'settings' | 'peers' | 'uploads' | 'nextRecordId'>
+
 /** what the family plugin hands each of its route plugins */
 export type RouteContext<Slice> = ApiContext & FamilyContext<Slice>

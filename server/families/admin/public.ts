@@ -1,4 +1,5 @@
 // What the admin family gives the others; they read it through this file only.
+import type { AdminSlice, AreaFilter } from './slice'
 import { ok, refuse } from '../../envelope'
 import type { DemoState } from '../../kit/demoState'
 import { REPLY } from '../../replyCodes'
@@ -19,3 +20,12 @@ export function personCard(state: DemoState, callerId: string, personId: string)
   const { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } = person
   return ok({ userInfo: { id, realName, headUrl, gender, employeeId, deptName, jobTitle, mobile, email } })
 }
+
+export const adminOffers = (slice: AdminSlice) => ({
+  tenant: (code: string) => slice.tenants.get(code),
+  tenants: () => [...slice.tenants.values()],
+  tenantName: (code: string) => slice.tenants.get(code)?.tenantName,
+  departmentsOf: (tenantCode: string) => slice.departmentsOf(tenantCode),
+  areasOf: (tenantCode: string, filter: AreaFilter) => slice.areasOf(tenantCode, filter),
+  peopleOf: (tenantCode: string) => slice.peopleOf(tenantCode),
+})

@@ -1,11 +1,16 @@
 // What the hazards family gives the others; they read it through this file only.
 import type { UserInfo } from '../../accounts'
 import { hazardTileCounts } from './rules'
+import type { HazardInput } from '../../../src/contract/badPoints'
+import type { OfferContext } from '../../kit/apiContext'
+import { fileHazardInto, type HazardSource } from './hazardIntake'
 import type { HazardsSlice } from './slice'
-export { fileHazard, formatNow } from './hazardIntake'
+export { formatNow, type HazardSource } from './hazardIntake'
 export { hazardTileCounts } from './rules'
 export { hazardsSeed } from './seed'
 
-export const hazardsOffers = (slice: HazardsSlice) => ({
+export const hazardsOffers = (slice: HazardsSlice, context: OfferContext) => ({
+  /** files the hazard another family's record raises, checked as a report (`fileHazard`) */
+  fileHazard: (user: UserInfo, source: HazardSource, found: HazardInput) => fileHazardInto(context, slice, context.settings.now(), user, source, found),
   badges: (_userId: string, user: UserInfo | undefined) => (user ? hazardTileCounts(slice.hazards, user) : {}),
 })
