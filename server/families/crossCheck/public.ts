@@ -2,13 +2,14 @@
 import type { UserInfo } from '../../accounts'
 import { REFUSED_PROBLEM_IDS } from './crossCheckProblems'
 import { problemLookups } from './problemRules'
-import type { CrossCheckSlice } from './slice'
+import { makeJointBatch, type CrossCheckSlice, type JointBatchInput, type JointBatchMaker } from './slice'
 export { REFUSED_PROBLEM_ID, REFUSED_PROBLEM_IDS } from './crossCheckProblems'
 export { problemLookups } from './problemRules'
 export { CROSS_CHECK_TASK_ID, crossCheckSeed } from './seed'
 export { makeJointBatch } from './slice'
 
 export const crossCheckOffers = (slice: CrossCheckSlice) => ({
+  makeJointBatch: (input: JointBatchInput, made: JointBatchMaker) => makeJointBatch(slice, input, made),
   /** the first task the user is of the crew of */
   taskOf: (user: UserInfo) => slice.tasks.find((t) => t.userIds.includes(user.id))?.id,
   /** the hospital's returned problem, also once it has been sent again */
