@@ -8,6 +8,7 @@ export { ANDON_PEOPLE, andonSeed } from './seed'
 export { andonBadges, inFilter } from './slice'
 
 export const andonOffers = (slice: AndonSlice, { nextRecordId }: OfferContext) => ({
+  recordOf: (id: string) => slice.records.find((r) => r.id === id),
   /** a repair record another family's answer files, for its handler */
   fileAndonRecord: (user: UserInfo, handlerId: string, reported: string, filing: AndonFiling) => fileAndonRecord(slice, nextRecordId(), user, handlerId, reported, filing),
   badges: (userId: string) => andonBadges(slice, userId),
