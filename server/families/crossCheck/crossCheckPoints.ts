@@ -16,7 +16,6 @@ import { answerRefusal, type AnswerBody, bad, changeRefusal, CROSS_CHECK_REFUSAL
 import { chinaDateTime } from '../../kit/chinaDay'
 
 export const crossCheckPointRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
-
   /** a problem is found in an area of the checked hospital */
   const areaRefusal = (result: ResultSeed, isOk: number, body: AnswerBody) =>
     isOk === 0 && peers.area.areaOf(textOf(body.badPointsDTO?.areaId))?.tenantCode !== result.tenantCode ? CROSS_CHECK_REFUSALS.areaNotOfHospital : undefined

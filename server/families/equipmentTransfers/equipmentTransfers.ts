@@ -19,7 +19,6 @@ const shown = ({ id, oldAreaName, newAreaName, equipmentName, applicant, createD
 })
 
 export const equipmentTransferRoutes: FastifyPluginAsync<FamilyContext<EquipmentTransfersSlice>> = async (api, { slice, peers }) => {
-
   api.get<Served<'GET /api/equipment/equipmentallocationrecord_page'>>('/api/equipment/equipmentallocationrecord_page', TRANSFERS, async (request) => {
     const decision = decide(request, AUDITORS)
     if (!decision.allowed) return decision.refusal

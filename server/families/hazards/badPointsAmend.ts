@@ -44,7 +44,6 @@ const amendRowOf = (hazard: HazardSeed, amend: AmendRecord, tenantName?: string)
 const newestFirst = (a: { amend: AmendRecord }, b: { amend: AmendRecord }) => (b.amend.createDate ?? '').localeCompare(a.amend.createDate ?? '')
 
 export const badPointsAmendRoutes: FastifyPluginAsync<FamilyContext<HazardsSlice>> = async (api, { settings, slice, peers, uploads }) => {
-
   const inRegion = (user: { regionCode: string }, tenantCode: string) => {
     const tenant = peers.admin.tenant(tenantCode)
     return !!tenant && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)

@@ -27,7 +27,6 @@ export const HANDOVER_REFUSALS = {
 } as const
 
 export const workHandoverRoutes: FastifyPluginAsync<FamilyContext<WorkHandoversSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
-
   api.get<Served<'GET /api/admin/work_handover_page'>>('/api/admin/work_handover_page', HANDOVER, async (request) => {
     // the receiver is the session's user, whatever id the phone names
     const user = currentUser(request)
