@@ -23,4 +23,7 @@ export const usersOffers = (users: Accounts) => ({
   account: (id: string | undefined): UserAccount | undefined => (id === undefined ? undefined : users.get(id)),
   accounts: (): UserAccount[] => [...users.values()],
   findAccount: (account: string) => findAccount(users, account),
+  /** a self-registered account; a cancelled one, whose sessions sign out with it */
+  add: (account: UserAccount) => void users.set(account.info.id, account),
+  remove: (id: string) => void users.delete(id),
 })
