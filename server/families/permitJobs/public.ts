@@ -1,7 +1,7 @@
 // What the permitJobs family gives the others; they read it through this file only.
 import type { PermitJobsSlice } from './slice'
 export { permitJobsSeed } from './seed'
-export { type PermitJobsSlice, type TenantNames, tenantNamesIn, workingUnitOf } from './slice'
+export { type TenantNames, workingUnitOf } from './slice'
 
 const openChecks = (jobs: PermitJobsSlice, userId: string, taskType: 1 | 2) =>
   jobs.tasks.filter((t) => t.userId === userId && t.taskType === taskType && t.status === 0).length
