@@ -19,8 +19,7 @@ function listed(person: Person): PersonRecord {
   return { id, realName, headUrl, mobile, deptId, deptName, jobTitle }
 }
 
-export const adminRoutes: FastifyPluginAsync<FamilyContext<AdminSlice>> = async (api, { slice, peers, anonymousCalls }) => {
-  const admin = slice
+export const adminRoutes: FastifyPluginAsync<FamilyContext<AdminSlice>> = async (api, { slice: admin, peers, anonymousCalls }) => {
 
   // the departments of the signed-in user's own tenant
   api.get<Served<'GET /api/admin/deptList'>>('/api/admin/deptList', forAnySignedIn, async (request) => {

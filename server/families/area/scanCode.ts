@@ -9,8 +9,7 @@ import type { AreaSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-export const scanCodeRoutes: FastifyPluginAsync<FamilyContext<AreaSlice>> = async (api, { slice, peers }) => {
-  const areaState = slice
+export const scanCodeRoutes: FastifyPluginAsync<FamilyContext<AreaSlice>> = async (api, { slice: areaState, peers }) => {
   const areaOf = (query: { areaId: string }) => areaState.areas.get(query.areaId)
 
   api.get<Served<'GET /api/scan_code/area_all_info'>>('/api/scan_code/area_all_info', forAnySignedIn, async (request) => {

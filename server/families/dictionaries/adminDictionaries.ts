@@ -10,8 +10,7 @@ import type { FamilyContext } from '../../kit/apiContext'
 import type { DictionariesSlice } from './slice'
 import type { Served } from '../../api/contract'
 
-export const adminDictionariesRoutes: FastifyPluginAsync<FamilyContext<DictionariesSlice>> = async (api, { slice, peers, anonymousCalls }) => {
-  const dictionaries = slice
+export const adminDictionariesRoutes: FastifyPluginAsync<FamilyContext<DictionariesSlice>> = async (api, { slice: dictionaries, peers, anonymousCalls }) => {
 
   api.get<Served<'GET /api/admin/dictList'>>('/api/admin/dictList', forAnySignedIn, async (request) => {
     const { dictType, moduleCode } = request.query

@@ -18,8 +18,7 @@ import { SPOT_CHECK_MODULES } from '../../kit/modules'
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
-export const inspectionLeadRandomRoutes: FastifyPluginAsync<FamilyContext<SpotChecksSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
-  const records = slice
+export const inspectionLeadRandomRoutes: FastifyPluginAsync<FamilyContext<SpotChecksSlice>> = async (api, { settings, slice: records, peers, nextRecordId }) => {
 
   /** assistants are people of the caller's own tenant, ids and names in step */
   function assistantsFailure(user: UserInfo, ids: string, names: string): string | undefined {

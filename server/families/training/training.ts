@@ -18,8 +18,7 @@ import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
 /** a flag filter as sent: undefined and '' filter nothing */
 const matches = (value: number | string, sent: string | undefined) => sent === undefined || sent === '' || String(value) === sent
 
-export const trainingRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice, peers, uploads }) => {
-  const store = slice
+export const trainingRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice: store, peers, uploads }) => {
 
   api.get<Served<'GET /api/training/getInfo'>>('/api/training/getInfo', forAnySignedIn, async () => ok(peers.home.safetyTopic()))
 

@@ -24,8 +24,7 @@ import type { UserInfo } from '../../accounts'
 const DEPT = forModules('training_dept')
 const REMIND = forModules('training_remind')
 
-export const trainingDeptRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
-  const store = slice
+export const trainingDeptRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice: store, peers, nextRecordId, uploads }) => {
   /** a training the caller's department published */
   const ownDepartments = (user: UserInfo, id: string): TrainingSeed | undefined => {
     const training = store.trainings.get(id)

@@ -17,8 +17,7 @@ const AUTHORITY = forModules('medicalInstitution')
 const isAuthority: Rule = ({ user }) => user.tenantType === 1
 const NOT_FOUND = refuse(REPLY.badInput.code, '记录不存在')
 
-export const wjwSafetyRoutes: FastifyPluginAsync<FamilyContext<WjwSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
-  const wjw = slice
+export const wjwSafetyRoutes: FastifyPluginAsync<FamilyContext<WjwSlice>> = async (api, { settings, slice: wjw, peers, nextRecordId, uploads }) => {
   const roles = () => peers.dictionaries.system('app_user_role', 'wjwSafetyTenant')
   const roleName = (value: string) => roles().find((r) => r.dictValue === value)?.dictLabel ?? value
   const view = (request: RequestSeed) => requestOf(wjw, request, roleName)

@@ -20,8 +20,7 @@ const HOSPITAL = forModules('wjwSafety')
 const NOT_FOUND = refuse(REPLY.badInput.code, '记录不存在')
 const NOT_OPEN = refuse(REPLY.badInput.code, '该通知当前不可处理')
 
-export const wjwSafetyTenantRoutes: FastifyPluginAsync<FamilyContext<WjwSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
-  const wjw = slice
+export const wjwSafetyTenantRoutes: FastifyPluginAsync<FamilyContext<WjwSlice>> = async (api, { settings, slice: wjw, peers, nextRecordId, uploads }) => {
   const roles = () => peers.dictionaries.system('app_user_role', 'wjwSafetyTenant')
 
   /** the caller's hospital's copy and its request */
