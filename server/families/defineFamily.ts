@@ -6,7 +6,7 @@ import type { Family as ContractFamily } from '../../src/contract/endpoint'
 import type { MenuNode } from '../accounts'
 import type { Role } from '../kit/roles'
 import type { SeedCalendar } from '../kit/seedCalendar'
-import type { OfferContext, RouteContext } from '../kit/apiContext'
+import type { FamilyContext, OfferContext } from '../kit/apiContext'
 import type { ServerSettings } from '../settings'
 
 /** What the state takes from the server's settings. */
@@ -37,7 +37,7 @@ export interface FamilyDefinition<Name extends string = string, Seed = unknown, 
   /** its part of the state, made once per server from a fresh seed */
   slice?(seed: Seed, context: SliceContext): Slice
   /** one plugin per resource, given the family's slice (`FamilyContext<its slice type>`) */
-  routes?: ReadonlyArray<FastifyPluginAsync<RouteContext<never>>>
+  routes?: ReadonlyArray<FastifyPluginAsync<FamilyContext<never>>>
   /** what the other families' routes may ask of it: functions of its public.ts bound to its slice */
   offers?(slice: Slice, context: OfferContext): Offer
   menu?: FamilyMenu

@@ -1,7 +1,7 @@
 // A family's route plugins, registered together: a route outside the family's contract stops the
 // server, so that each endpoint is served by the family that declares it.
 import type { FastifyPluginAsync } from 'fastify'
-import type { ApiContext, FamilyPeers, OfferContext, RouteContext } from '../kit/apiContext'
+import type { ApiContext, FamilyContext, FamilyPeers, OfferContext } from '../kit/apiContext'
 import type { DemoState } from '../kit/demoState'
 import { uploadChecks } from '../kit/uploads'
 import type { SomeFamily } from './defineFamily'
@@ -38,17 +38,20 @@ export function familyRoutes(family: SomeFamily): FastifyPluginAsync<ApiContext>
         if (!served.has(key)) throw new Error(`the family ${family.name} serves ${key}, which is outside its contract`)
       })
     }
-    const { state } = context
+    const { state, settings, sessions, push } = context
     const uploads = uploadChecks(state)
-    // the slice under the family's name is of the family's slice type: state.ts holds the two together
-    const own: RouteContext<unknown> = {
-      ...context,
+    // the slice under the family's name is of the family's slice type: state.ts holds the two together;
+    // the routes get their own slice and the others' offers, never the state
+    const own: FamilyContext<unknown> = {
+      settings,
+      sessions,
+      push,
       slice: Reflect.get(state, family.name),
       nextRecordId: state.nextRecordId,
       anonymousCalls: state.anonymousCalls,
       uploads,
       peers: peersOf(context),
     }
-    for (const routes of family.routes ?? []) await scope.register(routes, own as RouteContext<never>)
+    for (const routes of family.routes ?? []) await scope.register(routes, own as FamilyContext<never>)
   }
 }

@@ -5,7 +5,7 @@ import type { DemoState } from './demoState'
 import type { RateLimit } from './rateLimit'
 import type { UploadChecks } from './uploads'
 
-/** What the API routes work with; one per server instance. */
+/** What the API is assembled with, one per server instance; only the family plugin reads the state. */
 export interface ApiContext {
   settings: ServerSettings
   state: DemoState
@@ -22,7 +22,7 @@ export interface FamilyPeers {}
 
 /**
  * What a family's routes work with: the server's parts, the family's own slice and what the other
- * families offer. Routes that still read other families take `ApiContext` instead; a family's routes are given both.
+ * families offer; never the whole state, so a route reads another family only through its offers.
  */
 export interface FamilyContext<Slice> {
   settings: ServerSettings
@@ -42,5 +42,3 @@ export interface FamilyContext<Slice> {
 /** what a family's offers are made with besides its slice */
 export type OfferContext = Pick<FamilyContext<never>, 'settings' | 'peers' | 'uploads' | 'nextRecordId'>
 
-/** what the family plugin hands each of its route plugins */
-export type RouteContext<Slice> = ApiContext & FamilyContext<Slice>
