@@ -1,4 +1,5 @@
-// Tenants, departments, people and area trees.
+// Tenants, departments, people and area trees: the department, people and area pickers of the caller's
+// hospital or of one the caller may visit, an area's equipment and the tenant lookup.
 import { adminEndpoints } from '../../../src/contract/admin'
 import { areaEndpoints } from '../../../src/contract/area'
 import { accountEndpoints } from '../../../src/contract/account'

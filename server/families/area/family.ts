@@ -1,4 +1,4 @@
-// Areas and their lookups by scan.
+// Areas and their lookups by scan: what a scanned area code opens (the area, its hazards, its plans).
 import { areaEndpoints } from '../../../src/contract/area'
 import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { DEMO_AREAS } from './seed'

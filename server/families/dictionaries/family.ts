@@ -1,4 +1,5 @@
-// System and tenant dictionaries.
+// System and tenant dictionaries: the pickers' entries of the caller's tenant (another hospital's only to
+// those who may visit it) and the few the registration pages read before sign-in.
 import { dictionaryEndpoints } from '../../../src/contract/dictionaries'
 import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { DEMO_DICTIONARIES } from './seed'
