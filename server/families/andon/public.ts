@@ -5,7 +5,7 @@ import { fileAndonRecord, type AndonFiling } from './andonFiling'
 import { andonBadges, type AndonSlice } from './slice'
 export { fileAndonRecord, maintenanceWorkerOf } from './andonFiling'
 export { ANDON_PEOPLE, andonSeed } from './seed'
-export { andonBadges, inFilter } from './slice'
+export { inFilter } from './slice'
 
 export const andonOffers = (slice: AndonSlice, { nextRecordId }: OfferContext) => ({
   recordOf: (id: string) => slice.records.find((r) => r.id === id),

@@ -1,7 +1,6 @@
 // What the contractor family gives the others; they read it through this file only.
 import type { UserInfo } from '../../accounts'
 import { companyOf, type ContractorSlice, waitingAudits, waitingRegistrations } from './slice'
-export { companyOf, type ContractorSlice, waitingAudits, waitingRegistrations } from './slice'
 
 export const contractorOffers = (slice: ContractorSlice) => ({
   /** a kind-3 check inspects a running project of the caller's hospital or of the caller's company */

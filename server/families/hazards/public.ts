@@ -6,8 +6,7 @@ import { AUDIT } from '../../../src/domain/hazards/statuses'
 import type { OfferContext } from '../../kit/apiContext'
 import { fileHazardInto, type HazardSource } from './hazardIntake'
 import type { HazardsSlice } from './slice'
-export { formatNow, type HazardSource } from './hazardIntake'
-export { hazardTileCounts } from './rules'
+export { formatNow } from './hazardIntake'
 export { hazardsSeed } from './seed'
 
 export const hazardsOffers = (slice: HazardsSlice, context: OfferContext) => ({

@@ -8,7 +8,7 @@ import { mayPickChecklist } from './inspectionLeadRandomChecklists'
 import { noteOnSpotCheck, ownSpotCheck, type SpotCheckRecord, type SpotChecksSlice } from './slice'
 export { WORK_AREA_CLASS } from './inspectionLeadRandomChecklists'
 export { spotChecklistsSeed } from './seed'
-export { noteOnSpotCheck, ownSpotCheck, type SpotChecksSlice } from './slice'
+export { noteOnSpotCheck, ownSpotCheck } from './slice'
 
 type Area = { id: string; tenantCode: string }
 

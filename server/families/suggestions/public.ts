@@ -2,7 +2,6 @@
 import type { UserInfo } from '../../accounts'
 import { suggestionTileCounts } from './rules'
 import type { SuggestionsSlice } from './slice'
-export { suggestionTileCounts } from './rules'
 
 export const suggestionsOffers = (slice: SuggestionsSlice) => ({
   badges: (_userId: string, user: UserInfo | undefined) => (user ? suggestionTileCounts(slice.suggestions, user) : {}),
