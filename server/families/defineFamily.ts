@@ -6,7 +6,7 @@ import type { Family as ContractFamily } from '../../src/contract/endpoint'
 import type { MenuNode } from '../accounts'
 import type { Role } from '../kit/roles'
 import type { SeedCalendar } from '../kit/seedCalendar'
-import type { RouteContext } from '../kit/apiContext'
+import type { FamilyContext, OfferContext } from '../kit/apiContext'
 import type { ServerSettings } from '../settings'
 
 /** What the state takes from the server's settings. */
@@ -27,7 +27,7 @@ export interface SliceContext {
   menus: readonly FamilyMenu[]
 }
 
-export interface FamilyDefinition<Name extends string = string, Seed = unknown, Slice = unknown> {
+export interface FamilyDefinition<Name extends string = string, Seed = unknown, Slice = unknown, Offer extends object = object> {
   /** the key of its slice in the state: `state.<name>` */
   name: Name
   /** the contract's endpoints it serves; a route of the family outside them stops the server */
@@ -37,11 +37,15 @@ export interface FamilyDefinition<Name extends string = string, Seed = unknown, 
   /** its part of the state, made once per server from a fresh seed */
   slice?(seed: Seed, context: SliceContext): Slice
   /** one plugin per resource, given the family's slice (`FamilyContext<its slice type>`) */
-  routes?: ReadonlyArray<FastifyPluginAsync<RouteContext<never>>>
+  routes?: ReadonlyArray<FastifyPluginAsync<FamilyContext<never>>>
+  /** what the other families' routes may ask of it: functions of its public.ts bound to its slice */
+  offers?(slice: Slice, context: OfferContext): Offer
   menu?: FamilyMenu
 }
 
-export function defineFamily<const Name extends string, Seed = undefined, Slice = undefined>(family: FamilyDefinition<Name, Seed, Slice>): FamilyDefinition<Name, Seed, Slice> {
+export function defineFamily<const Name extends string, Seed = undefined, Slice = undefined, Offer extends object = object>(
+  family: FamilyDefinition<Name, Seed, Slice, Offer>,
+): FamilyDefinition<Name, Seed, Slice, Offer> {
   return family
 }
 
@@ -50,6 +54,9 @@ export type SomeFamily = FamilyDefinition<string, unknown, unknown>
 
 /** the slice a family makes */
 export type SliceOf<F> = F extends FamilyDefinition<string, unknown, infer Slice> ? Slice : never
+
+/** what a family offers the others */
+export type OffersOf<F> = F extends FamilyDefinition<string, unknown, unknown, infer Offer> ? Offer : never
 
 /** The state's slices: one per family that has a slice, under its name. */
 export type FamilySlices<Families extends readonly SomeFamily[]> = {

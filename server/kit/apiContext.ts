@@ -5,7 +5,7 @@ import type { DemoState } from './demoState'
 import type { RateLimit } from './rateLimit'
 import type { UploadChecks } from './uploads'
 
-/** What the API routes work with; one per server instance. */
+/** What the API is assembled with, one per server instance; only the family plugin reads the state. */
 export interface ApiContext {
   settings: ServerSettings
   state: DemoState
@@ -14,8 +14,15 @@ export interface ApiContext {
 }
 
 /**
- * What a family's routes work with: the server's parts and the family's own slice. Routes that still
- * read other families take `ApiContext` instead; a family's routes are given both.
+ * What each family lets the others' routes ask: its public functions bound to its own slice (`offers`
+ * of its definition). A family adds its line in its family.ts (`declare module '../../kit/apiContext'`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FamilyPeers {}
+
+/**
+ * What a family's routes work with: the server's parts, the family's own slice and what the other
+ * families offer; never the whole state, so a route reads another family only through its offers.
  */
 export interface FamilyContext<Slice> {
   settings: ServerSettings
@@ -28,7 +35,10 @@ export interface FamilyContext<Slice> {
   anonymousCalls: RateLimit
   /** which uploads the caller may attach (the files family's and the people's, never read directly) */
   uploads: UploadChecks
+  /** the other families, asked through what they offer, never their slices */
+  peers: FamilyPeers
 }
 
-/** what the family plugin hands each of its route plugins */
-export type RouteContext<Slice> = ApiContext & FamilyContext<Slice>
+/** what a family's offers are made with besides its slice */
+export type OfferContext = Pick<FamilyContext<never>, 'settings' | 'peers' | 'uploads' | 'nextRecordId'>
+

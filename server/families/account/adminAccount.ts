@@ -7,11 +7,12 @@ import { hashPassword, verifyAccountPassword } from '../../auth/passwords'
 import { ok, refuse } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { hasHiddenCharacters } from '../../kit/names'
-import { attachable } from '../../kit/uploads'
+
 import { findDepartment } from '../../kit/departments'
 import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { AccountSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 import { chinaDateTime } from '../../kit/chinaDay'
@@ -19,10 +20,10 @@ import { chinaDateTime } from '../../kit/chinaDay'
 /** the answer to a profile save that asked for another department */
 export const TRANSFER_FILED = '科室变更申请已提交，审批通过后生效'
 
-export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
+export const adminAccountRoutes: FastifyPluginAsync<FamilyContext<AccountSlice>> = async (api, { settings, sessions, slice, peers, nextRecordId, uploads }) => {
   api.post<Served<'POST /api/admin/updateHeadIcon'>>('/api/admin/updateHeadIcon', forAnySignedIn, async (request) => {
     const user = currentUser(request)
-    const path = attachable(state, user, request.body.headUrl, { pictures: true })
+    const path = uploads.attachable(user, request.body.headUrl, { pictures: true })
     if (!path) return refuse(REPLY.badInput.code, '头像图片无效')
     user.headUrl = path
     return ok(null)
@@ -31,7 +32,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
   api.post<Served<'POST /api/admin/updatePassword'>>('/api/admin/updatePassword', forAnySignedIn, async (request) => {
     const user = currentUser(request)
     const { password, newPassword, okNewPass } = request.body
-    const account = state.users.get(user.id)
+    const account = peers.users.account(user.id)
     if (!account || !(await verifyAccountPassword(password, account.passwordHash))) return refuse(REPLY.badCredentials.code, '原密码错误')
     if (!meetsPasswordRule(newPassword)) return refuse(REPLY.badInput.code, PASSWORD_RULE_FAILURE)
     if (newPassword !== okNewPass) return refuse(REPLY.badInput.code, '与新密码输入不一致')
@@ -53,7 +54,7 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     const mobile = form.mobile ?? ''
     if (mobile && !isMobileNumber(mobile)) return refuse(REPLY.badInput.code, '手机号不符合规则')
     const username = local + splitUserName(user.username).suffix
-    const others = [...state.users.values()].filter((a) => a.info.id !== user.id)
+    const others = peers.users.accounts().filter((a) => a.info.id !== user.id)
     if (others.some((a) => a.info.username === username || a.email === username)) return refuse(REPLY.badInput.code, '用户名已被使用')
     if (mobile && others.some((a) => a.info.mobile === mobile)) return refuse(REPLY.badInput.code, '手机号已被使用')
     const department = findDepartment(user.tenantCode, form.deptId)
@@ -67,13 +68,13 @@ export const adminAccountRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     return transferred ? { ...saved, msg: TRANSFER_FILED } : saved
 
     function fileTransfer(to: { id: string; name: string }): void {
-      const transfers = state.account.transfers
+      const transfers = slice.transfers
       // a newer request replaces one still waiting
       const waiting = transfers.findIndex((t) => t.applicantUserId === user.id && t.status === 0)
       if (waiting >= 0) transfers.splice(waiting, 1)
-      const auditor = [...state.users.values()].find((a) => a.info.tenantCode === user.tenantCode && rolesOf(a.info.userRoles).includes('safety_director'))
+      const auditor = peers.users.accounts().find((a) => a.info.tenantCode === user.tenantCode && rolesOf(a.info.userRoles).includes('safety_director'))
       transfers.unshift({
-        id: state.nextRecordId(),
+        id: nextRecordId(),
         applicantUserId: user.id,
         applicantUserName: user.realName,
         fromDeptName: user.deptName,

@@ -2,7 +2,7 @@
 import { accountEndpoints } from '../../../src/contract/account'
 import { adminEndpoints } from '../../../src/contract/admin'
 import { registerEndpoints } from '../../../src/contract/register'
-import { defineFamily, type SliceOf } from '../defineFamily'
+import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { transfersSeed } from './seed'
 import { createAccountSlice } from './slice'
 import { authAccountRoutes } from './authAccount'
@@ -10,6 +10,7 @@ import { adminAccountRoutes } from './adminAccount'
 import { adminTransferRoutes } from './adminTransfer'
 import { badgeClearRoutes } from './badgeClear'
 import { registerRoutes } from './register'
+import { accountOffers } from './public'
 
 export const accountFamily = defineFamily({
   name: 'account',
@@ -17,10 +18,17 @@ export const accountFamily = defineFamily({
   seed: transfersSeed,
   slice: createAccountSlice,
   routes: [authAccountRoutes, adminAccountRoutes, adminTransferRoutes, badgeClearRoutes, registerRoutes],
+  offers: accountOffers,
 })
 
 declare module '../../kit/demoState' {
   interface DemoSlices {
     account: SliceOf<typeof accountFamily>
+  }
+}
+
+declare module '../../kit/apiContext' {
+  interface FamilyPeers {
+    account: OffersOf<typeof accountFamily>
   }
 }

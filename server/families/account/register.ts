@@ -16,9 +16,9 @@ import { REPLY } from '../../replyCodes'
 import { HOSPITAL_SUFFIX } from '../users/public'
 import { DEMO_DEPARTMENTS } from '../admin/public'
 import type { UserAccount } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { AccountSlice } from './slice'
 import type { Served } from '../../api/contract'
-import { personCard } from '../admin/public'
 
 const PUBLIC = { config: { access: 'public' } } as const
 /** what every self-registered account starts with */
@@ -33,14 +33,14 @@ const suffixOf = (tenantCode: string): string => (tenantCode === 'H330102001' ? 
 /** a mobile number without its +86 or 0086 */
 const plainMobile = (mobile: string): string => mobile.replace(/^(?:\+|00)86/, '')
 
-export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings, sessions }) => {
+export const registerRoutes: FastifyPluginAsync<FamilyContext<AccountSlice>> = async (api, { settings, sessions, slice, peers, nextRecordId, anonymousCalls }) => {
   const smsPerMobile = createRateLimit(1, SMS_EVERY_MS, settings.now)
-  const limited = (request: FastifyRequest): Envelope<never> | undefined => anonymousRefusal(state.anonymousCalls, request.ip)
-  const accounts = (): UserAccount[] => [...state.users.values()]
+  const limited = (request: FastifyRequest): Envelope<never> | undefined => anonymousRefusal(anonymousCalls, request.ip)
+  const accounts = (): UserAccount[] => peers.users.accounts()
 
   /** a self-registered account: no picture, push id or responsibilities, never signed in, no own photos or banner */
   async function addRegistered(info: Omit<UserAccount['info'], FreshUserKey>, password: string): Promise<void> {
-    state.users.set(info.id, {
+    peers.users.add({
       info: { ...info, headUrl: '', tenantType: 2, clientId: '', firstTimeLogin: 0, customPhoto: 0, appBanner: '', responsibleDeptIds: '', responsibleAreaIds: '' },
       email: '',
       passwordHash: await hashPassword(password),
@@ -49,16 +49,14 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
 
   // a signed-in caller gets a person's card of its own tenant; anyone else an inviter's hospital only
   api.get<Served<'GET /api/auth/getUserInfoById/:id'>>('/api/auth/getUserInfoById/:id', OPTIONAL_SIGN_IN, async (request) => {
-    if (request.userId) return personCard(state, request.userId, request.params.id)
+    if (request.userId) return peers.admin.personCard(peers.users.account(request.userId)?.info, request.params.id)
     const refusal = limited(request)
     if (refusal) return refusal
-    const inviter = state.users.get(request.params.id)?.info
+    const inviter = peers.users.account(request.params.id)?.info
     if (!inviter || inviter.tenantType !== 2) return refuse(REPLY.badInput.code, '邀请码无效')
     const { tenantCode, tenantName, deptId, deptName } = inviter
     return ok({ userInfo: { tenantUsername: suffixOf(tenantCode), tenantCode, tenantName, deptId, deptName } })
   })
-
-
 
   api.get<Served<'GET /api/auth/get_register_username_new'>>('/api/auth/get_register_username_new', PUBLIC, async (request) => {
     const refusal = limited(request)
@@ -75,7 +73,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     })
   })
 
-  const contestTenantOf = (tenantCode: string) => state.contest.registrationTenants.find((t) => t.tenantCode === tenantCode)
+  const contestTenantOf = (tenantCode: string) => peers.contest.registrationTenantOf(tenantCode)
 
   function freeUserName(local: string, tenantCode: string): string {
     const suffix = contestTenantOf(tenantCode)?.suffix ?? suffixOf(tenantCode)
@@ -104,7 +102,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (form.password !== form.newPassword) return refuse(REPLY.badInput.code, '两次密码输入不一致')
     if (form.mobile && (!isMobileNumber(form.mobile) || accounts().some((a) => a.info.mobile === plainMobile(form.mobile))))
       return refuse(REPLY.badInput.code, '手机号不可用')
-    const id = state.nextRecordId()
+    const id = nextRecordId()
     const tenant = accounts().find((a) => a.info.tenantCode === form.tenantCode)?.info
     await addRegistered(
       {
@@ -141,7 +139,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     const username = `${form.userName.trim()}@${tenant.suffix}`
     if (accounts().some((a) => a.info.username === username || a.email === username)) return refuse(REPLY.badInput.code, '用户名已被使用')
     if (accounts().some((a) => a.info.mobile === plainMobile(form.mobile))) return refuse(REPLY.badInput.code, '手机号不可用')
-    const id = state.nextRecordId()
+    const id = nextRecordId()
     await addRegistered(
       {
         id,
@@ -174,7 +172,7 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     // the same answer whether or not the number has an account; only an owner gets a code
     if (owner) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-      state.account.smsCodes.set(owner.info.mobile ?? '', { code, userId: owner.info.id, sentAt: settings.now(), used: false })
+      slice.smsCodes.set(owner.info.mobile ?? '', { code, userId: owner.info.id, sentAt: settings.now(), used: false })
       // the demo sends no SMS: the code is in the server log only
       request.log.info({ mobile: owner.info.mobile, code }, 'SMS code for a password reset')
     }
@@ -186,8 +184,8 @@ export const registerRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     if (refusal) return refusal
     const form = request.body
     const mobile = plainMobile(form.cellphone)
-    const sent = state.account.smsCodes.get(mobile)
-    const account = sent && state.users.get(sent.userId)
+    const sent = slice.smsCodes.get(mobile)
+    const account = sent && peers.users.account(sent.userId)
     const fresh = sent && !sent.used && settings.now() - sent.sentAt < CODE_LIFETIME_MS
     if (!sent || !fresh || !account || sent.code !== form.code) {
       // a wrong guess spends the code

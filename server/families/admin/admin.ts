@@ -4,10 +4,10 @@ import { ok, refuse } from '../../envelope'
 import { anonymousRefusal } from '../../kit/anonymousCalls'
 import { currentUser } from '../../kit/currentUser'
 import { decide, forAnySignedIn } from '../../kit/permissions'
-import { inspectsOpenCrossCheck, mayListTenant } from '../../kit/tenantAccess'
 import { REPLY } from '../../replyCodes'
 import type { Person } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { AdminSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { NO_SUCH_AREA } from '../area/public'
 
@@ -19,8 +19,7 @@ function listed(person: Person): PersonRecord {
   return { id, realName, headUrl, mobile, deptId, deptName, jobTitle }
 }
 
-export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const admin = state.admin
+export const adminRoutes: FastifyPluginAsync<FamilyContext<AdminSlice>> = async (api, { slice: admin, peers, anonymousCalls }) => {
 
   // the departments of the signed-in user's own tenant
   api.get<Served<'GET /api/admin/deptList'>>('/api/admin/deptList', forAnySignedIn, async (request) => {
@@ -30,7 +29,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
 
   // before sign-in (registration): a named tenant's departments, ids and names only
   api.get<Served<'GET /api/admin/deptList/:tenantCode'>>('/api/admin/deptList/:tenantCode', { config: { access: 'public' } }, async (request) => {
-    const refusal = anonymousRefusal(state.anonymousCalls, request.ip)
+    const refusal = anonymousRefusal(anonymousCalls, request.ip)
     if (refusal) return refusal
     if (!admin.tenants.has(request.params.tenantCode)) return refuse(REPLY.badInput.code, NO_SUCH_TENANT)
     const names = (nodes: ReturnType<typeof admin.departmentsOf>): ReturnType<typeof admin.departmentsOf> =>
@@ -55,7 +54,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
     const decision = decide(request, ({ user }) => {
       const tenantCode = customTenantCode || user.tenantCode
       // the inspector of an open cross-check names the areas of the hospital it inspects
-      return mayListTenant(user, admin.tenants.get(tenantCode), state.spotChecks.records) || inspectsOpenCrossCheck(user, tenantCode, state.crossCheck.results)
+      return peers.spotChecks.mayListTenant(user, admin.tenants.get(tenantCode)) || peers.crossCheck.inspectsOpenCrossCheck(user, tenantCode)
     })
     if (!decision.allowed) return decision.refusal
     const tenantCode = customTenantCode || decision.user.tenantCode
@@ -64,7 +63,7 @@ export const adminRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }
 
   // the equipment sheet of an area
   api.get<Served<'GET /api/admin/getEquipmentByAreaId/:areaId'>>('/api/admin/getEquipmentByAreaId/:areaId', forAnySignedIn, async (request) => {
-    const area = state.area.areas.get(request.params.areaId)
+    const area = peers.area.areaOf(request.params.areaId)
     return area ? ok(area.equipment) : refuse(REPLY.badInput.code, NO_SUCH_AREA)
   })
 }

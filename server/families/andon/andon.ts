@@ -8,14 +8,14 @@ import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
 import { rolesOf } from '../../kit/roles'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { WORKER_NAMES, type AndonSeed } from './seed'
 import { fileAndonRecord, maintenanceWorkerOf } from './andonFiling'
-import { fileHazard } from '../hazards/public'
 import { feedBack, forward, inFilter, judge, mayJudge, signIn, solve, type MoveContext, type MoveResult } from './slice'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { AndonSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const ANDON = forModules('andon', 'equipmentRepair', 'equipmentMaintenance')
@@ -66,21 +66,20 @@ function ofFamily(record: AndonSeed, moduleType: string | undefined, userType: s
   return userType === '5' ? record.kind === 'repair' : record.kind === 'oneClick'
 }
 
-export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.andon
+export const andonRoutes: FastifyPluginAsync<FamilyContext<AndonSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const now = () => chinaDateTime(settings.now())
   const moveOf = (user: UserInfo): MoveContext => ({ user: { id: user.id, realName: user.realName, mobile: user.mobile ?? '' }, now: now() })
   const hospitalRecord = (user: UserInfo, id: string) => slice.records.find((r) => r.id === id && r.tenantCode === user.tenantCode)
   const typesOf = (user: UserInfo, moduleType: string) =>
-    state.dictionaries.tenant(moduleType ? `${moduleType}_repair_type` : 'andon_problem_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    peers.dictionaries.tenant(moduleType ? `${moduleType}_repair_type` : 'andon_problem_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
   // the repair detail forwards by the family's types, the maintenance problem by the equipment or andon ones
   const forwardTypesOf = (user: UserInfo, record: AndonSeed) => [
     ...typesOf(user, record.moduleType),
-    ...(record.equipmentId && record.equipmentId !== '0' ? state.dictionaries.tenant('equipment_repair_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue) : []),
+    ...(record.equipmentId && record.equipmentId !== '0' ? peers.dictionaries.tenant('equipment_repair_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue) : []),
     ...typesOf(user, ''),
   ]
   const photosOf = (user: UserInfo, pairs: readonly PhotoPair[]): PhotoPair[] | undefined =>
-    attachableAll(state, user, pairs.map((p) => p.imgUrl), { pictures: true })?.map((imgUrl, sortNo) => ({ imgUrl, sortNo }))
+    uploads.attachableAll(user, pairs.map((p) => p.imgUrl), { pictures: true })?.map((imgUrl, sortNo) => ({ imgUrl, sortNo }))
   const answer = (result: MoveResult) => (result ? refuse(REPLY.badInput.code, result) : ok(null))
 
   api.get<Served<'GET /api/andon/page'>>('/api/andon/page', ANDON, async (request) => {
@@ -118,8 +117,8 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
 
   api.get<Served<'GET /api/andon/andon_workers_list'>>('/api/andon/andon_workers_list', ANDON, async (request) => {
     const user = currentUser(request)
-    const contractors = new Set([...state.users.values()].filter((a) => a.info.tenantCode === user.tenantCode && rolesOf(a.info.userRoles).includes('contractor')).map((a) => a.info.id))
-    const workers = state.admin.peopleOf(user.tenantCode).filter((p) => contractors.has(p.id) || (WORKER_NAMES as readonly string[]).includes(p.realName))
+    const contractors = new Set(peers.users.accounts().filter((a) => a.info.tenantCode === user.tenantCode && rolesOf(a.info.userRoles).includes('contractor')).map((a) => a.info.id))
+    const workers = peers.admin.peopleOf(user.tenantCode).filter((p) => contractors.has(p.id) || (WORKER_NAMES as readonly string[]).includes(p.realName))
     const load = (id: string) => slice.records.filter((r) => r.handlerId === id && r.status !== 2).length
     // a plain list in pages; a page past the end is empty, which ends the picker's list
     const page = paged(
@@ -139,20 +138,20 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const body = request.body
     const moduleType = body.moduleType ?? ''
     if (moduleType && !MODULE_TYPES.includes(moduleType)) return refuseAs(REPLY.badInput)
-    const area = body.areaId ? state.area.areas.get(body.areaId) : undefined
+    const area = body.areaId ? peers.area.areaOf(body.areaId) : undefined
     if (body.areaId && area?.tenantCode !== user.tenantCode) return refuse(REPLY.badInput.code, '区域不存在')
-    const piece = body.equipmentId ? state.equipment.equipment.get(body.equipmentId) : undefined
+    const piece = body.equipmentId ? peers.equipment.equipmentOf(body.equipmentId) : undefined
     if (body.equipmentId && piece?.tenantCode !== user.tenantCode) return refuse(REPLY.badInput.code, '设备不存在')
     if (moduleType && (moduleType === 'areaandon' ? !area : !piece)) return refuse(REPLY.badInput.code, '报修对象不能为空')
     if (!typesOf(user, moduleType).includes(body.andonType)) return refuse(REPLY.badInput.code, '问题类型不存在')
-    const fault = body.equipmentFaultCodeId ? state.equipment.faultCodesOf(piece?.id ?? '').find((c) => c.id === body.equipmentFaultCodeId) : undefined
+    const fault = body.equipmentFaultCodeId ? peers.equipment.faultCodesOf(piece?.id ?? '').find((c) => c.id === body.equipmentFaultCodeId) : undefined
     if (body.equipmentFaultCodeId && !fault) return refuse(REPLY.badInput.code, '失效模式编码不存在')
     const photos = photosOf(user, body.imgsList)
     if (!photos) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     if (!moduleType && !photos.length) return refuse(REPLY.badInput.code, '图片不能为空')
-    const contractor = maintenanceWorkerOf(state.users.values(), user.tenantCode)
+    const contractor = maintenanceWorkerOf(peers.users.accounts(), user.tenantCode)
     if (!contractor) return refuse(REPLY.badInput.code, '暂无维修人员')
-    fileAndonRecord(slice, state.nextRecordId(), user, contractor.id, now(), {
+    fileAndonRecord(slice, nextRecordId(), user, contractor.id, now(), {
       moduleType,
       andonType: body.andonType,
       andonDesc: body.andonDesc,
@@ -179,7 +178,7 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const record = hospitalRecord(user, andonId)
     if (!record) return refuse(404, NO_RECORD)
     // anyone of the hospital, the workers who cannot sign in included
-    const to = state.admin.peopleOf(user.tenantCode).find((p) => p.id === toUserId)
+    const to = peers.admin.peopleOf(user.tenantCode).find((p) => p.id === toUserId)
     if (!to || to.id === user.id) return refuse(REPLY.badInput.code, '请选择转发人员')
     if (andonType !== record.andonType && !forwardTypesOf(user, record).includes(andonType)) return refuse(REPLY.badInput.code, '问题类型不存在')
     return answer(forward(record, moveOf(user), { id: to.id, realName: to.realName, mobile: to.mobile ?? '' }, andonType))
@@ -210,9 +209,9 @@ export const andonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, 
     const refusal = record.kind === 'repair' ? mayJudge(record, moveOf(user)) : '该记录当前状态不可执行此操作'
     if (refusal) return refuse(REPLY.badInput.code, refusal)
     if (!badDescribe.trim()) return refuse(REPLY.badInput.code, '问题情况描述不能为空')
-    const hazardTypes = state.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode ?? '' }).map((e) => e.dictValue)
+    const hazardTypes = peers.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode ?? '' }).map((e) => e.dictValue)
     if (!hazardTypes.includes(badType)) return refuse(REPLY.badInput.code, '问题情况类型不存在')
-    const hazard = fileHazard(state, settings.now(), user, { hospital: record.tenantCode, areaId: record.areaId, areaName: record.areaName }, {
+    const hazard = peers.hazards.fileHazard(user, { hospital: record.tenantCode, areaId: record.areaId, areaName: record.areaName }, {
       // the hazard stands where the record does: its equipment, else its area
       address: record.equipmentName || record.areaName, badType, badDescribe: badDescribe.trim(), imgsList: request.body.imgsList ?? [], reportSource: '',
     })

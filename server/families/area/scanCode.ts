@@ -4,20 +4,19 @@ import { NO_SUCH_AREA } from './public'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
 import { areaCodePath } from '../../attachments/areaCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { AreaSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-
-export const scanCodeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const areaState = state.area
+export const scanCodeRoutes: FastifyPluginAsync<FamilyContext<AreaSlice>> = async (api, { slice: areaState, peers }) => {
   const areaOf = (query: { areaId: string }) => areaState.areas.get(query.areaId)
 
   api.get<Served<'GET /api/scan_code/area_all_info'>>('/api/scan_code/area_all_info', forAnySignedIn, async (request) => {
     const area = areaOf(request.query)
     if (!area) return refuse(REPLY.badInput.code, NO_SUCH_AREA)
     const { tenantCode, areaName, areaAttr } = area
-    const parentName = state.admin.tenants.get(tenantCode)?.tenantName ?? ''
+    const parentName = peers.admin.tenant(tenantCode)?.tenantName ?? ''
     return ok({ areaDTO: { tenantCode, areaName, areaAttr, parentName, areaQrcodeUrl: areaCodePath(area.id) }, areaUserList: area.people })
   })
 

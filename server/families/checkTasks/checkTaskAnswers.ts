@@ -5,19 +5,19 @@ import { ANSWER, answerFailure } from '../../../src/domain/checkTasks/answer'
 import { ok, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
-import { attachableJoined, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { findMaintenanceTask, findPoint, findTask, pointsOf } from './slice'
 import { MAINTENANCE_MODULES } from './checktaskMaintenance'
 import { answerMaintenance } from './maintenanceAnswer'
-import { fileHazard } from '../hazards/public'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { CheckTasksSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { CHECK_TASK_MODULES } from '../../kit/modules'
 import { bad, CHECK_TASK_REFUSALS, checkTaskLookups, forbidden, isMine, reportSourceOf } from './rules'
 
-export const checkTaskAnswerRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice, isOpen, finish } = checkTaskLookups(state, settings)
+export const checkTaskAnswerRoutes: FastifyPluginAsync<FamilyContext<CheckTasksSlice>> = async (api, { settings, slice, peers, uploads }) => {
+  const { isOpen, finish } = checkTaskLookups(slice, peers, settings)
 
   api.post<Served<'POST /api/checktask/acceptTask'>>('/api/checktask/acceptTask', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
@@ -32,7 +32,7 @@ export const checkTaskAnswerRoutes: FastifyPluginAsync<ApiContext> = async (api,
     const user = currentUser(request)
     const body = request.body
     const maintenance = findMaintenanceTask(slice, body.checkTaskId)
-    if (maintenance) return answerMaintenance(state, settings.now(), user, maintenance, body)
+    if (maintenance) return answerMaintenance({ peers, uploads }, settings.now(), user, maintenance, body)
     const task = findTask(slice, body.checkTaskId)
     if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
     // plan answers carry their hazard and photos as before
@@ -44,14 +44,14 @@ export const checkTaskAnswerRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (point.status !== 0) return bad(CHECK_TASK_REFUSALS.answered)
     const failure = answerFailure(body)
     if (failure) return bad(failure)
-    const resultImgs = body.status === ANSWER.safe ? attachableJoined(state, user, body.resultImgs, { pictures: true }) : ''
+    const resultImgs = body.status === ANSWER.safe ? uploads.attachableJoined(user, body.resultImgs, { pictures: true }) : ''
     if (resultImgs === undefined) return bad(NOT_ATTACHABLE)
     if (body.status === ANSWER.hazard) {
       const sent = body.badPointsDTO
       // the place, hospital and class are the task's; the reporter is the session's user
       const source = { hospital: task.tenantCode, areaId: task.areaId, areaName: task.areaName, businessClassify: task.businessClassify }
       const found = { address: sent.address, badType: sent.badType, badDescribe: sent.badDescribe, imgsList: sent.imgsList, reportSource: reportSourceOf(sent.reportSource) }
-      const hazard = fileHazard(state, settings.now(), user, source, found)
+      const hazard = peers.hazards.fileHazard(user, source, found)
       if ('refusal' in hazard) return hazard.refusal
       point.badPointsId = hazard.id
     }

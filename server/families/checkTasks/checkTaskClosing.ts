@@ -10,13 +10,14 @@ import { decide, forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import type { CheckTaskSeed } from './seed'
 import { findTask, pointsOf } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { CheckTasksSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { CHECK_TASK_MODULES } from '../../kit/modules'
 import { bad, CHECK_TASK_REFUSALS, checkTaskLookups, forbidden, isFinished, isManagerOf, isMine, MAX_RECHECK_TEXT } from './rules'
 
-export const checkTaskClosingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice, now, isOpen, oneClickTenants, ignoresThisWeek, finish } = checkTaskLookups(state, settings)
+export const checkTaskClosingRoutes: FastifyPluginAsync<FamilyContext<CheckTasksSlice>> = async (api, { settings, slice, peers }) => {
+  const { now, isOpen, oneClickTenants, ignoresThisWeek, finish } = checkTaskLookups(slice, peers, settings)
 
   api.post<Served<'POST /api/checktask/deleteTask'>>('/api/checktask/deleteTask', forModules(...CHECK_TASK_MODULES), async (request) => {
     const user = currentUser(request)
@@ -62,7 +63,7 @@ export const checkTaskClosingRoutes: FastifyPluginAsync<ApiContext> = async (api
       if (!task) return bad(CHECK_TASK_REFUSALS.noTask)
       if (!isMine(task, user)) return refuseAs(REPLY.forbidden)
       if (!isOpen(task)) return bad(CHECK_TASK_REFUSALS.notOpen)
-      const area = state.area.areas.get(task.areaId)
+      const area = peers.area.areaOf(task.areaId)
       if (!area || area.tenantCode !== user.tenantCode || !offersOneClickCheck(user.tenantCode, area.areaAttr, oneClickTenants)) return bad(CHECK_TASK_REFUSALS.notGeneralArea)
       tasks.push(task)
     }

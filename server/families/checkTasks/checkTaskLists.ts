@@ -9,7 +9,8 @@ import { inWindow } from '../../kit/window'
 import { REPLY } from '../../replyCodes'
 import type { CheckTaskSeed } from './seed'
 import { findTask } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { CheckTasksSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { CHECK_TASK_MODULES } from '../../kit/modules'
 import { bad, CHECK_TASK_REFUSALS, checkTaskLookups, isFinished, isManagerOf, isMine, rowOf, TABS } from './rules'
@@ -17,8 +18,8 @@ import { bad, CHECK_TASK_REFUSALS, checkTaskLookups, isFinished, isManagerOf, is
 // the check-task modules, and the personal file's own tasks
 const TASK_READERS = forModules(...CHECK_TASK_MODULES, 'personalFile')
 
-export const checkTaskListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice, isOverdue, ignoresThisWeek, mayVisit } = checkTaskLookups(state, settings)
+export const checkTaskListRoutes: FastifyPluginAsync<FamilyContext<CheckTasksSlice>> = async (api, { settings, slice, peers }) => {
+  const { isOverdue, ignoresThisWeek, mayVisit } = checkTaskLookups(slice, peers, settings)
 
   api.get<Served<'GET /api/checktask/page'>>('/api/checktask/page', TASK_READERS, async (request) => {
     const user = currentUser(request)

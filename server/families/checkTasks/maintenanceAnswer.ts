@@ -4,13 +4,13 @@
 import type { PointAnswer } from '../../../src/contract/checkTasks'
 import { ANSWER, maintenanceAnswerFailure, problemModuleOf, problemTypesCode, SCANNED_EQUIPMENT_PLAN } from '../../../src/domain/maintenance/answer'
 import { ok, refuseAs, type Envelope } from '../../envelope'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { MaintenanceTaskSeed } from './maintenanceTasks'
-import { fileAndonRecord, maintenanceWorkerOf } from '../andon/public'
+import { maintenanceWorkerOf } from '../andon/public'
 import { formatNow } from '../hazards/public'
 import type { UserInfo } from '../../accounts'
-import type { DemoState } from '../../kit/demoState'
+import type { FamilyContext } from '../../kit/apiContext'
 import { bad, CHECK_TASK_REFUSALS } from './rules'
 import { isMaintainer, shownStatus } from './checktaskMaintenance'
 
@@ -25,7 +25,7 @@ export const MAINTENANCE_REFUSALS = {
 
 const ANSWERS: readonly number[] = [ANSWER.safe, ANSWER.hazard, ANSWER.notApplicable]
 
-export function answerMaintenance(state: DemoState, nowMs: number, user: UserInfo, task: MaintenanceTaskSeed, body: PointAnswer): Envelope<null> {
+export function answerMaintenance({ peers, uploads }: Pick<FamilyContext<never>, 'peers' | 'uploads'>, nowMs: number, user: UserInfo, task: MaintenanceTaskSeed, body: PointAnswer): Envelope<null> {
   const now = formatNow(nowMs)
   if (!isMaintainer(task, user)) return refuseAs(REPLY.forbidden)
   if (shownStatus(task, now) !== 0) return bad(CHECK_TASK_REFUSALS.notOpen)
@@ -39,7 +39,7 @@ export function answerMaintenance(state: DemoState, nowMs: number, user: UserInf
   const failure = maintenanceAnswerFailure({ status: body.status, andonType: problem.andonType, remark: body.remark })
   if (failure) return bad(failure)
   if (body.remark.length > 500) return bad(CHECK_TASK_REFUSALS.tooLong)
-  const piece = state.equipment.equipment.get(problem.equipmentId)
+  const piece = peers.equipment.equipmentOf(problem.equipmentId)
   const fits =
     task.tpmPlanType === SCANNED_EQUIPMENT_PLAN && !task.equipmentId
       ? piece?.tenantCode === task.tenantCode && piece.businessClassify === task.equipmentClass
@@ -49,15 +49,15 @@ export function answerMaintenance(state: DemoState, nowMs: number, user: UserInf
   if (body.status === ANSWER.hazard) {
     const moduleType = problemModuleOf(list.businessClassify)
     if (problem.moduleType !== moduleType) return bad(MAINTENANCE_REFUSALS.wrongModule)
-    const types = state.dictionaries.tenant(problemTypesCode(moduleType), { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    const types = peers.dictionaries.tenant(problemTypesCode(moduleType), { tenantCode: user.tenantCode }).map((e) => e.dictValue)
     if (!types.includes(problem.andonType)) return bad(MAINTENANCE_REFUSALS.noType)
-    const fault = problem.equipmentFaultCodeId ? state.equipment.faultCodesOf(piece?.id ?? '').find((c) => c.id === problem.equipmentFaultCodeId) : undefined
+    const fault = problem.equipmentFaultCodeId ? peers.equipment.faultCodesOf(piece?.id ?? '').find((c) => c.id === problem.equipmentFaultCodeId) : undefined
     if (problem.equipmentFaultCodeId && !fault) return bad(MAINTENANCE_REFUSALS.noFault)
-    const photos = attachableAll(state, user, problem.imgsList.map((p) => p.imgUrl), { pictures: true })
+    const photos = uploads.attachableAll(user, problem.imgsList.map((p) => p.imgUrl), { pictures: true })
     if (!photos) return bad(NOT_ATTACHABLE)
-    const worker = maintenanceWorkerOf(state.users.values(), task.tenantCode)
+    const worker = maintenanceWorkerOf(peers.users.accounts(), task.tenantCode)
     if (!worker) return bad(MAINTENANCE_REFUSALS.noWorker)
-    const record = fileAndonRecord(state.andon, state.nextRecordId(), user, worker.id, now, {
+    const record = peers.andon.fileAndonRecord(user, worker.id, now, {
       moduleType,
       andonType: problem.andonType,
       andonDesc: problem.andonDesc,

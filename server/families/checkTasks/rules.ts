@@ -4,12 +4,12 @@ import type { CheckTaskRow } from '../../../src/contract/checkTasks'
 import type { HazardInput } from '../../../src/contract/badPoints'
 import { DELIVERED_ONE_CLICK_CHECK_TENANT_CODES } from '../../../src/domain/area/oneClickCheck'
 import { refuse, type Envelope } from '../../envelope'
-import { mayOpenArea } from '../../kit/tenantAccess'
 import { REPLY } from '../../replyCodes'
 import type { CheckTaskSeed } from './seed'
 import { formatNow } from '../hazards/public'
 import type { UserInfo } from '../../accounts'
-import type { DemoState } from '../../kit/demoState'
+import type { FamilyPeers } from '../../kit/apiContext'
+import type { CheckTasksSlice } from './slice'
 import type { ServerSettings } from '../../settings'
 import { chinaClock } from '../../kit/chinaDay'
 
@@ -77,9 +77,7 @@ export function reportSourceOf(value: unknown): HazardInput['reportSource'] {
 }
 
 /** the lookups the check-task routes share */
-export function checkTaskLookups(state: DemoState, settings: ServerSettings) {
-  const slice = state.checkTasks
-
+export function checkTaskLookups(slice: CheckTasksSlice, peers: Pick<FamilyPeers, 'admin' | 'spotChecks'>, settings: ServerSettings) {
   const now = () => formatNow(settings.now())
 
   const isOverdue = (task: CheckTaskSeed) => task.status === 0 && task.endTime < now()
@@ -100,6 +98,6 @@ export function checkTaskLookups(state: DemoState, settings: ServerSettings) {
   }
 
   const mayVisit = (user: UserInfo, task: CheckTaskSeed) =>
-    mayOpenArea(user, { id: task.areaId, tenantCode: task.tenantCode }, state.admin.tenants.get(task.tenantCode), state.spotChecks.records)
+    peers.spotChecks.mayOpenArea(user, { id: task.areaId, tenantCode: task.tenantCode }, peers.admin.tenant(task.tenantCode))
   return { slice, now, isOverdue, isOpen, oneClickTenants, ignoresThisWeek, finish, mayVisit }
 }

@@ -8,15 +8,14 @@ import { forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import { companyOf } from './slice'
 import { findAreaPlace } from '../../kit/areaPlaces'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { ContractorSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const CLOCKS = forModules('clockIn')
 const ALL_AREAS = { areaAttr: 0, areaType: '', needScanCode: '' }
 
-export const contractorClockRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.contractor
-
+export const contractorClockRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
   const newestOf = (userId: string, areaId: string) =>
     slice.clocks.filter((c) => c.userId === userId && c.checkAreaId === areaId).sort((a, b) => b.createDate.localeCompare(a.createDate))[0]
 
@@ -34,10 +33,10 @@ export const contractorClockRoutes: FastifyPluginAsync<ApiContext> = async (api,
     const company = companyOf(slice, user.id)
     if (!company) return refuseAs(REPLY.forbidden)
     const { checkAreaId, checkLatitude, checkLongitude, checkType } = request.body
-    if (!findAreaPlace(state.admin.areasOf(company.tenantCode, ALL_AREAS), checkAreaId)) return refuse(REPLY.badInput.code, '区域不存在')
-    const hospital = state.admin.tenants.get(company.tenantCode)
+    if (!findAreaPlace(peers.admin.areasOf(company.tenantCode, ALL_AREAS), checkAreaId)) return refuse(REPLY.badInput.code, '区域不存在')
+    const hospital = peers.admin.tenant(company.tenantCode)
     slice.clocks.push({
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       userId: user.id,
       checkAreaId,
       checkTenantCode: company.tenantCode,

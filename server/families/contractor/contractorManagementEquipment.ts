@@ -6,14 +6,14 @@ import { currentUser } from '../../kit/currentUser'
 import { chinaDateTime } from '../../kit/chinaDay'
 import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { IN_SERVICE, sideOf, type ContractorSlice } from './slice'
-import type { UserInfo } from '../../accounts'
+import type { UserAccount, UserInfo } from '../../accounts'
 import type { EquipmentSeed } from './seed'
 import type { EquipmentOperator, EquipmentRecord, EquipmentRow } from '../../../src/contract/contractor'
 import { EQUIPMENT_MOVES } from '../../../src/domain/contractors/equipment'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES } from '../../kit/modules'
 import { addTrail, mayReadEquipment } from './rules'
@@ -51,8 +51,7 @@ function operatorRefusal(slice: ContractorSlice, companyCode: string, operator: 
   return undefined
 }
 
-export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.contractor
+export const contractorEquipmentRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const now = () => chinaDateTime(settings.now())
   const readable = (user: UserInfo, id: string) => {
     const found = slice.equipment.find((e) => e.id === id)
@@ -97,7 +96,7 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
   api.get<Served<'GET /api/contractormanagement/contractor_equipment_audit_user'>>('/api/contractormanagement/contractor_equipment_audit_user', EQUIPMENT, async (request) => {
     const found = readable(currentUser(request), request.query.contractor_equipment_id)
     if (!found) return refuse(REPLY.badInput.code, '设备不存在')
-    const people = found.auditorIds.map((id) => state.users.get(id)?.info).filter((u) => u !== undefined)
+    const people = found.auditorIds.map((id) => peers.users.account(id)?.info).filter((u) => u !== undefined)
     return ok(people.map((u) => ({ userName: u.realName, userMobile: u.mobile ?? '' })))
   })
 
@@ -110,7 +109,7 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
     if (!EQUIPMENT_MOVES.some(([from, to]) => from === found.status && to === status)) return refuse(REPLY.badInput.code, '设备状态不允许该操作')
     const audit = found.status === WAITING
     if (audit && !found.auditorIds.includes(user.id)) return refuseAs(REPLY.forbidden)
-    const signature = signatureImgUrl ? attachable(state, user, signatureImgUrl, { pictures: true }) : ''
+    const signature = signatureImgUrl ? uploads.attachable(user, signatureImgUrl, { pictures: true }) : ''
     if (signature === undefined) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     found.status = status
     if (audit) addTrail(slice, found.id, 2, status === 1 ? 2 : 3, user, now(), remark, signature)
@@ -136,7 +135,7 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
     const stored = body.id ? slice.equipment.find((e) => e.id === body.id) : undefined
     if (body.id && (!stored || stored.contractorTenantCode !== company.contractorTenantCode)) return refuse(REPLY.badInput.code, '设备不存在')
     if (stored && stored.status !== DRAFT && stored.status !== REJECTED) return refuse(REPLY.badInput.code, '只能修改草稿或被拒绝的设备')
-    const owner = state.permitJobs.workTenants.find((t) => t.tenantCode === body.workTenantCode)
+    const owner = peers.permitJobs.workTenantOf(body.workTenantCode)
     if (!owner) return refuse(REPLY.badInput.code, '业主单位不能为空')
     for (const operator of body.operatorList) {
       const refusal = operatorRefusal(slice, company.contractorTenantCode, operator)
@@ -155,7 +154,7 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
       for (const c of person.userCertificateList) for (const path of [c.fileUrl, c.fileUrl2, c.fileUrl3]) kept.add(path)
     }
     const options = { kept }
-    const path = (address: string) => (address ? attachable(state, user, address, options) : '')
+    const path = (address: string) => (address ? uploads.attachable(user, address, options) : '')
     const images = body.equipmentImgList.map((i) => ({ ...i, url: path(i.url) }))
     const useCertificate = path(body.equipmentUseCertificateUrl)
     const testReport = path(body.equipmentTestReportUrl)
@@ -173,7 +172,7 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
     if (!testReport) return refuse(REPLY.badInput.code, '设备检测报告不能为空')
     if (!signature) return refuse(REPLY.badInput.code, '签名不能为空')
     const record: EquipmentSeed = {
-      id: stored?.id ?? state.nextRecordId(),
+      id: stored?.id ?? nextRecordId(),
       contractorTenantCode: company.contractorTenantCode,
       contractorTenantName: company.contractorName,
       workTenantCode: owner.tenantCode,
@@ -194,7 +193,7 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
       operatorList: operators.map((o) => ({ ...o, id: '' }) as EquipmentOperator),
       signatureImgUrl: signature,
       status: body.status,
-      auditorIds: auditorsFor(state, owner.tenantCode),
+      auditorIds: auditorsFor(peers.users.accounts(), owner.tenantCode),
     }
     if (stored) slice.equipment.splice(slice.equipment.indexOf(stored), 1, record)
     else slice.equipment.unshift(record)
@@ -204,6 +203,6 @@ export const contractorEquipmentRoutes: FastifyPluginAsync<ApiContext> = async (
 }
 
 /** the owner unit's safety directors audit equipment */
-function auditorsFor(state: ApiContext['state'], tenantCode: string): string[] {
-  return [...state.users.values()].filter((a) => a.info.tenantCode === tenantCode && /\bsafety_director\b/.test(a.info.userRoles)).map((a) => a.info.id)
+function auditorsFor(accounts: readonly UserAccount[], tenantCode: string): string[] {
+  return accounts.filter((a) => a.info.tenantCode === tenantCode && /\bsafety_director\b/.test(a.info.userRoles)).map((a) => a.info.id)
 }

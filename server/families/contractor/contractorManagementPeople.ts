@@ -42,7 +42,6 @@ function listed(people: ContractorPersonSeed[], query: { userName?: string; user
 }
 
 export const contractorPeopleRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { slice }) => {
-
   api.get<Served<'GET /api/contractormanagement/contractor_user_page'>>(
     '/api/contractormanagement/contractor_user_page',
     forModules(...CONTRACTOR_MODULES, ...PERMIT_MODULES),

@@ -6,15 +6,16 @@ import { currentUser } from '../../kit/currentUser'
 import { chinaDateTime } from '../../kit/chinaDay'
 import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { rolesOf } from '../../kit/roles'
 import { sideOf, type Side } from './slice'
 import { findAreaPlace } from '../../kit/areaPlaces'
-import type { UserInfo } from '../../accounts'
+import type { UserAccount, UserInfo } from '../../accounts'
 import type { ProjectSeed } from './seed'
 import type { ProjectRecord, ProjectSave } from '../../../src/contract/contractor'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { ContractorSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES } from '../../kit/modules'
 import { addTrail, mayReadEquipment } from './rules'
@@ -51,8 +52,7 @@ const REQUIRED: ReadonlyArray<[keyof ProjectSave, string]> = [
 
 const isEmpty = (value: unknown) => value === '' || (Array.isArray(value) && value.length === 0) || (typeof value === 'string' && !value.trim())
 
-export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.contractor
+export const contractorProjectWorkRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const now = () => chinaDateTime(settings.now())
   const readable = (user: UserInfo, id: string) => {
     const project = slice.projects.find((p) => p.id === id)
@@ -67,7 +67,7 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
   api.get<Served<'GET /api/contractormanagement/contractor_project_audit_user'>>('/api/contractormanagement/contractor_project_audit_user', PROJECTS, async (request) => {
     const project = readable(currentUser(request), request.query.contractor_project_id)
     if (!project) return refuse(REPLY.badInput.code, '项目不存在')
-    const people = project.auditorIds.map((id) => state.users.get(id)?.info).filter((u) => u !== undefined)
+    const people = project.auditorIds.map((id) => peers.users.account(id)?.info).filter((u) => u !== undefined)
     return ok(people.map((u) => ({ auditUserList: [{ userName: u.realName, userMobile: u.mobile ?? '' }] })))
   })
 
@@ -89,7 +89,7 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
     if (!project.auditorIds.includes(user.id)) return refuseAs(REPLY.forbidden)
     if (project.auditStatus !== WAITING || project.projectAuditId !== id) return refuse(REPLY.badInput.code, '项目不在待审核状态')
     if (auditStatus === 2 && !remark.trim()) return refuse(REPLY.badInput.code, '备注不能为空')
-    const signature = attachable(state, user, signatureImgUrl, { pictures: true })
+    const signature = uploads.attachable(user, signatureImgUrl, { pictures: true })
     if (!signature) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     project.auditStatus = auditStatus === 1 ? APPROVED : REJECTED
     project.status = 0
@@ -112,7 +112,7 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
     }
     if (side.side !== 'owner') return refuseAs(REPLY.forbidden)
     if (project.auditStatus !== APPROVED || project.status !== 1) return refuse(REPLY.badInput.code, '项目不在进行中')
-    const signature = attachable(state, user, signatureImgUrl, { pictures: true })
+    const signature = uploads.attachable(user, signatureImgUrl, { pictures: true })
     if (!signature) return refuse(REPLY.badInput.code, '签字不能为空')
     project.status = 2
     addTrail(slice, project.id, 1, 5, user, now(), '', signature)
@@ -144,27 +144,27 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
     if (body.id && (!stored || stored.contractorTenantCode !== company.contractorTenantCode)) return refuse(REPLY.badInput.code, '项目不存在')
     if (stored && stored.auditStatus !== DRAFT && stored.auditStatus !== REJECTED) return refuse(REPLY.badInput.code, '只能修改草稿或被拒绝的项目')
     for (const [field, text] of REQUIRED) if (isEmpty(body[field])) return refuse(REPLY.badInput.code, text)
-    const owner = state.permitJobs.workTenants.find((t) => t.tenantCode === body.workTenantCode)
+    const owner = peers.permitJobs.workTenantOf(body.workTenantCode)
     if (!owner) return refuse(REPLY.badInput.code, '业主单位不存在')
     const areaIds = body.workTenantAreaIds.split(',')
     const areaNames = body.workTenantAreaNames.split(',')
-    const tree = state.admin.areasOf(owner.tenantCode, ALL_AREAS)
+    const tree = peers.admin.areasOf(owner.tenantCode, ALL_AREAS)
     if (areaIds.length !== areaNames.length || areaIds.some((id, i) => findAreaPlace(tree, id)?.area.areaName !== areaNames[i])) return refuse(REPLY.badInput.code, '作业区域不属于业主单位')
     if (body.builders.split(',').length !== body.builderNames.split(',').length) return refuse(REPLY.badInput.code, '施工人员有误')
     const own = new Set(slice.qualifications.filter((q) => q.contractorTenantCode === company.contractorTenantCode).map((q) => q.operationQualificationUrl))
     if (body.fileList2.some((f) => !own.has(f.url))) return refuse(REPLY.badInput.code, '施工资质不存在')
     const kept = stored ? [...stored.fileList1, ...stored.fileList3].map((f) => f.url).concat(stored.signatureImgUrl) : []
     const files = (list: ProjectSave['fileList1']) => {
-      const out = list.map((f) => ({ ...f, url: attachable(state, user, f.url, { kept }) }))
+      const out = list.map((f) => ({ ...f, url: uploads.attachable(user, f.url, { kept }) }))
       return out.every((f): f is typeof f & { url: string } => f.url !== undefined) ? out : undefined
     }
     const fileList1 = files(body.fileList1)
     const fileList3 = files(body.fileList3)
-    const signature = attachable(state, user, body.signatureImgUrl, { kept, pictures: true })
+    const signature = uploads.attachable(user, body.signatureImgUrl, { kept, pictures: true })
     if (!fileList1 || !fileList3 || !signature) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     const submitted = body.auditStatus === WAITING
     const project: ProjectSeed = {
-      id: stored?.id ?? state.nextRecordId(),
+      id: stored?.id ?? nextRecordId(),
       workContent: body.workContent,
       workTenantCode: owner.tenantCode,
       workTenantName: owner.tenantName,
@@ -189,8 +189,8 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
       status: 0,
       contractorTenantCode: company.contractorTenantCode,
       contractorTenantName: company.contractorName,
-      projectAuditId: submitted ? state.nextRecordId() : '',
-      auditorIds: auditorsOf(state.users, owner.tenantCode),
+      projectAuditId: submitted ? nextRecordId() : '',
+      auditorIds: auditorsOf(peers.users.accounts(), owner.tenantCode),
     }
     if (stored) slice.projects.splice(slice.projects.indexOf(stored), 1, project)
     else slice.projects.unshift(project)
@@ -200,8 +200,8 @@ export const contractorProjectWorkRoutes: FastifyPluginAsync<ApiContext> = async
 }
 
 /** the owner unit's safety directors and leaders audit */
-export function auditorsOf(users: ApiContext['state']['users'], tenantCode: string): string[] {
-  return [...users.values()]
+export function auditorsOf(accounts: readonly UserAccount[], tenantCode: string): string[] {
+  return accounts
     .filter((a) => a.info.tenantCode === tenantCode && rolesOf(a.info.userRoles).some((r) => r === 'safety_director' || r === 'leader'))
     .map((a) => a.info.id)
 }

@@ -27,7 +27,6 @@ function seenBy(side: Side): (p: ProjectSeed) => boolean {
 const matches = (p: ProjectSeed, workContent: string | undefined) => p.workContent.includes((workContent ?? '').trim())
 
 export const contractorProjectRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { slice }) => {
-
   api.get<Served<'GET /api/contractormanagement/contractor_project_page'>>('/api/contractormanagement/contractor_project_page', PROJECTS, async (request) => {
     const { auditStatus, status, workContent } = request.query
     const seen = seenBy(sideOf(slice, currentUser(request)))

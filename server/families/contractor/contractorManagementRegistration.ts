@@ -7,14 +7,12 @@ import { ok, refuse } from '../../envelope'
 import { anonymousRefusal } from '../../kit/anonymousCalls'
 import { isRealDay, chinaDateTime } from '../../kit/chinaDay'
 import { hasHiddenCharacters } from '../../kit/names'
-import { attachableAnonymously, NO_UPLOAD_HANDLE, uploaderOf } from '../../kit/uploads'
-import { sweepUploadHandles } from '../files/public'
+import { NO_UPLOAD_HANDLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
-import type { ContractorSlice } from './slice'
-import { WAITING } from './slice'
+import { WAITING, type ContractorSlice } from './slice'
 import type { ContractorCertificate, Registration } from '../../../src/contract/contractor'
 import { registrationRefusal, withSlots, certificateRefusal, type CertificateRow } from '../../../src/domain/contractors'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 
 const PUBLIC = { config: { access: 'public' } } as const
@@ -24,15 +22,13 @@ const isBlacklisted = (slice: ContractorSlice, idNumber: string) => slice.people
 const isRegistered = (slice: ContractorSlice, idNumber: string, company: string) =>
   slice.people.some((p) => p.idNumber === idNumber && p.contractorTenantCode === company)
 
-export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.contractor
-
+export const contractorRegistrationRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads, anonymousCalls }) => {
   api.post<Served<'POST /api/contractormanagement/contractor_user_upload_handle'>>('/api/contractormanagement/contractor_user_upload_handle', PUBLIC, async (request) => {
-    const limited = anonymousRefusal(state.anonymousCalls, request.ip)
+    const limited = anonymousRefusal(anonymousCalls, request.ip)
     if (limited) return limited
     if (!slice.companies.some((c) => c.contractorTenantCode === request.body.contractorTenantCode)) return refuse(REPLY.badInput.code, '承包商不存在')
-    await sweepUploadHandles(state.files)
-    const { handle, endsAt } = state.files.handles.issue()
+    await peers.files.sweepUploadHandles()
+    const { handle, endsAt } = peers.files.issueHandle()
     return ok({ handle, expiresIn: Math.floor((endsAt - settings.now()) / 1000) })
   })
 
@@ -40,7 +36,7 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
     '/api/contractormanagement/contractor_user_existential_state',
     PUBLIC,
     async (request) => {
-      const refusal = anonymousRefusal(state.anonymousCalls, request.ip)
+      const refusal = anonymousRefusal(anonymousCalls, request.ip)
       if (refusal) return refusal
       const { idNum, contractorTenantCode } = request.body
       return ok({
@@ -51,9 +47,9 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
   )
 
   api.post<Served<'POST /api/contractormanagement/contractor_user_save'>>('/api/contractormanagement/contractor_user_save', PUBLIC, async (request) => {
-    const limited = anonymousRefusal(state.anonymousCalls, request.ip)
+    const limited = anonymousRefusal(anonymousCalls, request.ip)
     if (limited) return limited
-    const uploader = uploaderOf(state, request)
+    const uploader = uploads.uploaderOf(request)
     if (!uploader) return refuse(REPLY.badInput.code, NO_UPLOAD_HANDLE)
     const form = request.body
     const company = slice.companies.find((c) => c.contractorTenantCode === form.contractorTenantCode)
@@ -63,23 +59,23 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
     // the phone's check may be skipped: the server refuses such a person itself
     if (isBlacklisted(slice, form.idNumber)) return refuse(REPLY.badInput.code, '您的身份证已被拉黑')
     if (isRegistered(slice, form.idNumber, company.contractorTenantCode)) return refuse(REPLY.badInput.code, '您的身份证已注册')
-    const picture = (address: string) => attachableAnonymously(state, uploader, address)
+    const picture = (address: string) => uploads.attachableAnonymously(uploader, address)
     const idImg = picture(form.idImg)
     const userImg = picture(form.userImg)
     const certificates = certificatesOf(form.userCertificateList, picture)
     if (!idImg || !userImg || !certificates) return refuse(REPLY.badInput.code, '图片或文件不存在')
-    const userId = state.nextRecordId()
+    const userId = nextRecordId()
     // the registration's pictures become the new person's; the handle ends and its other uploads go
-    for (const path of [idImg, userImg, ...certificates.flatMap((c) => [c.fileUrl, c.fileUrl2, c.fileUrl3])]) if (path) state.files.folder.handOver(path, userId)
-    state.files.handles.spend(uploader)
+    for (const path of [idImg, userImg, ...certificates.flatMap((c) => [c.fileUrl, c.fileUrl2, c.fileUrl3])]) if (path) peers.files.handOver(path, userId)
+    peers.files.spendHandle(uploader)
     // the lists show the occupations by their names
     const occupationNames = (codes: string[], tenantCode: string) => {
-      const names = new Map(state.dictionaries.tenant('contractor_management_user_certificate', { tenantCode }).map((e) => [e.code, e.dictValue]))
+      const names = new Map(peers.dictionaries.tenant('contractor_management_user_certificate', { tenantCode }).map((e) => [e.code, e.dictValue]))
       return [...new Set(codes.filter(Boolean))].map((code) => names.get(code) ?? code).join(',')
     }
     // the newest registration comes first
     slice.people.unshift({
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       userId,
       userName: form.userName.trim(),
       realName: form.userName.trim(),
@@ -102,9 +98,9 @@ export const contractorRegistrationRoutes: FastifyPluginAsync<ApiContext> = asyn
       userScore: 0,
       assessmentState: 0,
       userStatus: WAITING,
-      userCertificateList: certificates.map((c) => ({ ...c, id: state.nextRecordId() })),
+      userCertificateList: certificates.map((c) => ({ ...c, id: nextRecordId() })),
     })
-    await sweepUploadHandles(state.files)
+    await peers.files.sweepUploadHandles()
     return ok(null)
   })
 }

@@ -6,13 +6,14 @@ import { chinaDateTime } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { companyCodesOf, sideOf } from './slice'
 import type { RpRecordSeed } from './seed'
 import type { RpRecord } from '../../../src/contract/contractor'
 import { criterionScore, rpTypeDictionary } from '../../../src/domain/contractors/rewards'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { ContractorSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { CONTRACTOR_MODULES } from '../../kit/modules'
 
@@ -26,9 +27,7 @@ function isPastTime(text: string, now: number): boolean {
   return !Number.isNaN(ms) && chinaDateTime(ms) === text && ms <= now
 }
 
-export const contractorRewardRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.contractor
-
+export const contractorRewardRoutes: FastifyPluginAsync<FamilyContext<ContractorSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   api.get<Served<'GET /api/contractormanagement/contractor_user_rptype_list'>>('/api/contractormanagement/contractor_user_rptype_list', STAFF, async (request) => {
     const { contractorTenantCode, rp, rpType } = request.query
     const rows = slice.criteria.filter((c) => c.contractorTenantCode === contractorTenantCode && String(c.rp) === rp && c.rpType === rpType)
@@ -45,16 +44,16 @@ export const contractorRewardRoutes: FastifyPluginAsync<ApiContext> = async (api
     const person = slice.people.find((p) => p.userId === form.contractorManagementUserId)
     // a company chosen after the employee must still be the employee's
     if (!person || person.contractorTenantCode !== form.contractorTenantCode) return refuse(REPLY.badInput.code, '员工不属于该公司')
-    const type = state.dictionaries.tenant(rpTypeDictionary(form.rp), { tenantCode: user.tenantCode }).find((e) => e.code === form.rpType)
+    const type = peers.dictionaries.tenant(rpTypeDictionary(form.rp), { tenantCode: user.tenantCode }).find((e) => e.code === form.rpType)
     if (!type) return refuse(REPLY.badInput.code, '奖惩类型不存在')
     const criteria = slice.criteria.filter((c) => c.rp === form.rp && c.rpType === form.rpType)
     const rpScore = criterionScore(criteria, form.rpCriterion)
     if (rpScore === undefined) return refuse(REPLY.badInput.code, '奖惩标准不存在')
     if (!isPastTime(form.recordDate, settings.now())) return refuse(REPLY.badInput.code, '时间不能晚于当前时间')
-    const photos = attachableAll(state, user, form.recordImgList.map((i) => i.url), { pictures: true })
+    const photos = uploads.attachableAll(user, form.recordImgList.map((i) => i.url), { pictures: true })
     if (!photos) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     slice.rpRecords.unshift({
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       rp: form.rp,
       rpTypeCode: type.code,
       rpType: type.dictValue,
@@ -75,7 +74,7 @@ export const contractorRewardRoutes: FastifyPluginAsync<ApiContext> = async (api
 
   /** the owner unit: its own records, of one company when asked; a company's account: the company's, or its own */
   function visible(userId: string, ownOnly: boolean): (record: RpRecordSeed) => boolean {
-    const user = state.users.get(userId)!.info
+    const user = peers.users.account(userId)!.info
     const side = sideOf(slice, user)
     if (side.side === 'owner') return (r) => r.tenantCode === user.tenantCode
     if (ownOnly) return (r) => r.contractorManagementUserId === user.id

@@ -2,7 +2,7 @@
 // and work certificates.
 import { contractorEndpoints } from '../../../src/contract/contractor'
 import { workflowEndpoints } from '../../../src/contract/workflow'
-import { defineFamily, type SliceOf } from '../defineFamily'
+import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { CERTIFICATE_SEED, CONTRACTOR_SEED, RP_CRITERIA, QUALIFICATIONS_SEED, clocksSeed, equipmentSeed, equipmentTrailsSeed, contractorPeopleSeed, projectTrailsSeed, projectsSeed, rpRecordsSeed } from './seed'
 import { createContractorSlice } from './slice'
 import { contractorManagementRoutes } from './contractorManagement'
@@ -15,6 +15,7 @@ import { contractorEquipmentRoutes } from './contractorManagementEquipment'
 import { contractorClockRoutes } from './contractorManagementClocks'
 import { adminOcrRoutes } from './adminOcr'
 import { contractorCertificateRoutes } from './contractorCertificate'
+import { contractorOffers } from './public'
 
 export const contractorFamily = defineFamily({
   name: 'contractor',
@@ -48,10 +49,17 @@ export const contractorFamily = defineFamily({
     adminOcrRoutes,
     contractorCertificateRoutes,
   ],
+  offers: contractorOffers,
 })
 
 declare module '../../kit/demoState' {
   interface DemoSlices {
     contractor: SliceOf<typeof contractorFamily>
+  }
+}
+
+declare module '../../kit/apiContext' {
+  interface FamilyPeers {
+    contractor: OffersOf<typeof contractorFamily>
   }
 }

@@ -6,25 +6,24 @@ import { REPLY } from '../../replyCodes'
 import type { PointSeed, ResultSeed } from './seed'
 import { answeredPoints, findLeaf, findPoint, raiseProblem } from './slice'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
-import { attachableAll, attachableJoined, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
-import { answerRefusal, type AnswerBody, bad, changeRefusal, CROSS_CHECK_REFUSALS, crossCheckLookups, mayRead, numberOf, safetyDirectorOf, textOf } from './rules'
+import { answerRefusal, type AnswerBody, bad, changeRefusal, CROSS_CHECK_REFUSALS, mayRead, numberOf, safetyDirectorOf, textOf } from './rules'
 import { chinaDateTime } from '../../kit/chinaDay'
 
-export const crossCheckPointRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice } = crossCheckLookups(state.crossCheck)
-
+export const crossCheckPointRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   /** a problem is found in an area of the checked hospital */
   const areaRefusal = (result: ResultSeed, isOk: number, body: AnswerBody) =>
-    isOk === 0 && state.area.areas.get(textOf(body.badPointsDTO?.areaId))?.tenantCode !== result.tenantCode ? CROSS_CHECK_REFUSALS.areaNotOfHospital : undefined
+    isOk === 0 && peers.area.areaOf(textOf(body.badPointsDTO?.areaId))?.tenantCode !== result.tenantCode ? CROSS_CHECK_REFUSALS.areaNotOfHospital : undefined
 
   /** the answer's photos as stored, the caller's own uploads only; undefined when one is not */
   function answerPhotos(isOk: number, body: AnswerBody, user: UserInfo): { resultImgs: string; hazardPhotos: string[] } | undefined {
-    const resultImgs = isOk === 1 ? attachableJoined(state, user, textOf(body.resultImgs), { pictures: true }) : ''
-    const hazardPhotos = isOk === 0 ? attachableAll(state, user, (body.badPointsDTO?.imgsList ?? []).map((img) => img.imgUrl), { pictures: true }) : []
+    const resultImgs = isOk === 1 ? uploads.attachableJoined(user, textOf(body.resultImgs), { pictures: true }) : ''
+    const hazardPhotos = isOk === 0 ? uploads.attachableAll(user, (body.badPointsDTO?.imgsList ?? []).map((img) => img.imgUrl), { pictures: true }) : []
     return resultImgs === undefined || hazardPhotos === undefined ? undefined : { resultImgs, hazardPhotos }
   }
 
@@ -35,12 +34,12 @@ export const crossCheckPointRoutes: FastifyPluginAsync<ApiContext> = async (api,
     point.resultImgs = photos.resultImgs
     if (isOk !== 0 || !body.badPointsDTO) return
     raiseProblem(slice, {
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       result,
       point,
       hazard: { ...body.badPointsDTO, imgsList: photos.hazardPhotos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) },
       creator: user,
-      auditor: safetyDirectorOf(state, result.tenantCode),
+      auditor: safetyDirectorOf(peers.users.accounts(), result.tenantCode),
       createDate: chinaDateTime(settings.now()),
     })
   }
@@ -89,7 +88,7 @@ export const crossCheckPointRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (wrong) return bad(wrong)
     const photos = answerPhotos(isOk, body, user)
     if (!photos) return bad(NOT_ATTACHABLE)
-    const point: PointSeed = { id: state.nextRecordId(), content, isOk: -1, crossCheckProblemId: null, remark: '', resultImgs: '' }
+    const point: PointSeed = { id: nextRecordId(), content, isOk: -1, crossCheckProblemId: null, remark: '', resultImgs: '' }
     found.leaf.points.push(point)
     // the problem belongs to the leaf's result's hospital, not to a tenant the phone names
     storeAnswer(found.result, point, isOk, body, user, photos)

@@ -4,15 +4,16 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../../envelope'
 import { isDeadlineFrom, isRealDay, chinaDateTime } from '../../kit/chinaDay'
 import { forModules } from '../../kit/permissions'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { targetStatuses } from './problemMoveRules'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { bad, DAY, LONG, PROBLEM_REFUSALS, problemLookups, statusesOf, statusOf, textOf } from './problemRules'
 
-export const crossCheckProblemMoveRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { moving } = problemLookups(state.crossCheck)
+export const crossCheckProblemMoveRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { settings, slice, peers, uploads }) => {
+  const { moving } = problemLookups(slice)
 
   api.post<Served<'POST /api/crossCheck/crossCheckProblemAudit'>>('/api/crossCheck/crossCheckProblemAudit', forModules(...CROSS_CHECK_MODULES), async (request) => {
     const body = request.body
@@ -40,7 +41,7 @@ export const crossCheckProblemMoveRoutes: FastifyPluginAsync<ApiContext> = async
     if (!isRealDay(textOf(body.amendExpires))) return bad(PROBLEM_REFUSALS.badDay)
     if (!isDeadlineFrom(textOf(body.amendExpires), settings.now())) return bad(PROBLEM_REFUSALS.pastDeadline)
     if (textOf(body.amendAdvise).length > LONG) return bad(PROBLEM_REFUSALS.tooLong)
-    const people = state.admin.peopleOf(problem.tenantCode)
+    const people = peers.admin.peopleOf(problem.tenantCode)
     const responsible = people.find((p) => p.id === body.responsibleUserId)
     if (!responsible) return bad(PROBLEM_REFUSALS.noResponsible)
     // only people of the problem's hospital are notified
@@ -103,7 +104,7 @@ export const crossCheckProblemMoveRoutes: FastifyPluginAsync<ApiContext> = async
         (!textOf(body.actualRectificationMeasures).trim() ? PROBLEM_REFUSALS.noMeasures : undefined)
       if (missing) return bad(missing)
       const kept = (problem.actualImgList ?? []).map((img) => img.imgUrl)
-      const stored = attachableAll(state, user, photos.map((img) => img.imgUrl), { pictures: true, kept })
+      const stored = uploads.attachableAll(user, photos.map((img) => img.imgUrl), { pictures: true, kept })
       if (!stored) return bad(NOT_ATTACHABLE)
       Object.assign(problem, to, {
         actualImgList: stored.map((imgUrl, sortNo) => ({ imgUrl, sortNo })),

@@ -5,11 +5,10 @@ import { currentUser } from '../../kit/currentUser'
 import { REPLY } from '../../replyCodes'
 import type { ResultSeed, TemplateSeed } from './seed'
 import { copyTemplate, templateVisible } from './slice'
-import { companyOf, type ContractorSlice } from '../contractor/public'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { CrossCheckSlice } from './slice'
 import type { Served } from '../../api/contract'
-import { holdsModule } from '../../kit/moduleAccess'
 import { actorOf, forModules } from '../../kit/permissions'
 import { rolesOf } from '../../kit/roles'
 import { coversRegion } from '../../kit/tenantAccess'
@@ -17,15 +16,15 @@ import { CROSS_CHECK_MODULES } from '../../kit/modules'
 import { bad, CROSS_CHECK_REFUSALS, crossCheckLookups, numberOf, splitList, textOf } from './rules'
 import { chinaDateTime } from '../../kit/chinaDay'
 
-export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const { slice, templateOf, ownBatch } = crossCheckLookups(state.crossCheck)
+export const crossCheckStartRoutes: FastifyPluginAsync<FamilyContext<CrossCheckSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
+  const { templateOf, ownBatch } = crossCheckLookups(slice)
   // a cross-check of another hospital is the managers' and officers' module
-  const holdsCrossCheck = holdsModule(state.menu, 'crossCheck')
+  const holdsCrossCheck = peers.menu.holdsModule('crossCheck')
   const mayCrossCheck = (user: UserInfo) =>
     rolesOf(user.userRoles).some((r) => r === 'safety_director' || r === 'leader' || r === 'region_officer') && holdsCrossCheck(actorOf(user))
 
   function createResult(fields: Omit<ResultSeed, 'id' | 'title' | 'status' | 'createDate' | 'signatureImg' | 'crewSignatures' | 'sections'>, template: TemplateSeed): string {
-    const id = state.nextRecordId()
+    const id = nextRecordId()
     slice.results.push({
       ...fields,
       id,
@@ -34,7 +33,7 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
       createDate: chinaDateTime(settings.now()),
       signatureImg: '',
       crewSignatures: {},
-      sections: copyTemplate(template, fields.checkType, state.nextRecordId),
+      sections: copyTemplate(template, fields.checkType, nextRecordId),
     })
     return id
   }
@@ -52,7 +51,7 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
 
     if (checkType === 1) {
       if (!mayCrossCheck(user)) return refuseAs(REPLY.forbidden)
-      const tenant = state.admin.tenants.get(tenantCode)
+      const tenant = peers.admin.tenant(tenantCode)
       if (!tenant || tenant.tenantType !== 2 || !coversRegion(user.regionCode, tenant.regionCode)) return bad(CROSS_CHECK_REFUSALS.notInRegion)
       if (checkScope !== 1) return bad(CROSS_CHECK_REFUSALS.badAnswer)
       return ok(createResult({
@@ -67,7 +66,7 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (checkType === 3) {
       const project = textOf(body.contractorManagementProjectId)
       if (!project) return bad(CROSS_CHECK_REFUSALS.noProject)
-      if (!inspectableProject(state.contractor, user, project)) return bad(CROSS_CHECK_REFUSALS.projectNotRunning)
+      if (!peers.contractor.inspectableProject(user, project)) return bad(CROSS_CHECK_REFUSALS.projectNotRunning)
       return ok(createResult({
         ...own, checkType, checkScope: 1, batchId: '', batchTitle: '', areaId: '', areaName: '', crewIds: [], crewNames: '', contractorManagementProjectId: project,
       }, template))
@@ -79,7 +78,7 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (checkScope !== 1 && checkScope !== 2) return bad(CROSS_CHECK_REFUSALS.badAnswer)
     let area = { areaId: '', areaName: '' }
     if (checkScope === 2) {
-      const found = state.area.areas.get(textOf(body.areaId))
+      const found = peers.area.areaOf(textOf(body.areaId))
       if (!found || found.tenantCode !== user.tenantCode) return bad(CROSS_CHECK_REFUSALS.areaNotOfHospital)
       area = { areaId: found.id, areaName: found.areaName }
     }
@@ -105,11 +104,4 @@ export const crossCheckStartRoutes: FastifyPluginAsync<ApiContext> = async (api,
       crewIds: [...task.userIds], crewNames: task.userNames, contractorManagementProjectId: '',
     }, template))
   })
-}
-
-/** a kind-3 check inspects a running project of the caller's hospital or of the caller's company */
-function inspectableProject(slice: ContractorSlice, user: UserInfo, projectId: string): boolean {
-  const project = slice.projects.find((p) => p.id === projectId)
-  if (!project || project.auditStatus !== 1 || project.status !== 1) return false
-  return project.workTenantCode === user.tenantCode || project.contractorTenantCode === companyOf(slice, user.id)?.contractorTenantCode
 }

@@ -2,7 +2,7 @@
 import { institutionEndpoints } from '../../../src/contract/wjwSafety'
 import { adminTenantEndpoints } from '../../../src/contract/adminTenants'
 import { crossCheckEndpoints } from '../../../src/contract/crossCheck'
-import { defineFamily, type SliceOf } from '../defineFamily'
+import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { crossCheckSeed } from './seed'
 import { createCrossCheckSlice } from './slice'
 import { adminTenantRoutes } from './adminTenants'
@@ -14,6 +14,7 @@ import { crossCheckPointRoutes } from './crossCheckPoints'
 import { crossCheckProblemListRoutes } from './crossCheckProblemLists'
 import { crossCheckProblemMoveRoutes } from './crossCheckProblemMoves'
 import { crossCheckSignatureRoutes } from './crossCheckSignatures'
+import { crossCheckOffers } from './public'
 
 export const crossCheckFamily = defineFamily({
   name: 'crossCheck',
@@ -21,10 +22,17 @@ export const crossCheckFamily = defineFamily({
   seed: crossCheckSeed,
   slice: createCrossCheckSlice,
   routes: [adminTenantRoutes, crossCheckBatchRoutes, crossCheckTemplateRoutes, crossCheckStartRoutes, crossCheckCatalogueRoutes, crossCheckPointRoutes, crossCheckProblemListRoutes, crossCheckProblemMoveRoutes, crossCheckSignatureRoutes],
+  offers: crossCheckOffers,
 })
 
 declare module '../../kit/demoState' {
   interface DemoSlices {
     crossCheck: SliceOf<typeof crossCheckFamily>
+  }
+}
+
+declare module '../../kit/apiContext' {
+  interface FamilyPeers {
+    crossCheck: OffersOf<typeof crossCheckFamily>
   }
 }

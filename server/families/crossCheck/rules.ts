@@ -5,9 +5,8 @@ import { refuse, refuseAs, type Envelope } from '../../envelope'
 import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
 import type { ResultSeed } from './seed'
-import type { DemoState } from '../../kit/demoState'
 import type { CrossCheckSlice } from './slice'
-import type { UserInfo } from '../../accounts'
+import type { UserAccount, UserInfo } from '../../accounts'
 import type { EmbeddedHazard } from '../../../src/contract/crossCheck'
 
 export const bad = (msg: string): Envelope<never> => refuse(REPLY.badInput.code, msg)
@@ -76,8 +75,8 @@ function hazardRefusal(hazard: EmbeddedHazard | undefined): string | undefined {
   return undefined
 }
 
-export function safetyDirectorOf(state: DemoState, tenantCode: string): string {
-  for (const account of state.users.values()) {
+export function safetyDirectorOf(accounts: Iterable<UserAccount>, tenantCode: string): string {
+  for (const account of accounts) {
     if (account.info.tenantCode === tenantCode && rolesOf(account.info.userRoles).includes('safety_director')) return account.info.id
   }
   return ''

@@ -1,11 +1,12 @@
 // The security-check service: its switches and the monthly dean supervision records.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse, refuseAs } from '../../envelope'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { HomeSlice } from '../home/public'
+import type { DeanSupervisionSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { actorOf, forAnySignedIn, forModules } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
-import { holdsModule } from '../../kit/moduleAccess'
 import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
 import type { DeanRecordSeed } from './seed'
@@ -13,8 +14,9 @@ import { findVersion, mayReadDeanRecord, pollPreview, previewReady } from './sli
 import { solidPng } from '../../files/sampleImages'
 import { textPdf } from '../../attachments/textPdf'
 
-export const securityCheckRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  api.get<Served<'GET /securityCheck/monthlydeancheck/config'>>('/securityCheck/monthlydeancheck/config', forAnySignedIn, async () => ok(state.home.monthlyDeanConfig))
+// the home family's switches of the service
+export const securityCheckRoutes: FastifyPluginAsync<FamilyContext<HomeSlice>> = async (api, { slice }) => {
+  api.get<Served<'GET /securityCheck/monthlydeancheck/config'>>('/securityCheck/monthlydeancheck/config', forAnySignedIn, async () => ok(slice.monthlyDeanConfig))
 }
 
 const DEAN = forModules('monthlyDeanSupervision')
@@ -26,18 +28,17 @@ const shown = ({ tenantCode: _t, versions: _v, pollsUntilReady: _p, ...record }:
 
 // Monthly dean supervision records of the caller's hospital or region; the preview a download that
 // checks sign and token like any call and answers its refusals with an HTTP status.
-export const deanSupervisionRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.deanSupervision
-  const mayOpenModule = holdsModule(state.menu, 'monthlyDeanSupervision')
+export const deanSupervisionRoutes: FastifyPluginAsync<FamilyContext<DeanSupervisionSlice>> = async (api, { slice, peers }) => {
+  const mayOpenModule = peers.menu.holdsModule('monthlyDeanSupervision')
   const readable = (request: FastifyRequest, id: string) => {
     const user = currentUser(request)
     const record = slice.records.find((r) => r.id === id)
-    return record && mayReadDeanRecord(state.admin, user, record) ? record : undefined
+    return record && mayReadDeanRecord(peers.admin, user, record) ? record : undefined
   }
 
   api.get<Served<'GET /securityCheck/app/monthlydeancheck/list'>>('/securityCheck/app/monthlydeancheck/list', DEAN, async (request) => {
     const user = currentUser(request)
-    return paged(slice.records.filter((r) => mayReadDeanRecord(state.admin, user, r)).map(shown), request.query)
+    return paged(slice.records.filter((r) => mayReadDeanRecord(peers.admin, user, r)).map(shown), request.query)
   })
 
   api.get<Served<'GET /securityCheck/app/monthlydeancheck/info/:id'>>('/securityCheck/app/monthlydeancheck/info/:id', DEAN, async (request) => {
@@ -68,7 +69,7 @@ export const deanSupervisionRoutes: FastifyPluginAsync<ApiContext> = async (api,
   api.get<{ Params: { id: string } }>(`${FILE_PATH}:id`, { config: { contract: false, refusalStatus: 401 } }, async (request, reply) => {
     const user = currentUser(request)
     const found = ID.test(request.params.id) ? findVersion(slice, request.params.id) : undefined
-    if (!mayOpenModule(actorOf(user)) || !found || !mayReadDeanRecord(state.admin, user, found.record) || !previewReady(found.record)) {
+    if (!mayOpenModule(actorOf(user)) || !found || !mayReadDeanRecord(peers.admin, user, found.record) || !previewReady(found.record)) {
       return reply.code(403).send(refuseAs(REPLY.forbidden))
     }
     const file = found.version.kind === 'png' ? { type: 'image/png', body: LONG_PICTURE } : { type: 'application/pdf', body: deanPdf(found.record.attachmentName) }

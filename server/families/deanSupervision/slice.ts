@@ -2,7 +2,7 @@
 import type { UserInfo } from '../../accounts'
 import { coversRegion } from '../../kit/tenantAccess'
 import type { DeanRecordSeed, DeanVersionSeed } from './seed'
-import type { AdminSlice } from '../admin/public'
+import type { FamilyPeers } from '../../kit/apiContext'
 
 export interface DeanSupervisionSlice {
   records: DeanRecordSeed[]
@@ -11,9 +11,9 @@ export interface DeanSupervisionSlice {
 export const createDeanSupervisionSlice = (seed: DeanRecordSeed[]): DeanSupervisionSlice => ({ records: structuredClone(seed) })
 
 /** records of the caller's hospital, or of the hospitals of the caller's region */
-export function mayReadDeanRecord(admin: AdminSlice, user: UserInfo, record: DeanRecordSeed): boolean {
+export function mayReadDeanRecord(admin: Pick<FamilyPeers['admin'], 'tenant'>, user: UserInfo, record: DeanRecordSeed): boolean {
   if (record.tenantCode === user.tenantCode) return true
-  const tenant = admin.tenants.get(record.tenantCode)
+  const tenant = admin.tenant(record.tenantCode)
   return user.tenantType === 1 && !!tenant && coversRegion(user.regionCode, tenant.regionCode)
 }
 

@@ -3,11 +3,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
-export const demoRoutes: FastifyPluginAsync<ApiContext> = async (api, { push }) => {
+export const demoRoutes: FastifyPluginAsync<FamilyContext<undefined>> = async (api, { push }) => {
   api.post<Served<'POST /api/demo/push'>>('/api/demo/push', forAnySignedIn, async (request) => {
     const { clientId, payload } = request.body
     if (!clientId) return refuse(REPLY.badInput.code, '缺少客户端或消息内容')

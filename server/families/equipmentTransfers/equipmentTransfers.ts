@@ -7,7 +7,8 @@ import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
 import type { EquipmentTransferSeed } from './seed'
 import { decideTransfer } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { EquipmentTransfersSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const TRANSFERS = forModules('equipmentMaintenance')
@@ -17,9 +18,7 @@ const shown = ({ id, oldAreaName, newAreaName, equipmentName, applicant, createD
   id, oldAreaName, newAreaName, equipmentName, applicant, createDate, status,
 })
 
-export const equipmentTransferRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.equipmentTransfers
-
+export const equipmentTransferRoutes: FastifyPluginAsync<FamilyContext<EquipmentTransfersSlice>> = async (api, { slice, peers }) => {
   api.get<Served<'GET /api/equipment/equipmentallocationrecord_page'>>('/api/equipment/equipmentallocationrecord_page', TRANSFERS, async (request) => {
     const decision = decide(request, AUDITORS)
     if (!decision.allowed) return decision.refusal
@@ -33,7 +32,7 @@ export const equipmentTransferRoutes: FastifyPluginAsync<ApiContext> = async (ap
     if (!decision.allowed) return decision.refusal
     const transfer = slice.transfers.find((t) => t.id === request.body.id && t.tenantCode === decision.user.tenantCode)
     if (!transfer) return refuse(404, '调拨申请不存在')
-    const refusal = decideTransfer(transfer, request.body.status, state.equipment)
+    const refusal = decideTransfer(transfer, request.body.status, peers.equipment)
     return refusal ? refuse(REPLY.badInput.code, refusal) : ok(null)
   })
 }

@@ -1,6 +1,10 @@
 // Equipment transfer requests; passing one moves its equipment to the new area.
 import type { EquipmentTransferSeed } from './seed'
+import type { FamilyPeers } from '../../kit/apiContext'
 import type { EquipmentSlice } from '../equipment/public'
+
+/** the equipment as its family offers it, or its slice as a test builds one */
+type Pieces = Pick<FamilyPeers['equipment'], 'equipmentOf'> | EquipmentSlice
 
 export interface EquipmentTransfersSlice {
   transfers: EquipmentTransferSeed[]
@@ -14,9 +18,9 @@ export const TRANSFER_REFUSALS = {
 } as const
 
 /** the refusal's text, or undefined once decided (and, when passed, moved) */
-export function decideTransfer(transfer: EquipmentTransferSeed, status: 1 | 2, equipment: EquipmentSlice): string | undefined {
+export function decideTransfer(transfer: EquipmentTransferSeed, status: 1 | 2, equipment: Pieces): string | undefined {
   if (transfer.status !== 0) return TRANSFER_REFUSALS.decided
-  const piece = equipment.equipment.get(transfer.equipmentId)
+  const piece = 'equipmentOf' in equipment ? equipment.equipmentOf(transfer.equipmentId) : equipment.equipment.get(transfer.equipmentId)
   if (status === 1) {
     // another transfer moved it meanwhile: this request no longer says where it comes from
     if (!piece || piece.areaId !== transfer.oldAreaId) return TRANSFER_REFUSALS.moved

@@ -11,7 +11,8 @@ import { REPLY } from '../../replyCodes'
 import type { ExtinguisherSeed } from './seed'
 import { readLabel, statusOnDay } from './slice'
 import { retirementOf } from './rules'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { FireExtinguishersSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const LEDGER = forModules('fireExtinguisher')
@@ -23,18 +24,17 @@ const NOT_FOUND = () => bad('消防器材不存在')
 /** the record as the phone reads it, without the hospital */
 const recordOf = ({ tenantCode: _tenant, ...record }: ExtinguisherSeed): Extinguisher => record
 
-export const fireExtinguisherRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.fireExtinguishers
+export const fireExtinguisherRoutes: FastifyPluginAsync<FamilyContext<FireExtinguishersSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
   const own = (tenantCode: string) => slice.extinguishers.filter((e) => e.tenantCode === tenantCode)
   const known = (extinguisherNo: string) => slice.extinguishers.some((e) => e.extinguisherNo === extinguisherNo)
   /** a type's period in whole years, from the dictionary; undefined for a type it lacks */
   const periodOf = (type: string) => {
-    const remark = state.dictionaries.system(TYPE_DICT).find((entry) => entry.dictLabel === type)?.remark
+    const remark = peers.dictionaries.system(TYPE_DICT).find((entry) => entry.dictLabel === type)?.remark
     return remark && /^[0-9]+$/.test(remark) ? Number(remark) : undefined
   }
   /** the hospital's area by id, with the server's own name */
   const areaOf = (tenantCode: string, areaId: string) => {
-    const area = areaId ? state.area.areas.get(areaId) : undefined
+    const area = areaId ? peers.area.areaOf(areaId) : undefined
     return area && area.tenantCode === tenantCode ? { areaId, areaName: area.areaName } : undefined
   }
 
@@ -96,7 +96,7 @@ export const fireExtinguisherRoutes: FastifyPluginAsync<ApiContext> = async (api
     if (!area) return bad('区域不能为空')
     const made = madeFields(body, chinaDay(settings.now()))
     if (typeof made === 'string') return bad(made)
-    slice.extinguishers.unshift({ id: state.nextRecordId(), tenantCode: user.tenantCode, ...made, deptId: '', deptName: '', ...area, address: body.address, floor: body.floor })
+    slice.extinguishers.unshift({ id: nextRecordId(), tenantCode: user.tenantCode, ...made, deptId: '', deptName: '', ...area, address: body.address, floor: body.floor })
     return ok(null)
   })
 
@@ -114,7 +114,7 @@ export const fireExtinguisherRoutes: FastifyPluginAsync<ApiContext> = async (api
     const refusal = made.find((m) => typeof m === 'string')
     if (refusal !== undefined) return bad(refusal)
     for (const fields of made as Array<Exclude<(typeof made)[number], string>>)
-      slice.extinguishers.unshift({ id: state.nextRecordId(), tenantCode: user.tenantCode, ...fields, deptId: '', deptName: '', ...area, address, floor })
+      slice.extinguishers.unshift({ id: nextRecordId(), tenantCode: user.tenantCode, ...fields, deptId: '', deptName: '', ...area, address, floor })
     return ok(null)
   })
 

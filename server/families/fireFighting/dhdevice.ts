@@ -7,13 +7,14 @@ import { currentUser } from '../../kit/currentUser'
 import { hasHiddenCharacters } from '../../kit/names'
 import { paged } from '../../kit/paging'
 import { decide, forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { DeviceSeed } from './seed'
 import { findModel } from './slice'
 import { findAreaPlace } from '../../kit/areaPlaces'
 import { DEMO_AREA_TREES } from '../admin/public'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { FireFightingSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { pictureOf } from './fireFightingPictures'
 
@@ -43,14 +44,13 @@ function recordOf(device: DeviceSeed): DeviceRecord {
   }
 }
 
-export const dhdeviceRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.fireFighting
+export const dhdeviceRoutes: FastifyPluginAsync<FamilyContext<FireFightingSlice>> = async (api, { slice, peers, nextRecordId, uploads }) => {
   const ownDevices = (tenantCode: string) => slice.devices.filter((d) => d.tenantCode === tenantCode)
 
   /** the area of the hospital an edit or a new device names; '' for none, undefined when not the hospital's */
   const areaOf = (tenantCode: string, areaId: string) => {
     if (!areaId) return { areaId: '', areaName: '', allAreaName: '' }
-    const area = state.area.areas.get(areaId)
+    const area = peers.area.areaOf(areaId)
     if (!area || area.tenantCode !== tenantCode) return undefined
     // the full name is the server's own, from the hospital's tree
     const allAreaName = findAreaPlace(DEMO_AREA_TREES[tenantCode] ?? [], areaId)?.allAreaName ?? area.areaName
@@ -93,7 +93,7 @@ export const dhdeviceRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
       if (hasHiddenCharacters(name)) return bad('设备名称含有不可见字符')
       const area = areaOf(user.tenantCode, body.areaId)
       if (!area) return bad('区域不属于该单位')
-      const photo = body.deviceInstallImg ? attachable(state, user, body.deviceInstallImg, { kept: [device.deviceInstallImg].filter(Boolean), pictures: true }) : ''
+      const photo = body.deviceInstallImg ? uploads.attachable(user, body.deviceInstallImg, { kept: [device.deviceInstallImg].filter(Boolean), pictures: true }) : ''
       if (photo === undefined) return bad(NOT_ATTACHABLE)
       Object.assign(device, { deviceName: name, ...area, deviceInstallImg: photo })
       return ok(null)
@@ -109,10 +109,10 @@ export const dhdeviceRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
       if (slice.devices.some((d) => d.deviceId === input.deviceId)) return bad('该序列号的设备已存在')
       const area = areaOf(user.tenantCode, input.areaId)
       if (!area) return bad('区域不属于该单位')
-      const photo = input.deviceInstallImg ? attachable(state, user, input.deviceInstallImg, { pictures: true }) : ''
+      const photo = input.deviceInstallImg ? uploads.attachable(user, input.deviceInstallImg, { pictures: true }) : ''
       if (photo === undefined) return bad(NOT_ATTACHABLE)
       slice.devices.unshift({
-        id: state.nextRecordId(),
+        id: nextRecordId(),
         tenantCode: user.tenantCode,
         deviceId: input.deviceId,
         deviceName: name,

@@ -7,11 +7,12 @@ import { ok, refuse } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { decide, forModules } from '../../kit/permissions'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { AlarmSeed } from './seed'
-import { fileHazard, formatNow } from '../hazards/public'
-import type { ApiContext } from '../../kit/apiContext'
+import { formatNow } from '../hazards/public'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { FireFightingSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const ALARMS = forModules('fireAlarmLog', 'fireFaultLog')
@@ -20,8 +21,7 @@ const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
 const recordOf = ({ tenantCode: _t, alarmType: _k, isLatestData: _l, handRemark: _r, ...record }: AlarmSeed): AlarmRecord => record
 
-export const dhdeviceAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.fireFighting
+export const dhdeviceAlarmRoutes: FastifyPluginAsync<FamilyContext<FireFightingSlice>> = async (api, { settings, slice, peers, uploads }) => {
   const ownAlarm = (tenantCode: string, id: string) => slice.alarms.find((a) => a.id === id && a.tenantCode === tenantCode)
 
   api.get<Served<'GET /api/dhdevice/dhdevice_alarm_page'>>('/api/dhdevice/dhdevice_alarm_page', ALARMS, async (request) => {
@@ -60,7 +60,7 @@ export const dhdeviceAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     if (alarm.isHand !== 0) return bad('该报警已处理')
     if (!mayHandleWith(kindOf(String(alarm.alarmType)), body.handType)) return bad('处理方式错误')
     const sent = body.dto.imgsList ?? []
-    const photos = attachableAll(state, user, sent.map((img) => img.imgUrl), { pictures: true })
+    const photos = uploads.attachableAll(user, sent.map((img) => img.imgUrl), { pictures: true })
     if (!photos) return bad(NOT_ATTACHABLE)
     // the handling's photo is one of the photos sent, the last when the page names another
     const handResultImg = body.handResultImg ? (photos.find((p) => p === body.handResultImg) ?? photos.at(-1) ?? '') : ''
@@ -71,10 +71,10 @@ export const dhdeviceAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api, {
       const areaId = alarm.areaId || dto.areaId || ''
       if (!areaId) return bad('所属区域不能为空')
       if (!dto.address?.trim()) return bad('详细位置不能为空')
-      const types = state.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode })
+      const types = peers.dictionaries.tenant('bad_point_type', { tenantCode: user.tenantCode, regionCode: user.regionCode })
       if (!types.some((t) => t.dictValue === dto.badType)) return bad('隐患类型不能为空')
       const found = { address: dto.address, badType: dto.badType, badDescribe: dto.badDescribe?.trim() || alarm.eventName, imgsList: photos.map((imgUrl, sortNo) => ({ imgUrl, sortNo })) }
-      const hazard = fileHazard(state, settings.now(), user, { hospital: user.tenantCode, areaId, areaName: state.area.areas.get(areaId)?.areaName ?? '', rules: { photosOptional: true } }, found)
+      const hazard = peers.hazards.fileHazard(user, { hospital: user.tenantCode, areaId, areaName: peers.area.areaOf(areaId)?.areaName ?? '', rules: { photosOptional: true } }, found)
       if ('refusal' in hazard) return hazard.refusal
       alarm.badPointsId = hazard.id
     }

@@ -7,11 +7,12 @@ import { findDepartment } from '../../kit/departments'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
 import { rolesOf } from '../../kit/roles'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { assetOf, assetReply, auditorFor, currentValue, mayReadTransfer, transferReply } from './slice'
 import type { AssetRecord } from './seed'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { FixedAssetSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const ASSETS = forModules('fixedAsset')
@@ -23,9 +24,8 @@ const matches = (value: string, wanted: string | undefined) => !wanted || value.
 /** a new asset in use; the ledger's keepers enter assets without audit, anyone else's wait for it */
 const IN_USE = '1'
 
-export const fixedAssetRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.fixedAsset
-  const people = () => [...state.users.values()].map((u) => u.info)
+export const fixedAssetRoutes: FastifyPluginAsync<FamilyContext<FixedAssetSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
+  const people = () => peers.users.accounts().map((u) => u.info)
 
   api.get<Served<'GET /api/fixedasset/page'>>('/api/fixedasset/page', ASSETS, async (request) => {
     const user = currentUser(request)
@@ -56,7 +56,7 @@ export const fixedAssetRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     if (body.id && !existing) return bad('资产不存在')
     if (!body.imgList.length) return bad('资产照片不能为空')
     if (!body.assetName.trim()) return bad('资产名称不能为空')
-    const categories = state.dictionaries.tenant('fixed_asset_category', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    const categories = peers.dictionaries.tenant('fixed_asset_category', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
     if (!categories.includes(body.categoryName)) return bad('资产门类不存在')
     const manageDept = findDepartment(user.tenantCode, body.manageDeptId)
     if (!manageDept) return bad('管理部门不存在')
@@ -66,10 +66,10 @@ export const fixedAssetRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     if (!isRealDay(body.accountingDate)) return bad('记账日期不能为空')
     if (!(body.originalValue > 0)) return bad('资产原值必须大于0')
     if (body.netResidualValue < 0 || body.netResidualValue > body.originalValue) return bad('预计净残值有误')
-    const photos = attachableAll(state, user, body.imgList.map((p) => p.imgUrl), { pictures: true, kept: existing?.imgList.map((p) => p.imgUrl) })
+    const photos = uploads.attachableAll(user, body.imgList.map((p) => p.imgUrl), { pictures: true, kept: existing?.imgList.map((p) => p.imgUrl) })
     if (!photos) return bad(NOT_ATTACHABLE)
     const record: AssetRecord = {
-      id: existing?.id ?? state.nextRecordId(),
+      id: existing?.id ?? nextRecordId(),
       tenantCode: user.tenantCode,
       assetNo: body.assetNo,
       assetName: body.assetName.trim(),
@@ -113,7 +113,7 @@ export const fixedAssetRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const auditor = auditorFor(asset, people())
     if (!auditor) return bad('无审核人')
     slice.transfers.unshift({
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       tenantCode: user.tenantCode,
       assetId: asset.id,
       submitUserId: user.id,

@@ -8,11 +8,12 @@ import { chinaDateTime, isDeadlineFrom } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { anyRole, decide, forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { copyPartyA, inTab } from './responsibilitySlice'
 import { recordOfTask, taskOfTemplate, type RecordSeed, type TaskSeed } from './responsibilitySeed'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { ResponsibilitySlice } from './responsibilitySlice'
 import type { Served } from '../../api/contract'
 
 const PARTY_B = forModules('responsibilityStatement', 'responsibilityStatement_task')
@@ -25,8 +26,7 @@ const asTask = ({ tenantCode: _c, templateId: _t, aaRemark: _r, aaSignatureUrl: 
 
 type Checked = { ok: true; signatureUrl: string; remark: string } | { ok: false; msg: string }
 
-export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.responsibility
+export const responsibilityRoutes: FastifyPluginAsync<FamilyContext<ResponsibilitySlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const now = () => chinaDateTime(settings.now())
 
   /** a signature the caller uploaded, or a reason; nothing else decides */
@@ -35,7 +35,7 @@ export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, 
       const remark = (body.remark ?? '').trim()
       return remark ? { ok: true, signatureUrl: '', remark } : { ok: false, msg: '拒绝原因不能为空' }
     }
-    const path = attachable(state, user, body.signatureUrl, { pictures: true })
+    const path = uploads.attachable(user, body.signatureUrl, { pictures: true })
     return path ? { ok: true, signatureUrl: path, remark: '' } : { ok: false, msg: NOT_ATTACHABLE }
   }
 
@@ -110,9 +110,9 @@ export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const template = slice.templates.find((t) => t.id === body.templateId && t.tenantCode === user.tenantCode && t.status === 1)
     if (!template || template.signObj !== body.signObj) return refuse(REPLY.badInput.code, '模板不存在或已停用')
     if (!isDeadlineFrom(body.endDate, settings.now())) return refuse(REPLY.badInput.code, '截止日期无效')
-    const signature = attachable(state, user, body.aaSignatureUrl, { pictures: true })
+    const signature = uploads.attachable(user, body.aaSignatureUrl, { pictures: true })
     if (!signature) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
-    const people = state.admin.peopleOf(user.tenantCode)
+    const people = peers.admin.peopleOf(user.tenantCode)
     const jobIds = body.bbJobIds.split(',').filter(Boolean)
     const userIds = body.bbUserIds.split(',').filter(Boolean)
     let partiesB = people
@@ -132,7 +132,7 @@ export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     if (!partiesB.length) return refuse(REPLY.badInput.code, '没有可推送的人员')
     const at = now()
     const task: TaskSeed = {
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       ...taskOfTemplate(template, user.tenantCode, user),
       aaStatus: 1,
       aaSignDate: at,
@@ -143,7 +143,7 @@ export const responsibilityRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     }
     slice.tasks.unshift(task)
     // names and departments are the server's own
-    for (const person of partiesB) slice.records.unshift(recordOfTask(state.nextRecordId(), task, template.content, person))
+    for (const person of partiesB) slice.records.unshift(recordOfTask(nextRecordId(), task, template.content, person))
     return ok(null)
   })
 }

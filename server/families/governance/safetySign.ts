@@ -10,12 +10,13 @@ import { storedPathOf } from '../../files/uploadedFiles'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { publicFile } from '../../staticFiles'
 import type { UserInfo } from '../../accounts'
 import type { LetterSeed } from './dutyLetters'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { DutyLettersSlice } from './dutyLettersSlice'
 import type { Served } from '../../api/contract'
 
 const HOLDERS = forModules('performDuties', 'performDuties_letter')
@@ -27,8 +28,8 @@ const REVIEWS = forModules('performDuties_review', 'performDuties_audit')
 const letterOf = ({ tenantCode: _t, userId: _u, userReal: _r, auditorId: _a, deadline: _d, ...letter }: LetterSeed) => letter
 const rowOf = ({ id, nowYear, jobTitle, createDate }: LetterSeed) => ({ id, nowYear, jobTitle, createDate })
 
-export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const { letters } = state.dutyLetters
+export const safetySignRoutes: FastifyPluginAsync<FamilyContext<DutyLettersSlice>> = async (api, { slice, peers, uploads }) => {
+  const { letters } = slice
   const mayRead = (letter: LetterSeed, user: UserInfo) => letter.userId === user.id || letter.auditorId === user.id
 
   /** the signature picture itself: an upload, or a seeded picture */
@@ -38,7 +39,7 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const stored = storedPathOf(path)
     const seeded = stored ? undefined : publicFile(path)
     if (!stored && !seeded) return undefined
-    const image = await (stored ? state.files.folder.read(stored) : readFile(seeded as string)).catch(() => undefined)
+    const image = await (stored ? peers.files.read(stored) : readFile(seeded as string)).catch(() => undefined)
     return image ? { image, kind } : undefined
   }
 
@@ -59,7 +60,7 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     const letter = letters.find((l) => l.id === request.body.id)
     if (!letter || letter.userId !== user.id) return refuseAs(REPLY.forbidden)
     if (letter.signStatus !== 0) return refuse(REPLY.badInput.code, '责任状已签署')
-    const signature = attachable(state, user, request.body.signature, { pictures: true })
+    const signature = uploads.attachable(user, request.body.signature, { pictures: true })
     if (!signature) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     Object.assign(letter, { signStatus: 1, signature })
     return ok(null)
@@ -81,7 +82,7 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
       if (error instanceof SignatureUnreadable) return refuse(REPLY.badInput.code, '签名图片无效')
       throw error
     }
-    const saved = await state.files.folder.save(pdf, 'pdf', user.id)
+    const saved = await peers.files.save(pdf, 'pdf', user.id)
     return saved.ok ? ok(saved.path) : refuse(REPLY.badInput.code, saved.msg)
   })
 
@@ -112,7 +113,7 @@ export const safetySignRoutes: FastifyPluginAsync<ApiContext> = async (api, { st
     if (!asHolder && !asAuditor) return refuseAs(REPLY.forbidden)
 
     // only the open stage's grades and labels are taken, matched by id
-    const labels = new Set(state.dictionaries.system('safety_objective_review').map((e) => e.dictLabel))
+    const labels = new Set(peers.dictionaries.system('safety_objective_review').map((e) => e.dictLabel))
     const grades = letter.responsibilityContentList.map((duty) => body.signResponsibilityList.find((d) => d.id === duty.id)?.[field] ?? null)
     const measures = measuresOf(letter.targetContentTree)
     const scores = measures.map((measure) => body.signTargetList.find((t) => t.safetyContentId === measure.id)?.[field] ?? null)

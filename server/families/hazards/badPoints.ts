@@ -7,16 +7,16 @@ import { ok, refuse, refuseAs, type Envelope } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { inWindow } from '../../kit/window'
-import { hasVisitedArea } from '../../kit/tenantAccess'
+
 import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
 import type { HazardSeed } from './seed'
 import { checkHazardSave, storedHazard, type HazardPlace } from './hazardIntake'
 import { findHazard } from './slice'
 import type { UserInfo } from '../../accounts'
-import { noteOnSpotCheck } from '../spotChecks/public'
 import { RECORD_MODULE } from '../../../src/domain/spotCheck/records'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { HazardsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { HAZARD_MODULES } from '../../kit/modules'
@@ -49,14 +49,14 @@ export const MAX_HAZARDS_PER_BATCH = 50
 const notFound = () => refuse(REPLY.badInput.code, '隐患不存在')
 const notYours = () => refuse(REPLY.forbidden.code, '只能操作本人的草稿')
 
-export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.hazards
+export const badPointsRoutes: FastifyPluginAsync<FamilyContext<HazardsSlice>> = async (api, { settings, slice, peers, uploads, nextRecordId }) => {
   // the reporter, the hospital, or a visitor of the hazard's area
   const canRead = (user: UserInfo, h: HazardSeed) =>
-    h.creatorId === user.id || h.tenantCode === user.tenantCode || hasVisitedArea(user, { id: h.areaId ?? '', tenantCode: h.tenantCode }, state.spotChecks.records)
+    h.creatorId === user.id || h.tenantCode === user.tenantCode || peers.spotChecks.hasVisitedArea(user, { id: h.areaId ?? '', tenantCode: h.tenantCode })
 
-  const checkSave = (user: UserInfo, input: HazardInput, kept?: HazardSeed) => checkHazardSave(state, user, input, kept)
-  const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(state, settings.now(), user, input, place, kept)
+  const intake = { peers, uploads, nextRecordId }
+  const checkSave = (user: UserInfo, input: HazardInput, kept?: HazardSeed) => checkHazardSave(intake, user, input, kept)
+  const stored = (user: UserInfo, input: HazardInput, place: HazardPlace, kept?: HazardSeed) => storedHazard(intake, settings.now(), user, input, place, kept)
 
   api.get<Served<'GET /api/badPoints/page'>>('/api/badPoints/page', HAZARD_READERS, async (request) => {
     const user = currentUser(request)
@@ -118,7 +118,7 @@ export const badPointsRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       made.push(stored(user, input, place))
     }
     slice.hazards.unshift(...made)
-    for (const h of made) noteOnSpotCheck(state.spotChecks, h.randomId, { moduleCode: RECORD_MODULE.hazard, businessId: h.id, content: h.badDescribe ?? '', createDate: h.createDate ?? '' })
+    for (const h of made) peers.spotChecks.noteOnSpotCheck(h.randomId, { moduleCode: RECORD_MODULE.hazard, businessId: h.id, content: h.badDescribe ?? '', createDate: h.createDate ?? '' })
     return ok(null)
   })
 

@@ -8,8 +8,8 @@ import { ok, refuse, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { rolesOf } from '../../kit/roles'
-import { coversRegion, hasVisitedArea, mayOpenArea } from '../../kit/tenantAccess'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { coversRegion } from '../../kit/tenantAccess'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { HazardSeed } from './seed'
 import { awaitsAcceptance, mayAccept, mayRectify, mayRefuseRectification, openAmend } from './rules'
@@ -17,7 +17,8 @@ import { amendRecords, echoAmend, findAmend } from './slice'
 import { formatNow } from './hazardIntake'
 import { rowOf } from './badPoints'
 import { NO_SUCH_AREA } from '../area/public'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { HazardsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { HAZARD_MODULES } from '../../kit/modules'
@@ -42,11 +43,9 @@ const amendRowOf = (hazard: HazardSeed, amend: AmendRecord, tenantName?: string)
 
 const newestFirst = (a: { amend: AmendRecord }, b: { amend: AmendRecord }) => (b.amend.createDate ?? '').localeCompare(a.amend.createDate ?? '')
 
-export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.hazards
-
+export const badPointsAmendRoutes: FastifyPluginAsync<FamilyContext<HazardsSlice>> = async (api, { settings, slice, peers, uploads }) => {
   const inRegion = (user: { regionCode: string }, tenantCode: string) => {
-    const tenant = state.admin.tenants.get(tenantCode)
+    const tenant = peers.admin.tenant(tenantCode)
     return !!tenant && tenant.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)
   }
 
@@ -57,9 +56,9 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     if (!['', '1', '2', '3', '4'].includes(scope)) return refuseAs(REPLY.badInput)
     if (scope === '3' && !rolesOf(user.userRoles).includes('safety_director')) return refuseAs(REPLY.forbidden)
     // one area's records: of the caller's own hospital, its region's, or an area the caller visits
-    const area = q.isOnlyAreaId === '1' && q.areaId ? state.area.areas.get(q.areaId) : undefined
+    const area = q.isOnlyAreaId === '1' && q.areaId ? peers.area.areaOf(q.areaId) : undefined
     if (q.isOnlyAreaId === '1' && q.areaId && !area) return bad(NO_SUCH_AREA)
-    if (area && !mayOpenArea(user, area, state.admin.tenants.get(area.tenantCode), state.spotChecks.records)) return refuseAs(REPLY.forbidden)
+    if (area && !peers.spotChecks.mayOpenArea(user, area, peers.admin.tenant(area.tenantCode))) return refuseAs(REPLY.forbidden)
     const statusOf = (value: string | undefined) => (value === undefined || value === '' ? undefined : STATUS.test(value) ? Number(value) : null)
     const amendStatus = statusOf(q.amendStatus)
     const acceptanceStatus = statusOf(q.acceptanceStatus)
@@ -82,7 +81,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
       .filter(({ hazard }) => !q.businessClassify || hazard.businessClassify === q.businessClassify)
       .filter(({ hazard }) => !q.areaId || hazard.areaId === q.areaId)
       .sort(newestFirst)
-      .map(({ hazard, amend }) => amendRowOf(hazard, amend, state.admin.tenants.get(hazard.tenantCode)?.tenantName ?? ''))
+      .map(({ hazard, amend }) => amendRowOf(hazard, amend, peers.admin.tenant(hazard.tenantCode)?.tenantName ?? ''))
     return paged(list, { page: q.page, limit: q.limit })
   })
 
@@ -125,10 +124,10 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const images = input.imgsList ?? []
     if (!images.length) return bad('整改照片不能为空')
     if (!input.actualRectificationMeasures?.trim()) return bad('整改措施不能为空')
-    const rectifier = state.admin.peopleOf(hazard.tenantCode).find((p) => p.id === input.actualPersonId)
+    const rectifier = peers.admin.peopleOf(hazard.tenantCode).find((p) => p.id === input.actualPersonId)
     if (!rectifier) return bad('用户不存在')
     // a report again after a refused acceptance may keep the photos of the first
-    const photos = attachableAll(state, user, images.map((image) => image.imgUrl), { pictures: true, kept: (amend.imgsList ?? []).map((image) => image.imgUrl) })
+    const photos = uploads.attachableAll(user, images.map((image) => image.imgUrl), { pictures: true, kept: (amend.imgsList ?? []).map((image) => image.imgUrl) })
     if (!photos) return bad(NOT_ATTACHABLE)
     Object.assign(amend, {
       actualPersonId: rectifier.id,
@@ -150,7 +149,7 @@ export const badPointsAmendRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     const found = findAmend(slice, input.id)
     // a visiting leader accepts the supervision hazards of the area its spot-check record covers
     const visitor =
-      !!found && found.hazard.isWjw === 1 && hasVisitedArea(user, { id: found.hazard.areaId ?? '', tenantCode: found.hazard.tenantCode }, state.spotChecks.records)
+      !!found && found.hazard.isWjw === 1 && peers.spotChecks.hasVisitedArea(user, { id: found.hazard.areaId ?? '', tenantCode: found.hazard.tenantCode })
     if (!found || found.hazard.id !== input.badPointsId || (found.hazard.tenantCode !== user.tenantCode && !visitor)) return bad('整改记录不存在')
     const { hazard, amend } = found
     if (!awaitsAcceptance(hazard, amend)) return bad('该整改不在待验收状态')

@@ -9,18 +9,18 @@ import { AREA_RESPONSIBLES } from './seed'
 import { acceptorsOf, awaitsAcceptance, isAuditor, mayAccept, mayDecideAudit, mayRectify, openAmend, waitsForAudit } from './rules'
 import { echoAmend, findAmend, findHazard } from './slice'
 import { formatNow } from './hazardIntake'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { HazardsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { HAZARD_MODULES } from '../../kit/modules'
 
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
-export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.hazards
-  const personOf = (hospital: string, id: string) => (id ? state.admin.peopleOf(hospital).find((p) => p.id === id) : undefined)
+export const badPointsFlowRoutes: FastifyPluginAsync<FamilyContext<HazardsSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
+  const personOf = (hospital: string, id: string) => (id ? peers.admin.peopleOf(hospital).find((p) => p.id === id) : undefined)
   const areaPerson = (hospital: string, areaId: string, badType: string) => {
-    const area = state.area.areas.get(areaId)
+    const area = peers.area.areaOf(areaId)
     if (!area || area.tenantCode !== hospital) return undefined
     const named = AREA_RESPONSIBLES.find((r) => r.areaId === areaId && r.badType === badType)
     return named && personOf(hospital, named.userId)
@@ -54,7 +54,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
     if (notice.some((id) => !personOf(hazard.tenantCode, id))) return bad('用户不存在')
     hazard.badAmendDetailList = [
       {
-        id: state.nextRecordId(),
+        id: nextRecordId(),
         badPointsId: hazard.id,
         deptId: responsible.deptId,
         deptName: responsible.deptName,
@@ -65,7 +65,7 @@ export const badPointsFlowRoutes: FastifyPluginAsync<ApiContext> = async (api, {
         responsibleUserIds: responsible.id,
         responsibleUserId: responsible.id,
         responsibleUserName: responsible.realName,
-        acceptorIds: acceptorsOf(hazard.tenantCode, [...state.users.values()].map((u) => u.info)),
+        acceptorIds: acceptorsOf(hazard.tenantCode, peers.users.accounts().map((u) => u.info)),
         amendStatus: AMEND.open,
         createDate: formatNow(settings.now()),
       },

@@ -6,22 +6,22 @@ import { hazardFailure, lengthFailure, type HazardRules } from '../../../src/dom
 import { AUDIT } from '../../../src/domain/hazards/statuses'
 import { refuse, type Envelope } from '../../envelope'
 import { isRealDay, chinaDateTime } from '../../kit/chinaDay'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
 import { rolesOf } from '../../kit/roles'
 import { REPLY } from '../../replyCodes'
 import type { HazardSeed } from './seed'
-import type { Accounts, UserInfo } from '../../accounts'
-import type { AreaSlice } from '../area/public'
-import type { SpotChecksSlice } from '../spotChecks/public'
-import type { FilesSlice } from '../files/public'
+import type { UserInfo } from '../../accounts'
+import type { FamilyPeers } from '../../kit/apiContext'
+import type { DemoState } from '../../kit/demoState'
+import { NOT_ATTACHABLE, uploadChecks, type UploadChecks } from '../../kit/uploads'
+import { areaOffers } from '../area/public'
+import { ownSpotCheck } from '../spotChecks/public'
+import { usersOffers } from '../users/public'
 import type { HazardsSlice } from './slice'
 
-/** what taking in a hazard reads of the other families */
+/** what taking in a hazard asks of the other families */
 export interface IntakeState {
-  users: Accounts
-  area: AreaSlice
-  spotChecks: SpotChecksSlice
-  files: FilesSlice
+  peers: { users: Pick<FamilyPeers['users'], 'accounts'>; area: Pick<FamilyPeers['area'], 'areaOf'>; spotChecks: Pick<FamilyPeers['spotChecks'], 'ownSpotCheck'> }
+  uploads: Pick<UploadChecks, 'attachableAll'>
   nextRecordId: () => string
 }
 
@@ -52,26 +52,24 @@ export function checkHazardSave(state: IntakeState, user: UserInfo, input: Hazar
   if (failure) return bad(failure)
   if (input.amendExpires && !isRealDay(input.amendExpires)) return bad('整改时间格式错误')
   const keptPhotos = (kept?.imgsList ?? []).map((img) => img.imgUrl)
-  const photos = attachableAll(state, user, (input.imgsList ?? []).map((img) => img.imgUrl), { kept: keptPhotos, pictures: true })
+  const photos = state.uploads.attachableAll(user, (input.imgsList ?? []).map((img) => img.imgUrl), { kept: keptPhotos, pictures: true })
   if (!photos) return bad(NOT_ATTACHABLE)
   const imgsList = (input.imgsList ?? []).map((img, i) => ({ ...img, imgUrl: photos[i] }))
   const foreign = !!input.customTenantCode && input.customTenantCode !== user.tenantCode
   const hospital = foreign ? input.customTenantCode! : user.tenantCode
   if (foreign && input.auditStatus !== AUDIT.waiting) return bad('其他单位的隐患只能提交')
-  const spotCheck = input.randomId
-    ? state.spotChecks.records.find((r) => r.id === input.randomId && r.userId === user.id && r.customTenantCode === hospital)
-    : undefined
+  const spotCheck = state.peers.spotChecks.ownSpotCheck(input.randomId, user.id, hospital)
   if (input.randomId && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '抽查记录不存在') }
   if (foreign && !spotCheck) return { refusal: refuse(REPLY.forbidden.code, '无权提报其他单位的隐患') }
   // a spot check of a whole hospital names the hospital as the area
   if (spotCheck && input.areaId === hospital) return { hospital, areaName: input.areaName ?? '', allAreaName: input.areaName ?? '', imgsList }
-  const area = state.area.areas.get(input.areaId ?? '')
+  const area = state.peers.area.areaOf(input.areaId ?? '')
   if (!area || area.tenantCode !== hospital) return bad('区域不属于该单位')
   return { hospital, areaName: area.areaName, allAreaName: area.areaName, imgsList }
 }
 
 function auditorsOf(state: IntakeState, hospital: string): { auditorIds: string; auditorName: string } {
-  const directors = [...state.users.values()].map((u) => u.info).filter((u) => u.tenantCode === hospital && rolesOf(u.userRoles).includes('safety_director'))
+  const directors = state.peers.users.accounts().map((u) => u.info).filter((u) => u.tenantCode === hospital && rolesOf(u.userRoles).includes('safety_director'))
   return { auditorIds: directors.map((u) => u.id).join(','), auditorName: directors.map((u) => u.realName).join(',') }
 }
 
@@ -115,14 +113,22 @@ export interface HazardSource {
  * else it fixes, the findings of the answer, the reporter from the session; the same checks as a
  * report. The new hazard comes first in the hazard list.
  */
-export function fileHazard(state: IntakeState & { hazards: HazardsSlice }, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
+export function fileHazardInto(state: IntakeState, hazards: HazardsSlice, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
   const { hospital, rules, ...fixed } = source
   const input: HazardInput = { ...found, ...fixed, customTenantCode: hospital, auditStatus: AUDIT.waiting }
   const place = checkHazardSave(state, user, input, undefined, rules)
   if ('refusal' in place) return place
   const hazard = storedHazard(state, now, user, input, place)
-  state.hazards.hazards.unshift(hazard)
+  hazards.hazards.unshift(hazard)
   return hazard
+}
+
+type IntakeSlices = Pick<DemoState, 'users' | 'area' | 'spotChecks' | 'files' | 'hazards' | 'nextRecordId'>
+
+/** `fileHazardInto` over a whole state, as a test builds one */
+export function fileHazard(state: IntakeSlices, now: number, user: UserInfo, source: HazardSource, found: HazardInput): HazardSeed | { refusal: Envelope<never> } {
+  const peers = { users: usersOffers(state.users), area: areaOffers(state.area), spotChecks: { ownSpotCheck: (id: string | undefined, userId: string, tenantCode?: string) => ownSpotCheck(state.spotChecks, id, userId, tenantCode) } }
+  return fileHazardInto({ peers, uploads: uploadChecks(state), nextRecordId: state.nextRecordId }, state.hazards, now, user, source, found)
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in China time */

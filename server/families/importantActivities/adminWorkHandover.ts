@@ -7,11 +7,12 @@ import { chinaDateTime, isRealDateTime } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { DAILY_REPORT_FILE, dailyReportName } from './workHandovers'
 import { findAreaPlace } from '../../kit/areaPlaces'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { WorkHandoversSlice } from './workHandoversSlice'
 import type { Served } from '../../api/contract'
 
 const HANDOVER = forModules('workHandover')
@@ -25,9 +26,7 @@ export const HANDOVER_REFUSALS = {
   noReceiver: '接收人不存在',
 } as const
 
-export const workHandoverRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.workHandovers
-
+export const workHandoverRoutes: FastifyPluginAsync<FamilyContext<WorkHandoversSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   api.get<Served<'GET /api/admin/work_handover_page'>>('/api/admin/work_handover_page', HANDOVER, async (request) => {
     // the receiver is the session's user, whatever id the phone names
     const user = currentUser(request)
@@ -44,7 +43,7 @@ export const workHandoverRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     if (!isRealDateTime(workStartTime) || !isRealDateTime(workEndTime)) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.noSuchTime)
     if (workEndTime <= workStartTime) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.endBeforeStart)
     const report = {
-      reportId: state.nextRecordId(),
+      reportId: nextRecordId(),
       reportUrl: DAILY_REPORT_FILE,
       reportName: dailyReportName(user.deptName, workStartTime, workEndTime),
       tenantCode: user.tenantCode,
@@ -63,16 +62,16 @@ export const workHandoverRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     const body = request.body
     const report = slice.reports.find((r) => r.reportId === body.reportId)
     if (!report || report.ownerId !== user.id || report.used) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.noReport)
-    const place = findAreaPlace(state.admin.areasOf(user.tenantCode, ALL_AREAS), body.areaId)
+    const place = findAreaPlace(peers.admin.areasOf(user.tenantCode, ALL_AREAS), body.areaId)
     if (!place) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.noArea)
-    const receiver = state.admin.peopleOf(user.tenantCode).find((p) => p.id === body.acceptUserId)
+    const receiver = peers.admin.peopleOf(user.tenantCode).find((p) => p.id === body.acceptUserId)
     if (!receiver || receiver.id === user.id) return refuse(REPLY.badInput.code, HANDOVER_REFUSALS.noReceiver)
-    const signature = attachable(state, user, body.deliveryUserSignatureImg, { pictures: true })
+    const signature = uploads.attachable(user, body.deliveryUserSignatureImg, { pictures: true })
     if (!signature) return refuseAs({ code: REPLY.badInput.code, msg: NOT_ATTACHABLE })
     report.used = true
     // period and department are the report's, the area's name the server's
     slice.handovers.push({
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       tenantCode: user.tenantCode,
       reportId: report.reportId,
       reportName: report.reportName,

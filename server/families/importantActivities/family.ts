@@ -1,4 +1,5 @@
-// Important activities and shift handovers.
+// Important activities and shift handovers: the hospital's tasks by due day, their results, cancellations
+// and audits; the departments' daily reports and the handovers between people of the hospital.
 import { importantActivityEndpoints } from '../../../src/contract/importantActivity'
 import { workHandoverEndpoints } from '../../../src/contract/workHandover'
 import { defineFamily, type SliceOf } from '../defineFamily'

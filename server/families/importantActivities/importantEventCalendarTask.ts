@@ -7,11 +7,12 @@ import { ok, refuse, refuseAs } from '../../envelope'
 import { chinaDay, isRealDay } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { decide, forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import type { ActivitySeed } from './seed'
 import { groupedTasks, isWaitingCancellation, statusOn } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { ImportantActivitiesSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const ACTIVITIES = forModules('importantActivity')
@@ -24,8 +25,7 @@ export const ACTIVITY_REFUSALS = {
   finishOutside: '完成日期须在任务开始日期与今天之间',
 } as const
 
-export const importantActivityRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.importantActivities
+export const importantActivityRoutes: FastifyPluginAsync<FamilyContext<ImportantActivitiesSlice>> = async (api, { settings, slice, peers, uploads }) => {
   const today = () => chinaDay(settings.now())
   const find = (id: string, tenantCode: string) => slice.tasks.find((t) => t.id === id && t.tenantCode === tenantCode)
   const shown = (task: ActivitySeed): ActivityTask => {
@@ -52,13 +52,13 @@ export const importantActivityRoutes: FastifyPluginAsync<ApiContext> = async (ap
     const user = decision.user
     if (statusOn(task, today()) !== 0) return refuse(REPLY.badInput.code, ACTIVITY_REFUSALS.notRunning)
     // the finishers are people of the hospital, named by the server whatever names the phone sends
-    const people = new Map(state.admin.peopleOf(user.tenantCode).map((p) => [p.id, p]))
+    const people = new Map(peers.admin.peopleOf(user.tenantCode).map((p) => [p.id, p]))
     const ids = [...new Set(body.finishUserIds.split(',').filter(Boolean))]
     if (ids.some((id) => !people.has(id))) return refuseAs(REPLY.badInput)
     if (body.status === 1 && !ids.length) return refuse(REPLY.badInput.code, ACTIVITY_REFUSALS.noFinisher)
     if (body.finishTime && !isRealDay(body.finishTime)) return refuseAs(REPLY.badInput)
     if (body.finishTime && (body.finishTime < task.startTime.slice(0, 10) || body.finishTime > today())) return refuse(REPLY.badInput.code, ACTIVITY_REFUSALS.finishOutside)
-    const evidence = body.taskFileList.map((file) => ({ fileName: file.fileName, fileUrl: attachable(state, user, file.fileUrl) }))
+    const evidence = body.taskFileList.map((file) => ({ fileName: file.fileName, fileUrl: uploads.attachable(user, file.fileUrl) }))
     if (evidence.some((file) => !file.fileUrl)) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
 
     task.remark = body.remark

@@ -5,17 +5,17 @@ import { ok, refuse, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { decide, forAnySignedIn } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
-import { findAccount } from '../users/public'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { MenuSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { servedMenu } from './servedMenu'
 
-export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, sessions, settings }) => {
+export const authRoutes: FastifyPluginAsync<FamilyContext<MenuSlice>> = async (api, { slice, peers, sessions, settings }) => {
   const guard = signInGuardFor(settings)
   api.post<Served<'POST /api/auth/login'>>('/api/auth/login', { config: { access: 'public' } }, async (request) => {
     const { account, password } = request.body
     if (!account || !password) return refuse(REPLY.badInput.code, '账号和密码不能为空')
-    const user = findAccount(state.users, account)
+    const user = peers.users.findAccount(account)
     // the user's own key whichever name is typed; unknown names count by themselves
     const accountKey = user ? `user:${user.info.id}` : `name:${account}`
     const locked = guard.refusal(accountKey, request.ip)
@@ -28,7 +28,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     const clientId = request.body.clientId
     if (clientId) user.info.clientId = clientId
     const token = sessions.issue(user.info.id)
-    return ok({ token, userInfo: user.info, userModuleList: servedMenu(state, user.info) })
+    return ok({ token, userInfo: user.info, userModuleList: servedMenu(slice, peers, user.info) })
   })
 
   api.get<Served<'GET /api/auth/getUserInfo'>>('/api/auth/getUserInfo', forAnySignedIn, async (request) => ok({ userInfo: currentUser(request) }))
@@ -38,7 +38,7 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, s
     // the menu of the signed-in user only
     const decision = decide(request, (actor) => !userId || actor.user.id === userId)
     if (!decision.allowed) return decision.refusal
-    return ok(servedMenu(state, decision.user))
+    return ok(servedMenu(slice, peers, decision.user))
   })
 
   api.post<Served<'POST /api/auth/updateClientId'>>('/api/auth/updateClientId', forAnySignedIn, async (request) => {

@@ -2,18 +2,9 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
-import { hazardTileCounts } from '../hazards/public'
 import type { MenuNode } from '../../accounts'
-import { workflowBadges } from './permitBadges'
-import { suggestionTileCounts } from '../suggestions/public'
-import { waitingAudits, waitingRegistrations } from '../contractor/public'
-import { fixedAssetBadges } from '../fixedAsset/public'
-import { andonBadges } from '../andon/public'
-import { pendingTransfers } from '../equipmentTransfers/public'
-import { emergencyBadges } from '../safetyLedgers/public'
-import { inboxTileCounts } from '../wjw/public'
-import { sparePartBadges } from '../spareParts/public'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { MenuSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
@@ -32,44 +23,25 @@ function findModule(menu: MenuNode[], module: string): MenuNode | undefined {
   return modules.find((m) => new URLSearchParams(m.url?.split('?')[1] ?? '').get('module') === module) ?? modules.find((m) => m.moduleCode === module)
 }
 
-export const badgeRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  // a user who cleared the badges sees none until the server restarts; the hazard tiles count what waits
+// the families whose tiles count what waits, each by what it offers
+const COUNTING = ['home', 'workflow', 'permitJobs', 'andon', 'fireNotices', 'spareParts', 'hazards', 'suggestions', 'contractor', 'fixedAsset', 'wjw', 'equipmentTransfers'] as const
+
+export const badgeRoutes: FastifyPluginAsync<FamilyContext<MenuSlice>> = async (api, { slice, peers }) => {
+  // a user who cleared the badges sees none until the server restarts
   const badgesOf = (userId: string): Record<string, number> => {
-    const user = state.users.get(userId)?.info
-    if (state.account.clearedBadges.has(userId)) return {}
-    const counted = {
-      ...state.home.badges,
-      ...workflowBadges(state.workflow, state.permitJobs, userId),
-      ...andonBadges(state.andon, userId),
-      ...emergencyBadges(state.fireNotices.notices, user?.tenantCode),
-      ...sparePartBadges(state.spareParts, user?.tenantCode),
-    }
-    if (!user) return counted
-    return {
-      ...counted,
-      ...hazardTileCounts(state.hazards.hazards, user),
-      ...suggestionTileCounts(state.suggestions.suggestions, user),
-      contractor_personnelAudit: waitingRegistrations(state.contractor, user),
-      ...fixedAssetBadges(state.fixedAsset, user),
-      ...contractorAuditCounts(state.contractor, user.id),
-      ...inboxTileCounts(state.wjw, user.tenantCode),
-      maintenance_allot: pendingTransfers(state.equipmentTransfers, user.tenantCode),
-    }
+    if (peers.account.badgesCleared(userId)) return {}
+    const user = peers.users.account(userId)?.info
+    return Object.assign({}, ...COUNTING.map((family) => peers[family].badges(userId, user)))
   }
 
   api.get<Served<'GET /api/badge/get_all_module_badge'>>('/api/badge/get_all_module_badge', forAnySignedIn, async (request) => {
-    const modules = state.menu.menuOf(currentUser(request)).flatMap((group) => group.children)
+    const modules = slice.menuOf(currentUser(request)).flatMap((group) => group.children)
     return ok(modules.map((m) => ({ type: m.moduleCode, count: countOf(m, badgesOf(currentUser(request).id)) })))
   })
 
   api.get<Served<'GET /api/badge/get_module_functicon_badge/:module'>>('/api/badge/get_module_functicon_badge/:module', forAnySignedIn, async (request) => {
-    const module = findModule(state.menu.menuOf(currentUser(request)), request.params.module)
+    const module = findModule(slice.menuOf(currentUser(request)), request.params.module)
     if (!module) return ok([])
     return ok(functionTiles(module).map((tile) => ({ type: tile.moduleCode, count: badgesOf(currentUser(request).id)[tile.moduleCode] ?? 0 })))
   })
-}
-
-function contractorAuditCounts(slice: Parameters<typeof waitingAudits>[0], userId: string): Record<string, number> {
-  const waiting = waitingAudits(slice, userId)
-  return { contractor_projectAudit: waiting.projects, contractor_equipmentAccess: waiting.equipment }
 }

@@ -6,10 +6,11 @@ import { actorOf, decide, forModules } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
 import { chinaDateTime } from '../../kit/chinaDay'
 import { paged } from '../../kit/paging'
-import { attachable, attachableJoined, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
-import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView, tenantNamesIn } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import { abnormalItems, expireTasks, isCheckerOf, isConcerned, mendItem, submitResults, taskOfItem, taskView } from './slice'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { PermitJobsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
 
@@ -29,17 +30,17 @@ const MEND_REFUSALS = {
   noRemark: refuse(REPLY.badInput.code, '整改结果备注不能为空'),
 }
 
-export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<FamilyContext<PermitJobsSlice>> = async (api, { settings, slice, peers, uploads }) => {
   // the deadline passes while the server runs
-  api.addHook('onRequest', async () => expireTasks(state.permitJobs, chinaDateTime(settings.now())))
-  const permitOf = (id: string) => state.workflow.permits.find((p) => p.id === id)
-  const taskOf = (id: string) => state.permitJobs.tasks.find((t) => t.id === id)
-  const tenantNames = tenantNamesIn(state.admin.tenants)
+  api.addHook('onRequest', async () => expireTasks(slice, chinaDateTime(settings.now())))
+  const permitOf = (id: string) => peers.workflow.permitOf(id)
+  const taskOf = (id: string) => slice.tasks.find((t) => t.id === id)
+  const tenantNames = peers.admin.tenantName
 
   api.get<Served<'GET /flow/bpminstancechecktask/page'>>('/flow/bpminstancechecktask/page', forModules(...PERMIT_MODULES), async (request) => {
     const user = currentUser(request)
     const { taskType, status } = request.query
-    const mine = state.permitJobs.tasks
+    const mine = slice.tasks
       .filter((t) => t.userId === user.id && t.taskType === Number(taskType) && t.status === Number(status))
       .sort((a, b) => b.startTime.localeCompare(a.startTime))
     return paged(mine.map((t) => taskView(t, permitOf(t.permitId), tenantNames)), request.query)
@@ -61,8 +62,8 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
     // the signature and the photos are the checker's own uploads, kept as their paths
     const body = request.body
     const pictures = { pictures: true }
-    const userSignUrl = body.userSignUrl ? attachable(state, decision.user, body.userSignUrl, pictures) : ''
-    const checkDetailList = body.checkDetailList.map((item) => ({ ...item, resultImgs: attachableJoined(state, decision.user, item.resultImgs ?? '', pictures) }))
+    const userSignUrl = body.userSignUrl ? uploads.attachable(decision.user, body.userSignUrl, pictures) : ''
+    const checkDetailList = body.checkDetailList.map((item) => ({ ...item, resultImgs: uploads.attachableJoined(decision.user, item.resultImgs ?? '', pictures) }))
     if (userSignUrl === undefined || checkDetailList.some((item) => item.resultImgs === undefined)) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     const refusal = submitResults(task, permitOf(task.permitId), { ...body, userSignUrl, checkDetailList })
     return refusal ? RESULT_REFUSALS[refusal] : ok(null)
@@ -70,15 +71,15 @@ export const bpmInstanceCheckTaskRoutes: FastifyPluginAsync<ApiContext> = async 
 
   api.get<Served<'GET /flow/bpminstancechecktask/getAbnormalItemList'>>('/flow/bpminstancechecktask/getAbnormalItemList', forModules(...PERMIT_MODULES), async (request) => {
     if (request.query.status !== '2') return ok([])
-    return ok(abnormalItems(state.permitJobs, permitOf, actorOf(currentUser(request))))
+    return ok(abnormalItems(slice, permitOf, actorOf(currentUser(request))))
   })
 
   api.post<Served<'POST /flow/bpminstancechecktask/submitMendResult'>>('/flow/bpminstancechecktask/submitMendResult', forModules(...PERMIT_MODULES), async (request) => {
-    const found = taskOfItem(state.permitJobs, request.body.id)
+    const found = taskOfItem(slice, request.body.id)
     if (!found) return refuseAs(REPLY.forbidden)
     const decision = decide(request, isConcerned(found.task, permitOf(found.task.permitId)))
     if (!decision.allowed) return decision.refusal
-    const handleResultImgs = attachableJoined(state, decision.user, request.body.handleResultImgs ?? '', { pictures: true })
+    const handleResultImgs = uploads.attachableJoined(decision.user, request.body.handleResultImgs ?? '', { pictures: true })
     if (handleResultImgs === undefined) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     const refusal = mendItem(found.item, { ...request.body, handleResultImgs })
     return refusal ? MEND_REFUSALS[refusal] : ok(null)

@@ -1,11 +1,12 @@
 // Jobs of approved permits and their gas detections and safety inspections.
 import { permitJobEndpoints } from '../../../src/contract/permitJobs'
-import { defineFamily, type SliceOf } from '../defineFamily'
+import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { permitJobsSeed } from './seed'
 import { createPermitJobsSlice } from './slice'
 import { flowJobsRoutes } from './flowJobs'
 import { bpmInstanceCheckTaskRoutes } from './bpmInstanceCheckTask'
 import { adminWorkTenantRoutes } from './adminWorkTenants'
+import { permitJobsOffers } from './public'
 
 export const permitJobsFamily = defineFamily({
   name: 'permitJobs',
@@ -13,10 +14,17 @@ export const permitJobsFamily = defineFamily({
   seed: permitJobsSeed,
   slice: createPermitJobsSlice,
   routes: [flowJobsRoutes, bpmInstanceCheckTaskRoutes, adminWorkTenantRoutes],
+  offers: permitJobsOffers,
 })
 
 declare module '../../kit/demoState' {
   interface DemoSlices {
     permitJobs: SliceOf<typeof permitJobsFamily>
+  }
+}
+
+declare module '../../kit/apiContext' {
+  interface FamilyPeers {
+    permitJobs: OffersOf<typeof permitJobsFamily>
   }
 }

@@ -5,7 +5,8 @@ import { chinaDateTime } from '../../kit/chinaDay'
 import { decide, forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import { approvedJob, changeJob, mayCallVerifiers, mayChangeJob, verifiersOf } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { PermitJobsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
 
@@ -20,15 +21,15 @@ const REFUSALS = {
 const NO_SUCH_JOB = refuse(REPLY.badInput.code, '作业不存在')
 const DAY_MS = 86_400_000
 
-export const flowJobsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const flowJobsRoutes: FastifyPluginAsync<FamilyContext<PermitJobsSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
   api.post<Served<'POST /flow/common/start_work'>>('/flow/common/start_work', forModules(...PERMIT_MODULES), async (request) => {
-    const permit = approvedJob(state.workflow.permits, request.body.id)
+    const permit = approvedJob(peers.workflow.permitOf, request.body.id)
     if (!permit) return NO_SUCH_JOB
     const decision = decide(request, mayChangeJob(permit, Number(request.body.jobStatus)))
     if (!decision.allowed) return decision.refusal
     const now = settings.now()
-    const refusal = changeJob(permit, state.permitJobs, state.users.values(), request.body, {
-      id: state.nextRecordId,
+    const refusal = changeJob(permit, slice, peers.users.accounts(), request.body, {
+      id: nextRecordId,
       now: chinaDateTime(now),
       dayAfter: chinaDateTime(now + DAY_MS),
     })
@@ -36,10 +37,10 @@ export const flowJobsRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
   })
 
   api.post<Served<'POST /flow/common/getVerifierList/:id'>>('/flow/common/getVerifierList/:id', forModules(...PERMIT_MODULES), async (request) => {
-    const permit = approvedJob(state.workflow.permits, request.params.id)
+    const permit = approvedJob(peers.workflow.permitOf, request.params.id)
     if (!permit) return NO_SUCH_JOB
     const decision = decide(request, mayCallVerifiers(permit))
     if (!decision.allowed) return decision.refusal
-    return ok(verifiersOf(state.permitJobs, permit).map(({ realName, mobile }) => ({ realName, mobile })))
+    return ok(verifiersOf(slice, permit).map(({ realName, mobile }) => ({ realName, mobile })))
   })
 }

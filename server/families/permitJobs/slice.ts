@@ -95,7 +95,10 @@ function checkerOf(permit: PermitSeed, users: Iterable<UserAccount>): string | u
   return undefined
 }
 
-export const approvedJob = (permits: readonly PermitSeed[], id: string) => permits.find((p) => p.id === id && p.auditStatus === 2)
+export const approvedJob = (permitOf: (id: string) => PermitSeed | undefined, id: string) => {
+  const permit = permitOf(id)
+  return permit?.auditStatus === 2 ? permit : undefined
+}
 
 /** the operator starts; the owner unit completes; the owner unit or the operator terminates */
 export const mayChangeJob =

@@ -9,7 +9,9 @@ import { decide, forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import type { MonitoringSeed } from '../fireFighting/public'
 import { pictureOf } from '../fireFighting/public'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { FireFightingSlice } from '../fireFighting/public'
+import type { PersonnelTracksSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 function platformPage<T>(rows: readonly T[], pageNum: number, pageSize: number): string {
@@ -20,9 +22,7 @@ function platformPage<T>(rows: readonly T[], pageNum: number, pageSize: number):
 // for users whose menu holds the module
 const TRACKS = forModules('personnelTrack')
 
-export const dheventalarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const tracks = state.personnelTracks
-
+export const dheventalarmRoutes: FastifyPluginAsync<FamilyContext<PersonnelTracksSlice>> = async (api, { slice: tracks }) => {
   api.post<Served<'POST /api/dheventalarm/person_info_page'>>('/api/dheventalarm/person_info_page', TRACKS, async (request) => {
     const { name, pageNum, pageSize } = request.body
     const found = tracks.people.filter((person) => person.name.includes(name.trim()))
@@ -39,8 +39,8 @@ export const dheventalarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
 // the monitoring system's alarms of the caller's hospital, disposed of once with a known type
 const MONITORING = forModules('monitorinAalarm', 'monitorinAalarm_smoke')
 
-export const monitoringAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const slice = state.fireFighting
+// the fire-fighting family's route
+export const monitoringAlarmRoutes: FastifyPluginAsync<FamilyContext<FireFightingSlice>> = async (api, { slice, peers }) => {
   const view = (request: FastifyRequest, { tenantCode: _t, alarmType: _k, disposeAlarmType: _d, alarmPicture, ...alarm }: MonitoringSeed): MonitoringAlarm => ({
     ...alarm,
     alarmPicture: pictureOf(request, alarmPicture),
@@ -71,7 +71,7 @@ export const monitoringAlarmRoutes: FastifyPluginAsync<ApiContext> = async (api,
     const alarm = own(decision.user.tenantCode, id)
     if (!alarm) return refuse(REPLY.badInput.code, '报警不存在')
     if (alarm.disposeStatus !== 0) return refuse(REPLY.badInput.code, '该报警已处理')
-    const types = state.dictionaries.tenant('dispose_alarm_type', { tenantCode: decision.user.tenantCode })
+    const types = peers.dictionaries.tenant('dispose_alarm_type', { tenantCode: decision.user.tenantCode })
     if (!types.some((t) => t.dictValue === disposeAlarmType)) return refuse(REPLY.badInput.code, '请选择报警处理类型')
     if (!remark.trim()) return refuse(REPLY.badInput.code, '请填写报警处理备注')
     Object.assign(alarm, { disposeStatus: 1, disposeAlarmType, remark: remark.trim() })

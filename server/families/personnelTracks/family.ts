@@ -1,4 +1,5 @@
-// Personnel tracks of the video platform.
+// Personnel tracks of the video platform: the people found by name and the face captures of a card, for
+// holders of the tracks module.
 import { personnelEndpoints } from '../../../src/contract/personnel'
 import { defineFamily, type SliceOf } from '../defineFamily'
 import { personnelTracksSeed } from './seed'

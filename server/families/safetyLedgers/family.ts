@@ -3,7 +3,7 @@ import { briefingEndpoints } from '../../../src/contract/briefings'
 import { documentManagementEndpoints } from '../../../src/contract/documentManagement'
 import { emergencyEndpoints } from '../../../src/contract/emergency'
 import { safetyExpensesEndpoints } from '../../../src/contract/safetyExpenses'
-import { defineFamily, type SliceOf } from '../defineFamily'
+import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import { briefingsSeed } from './briefings'
 import { documentsSeed } from './documents'
 import { safetyExpensesSeed } from './safetyExpensesSeed'
@@ -12,8 +12,9 @@ import { briefingRoutes } from './apiReportBriefings'
 import { documentManagementRoutes } from './documentManagement'
 import { fireNoticeRoutes } from './fireNotice'
 import { safetyExpensesRoutes } from './safetyExpenses'
+import { fireNoticesOffers } from './public'
 
-export const fireNoticesFamily = defineFamily({ name: 'fireNotices', contract: [emergencyEndpoints], slice: createFireNoticesSlice, routes: [fireNoticeRoutes] })
+export const fireNoticesFamily = defineFamily({ name: 'fireNotices', contract: [emergencyEndpoints], slice: createFireNoticesSlice, routes: [fireNoticeRoutes], offers: fireNoticesOffers })
 
 export const safetyExpensesFamily = defineFamily({
   name: 'safetyExpenses',
@@ -39,5 +40,11 @@ declare module '../../kit/demoState' {
     safetyExpenses: SliceOf<typeof safetyExpensesFamily>
     briefings: SliceOf<typeof briefingsFamily>
     documents: SliceOf<typeof documentsFamily>
+  }
+}
+
+declare module '../../kit/apiContext' {
+  interface FamilyPeers {
+    fireNotices: OffersOf<typeof fireNoticesFamily>
   }
 }

@@ -1,2 +1,7 @@
 // What the safetyLedgers family gives the others; they read it through this file only.
-export { emergencyBadges } from './slice'
+import type { UserInfo } from '../../accounts'
+import { emergencyBadges, type FireNoticeRecord } from './slice'
+
+export const fireNoticesOffers = (slice: { notices: FireNoticeRecord[] }) => ({
+  badges: (_userId: string, user: UserInfo | undefined) => emergencyBadges(slice.notices, user?.tenantCode),
+})

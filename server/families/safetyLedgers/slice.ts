@@ -23,7 +23,11 @@ export interface DocumentsSlice {
 }
 
 export const createDocumentsSlice = (seed: DocumentSeed[]): DocumentsSlice => ({ documents: structuredClone(seed) })
-export const createFireNoticesSlice = (): { notices: FireNoticeRecord[] } => ({ notices: [] })
+export interface FireNoticesSlice {
+  notices: FireNoticeRecord[]
+}
+
+export const createFireNoticesSlice = (): FireNoticesSlice => ({ notices: [] })
 
 /** the emergency tiles' badges: a drill waiting, and the fire notices of the hospital so far */
 export function emergencyBadges(notices: readonly FireNoticeRecord[], tenantCode: string | undefined): Record<string, number> {

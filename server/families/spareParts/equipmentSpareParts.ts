@@ -4,7 +4,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
-import { holdsModule } from '../../kit/moduleAccess'
 import { paged } from '../../kit/paging'
 import { actorOf, forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
@@ -14,7 +13,8 @@ import { formatNow } from '../hazards/public'
 import { isBelowSafetyStock, movementRow, partOf, partRow, purchaseRow, SPARE_PART_TILES } from './slice'
 import { askedRequest, UNDECIDED_MOVEMENT } from './seed'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SparePartsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { bad } from '../checkTasks/public'
 
@@ -36,10 +36,9 @@ const PURCHASES = forModules(SPARE_PART_TILES.abnormal, SPARE_PART_TILES.purchas
 
 const newestFirst = <T extends { createDate: string }>(a: T, b: T) => b.createDate.localeCompare(a.createDate)
 
-export const equipmentSparePartsRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.spareParts
+export const equipmentSparePartsRoutes: FastifyPluginAsync<FamilyContext<SparePartsSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
   const now = () => formatNow(settings.now())
-  const holds = (request: FastifyRequest, tile: string) => holdsModule(state.menu, tile)(actorOf(currentUser(request)))
+  const holds = (request: FastifyRequest, tile: string) => peers.menu.holdsModule(tile)(actorOf(currentUser(request)))
   const keepsRequests = (request: FastifyRequest) => [SPARE_PART_TILES.warehouse, SPARE_PART_TILES.audit, SPARE_PART_TILES.issue].some((tile) => holds(request, tile))
   const ownOrHospital = (user: UserInfo, hospitalWide: boolean) => (record: { tenantCode: string; creatorId: string }) =>
     record.tenantCode === user.tenantCode && (hospitalWide || record.creatorId === user.id)
@@ -65,24 +64,24 @@ export const equipmentSparePartsRoutes: FastifyPluginAsync<ApiContext> = async (
     if (part?.tenantCode !== user.tenantCode) return bad(SPARE_PART_REFUSALS.noPart)
     const stockIn = body.outInType === 2
     if (stockIn && !holds(request, SPARE_PART_TILES.warehouse)) return refuseAs(REPLY.forbidden)
-    const kinds = state.dictionaries.tenant(stockIn ? 'spare_parts_in_type' : 'spare_parts_out_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    const kinds = peers.dictionaries.tenant(stockIn ? 'spare_parts_in_type' : 'spare_parts_out_type', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
     if (!kinds.includes(body.outInBizType)) return bad(SPARE_PART_REFUSALS.noKind)
     let equipment = { equipmentId: '', equipmentName: '' }
     if (body.businessId) {
       if (stockIn) return bad(SPARE_PART_REFUSALS.stockInForProblem)
       // parts are drawn for a problem its handler has in hand
-      const problem = state.andon.records.find((r) => r.id === body.businessId)
+      const problem = peers.andon.recordOf(body.businessId)
       if (!problem || problem.tenantCode !== user.tenantCode || problem.handlerId !== user.id || !inFilter(problem, '1')) return bad(SPARE_PART_REFUSALS.noProblem)
       if (body.equipmentId !== (problem.equipmentId ?? '')) return bad(SPARE_PART_REFUSALS.wrongEquipment)
       equipment = { equipmentId: problem.equipmentId ?? '', equipmentName: problem.equipmentName ?? '' }
     } else if (body.equipmentId) {
-      const piece = state.equipment.equipment.get(body.equipmentId)
+      const piece = peers.equipment.equipmentOf(body.equipmentId)
       if (piece?.tenantCode !== user.tenantCode) return bad(SPARE_PART_REFUSALS.wrongEquipment)
       equipment = { equipmentId: piece.id, equipmentName: piece.equipmentName }
     }
     const at = now()
     const movement: MovementSeed = {
-      ...askedRequest({ id: state.nextRecordId(), tenantCode: user.tenantCode, asker: user, sparePartsId: part.id, amount: body.amount, createDate: at }),
+      ...askedRequest({ id: nextRecordId(), tenantCode: user.tenantCode, asker: user, sparePartsId: part.id, amount: body.amount, createDate: at }),
       outInType: body.outInType,
       outInBizType: body.outInBizType,
       ...equipment,
@@ -171,7 +170,7 @@ export const equipmentSparePartsRoutes: FastifyPluginAsync<ApiContext> = async (
     const user = currentUser(request)
     const part = partOf(slice, request.body.sparePartsId)
     if (part?.tenantCode !== user.tenantCode) return bad(SPARE_PART_REFUSALS.noPart)
-    slice.purchases.unshift(askedRequest({ id: state.nextRecordId(), tenantCode: user.tenantCode, asker: user, sparePartsId: part.id, amount: request.body.amount, createDate: now() }))
+    slice.purchases.unshift(askedRequest({ id: nextRecordId(), tenantCode: user.tenantCode, asker: user, sparePartsId: part.id, amount: request.body.amount, createDate: now() }))
     return ok(null)
   })
 

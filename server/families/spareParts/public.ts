@@ -1,2 +1,7 @@
 // What the spareParts family gives the others; they read it through this file only.
-export { sparePartBadges } from './slice'
+import type { UserInfo } from '../../accounts'
+import { sparePartBadges, type SparePartsSlice } from './slice'
+
+export const sparePartsOffers = (slice: SparePartsSlice) => ({
+  badges: (_userId: string, user: UserInfo | undefined) => sparePartBadges(slice, user?.tenantCode),
+})

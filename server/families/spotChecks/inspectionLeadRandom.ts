@@ -8,7 +8,8 @@ import { REPLY } from '../../replyCodes'
 import type { UserInfo } from '../../accounts'
 import { ownSpotCheck } from './slice'
 import { paged } from '../../kit/paging'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SpotChecksSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { NO_SUCH_AREA } from '../area/public'
 import { formatNow } from '../hazards/public'
@@ -17,15 +18,14 @@ import { SPOT_CHECK_MODULES } from '../../kit/modules'
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
-export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const records = state.spotChecks
+export const inspectionLeadRandomRoutes: FastifyPluginAsync<FamilyContext<SpotChecksSlice>> = async (api, { settings, slice: records, peers, nextRecordId }) => {
 
   /** assistants are people of the caller's own tenant, ids and names in step */
   function assistantsFailure(user: UserInfo, ids: string, names: string): string | undefined {
     const idList = ids.split(',').filter(Boolean)
     const nameList = names.split(',').filter(Boolean)
     if (idList.length !== nameList.length) return '同行检查人不符'
-    const people = new Map(state.admin.peopleOf(user.tenantCode).map((p) => [p.id, p.realName]))
+    const people = new Map(peers.admin.peopleOf(user.tenantCode).map((p) => [p.id, p.realName]))
     return idList.every((id, i) => people.get(id) === nameList[i]) ? undefined : '同行检查人不存在'
   }
 
@@ -60,8 +60,8 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
       return ok(record.id)
     }
 
-    const area = state.area.areas.get(body.areaId)
-    const tenant = state.admin.tenants.get(body.customTenantCode)
+    const area = peers.area.areaOf(body.areaId)
+    const tenant = peers.admin.tenant(body.customTenantCode)
     let place: { areaId: string; areaName: string }
     if (area) {
       if (body.customTenantCode !== area.tenantCode || !tenant) return bad('区域所属单位不符')
@@ -73,7 +73,7 @@ export const inspectionLeadRandomRoutes: FastifyPluginAsync<ApiContext> = async 
     } else {
       return bad(NO_SUCH_AREA)
     }
-    const id = state.nextRecordId()
+    const id = nextRecordId()
     records.records.push({
       id,
       userId: user.id,

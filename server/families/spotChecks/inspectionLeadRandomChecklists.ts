@@ -5,10 +5,11 @@ import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { mayOpenArea } from '../../kit/tenantAccess'
 import { REPLY } from '../../replyCodes'
-import { findChecklist, shownPoints, type ChecklistRecord } from '../checklists/public'
-import type { DemoState } from '../../kit/demoState'
+import { shownPoints, type ChecklistRecord } from '../checklists/public'
+import type { TenantSeed } from '../admin/public'
+import type { SpotChecksSlice } from './slice'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { SPOT_CHECK_MODULES, PERMIT_MODULES, CHECK_TASK_MODULES } from '../../kit/modules'
@@ -16,18 +17,19 @@ import { SPOT_CHECK_MODULES, PERMIT_MODULES, CHECK_TASK_MODULES } from '../../ki
 export const WORK_AREA_CLASS = 'workInProgress'
 
 /** whether the caller may pick the checklist at all, whatever source it asks */
-export function mayPickChecklist(state: DemoState, user: UserInfo, checklist: ChecklistRecord): boolean {
+export function mayPickChecklist(slice: SpotChecksSlice, tenantOf: (code: string) => TenantSeed | undefined, user: UserInfo, checklist: ChecklistRecord): boolean {
   if (checklist.kind === 'general') return true
   if (checklist.kind === 'plan') return false
   if (checklist.kind === 'area') {
     const tenantCode = checklist.tenantCode ?? ''
-    return mayOpenArea(user, { id: checklist.areaId ?? '', tenantCode }, state.admin.tenants.get(tenantCode), state.spotChecks.records)
+    return mayOpenArea(user, { id: checklist.areaId ?? '', tenantCode }, tenantOf(tenantCode), slice.records)
   }
   return checklist.tenantCode === user.tenantCode
 }
 
-export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const store = state.checklists
+export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<FamilyContext<SpotChecksSlice>> = async (api, { peers }) => {
+  const { checklists, findChecklist } = peers.checklists
+  const { mayPickChecklist } = peers.spotChecks
 
   api.get<Served<'GET /api/inspectionLeadRandom/checklistPage'>>('/api/inspectionLeadRandom/checklistPage', forModules(...SPOT_CHECK_MODULES, ...CHECK_TASK_MODULES, ...PERMIT_MODULES), async (request) => {
     const user = currentUser(request)
@@ -40,16 +42,16 @@ export const inspectionLeadRandomChecklistRoutes: FastifyPluginAsync<ApiContext>
     }
     const inSource = source[q.includeTemplate]
     const keyword = q.title ?? ''
-    const list = store.checklists
-      .filter((c) => inSource(c) && mayPickChecklist(state, user, c) && c.title.includes(keyword))
+    const list = checklists()
+      .filter((c) => inSource(c) && mayPickChecklist(user, c) && c.title.includes(keyword))
       .map(({ id, title }) => ({ id, title }))
     return paged(list, { page: q.page, limit: q.limit })
   })
 
   api.get<Served<'GET /api/inspectionLeadRandom/getByChecklistId/:id'>>('/api/inspectionLeadRandom/getByChecklistId/:id', forModules(...SPOT_CHECK_MODULES, ...CHECK_TASK_MODULES, ...PERMIT_MODULES), async (request) => {
-    const checklist = findChecklist(store, request.params.id)
+    const checklist = findChecklist(request.params.id)
     if (!checklist) return refuse(REPLY.badInput.code, '检查单不存在')
-    if (!mayPickChecklist(state, currentUser(request), checklist)) return refuse(REPLY.forbidden.code, '无权访问')
+    if (!mayPickChecklist(currentUser(request), checklist)) return refuse(REPLY.forbidden.code, '无权访问')
     return ok(shownPoints(checklist))
   })
 }

@@ -6,22 +6,20 @@ import { ok, refuse } from '../../envelope'
 import { isRealDay } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
-import { attachableJoined, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { noteOnSpotCheck, ownSpotCheck } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SpotChecksSlice } from './slice'
 import type { Served } from '../../api/contract'
-import { fileHazard, formatNow } from '../hazards/public'
-import { mayPickChecklist } from './inspectionLeadRandomChecklists'
-import { findChecklist } from '../checklists/public'
+import { formatNow } from '../hazards/public'
 import { forModules } from '../../kit/permissions'
 import { SPOT_CHECK_MODULES } from '../../kit/modules'
 
 const forbidden = (msg: string) => refuse(REPLY.forbidden.code, msg)
 const bad = (msg: string) => refuse(REPLY.badInput.code, msg)
 
-export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.spotChecks
+export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<FamilyContext<SpotChecksSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const ownTask = (id: string, userId: string) => slice.tasks.find((t) => t.id === id && t.creatorId === userId)
 
   api.post<Served<'POST /api/inspectionLeadRandom/createLeaderrandomTask'>>('/api/inspectionLeadRandom/createLeaderrandomTask', forModules(...SPOT_CHECK_MODULES), async (request) => {
@@ -32,11 +30,11 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     const name = body.checkAreaName.trim()
     if (!name) return bad('检查任务名称不能为空')
     if (!body.checkIdsList.length) return bad('检查单不能为空')
-    const checklists = body.checkIdsList.map((id) => findChecklist(state.checklists, id))
-    if (checklists.some((c) => !c || !mayPickChecklist(state, user, c))) return forbidden('检查单不存在')
+    const checklists = body.checkIdsList.map((id) => peers.checklists.findChecklist(id))
+    if (checklists.some((c) => !c || !peers.spotChecks.mayPickChecklist(user, c))) return forbidden('检查单不存在')
     const now = formatNow(settings.now())
     const task = {
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       creatorId: user.id,
       randomId: record.id,
       checkTenantCode: record.customTenantCode,
@@ -47,7 +45,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
       checklist: checklists.map((c) => ({
         title: c!.title,
         pointsList: c!.points.map((p) => ({
-          pointsResultId: state.nextRecordId(),
+          pointsResultId: nextRecordId(),
           title: p.title,
           remark: p.remark,
           checkBasis: '',
@@ -91,7 +89,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
     if (!point) return bad('检查项不存在')
     if (point.status !== 0) return bad('该检查项已检查')
     if (![1, 2, 3].includes(body.status)) return bad('检查状态错误')
-    const resultImgs = body.status === 1 ? attachableJoined(state, user, body.resultImgs ?? '', { pictures: true }) : ''
+    const resultImgs = body.status === 1 ? uploads.attachableJoined(user, body.resultImgs ?? '', { pictures: true }) : ''
     if (resultImgs === undefined) return bad(NOT_ATTACHABLE)
 
     let badPointsId = ''
@@ -102,7 +100,7 @@ export const inspectionLeadRandomTaskRoutes: FastifyPluginAsync<ApiContext> = as
       if (failure) return bad(failure)
       if (!isRealDay(dto.amendExpires)) return bad('整改时间格式错误')
       // the hospital is the task's, whatever the answer names
-      const hazard = fileHazard(state, settings.now(), user, { hospital: task.checkTenantCode, randomId: task.randomId }, dto)
+      const hazard = peers.hazards.fileHazard(user, { hospital: task.checkTenantCode, randomId: task.randomId }, dto)
       if ('refusal' in hazard) return hazard.refusal
       noteOnSpotCheck(slice, task.randomId, { moduleCode: RECORD_MODULE.hazard, businessId: hazard.id, content: hazard.badDescribe ?? '', createDate: hazard.createDate ?? '' })
       badPointsId = hazard.id

@@ -1,11 +1,12 @@
 // Figures of the dashboards and the hazard hub: a region's or a hospital's year, hazards by type and
 // completion by tenant and area, counted only over the hospitals the caller may see.
 import type { FastifyPluginAsync } from 'fastify'
-import { AUDIT, UNDETERMINED_TYPE } from '../../../src/domain/hazards/statuses'
+import { UNDETERMINED_TYPE } from '../../../src/domain/hazards/statuses'
 import { ok, refuse, refuseAs } from '../../envelope'
 import { currentUser } from '../../kit/currentUser'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { StatisticsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { figuresOf, hospitalsOf, sumBy, sumCounts, subRegionOf } from './slice'
@@ -26,20 +27,20 @@ interface Scope {
   endTime?: string
 }
 
-export const bigViewRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const bigViewRoutes: FastifyPluginAsync<FamilyContext<StatisticsSlice>> = async (api, { slice, peers }) => {
   /** each counted hospital with its figures for the period; undefined: refused */
   function counted(query: Scope, user: UserInfo): Array<[TenantSeed, HospitalFigures]> | undefined {
-    const hospitals = hospitalsOf(state.admin, user, query)
+    const hospitals = hospitalsOf(peers.admin, user, query)
     if (hospitals === 'forbidden') return undefined
     return hospitals.flatMap((t): Array<[TenantSeed, HospitalFigures]> => {
-      const figures = figuresOf(state.statistics, t.tenantCode, query)
+      const figures = figuresOf(slice, t.tenantCode, query)
       return figures ? [[t, figures]] : []
     })
   }
 
   /** a hospital's hazards by type: its reported hazards where it has any, else its seeded figures */
   function hazardTypesOf(tenant: TenantSeed, figures: HospitalFigures | undefined, { startTime, endTime }: Scope): Array<{ badType: string; badNum: number }> {
-    const reported = state.hazards.hazards.filter((h) => h.tenantCode === tenant.tenantCode && h.auditStatus !== AUDIT.draft)
+    const reported = peers.hazards.reportedOf(tenant.tenantCode)
     if (!reported.length) return figures?.hazardTypes ?? []
     const inPeriod = reported.filter((h) => (h.createDate ?? '') >= startTime && (!endTime || (h.createDate ?? '').slice(0, 10) <= endTime))
     return sumBy(inPeriod, (h) => h.badType || UNDETERMINED_TYPE, () => 1).map(([badType, badNum]) => ({ badType, badNum }))
@@ -90,10 +91,10 @@ export const bigViewRoutes: FastifyPluginAsync<ApiContext> = async (api, { state
   api.get<Served<'GET /api/big_view/bad_type_count'>>('/api/big_view/bad_type_count', HAZARD_PIE, async (request) => {
     const { startTime } = request.query
     if (!DAY.test(startTime)) return refuse(REPLY.badInput.code, '开始时间格式错误')
-    const hospitals = hospitalsOf(state.admin, currentUser(request), request.query)
+    const hospitals = hospitalsOf(peers.admin, currentUser(request), request.query)
     // a hospital the caller may not see is refused, whatever the page names
     if (hospitals === 'forbidden') return refuseAs(REPLY.forbidden)
-    const types = hospitals.flatMap((t) => hazardTypesOf(t, figuresOf(state.statistics, t.tenantCode, request.query), request.query))
+    const types = hospitals.flatMap((t) => hazardTypesOf(t, figuresOf(slice, t.tenantCode, request.query), request.query))
     return ok(
       sumBy(types, (t) => t.badType, (t) => t.badNum)
         .sort((a, b) => b[1] - a[1])

@@ -6,7 +6,8 @@ import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import { figuresOf, hospitalsOf } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { StatisticsSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { DASHBOARD_MODULES } from '../../kit/modules'
 
@@ -29,16 +30,16 @@ function totalOf(rows: readonly HospitalReport[]): HospitalReport {
   }
 }
 
-export const dataCenterDeptMonthReportRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const dataCenterDeptMonthReportRoutes: FastifyPluginAsync<FamilyContext<StatisticsSlice>> = async (api, { slice, peers }) => {
   api.get<Served<'GET /dataCenter/deptmonthreport/tenantReportWjw'>>('/dataCenter/deptmonthreport/tenantReportWjw', forModules(...DASHBOARD_MODULES), async (request) => {
     const { regionCode, tenantCode, startTime, endTime } = request.query
     const user = currentUser(request)
     // a tenant code the caller may not see is refused; the table is the region's either way
-    if (tenantCode && hospitalsOf(state.admin, user, { tenantCode, startTime }) === 'forbidden' && tenantCode !== user.tenantCode) return refuseAs(REPLY.forbidden)
-    const hospitals = hospitalsOf(state.admin, user, { regionCode, startTime, endTime })
+    if (tenantCode && hospitalsOf(peers.admin, user, { tenantCode, startTime }) === 'forbidden' && tenantCode !== user.tenantCode) return refuseAs(REPLY.forbidden)
+    const hospitals = hospitalsOf(peers.admin, user, { regionCode, startTime, endTime })
     if (hospitals === 'forbidden') return refuseAs(REPLY.forbidden)
     const rows = hospitals.flatMap((t): HospitalReport[] => {
-      const figures = figuresOf(state.statistics, t.tenantCode, { startTime, endTime })
+      const figures = figuresOf(slice, t.tenantCode, { startTime, endTime })
       return figures ? [{ tenantName: t.tenantName, tenantCode: t.tenantCode, ...figures.report }] : []
     })
     return ok(rows.length ? [...rows, totalOf(rows)] : null)

@@ -5,7 +5,7 @@ import type { UserInfo } from '../../accounts'
 import { coversRegion } from '../../kit/tenantAccess'
 import type { TenantSeed } from '../admin/public'
 import { REGION_NAMES, type HospitalFigures, type StatisticsSeed } from './seed'
-import type { AdminSlice } from '../admin/public'
+import type { FamilyPeers } from '../../kit/apiContext'
 
 export type StatisticsSlice = StatisticsSeed
 
@@ -19,14 +19,14 @@ interface ScopeQuery {
 }
 
 /** the hospitals a query counts, or 'forbidden' for a hospital the caller may not see */
-export function hospitalsOf(admin: AdminSlice, user: UserInfo, query: ScopeQuery): TenantSeed[] | 'forbidden' {
+export function hospitalsOf(admin: Pick<FamilyPeers['admin'], 'tenant' | 'tenants'>, user: UserInfo, query: ScopeQuery): TenantSeed[] | 'forbidden' {
   const visible = (t: TenantSeed) => t.tenantType === 2 && (t.tenantCode === user.tenantCode || (user.tenantType === 1 && coversRegion(user.regionCode, t.regionCode)))
   if (query.tenantCode) {
-    const tenant = admin.tenants.get(query.tenantCode)
+    const tenant = admin.tenant(query.tenantCode)
     return tenant && visible(tenant) ? [tenant] : 'forbidden'
   }
   const region = query.regionCode ?? ''
-  return [...admin.tenants.values()].filter((t) => visible(t) && coversRegion(region, t.regionCode))
+  return admin.tenants().filter((t) => visible(t) && coversRegion(region, t.regionCode))
 }
 
 /** a one-day period takes the day's figures, any other the figures of its start's year */

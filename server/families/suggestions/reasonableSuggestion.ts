@@ -8,14 +8,15 @@ import { currentUser } from '../../kit/currentUser'
 import { findDepartment } from '../../kit/departments'
 import { paged } from '../../kit/paging'
 import { forModules } from '../../kit/permissions'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { formatNow } from '../hazards/public'
 import { listRows, mayRead, waitsForFirstReview, waitsForRecheck } from './rules'
 import { departmentRows } from './measureRules'
 import { publicRecord, type SuggestionSeed } from './slice'
 import type { UserInfo } from '../../accounts'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SuggestionsSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const SUGGESTIONS = forModules('reasonableSuggestion')
@@ -24,8 +25,7 @@ const notFound = () => refuse(REPLY.badInput.code, '建议不存在')
 const notYours = () => refuse(REPLY.forbidden.code, '只能操作本人的草稿')
 const notWaiting = () => refuse(REPLY.forbidden.code, '该建议不在待审核状态')
 
-export const reasonableSuggestionRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.suggestions
+export const reasonableSuggestionRoutes: FastifyPluginAsync<FamilyContext<SuggestionsSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const now = () => formatNow(settings.now())
   const entry = (user: UserInfo, bizType: number, remarks: string): ProcessEntry => ({ bizType, userName: user.realName, operationDate: now(), remarks })
 
@@ -44,11 +44,11 @@ export const reasonableSuggestionRoutes: FastifyPluginAsync<ApiContext> = async 
 
   /** the saved fields: the area's name from its record, the photos only the caller's uploads or those kept */
   function savedFields(user: UserInfo, body: SuggestionSave, kept?: SuggestionSeed) {
-    const area = state.area.areas.get(body.areaId)
+    const area = peers.area.areaOf(body.areaId)
     if (!area || area.tenantCode !== user.tenantCode) return { refusal: refuse(REPLY.badInput.code, '区域不属于该单位') }
-    const fields = state.dictionaries.tenant(TENANT_DICTS.reasonableSuggestionImproveField, { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    const fields = peers.dictionaries.tenant(TENANT_DICTS.reasonableSuggestionImproveField, { tenantCode: user.tenantCode }).map((e) => e.dictValue)
     if (!fields.includes(body.improveField)) return { refusal: refuse(REPLY.badInput.code, '请选择改善领域') }
-    const paths = attachableAll(state, user, body.imgsList.map((p) => p.imgUrl), { pictures: true, kept: kept?.imgsList?.map((p) => p.imgUrl) })
+    const paths = uploads.attachableAll(user, body.imgsList.map((p) => p.imgUrl), { pictures: true, kept: kept?.imgsList?.map((p) => p.imgUrl) })
     if (!paths) return { refusal: refuse(REPLY.badInput.code, NOT_ATTACHABLE) }
     return {
       fields: {
@@ -72,7 +72,7 @@ export const reasonableSuggestionRoutes: FastifyPluginAsync<ApiContext> = async 
     if ('refusal' in saved) return saved.refusal
     const status = request.body.status
     slice.suggestions.unshift({
-      id: state.nextRecordId(),
+      id: nextRecordId(),
       status,
       ...saved.fields,
       creatorName: user.realName,
@@ -132,12 +132,12 @@ export const reasonableSuggestionRoutes: FastifyPluginAsync<ApiContext> = async 
     const s = slice.find(body.id)
     if (!s) return notFound()
     if (!waitsForFirstReview(s, user)) return notWaiting()
-    const fields = state.dictionaries.tenant(TENANT_DICTS.reasonableSuggestionImproveField, { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    const fields = peers.dictionaries.tenant(TENANT_DICTS.reasonableSuggestionImproveField, { tenantCode: user.tenantCode }).map((e) => e.dictValue)
     if (!fields.includes(body.improveField)) return refuse(REPLY.badInput.code, '请选择改善类型')
     const dept = findDepartment(user.tenantCode, body.responsibleDeptId)
     if (!dept) return refuse(REPLY.badInput.code, '请选择科室')
     const major = body.improveLevel === 2
-    const recheck = major ? state.admin.peopleOf(user.tenantCode).find((p) => p.id === body.recheckUserId) : undefined
+    const recheck = major ? peers.admin.peopleOf(user.tenantCode).find((p) => p.id === body.recheckUserId) : undefined
     if (major && !recheck) return refuse(REPLY.badInput.code, '请选择复审责任人')
     Object.assign(s, {
       improveLevel: body.improveLevel,

@@ -8,12 +8,13 @@ import { chinaDay, isDeadlineFrom } from '../../kit/chinaDay'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { decide, forModules } from '../../kit/permissions'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { formatNow } from '../hazards/public'
 import { acceptsMeasure, mayReadMeasure, measureRecord, measureRows, ownsOpenMeasure, waitsForDepartment } from './measureRules'
 import type { MeasureSeed } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SuggestionsSlice } from './slice'
 import type { Served } from '../../api/contract'
 
 const SUGGESTIONS = forModules('reasonableSuggestion')
@@ -21,10 +22,9 @@ const SUGGESTIONS = forModules('reasonableSuggestion')
 const notFound = () => refuse(REPLY.badInput.code, '措施不存在')
 const AMOUNT = /^[0-9]+(\.[0-9]+)?$/
 
-export const reasonableSuggestionMeasureRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const slice = state.suggestions
+export const reasonableSuggestionMeasureRoutes: FastifyPluginAsync<FamilyContext<SuggestionsSlice>> = async (api, { settings, slice, peers, nextRecordId, uploads }) => {
   const now = () => formatNow(settings.now())
-  const person = (tenantCode: string, id: string) => state.admin.peopleOf(tenantCode).find((p) => p.id === id)
+  const person = (tenantCode: string, id: string) => peers.admin.peopleOf(tenantCode).find((p) => p.id === id)
 
   api.post<Served<'POST /api/reasonableSuggestion/developSolutionsPassHandle'>>('/api/reasonableSuggestion/developSolutionsPassHandle', SUGGESTIONS, async (request) => {
     const s = slice.find(request.body.id)
@@ -40,7 +40,7 @@ export const reasonableSuggestionMeasureRoutes: FastifyPluginAsync<ApiContext> =
       if (!AMOUNT.test(draft.amount)) return refuse(REPLY.badInput.code, '预计投入格式不正确')
       if (!isDeadlineFrom(draft.estimatedFinishTime, settings.now())) return refuse(REPLY.badInput.code, '预计完成时间不能早于今天')
       made.push({
-        id: state.nextRecordId(),
+        id: nextRecordId(),
         measures: draft.measures,
         amount: draft.amount,
         estimatedFinishTime: draft.estimatedFinishTime,
@@ -103,7 +103,7 @@ export const reasonableSuggestionMeasureRoutes: FastifyPluginAsync<ApiContext> =
     if (!found) return notFound()
     const decision = decide(request, ({ user }) => ownsOpenMeasure(found.measure, user))
     if (!decision.allowed) return decision.refusal
-    const paths = attachableAll(state, decision.user, request.body.imgsList.map((p) => p.imgUrl), { pictures: true })
+    const paths = uploads.attachableAll(decision.user, request.body.imgsList.map((p) => p.imgUrl), { pictures: true })
     if (!paths) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     Object.assign(found.measure, {
       actualMeasures: request.body.actualMeasures,

@@ -11,7 +11,6 @@ import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 
 export const alarmRoutes: FastifyPluginAsync<FamilyContext<SupervisionSlice>> = async (api, { slice }) => {
-
   api.get<Served<'GET /api/alarm/getAlarmMessageCount'>>('/api/alarm/getAlarmMessageCount', forAnySignedIn, async (request) => ok(unreadAlarms(slice, currentUser(request).id)))
 
   // only the caller's own messages, newest first

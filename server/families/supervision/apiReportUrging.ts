@@ -1,23 +1,23 @@
 // Urging statistics of the caller's hospital (an officer's region): completion by department and by area.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuseAs } from '../../envelope'
-import { holdsModule } from '../../kit/moduleAccess'
 import { decide, forModules } from '../../kit/permissions'
 import { REPLY } from '../../replyCodes'
 import { URGING_MODULE, urgingScope } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SupervisionSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { URGING_MODULES } from '../../kit/modules'
 
-export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
-  const mayReadUrging = holdsModule(state.menu, URGING_MODULE)
+export const apiReportUrgingRoutes: FastifyPluginAsync<FamilyContext<SupervisionSlice>> = async (api, { peers, slice }) => {
+  const mayReadUrging = peers.menu.holdsModule(URGING_MODULE)
   // the hospital dashboard's area list outside leader view
-  const mayReadHospitalChart = holdsModule(state.menu, 'chartHospital')
+  const mayReadHospitalChart = peers.menu.holdsModule('chartHospital')
 
   api.get<Served<'GET /api/apiReport/hospital-dept-month-statistics'>>('/api/apiReport/hospital-dept-month-statistics', forModules(...URGING_MODULES), async (request) => {
     const decision = decide(request, mayReadUrging)
     if (!decision.allowed) return decision.refusal
-    const { figures } = urgingScope(state, decision.user)
+    const { figures } = urgingScope({ supervision: slice, admin: peers.admin }, decision.user)
     const period = request.query.timeType
     return ok({
       checkTaskList: figures.flatMap((f) => f.checkTasks[period]),
@@ -32,7 +32,7 @@ export const apiReportUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api,
     // outside the urging module only one's own department, as the hospital dashboard asks it
     const decision = decide(request, (actor) => mayReadUrging(actor) || (mayReadHospitalChart(actor) && !!deptIds && deptIds === actor.user.deptId))
     if (!decision.allowed) return decision.refusal
-    const scope = urgingScope(state, decision.user)
+    const scope = urgingScope({ supervision: slice, admin: peers.admin }, decision.user)
     if (deptIds && !scope.deptIds.has(deptIds)) return refuseAs(REPLY.forbidden)
     if (tenantCode && !scope.tenantCodes.has(tenantCode)) return refuseAs(REPLY.forbidden)
     const codes = [...scope.tenantCodes]

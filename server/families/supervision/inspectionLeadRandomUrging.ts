@@ -5,21 +5,22 @@ import { ok } from '../../envelope'
 import { anyRole, decide, forModules } from '../../kit/permissions'
 import { seedCalendar } from '../../kit/seedCalendar'
 import { departmentIds, raiseUrging } from './slice'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { SupervisionSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { URGING_MODULES } from '../../kit/modules'
 
-export const inspectionLeadRandomUrgingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const inspectionLeadRandomUrgingRoutes: FastifyPluginAsync<FamilyContext<SupervisionSlice>> = async (api, { settings, slice, peers, nextRecordId }) => {
   api.post<Served<'POST /api/inspectionLeadRandom/save-leader-hasten-work'>>('/api/inspectionLeadRandom/save-leader-hasten-work', forModules(...URGING_MODULES), async (request) => {
-    const own = (tenantCode: string) => new Set(departmentIds(state.admin.departmentsOf(tenantCode)))
+    const own = (tenantCode: string) => new Set(departmentIds(peers.admin.departmentsOf(tenantCode)))
     const decision = decide(request, (actor) => {
       const departments = own(actor.user.tenantCode)
       return anyRole('leader', 'safety_director')(actor) && request.body.deptIdList.every((id) => departments.has(id))
     })
     if (!decision.allowed) return decision.refusal
     const urged = new Set(request.body.deptIdList)
-    const people = state.admin.peopleOf(decision.user.tenantCode).filter((p) => p.deptId !== undefined && urged.has(p.deptId))
-    raiseUrging(state.supervision, people, seedCalendar(settings.now()).minutesAhead(0), state.nextRecordId)
+    const people = peers.admin.peopleOf(decision.user.tenantCode).filter((p) => p.deptId !== undefined && urged.has(p.deptId))
+    raiseUrging(slice, people, seedCalendar(settings.now()).minutesAhead(0), nextRecordId)
     return ok(null)
   })
 }

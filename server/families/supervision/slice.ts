@@ -3,7 +3,7 @@
 import type { AlarmRecord } from './alarms'
 import type { UrgingFigures } from './urging'
 import { coversRegion } from '../../kit/tenantAccess'
-import type { AdminSlice } from '../admin/public'
+import type { FamilyPeers } from '../../kit/apiContext'
 import type { UserInfo } from '../../accounts'
 import type { DepartmentNode } from '../../../src/contract/records'
 
@@ -54,10 +54,10 @@ export interface UrgingScope {
   deptIds: ReadonlySet<string>
 }
 
-export function urgingScope(state: { supervision: SupervisionSlice; admin: AdminSlice }, user: UserInfo): UrgingScope {
+export function urgingScope(state: { supervision: SupervisionSlice; admin: Pick<FamilyPeers['admin'], 'tenant' | 'departmentsOf'> }, user: UserInfo): UrgingScope {
   const codes = Object.keys(state.supervision.figures).filter((tenantCode) => {
     if (tenantCode === user.tenantCode) return true
-    const tenant = state.admin.tenants.get(tenantCode)
+    const tenant = state.admin.tenant(tenantCode)
     return user.tenantType === 1 && tenant?.tenantType === 2 && coversRegion(user.regionCode, tenant.regionCode)
   })
   return {

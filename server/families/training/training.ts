@@ -3,30 +3,29 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { TrainingSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forAnySignedIn } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { inWindow } from '../../kit/window'
 import { chinaDateTime } from '../../kit/chinaDay'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { listItemOf, recordOf } from './slice'
 import { TRAINING_MODULES, ownOrRefused } from './trainingAccess'
 
 /** a flag filter as sent: undefined and '' filter nothing */
 const matches = (value: number | string, sent: string | undefined) => sent === undefined || sent === '' || String(value) === sent
 
-export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const home = state.home
-  const store = state.training
+export const trainingRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice: store, peers, uploads }) => {
 
-  api.get<Served<'GET /api/training/getInfo'>>('/api/training/getInfo', forAnySignedIn, async () => ok(home.safetyTopic))
+  api.get<Served<'GET /api/training/getInfo'>>('/api/training/getInfo', forAnySignedIn, async () => ok(peers.home.safetyTopic()))
 
   api.post<Served<'POST /api/training/save_safetytopic'>>('/api/training/save_safetytopic', forAnySignedIn, async (request) => {
     const leanIndex = request.body.leanIndex
-    if (String(leanIndex) !== String(home.safetyTopic.leanIndex)) return refuseAs(REPLY.badInput)
-    home.studiedTopics.add(`${request.userId}#${leanIndex}`)
+    if (String(leanIndex) !== String(peers.home.safetyTopic().leanIndex)) return refuseAs(REPLY.badInput)
+    peers.home.studyTopic(request.userId, leanIndex)
     return ok(null)
   })
 
@@ -74,7 +73,7 @@ export const trainingRoutes: FastifyPluginAsync<ApiContext> = async (api, { stat
     const { manuallySignedImage, manuallySignedStatus } = request.body
     let signature = mine.manuallySignedImage
     if (manuallySignedImage !== '') {
-      const path = attachable(state, user, manuallySignedImage, { pictures: true, kept: [mine.manuallySignedImage].filter(Boolean) })
+      const path = uploads.attachable(user, manuallySignedImage, { pictures: true, kept: [mine.manuallySignedImage].filter(Boolean) })
       if (!path) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
       signature = path
     }

@@ -5,13 +5,14 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { TrainingSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { forModules } from '../../kit/permissions'
 import { currentUser } from '../../kit/currentUser'
 import { paged } from '../../kit/paging'
 import { findDepartment } from '../../kit/departments'
-import { attachableAll, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { chinaDateTime } from '../../kit/chinaDay'
 import { trainingCodePath } from '../../attachments/trainingCodes'
 import { DEMO_STAFF } from '../admin/public'
@@ -23,14 +24,13 @@ import type { UserInfo } from '../../accounts'
 const DEPT = forModules('training_dept')
 const REMIND = forModules('training_remind')
 
-export const trainingDeptRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const store = state.training
+export const trainingDeptRoutes: FastifyPluginAsync<FamilyContext<TrainingSlice>> = async (api, { settings, slice: store, peers, nextRecordId, uploads }) => {
   /** a training the caller's department published */
   const ownDepartments = (user: UserInfo, id: string): TrainingSeed | undefined => {
     const training = store.trainings.get(id)
     return training && training.tenantCode === user.tenantCode && training.creatorDeptId === user.deptId ? training : undefined
   }
-  const nameOf = (userId: string): string => state.users.get(userId)?.info.realName ?? DEMO_STAFF.find((s) => s.id === userId)?.realName ?? ''
+  const nameOf = (userId: string): string => peers.users.account(userId)?.info.realName ?? DEMO_STAFF.find((s) => s.id === userId)?.realName ?? ''
 
   api.get<Served<'GET /api/training/trainingPlanPage/page'>>('/api/training/trainingPlanPage/page', DEPT, async (request) => {
     const user = currentUser(request)
@@ -49,10 +49,10 @@ export const trainingDeptRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
     if (!user.deptId) return refuseAs(REPLY.forbidden)
     const departments = form.receiverTypeIds.split(',').map((id) => findDepartment(user.tenantCode, id))
     if (departments.length === 0 || departments.some((d) => !d)) return refuse(REPLY.badInput.code, '培训科室不能为空')
-    const photos = attachableAll(state, user, form.showImgsList.map((p) => p.url), { pictures: true })
+    const photos = uploads.attachableAll(user, form.showImgsList.map((p) => p.url), { pictures: true })
     if (!photos) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     const receiverDeptIds = [...new Set(departments.map((d) => d!.id))]
-    const trainingId = state.nextRecordId()
+    const trainingId = nextRecordId()
     const now = chinaDateTime(settings.now())
     const training: TrainingSeed = {
       trainingId,
@@ -84,7 +84,7 @@ export const trainingDeptRoutes: FastifyPluginAsync<ApiContext> = async (api, { 
       ],
       questions: [],
     }
-    const trainees = [...state.users.values()].map((a) => a.info).filter((u) => u.tenantCode === user.tenantCode && receiverDeptIds.includes(u.deptId))
+    const trainees = peers.users.accounts().map((a) => a.info).filter((u) => u.tenantCode === user.tenantCode && receiverDeptIds.includes(u.deptId))
     const staff = DEMO_STAFF.filter((s) => s.tenantCode === user.tenantCode && receiverDeptIds.includes(s.deptId))
     addTraining(store, training, [...trainees.map((u) => u.id), ...staff.map((s) => s.id)])
     return ok({ id: trainingId })

@@ -17,3 +17,13 @@ export function findAccount(users: Accounts, account: string): UserAccount | und
 // what other families read of this one
 export { HOSPITAL_SUFFIX } from './accountUsers'
 export { DEMO_USERS, HOSPITAL } from './seed'
+
+/** what the other families ask of the accounts */
+export const usersOffers = (users: Accounts) => ({
+  account: (id: string | undefined): UserAccount | undefined => (id === undefined ? undefined : users.get(id)),
+  accounts: (): UserAccount[] => [...users.values()],
+  findAccount: (account: string) => findAccount(users, account),
+  /** a self-registered account; a cancelled one, whose sessions sign out with it */
+  add: (account: UserAccount) => void users.set(account.info.id, account),
+  remove: (id: string) => void users.delete(id),
+})

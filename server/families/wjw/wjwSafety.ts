@@ -3,12 +3,13 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse, refuseAs } from '../../envelope'
 import { isRecordId } from '../../kit/recordIds'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { WjwSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { decide, forAnySignedIn, forModules, type Rule } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
 import { isDeadlineFrom, isRealDay, chinaDateTime } from '../../kit/chinaDay'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { addressedHospitals, requestOf } from './slice'
 import type { CopySeed, RequestSeed } from './seed'
 
@@ -16,9 +17,8 @@ const AUTHORITY = forModules('medicalInstitution')
 const isAuthority: Rule = ({ user }) => user.tenantType === 1
 const NOT_FOUND = refuse(REPLY.badInput.code, '记录不存在')
 
-export const wjwSafetyRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const wjw = state.wjw
-  const roles = () => state.dictionaries.system('app_user_role', 'wjwSafetyTenant')
+export const wjwSafetyRoutes: FastifyPluginAsync<FamilyContext<WjwSlice>> = async (api, { settings, slice: wjw, peers, nextRecordId, uploads }) => {
+  const roles = () => peers.dictionaries.system('app_user_role', 'wjwSafetyTenant')
   const roleName = (value: string) => roles().find((r) => r.dictValue === value)?.dictLabel ?? value
   const view = (request: RequestSeed) => requestOf(wjw, request, roleName)
   /** a request of the caller's own authority */
@@ -50,7 +50,7 @@ export const wjwSafetyRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const draft = body.id ? ownRequest(user.tenantCode, body.id) : undefined
     if (body.id && (!draft || draft.status !== 0)) return refuse(REPLY.badInput.code, '只能修改本单位的草稿')
     const codes = body.receiverTypeIds ? body.receiverTypeIds.split(',') : []
-    const hospitals = addressedHospitals(state.admin.tenants.values(), { receiverType: 1, receiverTypeIds: body.receiverTypeIds, regionCode: user.regionCode })
+    const hospitals = addressedHospitals(peers.admin.tenants(), { receiverType: 1, receiverTypeIds: body.receiverTypeIds, regionCode: user.regionCode })
     if (codes.length !== hospitals.length || new Set(codes).size !== codes.length) return refuse(REPLY.badInput.code, '指定单位不在本辖区')
     const roleValues = body.receiverUserRole ? body.receiverUserRole.split(',') : []
     if (!roleValues.every((v) => roles().some((r) => r.dictValue === v))) return refuse(REPLY.badInput.code, '通知人员不存在')
@@ -64,13 +64,13 @@ export const wjwSafetyRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     const kept = (draft?.safetyFileList ?? []).flatMap((f) => [f.url, f.fileUrl ?? ''])
     const files = []
     for (const file of body.safetyFileList) {
-      const url = attachable(state, user, file.url, { kept })
+      const url = uploads.attachable(user, file.url, { kept })
       if (!url) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
       files.push(file.fileUrl ? { ...file, url, fileUrl: url } : { ...file, url })
     }
     const stamp = chinaDateTime(now())
     const record: RequestSeed = {
-      id: draft?.id ?? state.nextRecordId(),
+      id: draft?.id ?? nextRecordId(),
       tenantCode: user.tenantCode,
       regionCode: user.regionCode,
       creatorId: user.id,
@@ -82,7 +82,7 @@ export const wjwSafetyRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
       receiverType: body.receiverType,
       // names are the tenant table's, in the order sent
       receiverTypeIds: codes.join(','),
-      receiverTypeNames: codes.map((c) => state.admin.tenants.get(c)?.tenantName ?? '').join(','),
+      receiverTypeNames: codes.map((c) => peers.admin.tenant(c)?.tenantName ?? '').join(','),
       receiverUserRole: roleValues.join(','),
       remark: body.remark,
       safetyFileList: files,
@@ -98,8 +98,8 @@ export const wjwSafetyRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
     }
     wjw.requests = draft ? wjw.requests.map((r) => (r === draft ? record : r)) : [record, ...wjw.requests]
     if (record.status === 1) {
-      const reached = addressedHospitals(state.admin.tenants.values(), record)
-      for (const hospital of reached) wjw.copies.push(freshCopy(state.nextRecordId(), record.id, hospital.tenantCode))
+      const reached = addressedHospitals(peers.admin.tenants(), record)
+      for (const hospital of reached) wjw.copies.push(freshCopy(nextRecordId(), record.id, hospital.tenantCode))
     }
     return ok(null)
   })
@@ -134,7 +134,7 @@ export const wjwSafetyRoutes: FastifyPluginAsync<ApiContext> = async (api, { sta
 
   api.post<Served<'POST /api/wjw_safety/scan_qr_code'>>('/api/wjw_safety/scan_qr_code', forAnySignedIn, async (request) => {
     const id = request.body.wjwSafetyId
-    const user = state.users.get(request.userId)?.info
+    const user = peers.users.account(request.userId)?.info
     const invited = isRecordId(id) && user && wjw.copies.some((c) => c.wjwSafetyId === id && c.tenantCode === user.tenantCode)
     const invitation = wjw.requests.find((r) => r.id === id && r.safetyType === 2 && r.status > 0)
     if (!invited || !invitation) return refuseAs({ code: REPLY.badInput.code, msg: '未找到该通知，签到失败' })

@@ -3,17 +3,16 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { REPLY } from '../../replyCodes'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { WjwSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { currentUser } from '../../kit/currentUser'
 import { forModules } from '../../kit/permissions'
 import { paged } from '../../kit/paging'
 import { chinaDateTime } from '../../kit/chinaDay'
 import { findDepartment } from '../../kit/departments'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { inboxOf, receivedOf, rowOf } from './slice'
-import { addTraining } from '../training/public'
-import { makeJointBatch } from '../crossCheck/public'
 import type { CopySeed, RequestSeed } from './seed'
 import type { UserInfo } from '../../accounts'
 
@@ -21,9 +20,8 @@ const HOSPITAL = forModules('wjwSafety')
 const NOT_FOUND = refuse(REPLY.badInput.code, '记录不存在')
 const NOT_OPEN = refuse(REPLY.badInput.code, '该通知当前不可处理')
 
-export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
-  const wjw = state.wjw
-  const roles = () => state.dictionaries.system('app_user_role', 'wjwSafetyTenant')
+export const wjwSafetyTenantRoutes: FastifyPluginAsync<FamilyContext<WjwSlice>> = async (api, { settings, slice: wjw, peers, nextRecordId, uploads }) => {
+  const roles = () => peers.dictionaries.system('app_user_role', 'wjwSafetyTenant')
 
   /** the caller's hospital's copy and its request */
   function own(user: UserInfo, copyId: string): { copy: CopySeed; request: RequestSeed } | undefined {
@@ -42,7 +40,7 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (!kinds.includes(asked.safetyType) || !open) return { refusal: NOT_OPEN }
     return { user, copy, asked }
   }
-  const people = (user: UserInfo) => state.admin.peopleOf(user.tenantCode)
+  const people = (user: UserInfo) => peers.admin.peopleOf(user.tenantCode)
   const isColleague = (user: UserInfo, id: string) => people(user).some((p) => p.id === id)
   const answered = (copy: CopySeed, kind: number, user: UserInfo) => {
     copy.status = kind === 1 || kind === 2 ? 2 : 1
@@ -119,7 +117,7 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     const kept = found.copy.tenantFileList.map((f) => f.fileUrl)
     const files = []
     for (const file of request.body.tenantFileList) {
-      const url = attachable(state, found.user, file.fileUrl, { kept })
+      const url = uploads.attachable(found.user, file.fileUrl, { kept })
       if (!url) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
       files.push({ ...file, fileUrl: url })
     }
@@ -140,10 +138,9 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
       return refuse(REPLY.badInput.code, '培训课程不存在')
     const receivers = receiversOf(user, body.receiverType, body.receiverTypeIds)
     if (!receivers) return refuse(REPLY.badInput.code, '接收者不存在')
-    const id = state.nextRecordId()
+    const id = nextRecordId()
     const stamp = chinaDateTime(settings.now())
-    addTraining(
-      state.training,
+    peers.training.addTraining(
       {
         trainingId: id,
         tenantCode: user.tenantCode,
@@ -178,7 +175,7 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (!templateIds.every((id) => asked.checklists.some((c) => c.wjwDataId === id))) return refuse(REPLY.badInput.code, '检查单不存在')
     // names are the hospital's, in the order of the ids
     const names = crew.map((id) => people(user).find((p) => p.id === id)?.realName ?? '').join(',')
-    const made = makeJointBatch(state.crossCheck, { title: body.title, batchNum: body.batchNum, crewIds: crew.join(','), crewNames: names, templateIds, needPicture: 0 }, { id: state.nextRecordId(), user, createDate: chinaDateTime(settings.now()) })
+    const made = peers.crossCheck.makeJointBatch({ title: body.title, batchNum: body.batchNum, crewIds: crew.join(','), crewNames: names, templateIds, needPicture: 0 }, { id: nextRecordId(), user, createDate: chinaDateTime(settings.now()) })
     if (typeof made === 'string') return refuse(REPLY.badInput.code, made === 'noTitle' ? '必填项不能为空' : '检查单不存在')
     answered(copy, 5, user)
     return ok(null)
@@ -193,7 +190,7 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (body.fromUserId !== user.id) return refuse(REPLY.forbidden.code, REPLY.forbidden.msg)
     const receiver = people(user).find((p) => p.id === body.toUserId)
     if (!receiver || receiver.id === user.id) return refuse(REPLY.badInput.code, '接收人不是本院同事')
-    const sign = attachable(state, user, body.fromUserSign, { pictures: true })
+    const sign = uploads.attachable(user, body.fromUserSign, { pictures: true })
     if (!sign) return refuse(REPLY.badInput.code, NOT_ATTACHABLE)
     found.copy.forwards.push({ fromUserId: user.id, fromUserName: user.realName, toUserId: receiver.id, toUserName: receiver.realName, remarks: body.remarks, fromUserSign: sign })
     return ok(null)
@@ -208,7 +205,7 @@ export const wjwSafetyTenantRoutes: FastifyPluginAsync<ApiContext> = async (api,
     if (scope === 1) return ids.every((id) => findDepartment(user.tenantCode, id)) ? staff.filter((p) => p.deptId && ids.includes(p.deptId)).map((p) => p.id) : undefined
     if (scope === 2) return ids.every((id) => wjw.groups.some((g) => g.id === id && g.tenantCode === user.tenantCode)) ? staff.map((p) => p.id) : undefined
     if (scope === 3) return ids.every((id) => staff.some((p) => p.id === id)) ? ids : undefined
-    const posts = state.dictionaries.tenant('job_title', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
+    const posts = peers.dictionaries.tenant('job_title', { tenantCode: user.tenantCode }).map((e) => e.dictValue)
     return ids.every((name) => posts.includes(name)) ? staff.filter((p) => p.jobTitle && ids.includes(p.jobTitle)).map((p) => p.id) : undefined
   }
   const receiversFit = (user: UserInfo, scope: number, joined: string) => !!receiversOf(user, scope, joined)

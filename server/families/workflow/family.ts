@@ -1,6 +1,6 @@
 // Work permits: forms, drafts, submissions, lists, approval and records.
 import { workflowEndpoints } from '../../../src/contract/workflow'
-import { defineFamily, type SliceOf } from '../defineFamily'
+import { defineFamily, type OffersOf, type SliceOf } from '../defineFamily'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { approvalSeed } from './permitApprovals'
 import { permitJobsSeed } from '../permitJobs/public'
@@ -10,6 +10,7 @@ import { flowCommonRoutes } from './flowCommon'
 import { flowCommonListRoutes } from './flowCommonLists'
 import { flowCommonRecordRoutes } from './flowCommonRecords'
 import { flowCommonApprovalRoutes } from './flowCommonApproval'
+import { workflowOffers } from './public'
 
 export const workflowFamily = defineFamily({
   name: 'workflow',
@@ -21,10 +22,17 @@ export const workflowFamily = defineFamily({
   },
   slice: createWorkflowSlice,
   routes: [flowCommonRoutes, flowCommonListRoutes, flowCommonRecordRoutes, flowCommonApprovalRoutes],
+  offers: workflowOffers,
 })
 
 declare module '../../kit/demoState' {
   interface DemoSlices {
     workflow: SliceOf<typeof workflowFamily>
+  }
+}
+
+declare module '../../kit/apiContext' {
+  interface FamilyPeers {
+    workflow: OffersOf<typeof workflowFamily>
   }
 }

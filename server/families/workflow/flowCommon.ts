@@ -8,7 +8,8 @@ import { REPLY } from '../../replyCodes'
 import { savePermit } from './slice'
 import { startApproval, submissionRefusal } from './permitApproval'
 import { engineContext, hospitalUser } from './permitContext'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { WorkflowSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
 import { chinaDateTime } from '../../kit/chinaDay'
@@ -21,32 +22,32 @@ const REFUSALS = {
   noApprover: refuse(REPLY.badInput.code, '本院暂无审批人'),
 }
 
-export const flowCommonRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const flowCommonRoutes: FastifyPluginAsync<FamilyContext<WorkflowSlice>> = async (api, { settings, slice, nextRecordId, peers }) => {
   api.get<Served<'GET /flow/common/form/:processDefinitionId'>>('/flow/common/form/:processDefinitionId', forModules(...PERMIT_MODULES), async (request) => {
-    const text = state.workflow.definitions.get(request.params.processDefinitionId)
+    const text = slice.definitions.get(request.params.processDefinitionId)
     return text === undefined ? REFUSALS.noSuchProcess : ok(text)
   })
 
   api.get<Served<'GET /flow/common/start/page'>>('/flow/common/start/page', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
-    return paged([...state.workflow.processNames].map(([id, name]) => ({ id, name })), request.query)
+    return paged([...slice.processNames].map(([id, name]) => ({ id, name })), request.query)
   })
 
   api.post<Served<'POST /flow/common/start/instance/:processDefinitionId'>>('/flow/common/start/instance/:processDefinitionId', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
-    const engine = engineContext(state, settings.now())
+    const engine = engineContext({ peers, nextRecordId }, settings.now())
     if (request.body.auditStatus === 1) {
       const refusal = submissionRefusal(engine, decision.user.tenantCode, request.params.processDefinitionId)
       if (refusal) return REFUSALS[refusal]
     }
-    const outcome = savePermit(state.workflow, decision.user, request.params.processDefinitionId, request.body, {
-      id: state.nextRecordId,
+    const outcome = savePermit(slice, decision.user, request.params.processDefinitionId, request.body, {
+      id: nextRecordId,
       createDate: chinaDateTime(settings.now()),
     })
     if ('refused' in outcome) return REFUSALS[outcome.refused]
-    if (outcome.saved.auditStatus === 1) startApproval(state.workflow, engine, outcome.saved)
+    if (outcome.saved.auditStatus === 1) startApproval(slice, engine, outcome.saved)
     return ok(outcome.saved.id)
   })
 }

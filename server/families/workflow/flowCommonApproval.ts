@@ -2,11 +2,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../../envelope'
 import { actorOf, decide, forModules } from '../../kit/permissions'
-import { attachable, NOT_ATTACHABLE } from '../../kit/uploads'
+import { NOT_ATTACHABLE } from '../../kit/uploads'
 import { REPLY } from '../../replyCodes'
 import { decideTask, delegateTask, type Refusal } from './permitApproval'
 import { engineContext, hospitalUser } from './permitContext'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { WorkflowSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
 
@@ -19,15 +20,15 @@ const REFUSALS: Record<Refusal, ReturnType<typeof refuse>> = {
   noApprover: refuse(REPLY.badInput.code, '本院暂无审批人'),
 }
 
-export const flowCommonApprovalRoutes: FastifyPluginAsync<ApiContext> = async (api, { state, settings }) => {
+export const flowCommonApprovalRoutes: FastifyPluginAsync<FamilyContext<WorkflowSlice>> = async (api, { settings, slice, peers, uploads, nextRecordId }) => {
   for (const [path, approve] of [['/flow/common/complete', true], ['/flow/common/refuse', false]] as const) {
     api.post<Served<'POST /flow/common/complete'>>(path, forModules(...PERMIT_MODULES), async (request) => {
       const decision = decide(request, hospitalUser)
       if (!decision.allowed) return decision.refusal
       const { taskId, comment } = request.body
       // the signature is a picture the approver uploaded; an empty one is the engine's refusal
-      const userSignUrl = request.body.userSignUrl.trim() ? attachable(state, decision.user, request.body.userSignUrl, { pictures: true }) : ''
-      const refusal = decideTask(state.workflow, engineContext(state, settings.now()), actorOf(decision.user), taskId, { approve, comment, userSignUrl })
+      const userSignUrl = request.body.userSignUrl.trim() ? uploads.attachable(decision.user, request.body.userSignUrl, { pictures: true }) : ''
+      const refusal = decideTask(slice, engineContext({ peers, nextRecordId }, settings.now()), actorOf(decision.user), taskId, { approve, comment, userSignUrl })
       return refusal ? REFUSALS[refusal] : ok(null)
     })
   }
@@ -36,8 +37,8 @@ export const flowCommonApprovalRoutes: FastifyPluginAsync<ApiContext> = async (a
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
     const { taskId, userId } = request.query
-    const delegate = state.admin.peopleOf(decision.user.tenantCode).find((p) => p.id === userId)
-    const refusal = delegateTask(state.workflow, engineContext(state, settings.now()), actorOf(decision.user), taskId, delegate && { id: delegate.id, realName: delegate.realName })
+    const delegate = peers.admin.peopleOf(decision.user.tenantCode).find((p) => p.id === userId)
+    const refusal = delegateTask(slice, engineContext({ peers, nextRecordId }, settings.now()), actorOf(decision.user), taskId, delegate && { id: delegate.id, realName: delegate.realName })
     return refusal ? REFUSALS[refusal] : ok(null)
   })
 }

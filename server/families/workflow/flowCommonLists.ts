@@ -7,28 +7,28 @@ import { paged } from '../../kit/paging'
 import { REPLY } from '../../replyCodes'
 import { deleteDraft, tasksOf } from './permitApproval'
 import { hospitalUser } from './permitContext'
-import { tenantNamesIn, workingUnitOf } from '../permitJobs/public'
+import { workingUnitOf } from '../permitJobs/public'
 import type { PermitSeed } from './workflowForms'
-import type { DemoState } from '../../kit/demoState'
 import type { PermitRow } from '../../../src/contract/workflow'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext, FamilyPeers } from '../../kit/apiContext'
+import type { WorkflowSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
 
 const given = (v: string | undefined) => v !== undefined && v !== ''
 
-function rowOf(state: DemoState, permit: PermitSeed): PermitRow {
+function rowOf(slice: WorkflowSlice, peers: Pick<FamilyPeers, 'admin'>, permit: PermitSeed): PermitRow {
   const v = permit.values
   return {
     id: permit.id,
     processDefinitionId: permit.processDefinitionId,
-    processDefinitionName: state.workflow.processNames.get(permit.processDefinitionId) ?? '',
+    processDefinitionName: slice.processNames.get(permit.processDefinitionId) ?? '',
     processInstanceId: permit.processInstanceId,
     serialNumber: permit.serialNumber,
-    workTenantName: state.admin.tenants.get(permit.tenantCode)?.tenantName ?? '',
+    workTenantName: peers.admin.tenant(permit.tenantCode)?.tenantName ?? '',
     workTenantCode: permit.tenantCode,
     workAdress: typeof v.workAdress === 'string' ? v.workAdress : '',
-    contractorTenantName: workingUnitOf(permit, tenantNamesIn(state.admin.tenants)),
+    contractorTenantName: workingUnitOf(permit, peers.admin.tenantName),
     createDate: permit.createDate,
     auditStatus: permit.auditStatus,
     jobStatus: permit.jobStatus,
@@ -36,7 +36,7 @@ function rowOf(state: DemoState, permit: PermitSeed): PermitRow {
   }
 }
 
-export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const flowCommonListRoutes: FastifyPluginAsync<FamilyContext<WorkflowSlice>> = async (api, { slice, peers }) => {
   api.get<Served<'GET /flow/common/page/bpm_instance_ext'>>('/flow/common/page/bpm_instance_ext', forModules(...PERMIT_MODULES), async (request) => {
     const decision = decide(request, hospitalUser)
     if (!decision.allowed) return decision.refusal
@@ -48,10 +48,10 @@ export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, 
       : given(q.workTenantCode)
         ? (p: PermitSeed) => p.tenantCode === user.tenantCode
         : (p: PermitSeed) => p.userId === user.id
-    const rows = state.workflow.permits
+    const rows = slice.permits
       .filter((p) => mine(p) && (!given(q.auditStatus) || String(p.auditStatus) === q.auditStatus) && (!given(q.jobStatus) || String(p.jobStatus) === q.jobStatus))
       .sort((a, b) => b.createDate.localeCompare(a.createDate))
-    return paged(rows.map((p) => rowOf(state, p)), q)
+    return paged(rows.map((p) => rowOf(slice, peers, p)), q)
   })
 
   api.delete<Served<'DELETE /flow/common/del/bpm_instance_ext'>>('/flow/common/del/bpm_instance_ext', forModules(...PERMIT_MODULES), async (request) => {
@@ -59,7 +59,7 @@ export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     if (!decision.allowed) return decision.refusal
     const ids = request.body
     if (ids.length !== 1) return refuse(REPLY.badInput.code, '一次删除一张作业票')
-    const refusal = deleteDraft(state.workflow, actorOf(decision.user), ids[0])
+    const refusal = deleteDraft(slice, actorOf(decision.user), ids[0])
     return refusal ? refuse(REPLY.forbidden.code, '只能删除本人的草稿') : ok(null)
   })
 
@@ -67,7 +67,7 @@ export const flowCommonListRoutes: FastifyPluginAsync<ApiContext> = async (api, 
     api.get<Served<'GET /flow/common/todo/page'>>(path, forModules(...PERMIT_MODULES), async (request) => {
       const decision = decide(request, hospitalUser)
       if (!decision.allowed) return decision.refusal
-      return paged(tasksOf(state.workflow, decision.user.id, done, tenantNamesIn(state.admin.tenants)), request.query)
+      return paged(tasksOf(slice, decision.user.id, done, peers.admin.tenantName), request.query)
     })
   }
 }

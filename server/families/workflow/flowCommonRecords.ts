@@ -7,26 +7,26 @@ import { historyOf, mayView, permitOf } from './permitApproval'
 import { diagramOf } from './permitDiagram'
 import { hospitalUser } from './permitContext'
 import type { FastifyRequest } from 'fastify'
-import type { DemoState } from '../../kit/demoState'
-import type { ApiContext } from '../../kit/apiContext'
+import type { FamilyContext } from '../../kit/apiContext'
+import type { WorkflowSlice } from './slice'
 import type { Served } from '../../api/contract'
 import { PERMIT_MODULES } from '../../kit/modules'
 
 const NOT_FOUND = refuse(REPLY.badInput.code, '作业票不存在')
 
 /** the permit the caller asks for, when the caller may see it */
-function visiblePermit(state: DemoState, request: FastifyRequest, id: string) {
+function visiblePermit(slice: WorkflowSlice, request: FastifyRequest, id: string) {
   const decision = decide(request, hospitalUser)
   if (!decision.allowed) return { refusal: decision.refusal }
-  const permit = permitOf(state.workflow, id)
+  const permit = permitOf(slice, id)
   if (!permit) return { refusal: NOT_FOUND }
-  if (!mayView(state.workflow, actorOf(decision.user), permit)) return { refusal: refuse(REPLY.forbidden.code, REPLY.forbidden.msg) }
+  if (!mayView(slice, actorOf(decision.user), permit)) return { refusal: refuse(REPLY.forbidden.code, REPLY.forbidden.msg) }
   return { permit }
 }
 
-export const flowCommonRecordRoutes: FastifyPluginAsync<ApiContext> = async (api, { state }) => {
+export const flowCommonRecordRoutes: FastifyPluginAsync<FamilyContext<WorkflowSlice>> = async (api, { slice }) => {
   api.get<Served<'GET /flow/common/form/instance/:id'>>('/flow/common/form/instance/:id', forModules(...PERMIT_MODULES), async (request) => {
-    const found = visiblePermit(state, request, request.params.id)
+    const found = visiblePermit(slice, request, request.params.id)
     if (!found.permit) return found.refusal
     const p = found.permit
     return ok({
@@ -43,19 +43,19 @@ export const flowCommonRecordRoutes: FastifyPluginAsync<ApiContext> = async (api
       deptId: p.deptId,
       creatorName: p.creatorName,
       createDate: p.createDate,
-      formContent: state.workflow.definitions.get(p.processDefinitionId) ?? '',
+      formContent: slice.definitions.get(p.processDefinitionId) ?? '',
     })
   })
 
   api.get<Served<'GET /flow/common/historic/list'>>('/flow/common/historic/list', forModules(...PERMIT_MODULES), async (request) => {
-    const found = visiblePermit(state, request, request.query.processInstanceId)
+    const found = visiblePermit(slice, request, request.query.processInstanceId)
     if (!found.permit?.processInstanceId) return found.refusal ?? ok([])
-    return ok(historyOf(state.workflow, found.permit.processInstanceId))
+    return ok(historyOf(slice, found.permit.processInstanceId))
   })
 
   api.get<Served<'GET /flow/common/diagram/image'>>('/flow/common/diagram/image', forModules(...PERMIT_MODULES), async (request) => {
-    const found = visiblePermit(state, request, request.query.processInstanceId)
+    const found = visiblePermit(slice, request, request.query.processInstanceId)
     if (!found.permit) return found.refusal
-    return ok(diagramOf(state.workflow, found.permit))
+    return ok(diagramOf(slice, found.permit))
   })
 }
