@@ -8,7 +8,6 @@ import { createServices } from './services'
 import { createSocket } from './socket'
 import { createStorage } from './storage'
 import { createSystem } from './system'
-import { createLocation } from './location'
 import { createAppUpdate } from './appUpdate'
 import { onFirstUse } from './onFirstUse'
 import { registerAfterFirstScreen } from './worker'
@@ -104,7 +103,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
       isEnrolled: true,
       authenticate: true,
     }),
-    location: createLocation(),
+    location: onFirstUse(() => import('./location').then((m) => m.createLocation()), { getLocation: true, reverseGeocode: true }),
     files: onFirstUse(() => import('./files').then((m) => m.createFiles()), { openDocument: true, saveFile: true }),
     services,
     appUpdate: createAppUpdate(services),
