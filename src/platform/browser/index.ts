@@ -1,5 +1,4 @@
-import type { CameraPort, Platform, PushPort, ScannerPort } from '../types'
-import { createAudio } from './audio'
+import type { AudioPlayer, CameraPort, Platform, PushPort, ScannerPort } from '../types'
 import { createHttp } from './http'
 import { createNetwork } from './network'
 import { createPush, type PushClient } from './push'
@@ -53,6 +52,11 @@ function createLazyScanner(): ScannerPort {
   }
 }
 
+// a player comes back at once; the players' code follows with its first call
+function createLazyPlayer(): AudioPlayer {
+  return onFirstUse(() => import('./audio').then((m) => m.createAudio().createInnerPlayer()), { play: true, stop: true, onEnded: true, onError: true })
+}
+
 // Opening the push channel costs the main thread a while; it happens in the next task, while the
 // start waits for the secure storage, unless the app asks for the channel before.
 function createPushSoon(pushUrl: string): PushPort & Pick<PushClient, 'useWorker'> {
@@ -85,7 +89,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     transfer: onFirstUse(() => import('./transfer').then((m) => m.createTransfer()), { upload: true, download: true }),
     socket: createSocket(),
     push,
-    audio: createAudio(),
+    audio: { createBackgroundPlayer: createLazyPlayer, createInnerPlayer: createLazyPlayer },
     scanner: createLazyScanner(),
     images: onFirstUse(() => import('./images').then((m) => m.createImages()), {
       choose: true,
