@@ -8,11 +8,13 @@ import { precompressAssets } from './build/precompressAssets.ts'
 import { firstScreenTextsAsData } from './build/firstScreenTexts.ts'
 import { installedWebApp } from './build/appManifest.ts'
 import { nativeShell } from './build/nativeShell.ts'
+import { piniaWithoutFileSaver } from './build/piniaFileSaver.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     vantByComponent(),
+    piniaWithoutFileSaver(),
     localIconFont(),
     iconFontSplit(),
     firstScreenTextsAsData(),
@@ -34,8 +36,12 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // what the start page needs comes in one file rather than a dozen small ones
             { name: 'first-screen', tags: ['$initial'] },
+            // the sign-in page's small helpers, which other pages share too, come with it rather than one file each
+            { name: 'sign-in', test: /src[\\/](composables[\\/]useRouteParams|domain[\\/]signIn[\\/](account|biometricKinds))\.ts$/ },
             // the controls of the sign-in form, which most pages use too, in one file rather than one each
-            { name: 'vant-basics', test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|button|field|cell|checkbox|checkbox-group|icon|badge|config-provider|loading)[\\/]|@vant[\\/]use[\\/])/ },
+            { name: 'vant-basics', test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils[\\/](?!interceptor|mount-component)|composables[\\/](use-id|use-expose|use-route|use-global-z-index)\.|(button|field|cell|checkbox|checkbox-group|icon|badge|config-provider|loading)[\\/])|@vant[\\/]use[\\/])/ },
+            // Vant's helpers that only the later pages' controls use (overlays, touch, tabs) in one file of their own
+            { name: 'vant-helpers', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/](utils[\\/](interceptor|mount-component)|composables[\\/])/ },
           ],
         },
       },

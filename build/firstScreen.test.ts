@@ -40,7 +40,9 @@ const LATER_ONLY = [
   /src\/config\/locale\/(zh-CN|en-US)\.ts$/,
   /src\/runtime\/pageTable\.ts$/,
   /src\/utils\/scan\/|src\/utils\/permission\//,
-  /src\/platform\/browser\/(scanner|scannerView|scanView|cameraFrames|scanDecoder|images|camera|files|biometrics|transfer|installedApp|hotUpdate)\.ts$/,
+  /src\/platform\/browser\/(scanner|scannerView|scanView|cameraFrames|scanDecoder|images|camera|files|biometrics|transfer|installedApp|hotUpdate|location|gcj02|audio)\.ts$/,
+  // the privacy prompt shows on Android's first start only
+  /src\/app\/Privacy(Prompt|Refused)\.vue$/,
   // the installed web app's worker is registered after the first screen
   /workbox-window\//,
   /src\/runtime\/RuntimeNavBar\.vue$/,
@@ -54,12 +56,16 @@ describe('the first screens in the build', () => {
     expect(modules.some((id) => id.endsWith('/src/routes/pages/index.vue'))).toBe(true)
     expect(modules.some((id) => id.endsWith('/src/config/firstPages.ts'))).toBe(true)
     for (const later of LATER_ONLY) expect(modules.filter((id) => later.test(id))).toEqual([])
+    // Pinia's file saver serves only its devtools, which the build leaves out
+    expect(entry.code).not.toContain('msSaveOrOpenBlob')
   })
 
   it('bring the sign-in page without the route table, the page table, the whole catalogue or the scanner', () => {
     const modules = modulesLoadedWith(signInChunk())
     expect(modules.some((id) => id.endsWith('/src/routes/pages/login/login.vue'))).toBe(true)
     expect(modules.filter((id) => LATER_ONLY.slice(0, 4).some((later) => later.test(id)))).toEqual([])
+    // nor Vant's helpers that only overlays, swipes and tabs use
+    expect(modules.filter((id) => /vant\/es\/(utils\/(interceptor|mount-component)|composables\/use-(lock-scroll|touch|lazy-render|tab-status))\./.test(id))).toEqual([])
   })
 })
 
@@ -67,8 +73,8 @@ describe('the first screens in the build', () => {
 // the entry and the sign-in page with what they import and their styles (the icon font's file is
 // fetched only by a page that shows one of its icons). Raise a figure only for something the first
 // screens must show.
-const ENTRY_BUDGET = 55_000
-const BEFORE_FORM_BUDGET = 75_000
+const ENTRY_BUDGET = 53_000
+const BEFORE_FORM_BUDGET = 71_000
 
 const signInChunk = () => chunks.find((c) => c.facadeModuleId?.endsWith('/src/routes/pages/login/login.vue'))!
 const brotli = (file: Rolldown.OutputChunk | Rolldown.OutputAsset) => brotliCompressSync(file.type === 'chunk' ? file.code : file.source).length

@@ -177,7 +177,8 @@ describe('first start on Android', () => {
   it('asks for consent before anything else; refusing quits', async () => {
     vi.useFakeTimers()
     const started = startTestApp({ route: QUIET_PAGE, privacyAgreed: false })
-    await vi.advanceTimersByTimeAsync(0)
+    // the prompt's file comes first
+    await vi.waitFor(() => expect(document.querySelector('[aria-label="隐私政策"]')).not.toBeNull())
     const prompt = document.querySelector('[aria-label="隐私政策"]')
     expect(prompt?.textContent).toContain('　　请你务必审慎阅读')
     ;[...document.querySelectorAll('button')].find((b) => b.textContent === '不同意并退出APP')!.click()
@@ -195,7 +196,8 @@ describe('first start on Android', () => {
   it('agreeing starts the app and is remembered', async () => {
     vi.useFakeTimers()
     const started = startTestApp({ route: QUIET_PAGE, privacyAgreed: false })
-    await vi.advanceTimersByTimeAsync(0)
+    // the prompt's file comes first
+    await vi.waitFor(() => expect(document.querySelector('[aria-label="隐私政策"]')).not.toBeNull())
     const links = [...document.querySelectorAll('[aria-label="隐私政策"] a')] as HTMLElement[]
     links[0].click()
     ;[...document.querySelectorAll('button')].find((b) => b.textContent === '同意')!.click()

@@ -35,7 +35,7 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
   if (!(await askPrivacyConsent(options.mountPoint))) {
     options.platform.services.quit()
     // a phone ends the app here; a browser tab stays open and must not stay blank
-    showRefusalNotice(options.mountPoint)
+    await showRefusalNotice(options.mountPoint)
     return undefined
   }
   secureStorageReady ??= loadSecureStorage()

@@ -20,7 +20,8 @@ const guarded = () => (history.state as { appGuard?: number } | null)?.appGuard
 it('keeps the phone\u2019s back in the app on the consent prompt and on its refusal notice', async () => {
   vi.useFakeTimers()
   const started = startTestApp({ route: '/pages/login/existingAccount', privacyAgreed: false })
-  await vi.advanceTimersByTimeAsync(0)
+  // the prompt's file comes first
+  await vi.waitFor(() => expect(document.querySelector('[aria-label="隐私政策"]')).not.toBeNull())
   expect(guarded()).toBe(0)
   await back()
   expect(guarded()).toBe(0)

@@ -1,8 +1,10 @@
 import { createApp, h, type VNode } from 'vue'
 import { platform } from '@/platform'
 import { clientSettings } from '@/store/settings'
-import PrivacyPrompt from './PrivacyPrompt.vue'
-import PrivacyRefused from './PrivacyRefused.vue'
+
+// only Android's first start shows them: their files come then
+const prompt = () => import('./PrivacyPrompt.vue').then((m) => m.default)
+const refused = () => import('./PrivacyRefused.vue').then((m) => m.default)
 
 /** Kept by the runtime, not the app: once agreed, the prompt never shows again. */
 export const PRIVACY_AGREED_KEY = 'privacyAgreed'
@@ -14,10 +16,11 @@ export function needsPrivacyConsent(): boolean {
   return p.system.getInfoSync().platform === 'android' && p.storage.get(PRIVACY_AGREED_KEY) !== true
 }
 
-export function askPrivacyConsent(host: Element): Promise<boolean> {
+export async function askPrivacyConsent(host: Element): Promise<boolean> {
   const p = platform()
-  if (!needsPrivacyConsent()) return Promise.resolve(true)
+  if (!needsPrivacyConsent()) return true
   const main = clientSettings().editions.mainHost
+  const PrivacyPrompt = await prompt()
   return new Promise((resolve) => {
     const close = mountOverHost(host, () =>
       h(PrivacyPrompt, {
@@ -35,8 +38,9 @@ export function askPrivacyConsent(host: Element): Promise<boolean> {
 }
 
 /** After a refusal where quitting leaves the page open: say so, and offer the prompt again by a fresh start. */
-export function showRefusalNotice(host: Element): void {
+export async function showRefusalNotice(host: Element): Promise<void> {
   const p = platform()
+  const PrivacyRefused = await refused()
   mountOverHost(host, () => h(PrivacyRefused, { onReadAgain: () => p.services.restart() }))
 }
 

@@ -1,5 +1,4 @@
-import type { CameraPort, Platform, PushPort, ScannerPort } from '../types'
-import { createAudio } from './audio'
+import type { AudioPlayer, CameraPort, Platform, PushPort, ScannerPort } from '../types'
 import { createHttp } from './http'
 import { createNetwork } from './network'
 import { createPush, type PushClient } from './push'
@@ -8,7 +7,6 @@ import { createServices } from './services'
 import { createSocket } from './socket'
 import { createStorage } from './storage'
 import { createSystem } from './system'
-import { createLocation } from './location'
 import { createAppUpdate } from './appUpdate'
 import { onFirstUse } from './onFirstUse'
 import { registerAfterFirstScreen } from './worker'
@@ -54,6 +52,11 @@ function createLazyScanner(): ScannerPort {
   }
 }
 
+// a player comes back at once; the players' code follows with its first call
+function createLazyPlayer(): AudioPlayer {
+  return onFirstUse(() => import('./audio').then((m) => m.createAudio().createInnerPlayer()), { play: true, stop: true, onEnded: true, onError: true })
+}
+
 // Opening the push channel costs the main thread a while; it happens in the next task, while the
 // start waits for the secure storage, unless the app asks for the channel before.
 function createPushSoon(pushUrl: string): PushPort & Pick<PushClient, 'useWorker'> {
@@ -86,7 +89,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     transfer: onFirstUse(() => import('./transfer').then((m) => m.createTransfer()), { upload: true, download: true }),
     socket: createSocket(),
     push,
-    audio: createAudio(),
+    audio: { createBackgroundPlayer: createLazyPlayer, createInnerPlayer: createLazyPlayer },
     scanner: createLazyScanner(),
     images: onFirstUse(() => import('./images').then((m) => m.createImages()), {
       choose: true,
@@ -104,7 +107,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
       isEnrolled: true,
       authenticate: true,
     }),
-    location: createLocation(),
+    location: onFirstUse(() => import('./location').then((m) => m.createLocation()), { getLocation: true, reverseGeocode: true }),
     files: onFirstUse(() => import('./files').then((m) => m.createFiles()), { openDocument: true, saveFile: true }),
     services,
     appUpdate: createAppUpdate(services),

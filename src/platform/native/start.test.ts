@@ -21,6 +21,8 @@ const { createNativeSecureStorage } = await import('./secureStorage')
 const settings = { appName: 'Quorvel', pushUrl: '' }
 const tick = () => vi.advanceTimersByTimeAsync(10)
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!
+// the prompt's file loads for real before it shows
+const promptShown = () => vi.waitFor(() => expect(document.querySelector('[aria-label="隐私政策"]')).not.toBeNull())
 
 afterEach(() => {
   native.calls.length = 0
@@ -59,7 +61,7 @@ describe('the start in the phone app', () => {
   it('registers for push and reads the keystore only after “同意”', async () => {
     const { platform, host } = phoneWithNativePush()
     const started = startApp({ platform, mountPoint: host, entryPage: '/pages/login/existingAccount' })
-    await tick()
+    await promptShown()
     expect(button('同意')).toBeDefined()
     expect(native.callsOf('PushNotifications', 'requestPermissions')).toEqual([])
     expect(native.callsOf('PushNotifications', 'register')).toEqual([])
@@ -79,7 +81,7 @@ describe('the start in the phone app', () => {
   it('quits the app on “不同意并退出APP”, with no push registered', async () => {
     const { platform, host } = phoneWithNativePush()
     const started = startApp({ platform, mountPoint: host, entryPage: '/pages/login/existingAccount' })
-    await tick()
+    await promptShown()
     button('不同意并退出APP').click()
     expect(await started).toBeUndefined()
     await tick()
