@@ -31,8 +31,8 @@ export interface RecordState<T> {
   retry(): Promise<void>
 }
 
-type RecordData<U extends string> = ReplyData<EndpointOf<'GET', U>>
-type RecordQuery<U extends string> = RequestDataOf<EndpointOf<'GET', U>>
+type RecordData<U> = ReplyData<EndpointOf<'GET', U>>
+type RecordQuery<U> = RequestDataOf<EndpointOf<'GET', U>>
 
 /**
  * `url` (a getter when it is known only at the load; undefined: nothing to ask for) selects the

@@ -60,8 +60,15 @@ type EndpointAt<M extends Method, P> = P extends keyof EndpointTable[M] ? Extrac
 /** The endpoint a call selects: by its literal path, or by the path its filled url was written from. */
 export type EndpointOf<M extends Method, U> = M extends Method ? (U extends FilledUrl<infer P> ? EndpointAt<M, P> : EndpointAt<M, U>) : never
 
-/** `data` of a code-0 reply. */
-export type ReplyData<K extends EndpointKey> = Static<Contract[K]['reply']>
+/**
+ * The reply data of every endpoint, computed at most once per endpoint. Lookups below index it by the key
+ * and take any key: an `extends EndpointKey` bound would make the checker prove, for each generic user such
+ * as `EndpointOf<M, U>`, that every key it could select is one, weighing the whole contract each time.
+ */
+type ReplyTable = { [K in EndpointKey]: Static<Contract[K]['reply']> }
+
+/** `data` of a code-0 reply; never for a key outside the contract. */
+export type ReplyData<K> = [K] extends [EndpointKey] ? ReplyTable[K] : never
 
 /** The query fields travel as texts; numbers are written out. */
 export type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string | undefined ? Q[F] | number : Q[F] }
@@ -69,18 +76,20 @@ export type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string | undefined ? 
 export type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
 
 /** What a call of this endpoint hands over as `data`: the query of a GET, the body otherwise. */
-export type RequestDataOf<K extends EndpointKey> = MethodOf<K> extends 'GET'
-  ? [SchemaOf<K, 'query'>] extends [never]
-    ? undefined
-    : QueryInput<Static<SchemaOf<K, 'query'>>>
-  : [SchemaOf<K, 'body'>] extends [never]
-    ? undefined
-    : Static<SchemaOf<K, 'body'>>
+export type RequestDataOf<K> = [K] extends [EndpointKey]
+  ? MethodOf<K> extends 'GET'
+    ? [SchemaOf<K, 'query'>] extends [never]
+      ? undefined
+      : QueryInput<Static<SchemaOf<K, 'query'>>>
+    : [SchemaOf<K, 'body'>] extends [never]
+      ? undefined
+      : Static<SchemaOf<K, 'body'>>
+  : never
 
 /** A `data` with required fields must be given. */
 type DataField<T> = [T] extends [undefined] ? { data?: undefined } : object extends T ? { data?: T } : { data: T }
 
-export interface CallBase<M extends Method, U extends string> {
+export interface CallBase<M extends Method, U> {
   url: U
   /** default GET */
   method?: M | null
@@ -88,30 +97,32 @@ export interface CallBase<M extends Method, U extends string> {
   isShowLoading?: unknown
 }
 
-export type CallOptions<M extends Method, U extends string> = CallBase<M, U> & DataField<RequestDataOf<EndpointOf<M, U>>>
+export type CallOptions<M extends Method, U> = CallBase<M, U> & DataField<RequestDataOf<EndpointOf<M, U>>>
 
 /** A code-0 reply body. */
-export interface ReplyOf<K extends EndpointKey> {
+export interface ReplyOf<K> {
   code: 0
   msg?: string
   data: ReplyData<K>
 }
 
-export type CallReply<M extends Method, U extends string> = ReplyOf<EndpointOf<M, U>>
+export type CallReply<M extends Method, U> = ReplyOf<EndpointOf<M, U>>
 
 /**
  * The endpoints of one method keyed by the url pattern a call fills, computed once: a call's endpoint is
  * an indexed access, not a comparison against every endpoint. A literal path finds its own key first;
  * a filled url (or a POST's with its query written out) finds each pattern it fills, their entries intersected into one record of keys.
  */
-type PathTableOf<M extends Method> = {
-  [K in EndpointKey as K extends `${M} ${string}` ? UrlPattern<PathOf<K>> | UrlOf<K> : never]: { [J in K]: UrlPattern<PathOf<K>> }
+type PathTableOf<Keys extends EndpointKey> = {
+  [K in Keys as UrlPattern<PathOf<K>> | UrlOf<K>]: { [J in K]: UrlPattern<PathOf<K>> }
 }
+// The keys are taken per method before the table is built: a key narrowed by a method still generic would
+// be weighed against every key of the contract when the table is checked.
 export interface PathTable {
-  GET: PathTableOf<'GET'>
-  POST: PathTableOf<'POST'>
-  PUT: PathTableOf<'PUT'>
-  DELETE: PathTableOf<'DELETE'>
+  GET: PathTableOf<Extract<EndpointKey, `GET ${string}`>>
+  POST: PathTableOf<Extract<EndpointKey, `POST ${string}`>>
+  PUT: PathTableOf<Extract<EndpointKey, `PUT ${string}`>>
+  DELETE: PathTableOf<Extract<EndpointKey, `DELETE ${string}`>>
 }
 
 /** of the patterns a url fills (key → pattern), the one within every other ("/a/b/:id" before "/a/:id") */

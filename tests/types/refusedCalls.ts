@@ -7,6 +7,7 @@ import type { AmendRow } from '@/contract/hazardFlow'
 import type { ExchangeRecord } from '@/contract/points'
 import { apiPath, apiQuery } from '@/store/apiPath'
 import type { MainStore } from '@/store/mainStore'
+import type { ReplyOf } from '@/contract/calls'
 
 const EXCHANGES = '/api/apiIntegralShop/integrateExchangeRecord'
 
@@ -101,4 +102,9 @@ export async function wrongActivityCalls(store: MainStore): Promise<unknown[]> {
     // @ts-expect-error an audit approves or refuses, it does not reopen
     await store.send({ url: '/api/importantEventCalendarTask/auditTask', method: 'POST', data: { id: body.id, cancelStatus: 0, auditorRemark: '' } }),
   ]
+}
+
+export function keysOutsideTheContract(body: ReplyOf<'POST /api/noSuchEndpoint'>): unknown {
+  // @ts-expect-error the reply types take any key, but one outside the contract has no data to read
+  return body.data.id
 }
