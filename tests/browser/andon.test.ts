@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromiumPath, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
+import { chromiumPath, DEMO_PHOTO, menuTile, phoneAtHome, startRig, waitForRoute, type BrowserRig, screenshotPastToast, openTile } from './harness'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/andon')
@@ -35,11 +35,7 @@ afterAll(async () => {
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
+const settled = screenshotPastToast
 
 async function home(account: string, browser?: Browser) {
   const phone = await phoneAtHome(browser ? { ...rig, browser } : rig, account)
@@ -53,11 +49,6 @@ async function home(account: string, browser?: Browser) {
 
 async function openModule(page: Page, title: string, route: string) {
   await page.locator(menuTile(title)).click()
-  await waitForRoute(page, route)
-}
-
-async function openTile(page: Page, title: string, route: string) {
-  await visible(page, `.module-tile:has(.module-tile__title:text-is("${title}"))`).click()
   await waitForRoute(page, route)
 }
 

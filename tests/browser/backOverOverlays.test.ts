@@ -2,18 +2,9 @@
 // pop-up and stays on the page; on the first screens it keeps the app on screen.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute, transitionsEnded } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute, transitionsEnded, ANDROID_PHONE } from './harness'
 
 const rig = useRig()
-
-const ANDROID_PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-}
 
 const CONTENT = 'index-pages/crossCheck/checkResultContent'
 const LIST = 'index-pages/SafetyInspection/SafetyInspection'

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
+import { apiCall, closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, startRig, waitForRoute, type BrowserRig, screenshotPastToast } from './harness'
 import { writeCodeVideo } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/maintenanceProblems')
@@ -43,11 +43,7 @@ afterAll(async () => {
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 const button = (page: Page, text: string) => visible(page, '.bottom-bar .van-button').filter({ hasText: text })
 
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
+const settled = screenshotPastToast
 
 async function openModule(account: string) {
   const phone = await phoneAtHome(rig, account)
