@@ -40,6 +40,16 @@ async function openProblemRow(page: Page, tab: string) {
   await shown(page).locator('[data-problem-row]', { hasText: PROBLEM }).first().click()
 }
 
+/** the passed problem's rectification page, in the account's app opened again */
+async function openRectification(page: Page, account: string): Promise<Page> {
+  await backHome(page, account)
+  await page.locator(menuTile('检查问题整改')).click()
+  await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+  await openProblemRow(page, '已通过')
+  await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+  return page
+}
+
 describe('cross-check problems and signatures in Chromium', () => {
   it('raise, pass, rectify, accept; sign the result; resubmit a refused problem', async () => {
     // the employee raises the problem in a joint inspection and completes it
@@ -127,11 +137,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/problemAudit')
 
     // the employee, made responsible, rectifies with a photo
-    page = await backHome(employee.page, 'employee')
-    await page.locator(menuTile('检查问题整改')).click()
-    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
-    await openProblemRow(page, '已通过')
-    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    page = await openRectification(employee.page, 'employee')
     await expect.poll(() => shown(page).textContent()).toContain('整改人：张晓明')
     await settled(page, 'cross-check-problem-rectification')
     await takePhoto(page, () => shown(page).getByLabel('添加图片').click())
@@ -141,11 +147,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
 
     // the safety director accepts
-    page = await backHome(safety.page, 'safety')
-    await page.locator(menuTile('检查问题整改')).click()
-    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
-    await openProblemRow(page, '已通过')
-    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    page = await openRectification(safety.page, 'safety')
     await expect.poll(() => shown(page).textContent()).toContain('实际实施措施：推车已移至库房，出口畅通')
     await shown(page).getByPlaceholder('请输入备注').fill('复查合格')
     await settled(page, 'cross-check-problem-acceptance')

@@ -1,28 +1,18 @@
 // Fire-fighting devices in Chromium: the fake camera shows an unregistered device's code, which is
 // added, renamed and reset; an alarm becomes a hazard; a monitoring alarm is disposed of; the equipment
 // alarm list is read.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, visible, waitForRoute, useRig, settledScreenshot } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, visible, waitForRoute, settledScreenshot } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fireFighting')
 const VIDEO = resolve(WORK, 'device-code.y4m')
 // the unregistered device of server/README.md
 const DEVICE_CODE = '{type:smoke,model:JTY-GD-01,imei:868000000000099,sn:FD-NEW-0099}'
 
-const rig = useRig(
-  {
-    chromiumArgs: fakeCameraArgs(VIDEO),
-    prepare() {
-      mkdirSync(WORK, { recursive: true })
-      writeCodeVideo(VIDEO, DEVICE_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
-    },
-  },
-  120_000,
-)
+const rig = useCodeCameraRig(VIDEO, DEVICE_CODE, { codeFrames: 20 })
 
 const field = (page: Page, label: string) => visible(page, '.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
 

@@ -1,11 +1,10 @@
 // Stock-taking in Chromium against the demo server: the employee counts a task by one scan and by the
 // continuous scanner, closes it, the report passes 保卫处, finance and a leader, and a transfer is approved.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { writeCodesVideo, writeCodeVideo } from './fixtures/fakeCamera'
-import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig, settle } from './harness'
+import { describe, expect, it } from 'vitest'
+import { writeCodesVideo, useCodeCameraRig } from './fixtures/fakeCamera'
+import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, waitForRoute, settle } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fixed-assets')
 const VIDEO = resolve(WORK, 'camera.y4m')
@@ -23,19 +22,7 @@ const SCANNER = 'pages/InventoryCheck/customizedScan'
 const REPORTS = 'pages/InventoryCheck/differentialProcessing'
 const REPORT = 'pages/InventoryCheck/differentialProcessingDetail'
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(VIDEO, ONE_SCAN, { ...CAMERA, blankFrames: 10, codeFrames: 30 })
-  rig = await startRig({
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-  })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useCodeCameraRig(VIDEO, ONE_SCAN)
 
 const tap = tapText
 const toast = (page: Page, text: string, timeout = 20_000) => page.locator('.rt-toast', { hasText: text }).waitFor({ timeout })

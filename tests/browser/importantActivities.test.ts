@@ -3,12 +3,11 @@
 // director approves; the employee makes a daily report, scans the area with the fake camera, picks the
 // safety director and signs on the pad, and the safety director opens it; the employee reads the 2021
 // personal file and opens a training of it.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, useRig, pickItem, drawStroke, settledScreenshot, albumPhotos } from './harness'
-import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
+import { menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, pickItem, drawStroke, settledScreenshot, albumPhotos } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/importantActivities')
 const AREA_VIDEO = resolve(WORK, 'area-code.y4m')
@@ -20,16 +19,7 @@ const HANDOVERS = 'index-pages/workHandover/workHandover'
 const HANDOVER_FORM = 'index-pages/workHandover/workHandoverAdd'
 const PEOPLE = 'index-pages/personnel-list/personnel-list'
 
-const rig = useRig(
-  {
-    chromiumArgs: fakeCameraArgs(AREA_VIDEO),
-    prepare() {
-      mkdirSync(WORK, { recursive: true })
-      writeCodeVideo(AREA_VIDEO, AREA_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 })
-    },
-  },
-  120_000,
-)
+const rig = useCodeCameraRig(AREA_VIDEO, AREA_CODE)
 
 const home = (account: string) => phoneAtHomePastBacklog(rig, account)
 

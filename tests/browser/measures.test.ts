@@ -3,7 +3,7 @@
 // employee opens a PDF under 规章制度, reads a notice into 已读, signs another, and a hostile notice stays inert.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, recordOtherHosts, rewriteReply, shown, tapText, useRig, waitForRoute, settledScreenshot } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, recordOtherHosts, rewriteReply, shown, tapText, useRig, waitForRoute, settledScreenshot, signOnSignaturePage } from './harness'
 import { NOTICE_IDS } from '../../server/families/notices/seed'
 
 const rig = useRig()
@@ -203,10 +203,7 @@ describe('regulations and notices in Chromium', () => {
     await shown(page).locator('.row-card', { hasText: '安全生产责任书签署通知' }).click()
     await waitForRoute(page, 'LawRegulations-pages/progectDetail/progectDetail')
     await tapText(page, '去签字')
-    await waitForRoute(page, 'index-pages/workflow-pages/signature')
-    await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
-    await tapText(page, '确认')
-    await waitForRoute(page, 'LawRegulations-pages/progectDetail/progectDetail')
+    await signOnSignaturePage(page, 'LawRegulations-pages/progectDetail/progectDetail')
     await shown(page).getByText('查看签名', { exact: true }).waitFor()
     await settled(page, 'notices-signed')
     await page.goBack()
