@@ -3,7 +3,7 @@ import { PAGES } from '@/config/pages'
 import type { RouteEntry } from '@/config/routeTypes'
 import { routeAddress } from '@/composables/routeAddress'
 import { reLaunch } from './index'
-import { FakeServer, startTestApp, type Driver } from '@tests/support'
+import { HANDS_OVER, startRouteWalk, type Driver } from '@tests/support'
 
 // Every route of the table opens through the runtime with the bar title its rule gives. A title
 // parameter carries characters that encoding must not garble ("%41" would read "A" if decoded twice).
@@ -42,22 +42,12 @@ function casesOf(entry: RouteEntry): Case[] {
 
 let app: Driver
 beforeAll(async () => {
-  // the region dashboards of a user without a region draw the nation's boundary, fetched outside the API
-  const nation = '/areas_v3/bound/100000_full.json'
-  const server = new FakeServer().otherwiseSmallestReplies().allowOutsideContract(nation).get(nation, { status: 404, body: '' })
-  app = await startTestApp({
-    route: '/pages/login/login',
-    server,
-    storage: { token: 't', userInfo: { id: '1790000000000000001', tenantCode: 'T1', openAi: 1 }, userModuleList: [] },
-  })
+  app = await startRouteWalk()
 })
 afterAll(() => app.unmount())
 
-// the quick sign-in link without its setting hands over to the sign-in page at once
-const HANDS_OVER = new Set(['smGo'])
-
 describe('the bar title of every route', () => {
-  const cases = PAGES.filter((entry) => !HANDS_OVER.has(entry.path)).flatMap(casesOf)
+  const cases = PAGES.filter((entry) => !(entry.path in HANDS_OVER)).flatMap(casesOf)
   it.each(cases.map((c) => [c.address, c]))('%s', async (_, { path, address, title }) => {
     await reLaunch({ url: address })
     await app.settle()

@@ -1,9 +1,9 @@
 // Check tasks made on the spot against the demo server: the leader's check of a scanned area under
 // the visit's spot check, answered without another scan, and an employee's work-area check.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, tapText as tap, transitionsEnded } from './harness'
+import { scanPicture } from './fixtures/codePicture'
+import { closeBacklog, menuTile, phoneAtHome, waitForRoute, shown, tapText as tap, settledScreenshot, useRig } from './harness'
 
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
 const PLAN = 'SafetyInspection-pages/checkPlanList'
@@ -12,21 +12,9 @@ const PICKER = 'pages/randomCheck/checklist'
 const DETAIL = 'SafetyInspection-pages/SafetyInspectionDetail/SafetyInspectionDetail'
 const ANSWER = 'SafetyInspection-pages/CheckProblem/CheckProblem'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useRig()
 
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
 
 /** ticks the first checklist the picker offers and confirms; answers its title */
 async function tickFirst(page: Page): Promise<string> {
@@ -44,7 +32,7 @@ describe('check tasks made on the spot in Chromium', () => {
     const { page, context } = await phoneAtHome(rig, 'leader')
     await closeBacklog(page)
     await page.getByLabel('扫一扫').click()
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(LOBBY_CODE, 'ad-hoc-lobby'))
+    await scanPicture(page, LOBBY_CODE, 'ad-hoc-lobby')
     await waitForRoute(page, 'index-pages/scanCode', 20_000)
     // a leader of the area's own hospital switches to the leader's view
     await tap(page, '角色切换')

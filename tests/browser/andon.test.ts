@@ -5,16 +5,14 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromiumPath, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
-import { writeCodeVideo } from './fixtures/fakeCamera'
+import { chromiumPath, DEMO_PHOTO, menuTile, phoneAtHome, startRig, waitForRoute, type BrowserRig, screenshotPastToast, openTile } from './harness'
+import { writeCodeVideo, CODE_VIDEO, fakeCameraArgs } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/andon')
 const AREA_VIDEO = resolve(WORK, 'area-code.y4m')
 const EQUIPMENT_VIDEO = resolve(WORK, 'equipment-code.y4m')
 const AREA_CODE = '1790000000000020003#后勤楼配电房'
 const EQUIPMENT_CODE = '1790000000000530001#输液泵1号#equipment'
-const VIDEO = { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 }
-const fakeCamera = (video: string) => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]
 
 let rig: BrowserRig
 // a second browser whose camera shows the equipment's code, on the same server
@@ -22,10 +20,10 @@ let equipmentBrowser: Browser
 
 beforeAll(async () => {
   mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(AREA_VIDEO, AREA_CODE, VIDEO)
-  writeCodeVideo(EQUIPMENT_VIDEO, EQUIPMENT_CODE, VIDEO)
-  rig = await startRig({ chromiumArgs: fakeCamera(AREA_VIDEO) })
-  equipmentBrowser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', ...fakeCamera(EQUIPMENT_VIDEO)] })
+  writeCodeVideo(AREA_VIDEO, AREA_CODE, CODE_VIDEO)
+  writeCodeVideo(EQUIPMENT_VIDEO, EQUIPMENT_CODE, CODE_VIDEO)
+  rig = await startRig({ chromiumArgs: fakeCameraArgs(AREA_VIDEO) })
+  equipmentBrowser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', ...fakeCameraArgs(EQUIPMENT_VIDEO)] })
 }, 120_000)
 
 afterAll(async () => {
@@ -35,11 +33,7 @@ afterAll(async () => {
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
+const settled = screenshotPastToast
 
 async function home(account: string, browser?: Browser) {
   const phone = await phoneAtHome(browser ? { ...rig, browser } : rig, account)
@@ -56,14 +50,16 @@ async function openModule(page: Page, title: string, route: string) {
   await waitForRoute(page, route)
 }
 
-async function openTile(page: Page, title: string, route: string) {
-  await visible(page, `.module-tile:has(.module-tile__title:text-is("${title}"))`).click()
-  await waitForRoute(page, route)
-}
-
 async function openRow(page: Page, text: string, route: string) {
   await visible(page, '.row-card').filter({ hasText: text }).first().click()
   await waitForRoute(page, route)
+}
+
+/** the repair orders of a tile of the repair module, on one of its tabs */
+async function openOrders(page: Page, tile: string, tab?: string) {
+  await openModule(page, '设备维修', REPAIRS)
+  await openTile(page, tile, ORDERS)
+  if (tab) await visible(page, '.kk-tab__item').filter({ hasText: tab }).click()
 }
 
 async function addPhoto(page: Page) {
@@ -148,8 +144,7 @@ describe('andon in Chromium', () => {
     await employee.context.close()
 
     const contractor = await home('contractor', equipmentBrowser)
-    await openModule(contractor.page, '设备维修', REPAIRS)
-    await openTile(contractor.page, '维修任务', ORDERS)
+    await openOrders(contractor.page, '维修任务')
     await expect.poll(() => visible(contractor.page, '.row-card').first().textContent()).toContain('输液泵无法开机')
     await settled(contractor.page, 'repair-orders')
     await openRow(contractor.page, '输液泵无法开机', ORDER)
@@ -165,9 +160,7 @@ describe('andon in Chromium', () => {
     await contractor.context.close()
 
     const reporter = await home('employee')
-    await openModule(reporter.page, '设备维修', REPAIRS)
-    await openTile(reporter.page, '我的报修', ORDERS)
-    await visible(reporter.page, '.kk-tab__item').filter({ hasText: '待确认' }).click()
+    await openOrders(reporter.page, '我的报修', '待确认')
     await openRow(reporter.page, '输液泵无法开机', ORDER)
     await settled(reporter.page, 'repair-order-verdict')
     await tapAndBack(reporter.page, '已解决', '/api/andon/andonMline', ORDERS)
@@ -180,8 +173,7 @@ describe('andon in Chromium', () => {
 
   it('forwards an order to a worker, and answers a refusal with feedback', { timeout: 180_000 }, async () => {
     const contractor = await home('contractor')
-    await openModule(contractor.page, '设备维修', REPAIRS)
-    await openTile(contractor.page, '维修任务', ORDERS)
+    await openOrders(contractor.page, '维修任务')
     await visible(contractor.page, '.row-card').first().click()
     await waitForRoute(contractor.page, ORDER)
     await visible(contractor.page, '.bottom-bar .van-button').filter({ hasText: '转发' }).click()
@@ -200,9 +192,7 @@ describe('andon in Chromium', () => {
     await contractor.context.close()
 
     const employee = await home('employee')
-    await openModule(employee.page, '设备维修', REPAIRS)
-    await openTile(employee.page, '我的报修', ORDERS)
-    await visible(employee.page, '.kk-tab__item').filter({ hasText: '待确认' }).click()
+    await openOrders(employee.page, '我的报修', '待确认')
     await visible(employee.page, '.row-card').first().click()
     await waitForRoute(employee.page, ORDER)
     await visible(employee.page, 'textarea').fill('仍有异响')
@@ -210,9 +200,7 @@ describe('andon in Chromium', () => {
     await employee.context.close()
 
     const handler = await home('contractor')
-    await openModule(handler.page, '设备维修', REPAIRS)
-    await openTile(handler.page, '维修任务', ORDERS)
-    await visible(handler.page, '.kk-tab__item').filter({ hasText: '待反馈' }).click()
+    await openOrders(handler.page, '维修任务', '待反馈')
     await visible(handler.page, '.row-card').first().click()
     await waitForRoute(handler.page, ORDER)
     await visible(handler.page, 'textarea').fill('轴承已订货，到货后更换')

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { codePicture } from './fixtures/codePicture'
-import { phoneAtHome, screenshot, useRig, visible, waitForRoute } from './harness'
+import { codePicture, scanPicture } from './fixtures/codePicture'
+import { phoneAtHome, useRig, visible, waitForRoute, settledScreenshot } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 
 const rig = useRig()
-
-
-/** a screenshot once passing toasts of other pages are gone */
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await screenshot(page, name)
-}
 
 describe('the area page in Chromium', () => {
   it('scanning an area code on the dashboard opens the area page with its people, work menu and equipment', async () => {
@@ -42,7 +35,7 @@ describe('the area page in Chromium', () => {
     const { page, context } = await phoneAtHome(rig, 'officer')
     await page.getByLabel('扫一扫').click()
     const spotCheck = page.waitForResponse((r) => r.url().includes('/api/inspectionLeadRandom/saveInspectionLeadRandom'))
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, 'area-lobby'))
+    await scanPicture(page, AREA_CODE, 'area-lobby')
     await waitForRoute(page, 'index-pages/scanCode', 20_000)
     const reply = (await (await spotCheck).json()) as { code: number; data: string }
     expect(reply.code).toBe(0)

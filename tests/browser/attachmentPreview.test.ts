@@ -3,10 +3,10 @@
 //
 // The detail pages that list attachments come with later modules, so this scenario builds the app with the
 // file list's test host in place of one of them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPhone, screenshot, startRig, demoSignIn, waitForRoute, type BrowserRig, shown } from './harness'
-import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
+import { newPhone, screenshot, demoSignIn, waitForRoute, shown } from './harness'
+import { hostAddress, useHostRig } from './fixtures/hostBuild'
 
 const HOST = 'index-pages/healthReport'
 const VIEWER = 'components/kk-view-attachment/index'
@@ -16,14 +16,7 @@ const FILES = [
   { name: '检查表 A&B.pdf', url: 'attachments/检查表 A&B.pdf' },
 ]
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig({ staticDir: await sharedHostBuild() })
-}, 240_000)
-afterAll(async () => {
-  await rig?.close()
-})
-
+const rig = useHostRig()
 
 async function previewShows(page: Page, text: string): Promise<void> {
   await shown(page).getByText('在线预览').click()

@@ -2,18 +2,9 @@
 // pop-up and stays on the page; on the first screens it keeps the app on screen.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute, transitionsEnded } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, topRoute, transitionsEnded, ANDROID_PHONE } from './harness'
 
 const rig = useRig()
-
-const ANDROID_PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-}
 
 const CONTENT = 'index-pages/crossCheck/checkResultContent'
 const LIST = 'index-pages/SafetyInspection/SafetyInspection'
@@ -23,6 +14,17 @@ const CLIMB_AFTER_MS = 300
 
 // the guard answers every back by a forward step, so goBack never sees a navigation of its own
 const pressBack = (page: Page) => page.goBack({ timeout: 2_000 }).catch(() => undefined)
+
+/** the safety director's phone on the first dean supervision record */
+async function atDeanDetail() {
+  const phone = await phoneAtHome(rig, 'safety')
+  await closeBacklog(phone.page)
+  await phone.page.locator(menuTile('月度院长安全督导')).click()
+  await waitForRoute(phone.page, 'index-pages/deanSupervision/deanSupervisionList')
+  await shown(phone.page).locator('.dean-card').first().click()
+  await waitForRoute(phone.page, DEAN_DETAIL)
+  return phone
+}
 
 describe('the phone\u2019s back over in-page overlays in Chromium', () => {
   it('closes the 不涉及 remark dialog as cancelled and stays on the points', async () => {
@@ -85,12 +87,7 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
   }, 120_000)
 
   it('closes the file viewer first, then two backs in the same moment from two pages above home find home', async () => {
-    const { page, context } = await phoneAtHome(rig, 'safety')
-    await closeBacklog(page)
-    await page.locator(menuTile('月度院长安全督导')).click()
-    await waitForRoute(page, 'index-pages/deanSupervision/deanSupervisionList')
-    await shown(page).locator('.dean-card').first().click()
-    await waitForRoute(page, DEAN_DETAIL)
+    const { page, context } = await atDeanDetail()
     await tapText(page, '在线预览附件')
     const viewer = page.locator('.app-file-viewer')
     await viewer.locator('iframe').waitFor()
@@ -117,12 +114,7 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
   }, 120_000)
 
   it('counts each back once when backs arrive just as the guard climbs back', async () => {
-    const { page, context } = await phoneAtHome(rig, 'safety')
-    await closeBacklog(page)
-    await page.locator(menuTile('月度院长安全督导')).click()
-    await waitForRoute(page, 'index-pages/deanSupervision/deanSupervisionList')
-    await shown(page).locator('.dean-card').first().click()
-    await waitForRoute(page, DEAN_DETAIL)
+    const { page, context } = await atDeanDetail()
     // one back, then five more around the moment the guard climbs back after it: two pages, four asks to leave
     await page.evaluate((climbAfter) => {
       const asked = window as Window & { leaveAsked?: number }

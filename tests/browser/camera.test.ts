@@ -3,23 +3,14 @@
 // The pages that take watermark photos come with later modules, so this scenario builds the app once more
 // with a test host in place of one of them (the spot-check result page, whose photos go through `handle`)
 // and a start page that opens it. Everything else in that build is the app as shipped.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, newPhone, screenshot, startRig, waitForRoute, type BrowserRig } from './harness'
-import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
+import { describe, expect, it } from 'vitest'
+import { apiCall, newPhone, screenshot, waitForRoute } from './harness'
+import { hostAddress, useHostRig } from './fixtures/hostBuild'
 
 const HOST = 'pages/randomCheck/submitResult'
 const HOST_URL = `/${HOST}?watermarkPhoto=1&sourceType=camera`
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig({
-    staticDir: await sharedHostBuild(),
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  })
-}, 240_000)
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useHostRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
 
 describe('the watermark camera in Chromium', () => {
   it('takes a watermarked photo, uploads it through the threaded upload and shows it from the file root', async () => {

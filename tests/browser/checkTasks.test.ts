@@ -2,10 +2,9 @@
 // points answered safe, not applicable and as a hazard; receiving, ignoring, a recheck and one-click.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
+import { scanPicture } from './fixtures/codePicture'
+import { closeBacklog, menuTile, phoneAtHome, shown, tapText, useRig, waitForRoute, settledScreenshot, takePhoto } from './harness'
 
-const PHOTO = DEMO_PHOTO
 const LOBBY_CODE = '1790000000000020001#门诊楼一层大厅'
 const LIST = 'index-pages/SafetyInspection/SafetyInspection'
 const DETAIL = 'SafetyInspection-pages/SafetyInspectionDetail/SafetyInspectionDetail'
@@ -28,21 +27,6 @@ async function findCard(page: Page, title: string) {
   return card(page, title)
 }
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
-
-/** a photo through the system camera's file picker, uploaded and shown */
-async function takePhoto(page: Page) {
-  const before = await shown(page).locator('.photo-thumb').count()
-  const chooser = page.waitForEvent('filechooser')
-  await shown(page).getByLabel('添加图片').click()
-  await (await chooser).setFiles(PHOTO)
-  await expect.poll(() => shown(page).locator('.photo-thumb').count(), { timeout: 15_000 }).toBe(before + 1)
-}
 
 async function openPoint(page: Page, title: string) {
   await shown(page).getByText(`检查项目：${title}`, { exact: true }).click()
@@ -77,7 +61,7 @@ describe('check tasks in Chromium', () => {
     await shown(page).getByText('检查项目：灭火器', { exact: true }).click()
     await expect.poll(() => page.locator('.rt-modal').textContent()).toContain('请前往《门诊楼/一层/门诊楼一层大厅》扫码处理')
     await confirmModal(page)
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(LOBBY_CODE, 'check-task-area'))
+    await scanPicture(page, LOBBY_CODE, 'check-task-area')
     await waitForRoute(page, ANSWER, 20_000)
     await takePhoto(page)
     await shown(page).getByPlaceholder('请输入备注').fill('压力正常')
@@ -161,7 +145,7 @@ describe('check tasks in Chromium', () => {
   it('one-click finishes two tasks of the scanned area', async () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
     await page.getByLabel('扫一扫').click()
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(LOBBY_CODE, 'check-task-one-click'))
+    await scanPicture(page, LOBBY_CODE, 'check-task-one-click')
     await waitForRoute(page, 'index-pages/scanCode', 20_000)
     await shown(page).locator('.tile').filter({ hasText: '一键检查' }).click()
     await waitForRoute(page, 'index-pages/SafetyInspection/oneClickCompletionCheck')

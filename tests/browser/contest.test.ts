@@ -4,7 +4,7 @@
 // registers from a colleague's code.
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codePicture } from './fixtures/codePicture'
+import { scanPicture } from './fixtures/codePicture'
 import { closeBacklog, DEMO_PHOTO, menuTile, newPhone, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
 import { REGISTRATION_TENANT } from '../../server/families/contest/seed'
 
@@ -21,10 +21,6 @@ afterAll(async () => {
 async function settle(page: Page, name: string) {
   await transitionsEnded(page)
   await screenshot(page, name)
-}
-
-async function scanPicture(page: Page, text: string, name: string) {
-  await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(text, name))
 }
 
 describe('department trainings, exams and practice in Chromium', () => {

@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import QRCode from 'qrcode'
-import { codePicture } from './fixtures/codePicture'
-import { apiCall, closeBacklog, DEMO_PHOTO, demoSignIn, menuTile, newPhone, phoneAtHome, screenshot, shown, useRig, waitForRoute, transitionsEnded } from './harness'
+import { codePicture, scanPicture } from './fixtures/codePicture'
+import { apiCall, closeBacklog, DEMO_PHOTO, demoSignIn, menuTile, newPhone, phoneAtHome, screenshot, shown, useRig, waitForRoute, transitionsEnded, settledScreenshot } from './harness'
+import { openContractorTile } from './fixtures/contractorModule'
 
 const rig = useRig()
 
@@ -18,12 +19,6 @@ const PERSON_CODE = '1790000000027110002#钱海峰#contractor_management_user'
 const text = (page: Page, value: string) => shown(page).getByText(value, { exact: true })
 const modalText = (page: Page) => page.locator('.rt-modal__content').textContent()
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
-
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
 
 /** a photo into the nth add tile of the page, through the system picker */
 async function addPhoto(page: Page, nth: number): Promise<void> {
@@ -53,16 +48,6 @@ async function openRegistration(): Promise<Page> {
   })
   await expect.poll(() => shown(page).locator('input').first().inputValue()).toBe('滨江恒安建设工程有限公司')
   return page
-}
-
-/** opens a tile of the contractor module from the home dashboard */
-async function openTile(page: Page, title: string, route: string): Promise<void> {
-  if (!(await shown(page).locator('.contractor-module').count())) {
-    await page.locator(menuTile('承包商管理')).click()
-    await waitForRoute(page, `${DIR}/contractorManagement`)
-  }
-  await text(page, title).first().click()
-  await waitForRoute(page, route)
 }
 
 async function back(page: Page, route: string): Promise<void> {
@@ -113,7 +98,7 @@ describe('contractor staff in Chromium', () => {
     await expect.poll(() => shown(page).locator('.tile-badge').first().textContent()).toMatch(/^[1-9]\d*$/)
     await settledScreenshot(page, 'contractor-module-owner')
 
-    await openTile(page, '人员审核', `${DIR}/contractorPersonnel/contractorPersonnelList`)
+    await openContractorTile(page, '人员审核', `${DIR}/contractorPersonnel/contractorPersonnelList`)
     await expect.poll(() => shown(page).locator('.row-card').count()).toBeGreaterThanOrEqual(2).catch(async (e: unknown) => {
       await screenshot(page, 'debug-owner-audit')
       throw e
@@ -129,7 +114,7 @@ describe('contractor staff in Chromium', () => {
     await waitForRoute(page, `${DIR}/contractorPersonnel/contractorPersonnelList`)
     await back(page, `${DIR}/contractorManagement`)
 
-    await openTile(page, '承包商人员', `${DIR}/contractorPersonnel/contractorList`)
+    await openContractorTile(page, '承包商人员', `${DIR}/contractorPersonnel/contractorList`)
     await text(page, '滨江恒安建设工程有限公司').click()
     await settledScreenshot(page, 'contractor-company-picker')
     await shown(page).getByRole('button', { name: '确认' }).click()
@@ -156,7 +141,7 @@ describe('contractor staff in Chromium', () => {
     await back(page, 'pages/tabBar/home')
 
     await page.getByLabel('扫一扫').click()
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(PERSON_CODE, 'contractor-person'))
+    await scanPicture(page, PERSON_CODE, 'contractor-person')
     await waitForRoute(page, `${DIR}/rewardsPunishments/rewardsPunishments`, 20_000)
     await expect.poll(() => shown(page).getByPlaceholder('请选择员工').inputValue()).toBe('钱海峰')
     await text(page, '惩罚').click()
@@ -175,7 +160,7 @@ describe('contractor staff in Chromium', () => {
     expect(((await (await sent).json()) as { code: number }).code).toBe(0)
     await waitForRoute(page, 'pages/tabBar/home')
 
-    await openTile(page, '奖惩记录', `${DIR}/rewardsPunishments/rewardsPunishmentsRecord`)
+    await openContractorTile(page, '奖惩记录', `${DIR}/rewardsPunishments/rewardsPunishmentsRecord`)
     await expect.poll(() => shown(page).locator('.row-card').first().textContent()).toContain('罚款')
     await settledScreenshot(page, 'contractor-records-owner')
     await shown(page).getByLabel('filter-o').click()
@@ -190,7 +175,7 @@ describe('contractor staff in Chromium', () => {
     await settledScreenshot(page, 'contractor-record-detail')
     await back(page, `${DIR}/rewardsPunishments/rewardsPunishmentsRecord`)
     await back(page, `${DIR}/contractorManagement`)
-    await openTile(page, '项目审核', `${DIR}/contractorProjectAudit/contractorProjectAudit`)
+    await openContractorTile(page, '项目审核', `${DIR}/contractorProjectAudit/contractorProjectAudit`)
     await expect.poll(() => shown(page).locator('.row-card').count()).toBe(2)
     await settledScreenshot(page, 'contractor-project-audits')
     await context.close()
@@ -201,11 +186,11 @@ describe('contractor staff in Chromium', () => {
     await page.locator(menuTile('承包商管理')).click()
     await waitForRoute(page, `${DIR}/contractorManagement`)
     await settledScreenshot(page, 'contractor-module-contractor')
-    await openTile(page, '项目管理', `${DIR}/contractorProjectManagement/contractorProjectManagement`)
+    await openContractorTile(page, '项目管理', `${DIR}/contractorProjectManagement/contractorProjectManagement`)
     await expect.poll(() => shown(page).locator('.row-card').count()).toBe(2)
     await settledScreenshot(page, 'contractor-projects-drafts')
     await back(page, `${DIR}/contractorManagement`)
-    await openTile(page, '项目进程', `${DIR}/contractorProjectAudit/projectProcessManagement`)
+    await openContractorTile(page, '项目进程', `${DIR}/contractorProjectAudit/projectProcessManagement`)
     await expect.poll(() => shown(page).locator('.row-card').count()).toBe(1)
     await settledScreenshot(page, 'contractor-projects-process')
     await context.close()

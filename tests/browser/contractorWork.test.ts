@@ -4,8 +4,9 @@
 // from the contractor's editor to the owner unit's last decision.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { codePicture } from './fixtures/codePicture'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute, pickItem, transitionsEnded } from './harness'
+import { scanPicture } from './fixtures/codePicture'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, useRig, waitForRoute, pickItem, settledScreenshot, signOnSignaturePage } from './harness'
+import { openContractorTile } from './fixtures/contractorModule'
 
 const rig = useRig()
 
@@ -20,7 +21,6 @@ const EQUIPMENT_EDITOR = `${DIR}/contractorEquipmentAccess/addEquipment`
 const OPERATOR_EDITOR = `${DIR}/contractorEquipmentAccess/addOperator`
 const OWNER_EQUIPMENT = `${DIR}/contractorEquipmentAccess/contractorEquipmentAccess`
 const EQUIPMENT_DETAIL = `${DIR}/contractorEquipmentAccess/equipmentDetail`
-const SIGNATURE = 'index-pages/workflow-pages/signature'
 const top = '.rt-page:visible'
 
 const text = (page: Page, value: string) => shown(page).getByText(value, { exact: true })
@@ -30,32 +30,10 @@ const toast = (page: Page) => page.locator('.rt-toast').textContent()
 const modalText = (page: Page) => page.locator('.rt-modal__content').textContent()
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
 
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
-
-async function openTile(page: Page, title: string, route: string): Promise<void> {
-  if (!(await shown(page).locator('.contractor-module').count())) {
-    await page.locator(menuTile('承包商管理')).click()
-    await waitForRoute(page, `${DIR}/contractorManagement`)
-  }
-  await text(page, title).first().click()
-  await waitForRoute(page, route)
-}
-
-/** a signature drawn on the shared signature page and confirmed, back on the opener */
+/** signs on the shared signature page from this page's 签名, back with the signature shown */
 async function sign(page: Page, back: string): Promise<void> {
-  await shown(page).getByText('签名', { exact: true }).click()
-  await waitForRoute(page, SIGNATURE)
-  const box = (await shown(page).locator('[data-signature-canvas]').boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 2 ? 0.15 : 0)))
-  await page.mouse.up()
-  await tap(page, '确认')
-  await waitForRoute(page, back, 20_000)
+  await text(page, '签名').click()
+  await signOnSignaturePage(page, back)
   await expect.poll(() => shown(page).locator('img[alt="签字"]').count()).toBe(1)
 }
 
@@ -114,7 +92,7 @@ async function pickChoice(page: Page, label: string, choice?: string): Promise<v
 async function atTile(account: 'contractor' | 'safety', title: string, route: string): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await phoneAtHome(rig, account)
   if (account === 'safety') await closeBacklog(page)
-  await openTile(page, title, route)
+  await openContractorTile(page, title, route)
   return { page, context }
 }
 
@@ -126,7 +104,7 @@ async function openRow(page: Page, hasText: string, route: string): Promise<void
 
 async function clockAtSwitchRoom(page: Page): Promise<void> {
   await page.locator(menuTile('打卡')).click()
-  await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(SWITCH_ROOM, 'clock-switch-room'))
+  await scanPicture(page, SWITCH_ROOM, 'clock-switch-room')
   await waitForRoute(page, CLOCK, 20_000)
 }
 
@@ -151,7 +129,7 @@ describe('contractor work in Chromium', () => {
 
   it('the contractor opens the project editor and its checks', async () => {
     const { page, context } = await phoneAtHome(rig, 'contractor')
-    await openTile(page, '新增项目', `${DIR}/contractorProjectManagement/addProject`)
+    await openContractorTile(page, '新增项目', `${DIR}/contractorProjectManagement/addProject`)
     await settledScreenshot(page, 'contractor-project-editor')
     await text(page, '提交').click()
     await expect.poll(() => page.locator('.rt-toast').textContent()).toContain('请选择业主单位')
@@ -161,7 +139,7 @@ describe('contractor work in Chromium', () => {
   it('the owner unit meets "备注不能为空" on a rejection, and sees the equipment of the hospital', async () => {
     const { page, context } = await phoneAtHome(rig, 'safety')
     await closeBacklog(page)
-    await openTile(page, '项目审核', `${DIR}/contractorProjectAudit/contractorProjectAudit`)
+    await openContractorTile(page, '项目审核', `${DIR}/contractorProjectAudit/contractorProjectAudit`)
     await expect.poll(() => shown(page).locator('.row-card').count()).toBeGreaterThanOrEqual(1)
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, `${DIR}/contractorProjectManagement/contractorProjectManagementDetail`)
@@ -178,7 +156,7 @@ describe('contractor work in Chromium', () => {
     await page.goBack()
     await waitForRoute(page, `${DIR}/contractorManagement`)
 
-    await openTile(page, '设备准入', `${DIR}/contractorEquipmentAccess/contractorEquipmentAccess`)
+    await openContractorTile(page, '设备准入', `${DIR}/contractorEquipmentAccess/contractorEquipmentAccess`)
     await text(page, '全部').click()
     await expect.poll(() => shown(page).locator('.row-card').count()).toBeGreaterThanOrEqual(10)
     await settledScreenshot(page, 'contractor-equipment-all')

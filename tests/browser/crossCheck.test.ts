@@ -1,14 +1,10 @@
 // Both roads of the cross-check engine against the demo server: a joint inspection of the own hospital
 // within a new batch, and a cross-check of the second hospital.
-import { mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
-import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, shown, tapText, useRig, waitForRoute, settledScreenshot, takePhoto } from './harness'
+import { scanPicture } from './fixtures/codePicture'
 
-const PHOTO = DEMO_PHOTO
-const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 
 const rig = useRig()
@@ -17,30 +13,8 @@ const tile = menuTile
 const tap = tapText
 const point = (page: Page, content: string) => shown(page).locator('.point', { hasText: content })
 
-async function codePicture(text: string, name: string): Promise<string> {
-  mkdirSync(CODE_DIR, { recursive: true })
-  const path = resolve(CODE_DIR, name + '.png')
-  await QRCode.toFile(path, text, { width: 480, margin: 4 })
-  return path
-}
-
-/** a photo through the system camera's file picker, uploaded and shown */
-async function takePhoto(page: Page, open: () => Promise<unknown>) {
-  const before = await shown(page).locator('.photo-thumb').count()
-  const chooser = page.waitForEvent('filechooser')
-  await open()
-  await (await chooser).setFiles(PHOTO)
-  await expect.poll(() => shown(page).locator('.photo-thumb').count(), { timeout: 15_000 }).toBe(before + 1)
-}
-
 async function confirmModal(page: Page) {
   await page.locator('.rt-modal .rt-modal__confirm').click()
-}
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
 }
 
 describe('cross-checks and joint inspections in Chromium', () => {
@@ -68,7 +42,7 @@ describe('cross-checks and joint inspections in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/carryInspection')
     await tap(page, '科室')
     await shown(page).getByLabel('扫码选择科室').click()
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, 'cross-check-area'))
+    await scanPicture(page, AREA_CODE, 'cross-check-area')
     await expect.poll(() => shown(page).textContent(), { timeout: 20_000 }).toContain('门诊楼一层大厅')
     await tap(page, '请选择检查批次')
     await shown(page).locator('.carry__options .van-cell', { hasText: '浏览器联合检查' }).click()

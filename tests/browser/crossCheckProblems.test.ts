@@ -1,15 +1,11 @@
 // A problem's whole road against the demo server: raised in a joint inspection, passed by the safety
 // director, rectified by the employee made responsible, accepted; the completed inspection signed by
 // the inspected party and each crew member; a refused problem resubmitted by its creator.
-import { mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
-import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, drawStroke, menuTile, phoneAtHome, screenshot, useRig, waitForRoute, shown, tapText as tap, transitionsEnded } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, useRig, waitForRoute, shown, tapText as tap, settledScreenshot, takePhoto, signOnSignaturePage } from './harness'
+import { scanPicture } from './fixtures/codePicture'
 
-const PHOTO = DEMO_PHOTO
-const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const PROBLEM = '浏览器：安全出口被推车堵住'
 
@@ -17,27 +13,7 @@ const rig = useRig()
 
 const top = '.rt-page:visible'
 
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
-
-async function takePhoto(page: Page, open: () => Promise<unknown>) {
-  const before = await shown(page).locator('.photo-thumb').count()
-  const chooser = page.waitForEvent('filechooser')
-  await open()
-  await (await chooser).setFiles(PHOTO)
-  await expect.poll(() => shown(page).locator('.photo-thumb').count(), { timeout: 15_000 }).toBe(before + 1)
-}
-
-async function codePicture(text: string, name: string): Promise<string> {
-  mkdirSync(CODE_DIR, { recursive: true })
-  const path = resolve(CODE_DIR, name + '.png')
-  await QRCode.toFile(path, text, { width: 480, margin: 4 })
-  return path
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { loading: 'or-on' })
 
 async function pastBacklog(page: Page, account: string) {
   if (account !== 'safety') return
@@ -59,16 +35,19 @@ async function backHome(page: Page, account: string): Promise<Page> {
   return page
 }
 
-/** a signature drawn on the shared signature page and confirmed */
-async function sign(page: Page) {
-  await waitForRoute(page, 'index-pages/workflow-pages/signature')
-  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
-  await tap(page, '确认')
-}
-
 async function openProblemRow(page: Page, tab: string) {
   await tap(page, tab)
   await shown(page).locator('[data-problem-row]', { hasText: PROBLEM }).first().click()
+}
+
+/** the passed problem's rectification page, in the account's app opened again */
+async function openRectification(page: Page, account: string): Promise<Page> {
+  await backHome(page, account)
+  await page.locator(menuTile('检查问题整改')).click()
+  await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
+  await openProblemRow(page, '已通过')
+  await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+  return page
 }
 
 describe('cross-check problems and signatures in Chromium', () => {
@@ -82,7 +61,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/carryInspection')
     await tap(page, '科室')
     await shown(page).getByLabel('扫码选择科室').click()
-    await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, 'problem-road-area'))
+    await scanPicture(page, AREA_CODE, 'problem-road-area')
     await expect.poll(() => shown(page).textContent(), { timeout: 20_000 }).toContain('门诊楼一层大厅')
     await tap(page, '请选择检查批次')
     await shown(page).locator('.carry__options .van-cell', { hasText: '三月后勤设施联查' }).click()
@@ -116,7 +95,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await shown(page).locator('[data-problem-row]', { hasText: '消防栓前堆放推车，取用受阻' }).click()
     await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
     await expect.poll(() => shown(page).locator('[data-stage="audit"]').count()).toBe(1)
-    await settledScreenshot(page, 'cross-check-problem-audit-stage')
+    await settled(page, 'cross-check-problem-audit-stage')
     await page.goBack()
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
     await page.goBack()
@@ -153,39 +132,31 @@ describe('cross-check problems and signatures in Chromium', () => {
     await page.locator(`${top} .van-button`, { hasText: '确认' }).click()
     await waitForRoute(page, 'index-pages/crossCheck/problemAuditDetail')
     await expect.poll(() => shown(page).textContent()).toContain('门诊楼一层大厅')
-    await settledScreenshot(page, 'cross-check-problem-audit')
+    await settled(page, 'cross-check-problem-audit')
     await tap(page, '提交')
     await waitForRoute(page, 'index-pages/crossCheck/problemAudit')
 
     // the employee, made responsible, rectifies with a photo
-    page = await backHome(employee.page, 'employee')
-    await page.locator(menuTile('检查问题整改')).click()
-    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
-    await openProblemRow(page, '已通过')
-    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    page = await openRectification(employee.page, 'employee')
     await expect.poll(() => shown(page).textContent()).toContain('整改人：张晓明')
-    await settledScreenshot(page, 'cross-check-problem-rectification')
+    await settled(page, 'cross-check-problem-rectification')
     await takePhoto(page, () => shown(page).getByLabel('添加图片').click())
     await shown(page).getByPlaceholder('请输入实际整改措施').fill('推车已移至库房，出口畅通')
-    await settledScreenshot(page, 'cross-check-problem-rectification-filled')
+    await settled(page, 'cross-check-problem-rectification-filled')
     await tap(page, '提交')
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
 
     // the safety director accepts
-    page = await backHome(safety.page, 'safety')
-    await page.locator(menuTile('检查问题整改')).click()
-    await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
-    await openProblemRow(page, '已通过')
-    await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
+    page = await openRectification(safety.page, 'safety')
     await expect.poll(() => shown(page).textContent()).toContain('实际实施措施：推车已移至库房，出口畅通')
     await shown(page).getByPlaceholder('请输入备注').fill('复查合格')
-    await settledScreenshot(page, 'cross-check-problem-acceptance')
+    await settled(page, 'cross-check-problem-acceptance')
     await tap(page, '验收通过')
     await waitForRoute(page, 'index-pages/crossCheck/reviewAcceptance')
     await openProblemRow(page, '已通过')
     await waitForRoute(page, 'index-pages/crossCheck/submitRectification')
     await expect.poll(() => shown(page).textContent()).toContain('验收备注：复查合格')
-    await settledScreenshot(page, 'cross-check-problem-accepted')
+    await settled(page, 'cross-check-problem-accepted')
     await safety.context.close()
 
     // under "已完成" the inspected party, then each crew member, signs
@@ -198,23 +169,23 @@ describe('cross-check problems and signatures in Chromium', () => {
     const newest = shown(page).locator('[data-result-row]').first()
     await expect.poll(() => newest.textContent()).toContain('三月后勤设施联查')
     await newest.getByText('被检查人签字', { exact: true }).click()
-    await sign(page)
+    await signOnSignaturePage(page)
     await waitForRoute(page, 'index-pages/crossCheck/crossCheckList')
     await expect.poll(() => newest.locator('.results__button--done').count()).toBe(1)
-    await settledScreenshot(page, 'cross-check-result-list')
+    await settled(page, 'cross-check-result-list')
     await newest.getByText('检查人签字', { exact: true }).click()
     await waitForRoute(page, 'index-pages/crossCheck/signUserList')
     for (const name of ['张晓明', '李安平', '王德华']) {
       await shown(page).locator('[data-crew-member]', { hasText: name }).click()
-      await sign(page)
+      await signOnSignaturePage(page)
       await waitForRoute(page, 'index-pages/crossCheck/signUserList')
       await expect.poll(() => shown(page).locator('.crew__member--signed', { hasText: name }).count()).toBe(1)
     }
-    await settledScreenshot(page, 'cross-check-crew-list')
+    await settled(page, 'cross-check-crew-list')
     await shown(page).locator('[data-crew-member]', { hasText: '李安平' }).click()
     await waitForRoute(page, 'littleClass-pages/training/signatureImgView')
     await expect.poll(() => shown(page).locator('img[alt="签名"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    await settledScreenshot(page, 'cross-check-crew-signature')
+    await settled(page, 'cross-check-crew-signature')
 
     // a refused problem's creator resubmits it
     await backHome(page, 'employee')
@@ -222,7 +193,7 @@ describe('cross-check problems and signatures in Chromium', () => {
     await waitForRoute(page, 'index-pages/crossCheck/checkResuliDetail')
     await expect.poll(() => shown(page).textContent()).toContain('拒绝原因：描述不清，请补充后重新提交')
     await shown(page).getByPlaceholder('请输入备注').fill('已补充现场描述')
-    await settledScreenshot(page, 'cross-check-problem-refused')
+    await settled(page, 'cross-check-problem-refused')
     await tap(page, '提交')
     await waitForRoute(page, 'pages/tabBar/home')
     await page.locator(menuTile('退回的问题')).click()

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig } from './harness'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, shown, startRig, tapText, waitForRoute, type BrowserRig, settledScreenshot } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fireExtinguishers')
 const VIDEO = resolve(WORK, 'label.y4m')
@@ -41,11 +41,7 @@ afterAll(async () => {
 const field = (page: Page, label: string) => shown(page).locator('.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
 const cards = (page: Page) => shown(page).locator('.row-card')
 
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.locator('.rt-loading').waitFor({ state: 'hidden' })
-  await screenshot(page, name)
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { loading: true })
 
 async function scan(page: Page, code: string, start: () => Promise<void>) {
   showCode(code)
@@ -77,7 +73,7 @@ describe('extinguishers and chemicals in Chromium', () => {
     await page.locator(menuTile('灭火器')).click()
     await waitForRoute(page, `${DIR}/fireExtinguisherList`)
     await expect.poll(() => cards(page).count()).toBe(15)
-    await settledScreenshot(page, 'extinguisher-list')
+    await settled(page, 'extinguisher-list')
 
     // a new label opens prefilled and is completed with its place
     await scan(page, NEW_LABEL, () => page.getByLabel('扫码').click())
@@ -85,7 +81,7 @@ describe('extinguishers and chemicals in Chromium', () => {
     await expect.poll(() => field(page, '消防器材类型').locator('input').inputValue()).toBe('干粉灭火器')
     await pickArea(page, '药房', '门诊楼一层药房', `${DIR}/editFireExtinguisher`)
     await field(page, '建筑物').locator('input').fill('门诊楼')
-    await settledScreenshot(page, 'extinguisher-new')
+    await settled(page, 'extinguisher-new')
     await tapText(page, '提交')
     await waitForRoute(page, `${DIR}/fireExtinguisherList`)
     await expect.poll(() => cards(page).first().textContent()).toContain('MFZ-0999')
@@ -97,7 +93,7 @@ describe('extinguishers and chemicals in Chromium', () => {
     await expect.poll(() => field(page, '放置区域').locator('input').inputValue()).toBe('门诊楼一层大厅')
     for (const label of BATCH_LABELS) await scan(page, label, () => tapText(page, '增加'))
     await expect.poll(() => shown(page).locator('.batch__entry').count()).toBe(2)
-    await settledScreenshot(page, 'extinguisher-batch')
+    await settled(page, 'extinguisher-batch')
     await tapText(page, '提交')
     await waitForRoute(page, `${DIR}/fireExtinguisherList`)
     await expect.poll(() => cards(page).first().textContent()).toContain('MFZ-0997')
@@ -106,13 +102,13 @@ describe('extinguishers and chemicals in Chromium', () => {
     await cards(page).filter({ hasText: 'MFZ-0998' }).click()
     await waitForRoute(page, `${DIR}/fireExtingsherDetail`)
     await expect.poll(() => shown(page).textContent()).toContain('放置区域：门诊楼一层大厅')
-    await settledScreenshot(page, 'extinguisher-detail')
+    await settled(page, 'extinguisher-detail')
     await tapText(page, '修改信息')
     await waitForRoute(page, `${DIR}/editFireExtinguisher`)
     await expect.poll(() => field(page, '消防器材类型').locator('input').inputValue()).toBe('水基灭火器')
     await pickArea(page, '锅炉', '后勤楼锅炉房', `${DIR}/editFireExtinguisher`)
     await field(page, '详细位置').locator('textarea').fill('锅炉房门口 A&B')
-    await settledScreenshot(page, 'extinguisher-edit-stored')
+    await settled(page, 'extinguisher-edit-stored')
     await tapText(page, '提交')
     await waitForRoute(page, `${DIR}/fireExtingsherDetail`)
     await expect.poll(() => shown(page).textContent()).toContain('放置区域：后勤楼锅炉房')
@@ -130,7 +126,7 @@ describe('extinguishers and chemicals in Chromium', () => {
     await page.locator('.van-action-sheet__item', { hasText: '消防安全' }).click()
     await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
     await shown(page).locator('textarea[placeholder="请输入隐患描述"]').fill('灭火器压力不足')
-    await settledScreenshot(page, 'extinguisher-hazard')
+    await settled(page, 'extinguisher-hazard')
     const saved = page.waitForResponse((r) => r.url().includes('/api/badPoints/saveBatch'))
     await shown(page).locator('button').filter({ hasText: '提交' }).click()
     await expect.poll(() => page.locator('.rt-modal__content').textContent()).toBe('请确认是否提交')
@@ -144,19 +140,19 @@ describe('extinguishers and chemicals in Chromium', () => {
     await waitForRoute(page, `${CHEMICALS}/dangerousChemicals`)
     await expect.poll(() => shown(page).locator('.module-tile').count()).toBe(4)
     await shown(page).locator('canvas').first().waitFor()
-    await settledScreenshot(page, 'chemicals-module')
+    await settled(page, 'chemicals-module')
     await page.locator(menuTile('危化品信息')).click()
     await waitForRoute(page, `${CHEMICALS}/dangerousChemicalsInfoList`)
     await tapText(page, '化学品一')
     await expect.poll(() => shown(page).textContent()).toContain('反应活性')
     // the entry has finished opening once its wrapper drops the height of the animation
     await page.waitForFunction(() => document.querySelector<HTMLElement>('.rt-page:not([style*="none"]) .van-collapse-item__wrapper')?.style.height === '')
-    await settledScreenshot(page, 'chemicals-info')
+    await settled(page, 'chemicals-info')
     await page.getByLabel('筛选').click()
     await waitForRoute(page, `${CHEMICALS}/dangerousChemicalsScreening`)
     await shown(page).locator('input[placeholder="请输入危化品名称"]').fill('硫酸')
     await tapText(page, '易制毒')
-    await settledScreenshot(page, 'chemicals-filter')
+    await settled(page, 'chemicals-filter')
     await tapText(page, '查询')
     await waitForRoute(page, `${CHEMICALS}/dangerousChemicalsInfoList`)
     await page.goBack()
@@ -169,7 +165,7 @@ describe('extinguishers and chemicals in Chromium', () => {
       await page.locator(menuTile(title)).click()
       await waitForRoute(page, `${CHEMICALS}/${route}`)
       await expect.poll(() => shown(page).locator('.rt-bar__title').textContent()).toBe(title)
-      if (title === '管理小组') await settledScreenshot(page, 'chemicals-team')
+      if (title === '管理小组') await settled(page, 'chemicals-team')
       await page.goBack()
       await waitForRoute(page, `${CHEMICALS}/dangerousChemicals`)
     }

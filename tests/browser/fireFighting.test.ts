@@ -1,37 +1,22 @@
 // Fire-fighting devices in Chromium: the fake camera shows an unregistered device's code, which is
 // added, renamed and reset; an alarm becomes a hazard; a monitoring alarm is disposed of; the equipment
 // alarm list is read.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
-import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, screenshot, visible, waitForRoute, useRig } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
+import { DEMO_PHOTO, closeBacklog, menuTile, phoneAtHome, visible, waitForRoute, settledScreenshot } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fireFighting')
 const VIDEO = resolve(WORK, 'device-code.y4m')
 // the unregistered device of server/README.md
 const DEVICE_CODE = '{type:smoke,model:JTY-GD-01,imei:868000000000099,sn:FD-NEW-0099}'
 
-const rig = useRig(
-  {
-    chromiumArgs: fakeCameraArgs(VIDEO),
-    prepare() {
-      mkdirSync(WORK, { recursive: true })
-      writeCodeVideo(VIDEO, DEVICE_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
-    },
-  },
-  120_000,
-)
+const rig = useCodeCameraRig(VIDEO, DEVICE_CODE, { codeFrames: 20 })
 
 const field = (page: Page, label: string) => visible(page, '.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
 
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.locator('.rt-sheet, .van-action-sheet').first().waitFor({ state: 'hidden' }).catch(() => {})
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rt-page img')].every((img) => img.complete))
-  await screenshot(page, name)
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { sheet: true, pictures: true })
 
 async function confirmModal(page: Page, content: string) {
   await expect.poll(() => page.locator('.rt-modal').textContent()).toContain(content)
@@ -57,23 +42,23 @@ describe('fire-fighting devices and alarms in Chromium', () => {
     await page.locator(menuTile('消防设施')).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/equipmentAreaList')
     await expect.poll(() => visible(page, '.device').count()).toBe(10)
-    await settledScreenshot(page, 'fire-device-list')
+    await settled(page, 'fire-device-list')
     await page.getByLabel('扫码').click()
     await scanned(page)
     await confirmModal(page, '系统没有该设备，是否新增该设备？')
     await waitForRoute(page, 'fireFightingEquipment-pages/deviceConnectionMode')
     await expect.poll(() => visible(page, '.device-types__tile').count()).toBe(2)
-    await settledScreenshot(page, 'fire-device-types')
+    await settled(page, 'fire-device-types')
     await visible(page, '.device-types__tile').filter({ hasText: '独立式烟感' }).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/modelNumberList')
-    await settledScreenshot(page, 'fire-device-models')
+    await settled(page, 'fire-device-models')
     await visible(page, '.van-cell').filter({ hasText: 'JTY-GD-01' }).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/addEquipment')
     await expect.poll(() => field(page, '接入方式').locator('input').inputValue()).toBe('NB-IoT')
     await page.getByLabel('扫码获取序列号').click()
     await scanned(page)
     await expect.poll(() => field(page, '序列号').locator('input').inputValue()).toBe('FD-NEW-0099')
-    await settledScreenshot(page, 'fire-device-add')
+    await settled(page, 'fire-device-add')
     await visible(page, 'button').filter({ hasText: '确认' }).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/equipmentAreaList')
     await expect.poll(() => visible(page, '.device').first().textContent()).toContain('独立式烟感')
@@ -83,7 +68,7 @@ describe('fire-fighting devices and alarms in Chromium', () => {
     await waitForRoute(page, 'fireFightingEquipment-pages/equipmentInfo')
     await expect.poll(() => field(page, '设备序列号').locator('input').inputValue()).toBe('FD-NEW-0099')
     await field(page, '设备名称').locator('input').fill('门诊新烟感')
-    await settledScreenshot(page, 'fire-device-detail')
+    await settled(page, 'fire-device-detail')
     await visible(page, 'button').filter({ hasText: '确认' }).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/equipmentAreaList')
     await expect.poll(() => visible(page, '.device').first().textContent()).toContain('门诊新烟感')
@@ -98,7 +83,7 @@ describe('fire-fighting devices and alarms in Chromium', () => {
     await page.locator(menuTile('报警记录')).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/alarmLog')
     await expect.poll(() => visible(page, '.alarm-log__row').count()).toBe(10)
-    await settledScreenshot(page, 'fire-alarm-log')
+    await settled(page, 'fire-alarm-log')
     const open = visible(page, '.alarm-log__row').filter({ hasText: '未处理' }).filter({ hasText: '门诊楼' }).first()
     const device = (await open.locator('.row-card__title').textContent()) ?? ''
     await open.getByText('报警详情', { exact: true }).click()
@@ -111,31 +96,31 @@ describe('fire-fighting devices and alarms in Chromium', () => {
     await visible(page, '[aria-label="添加图片"]').click()
     await (await chooser).setFiles(DEMO_PHOTO)
     await expect.poll(() => visible(page, '.photo-thumb img').count(), { timeout: 30_000 }).toBe(1)
-    await settledScreenshot(page, 'fire-alarm-handling')
+    await settled(page, 'fire-alarm-handling')
     await visible(page, '.alarm-info__confirm').click()
     await waitForRoute(page, 'fireFightingEquipment-pages/alarmLog')
     const handled = visible(page, '.alarm-log__row').filter({ hasText: device }).filter({ hasText: '已处理' }).first()
     await handled.getByText('报警详情', { exact: true }).click()
     await waitForRoute(page, 'fireFightingEquipment-pages/alarmLogInfo')
     await expect.poll(() => visible(page, '.van-step').first().textContent()).toContain('】确认为【隐患】')
-    await settledScreenshot(page, 'fire-alarm-handled')
+    await settled(page, 'fire-alarm-handled')
     await visible(page, 'button').filter({ hasText: '查看隐患' }).click()
     await waitForRoute(page, 'redCombat-pages/redCombatDetail')
     await expect.poll(() => shownText(page)).toContain('一层东侧走廊')
-    await settledScreenshot(page, 'fire-alarm-hazard')
+    await settled(page, 'fire-alarm-hazard')
     await home(page)
 
     // a waiting monitoring alarm disposed of
     await page.locator(menuTile('监测报警')).click()
     await waitForRoute(page, 'index-pages/monitorinAalarm/monitorinAalarm')
     await expect.poll(() => visible(page, '.monitoring__row').count()).toBe(15)
-    await settledScreenshot(page, 'fire-monitoring-list')
+    await settled(page, 'fire-monitoring-list')
     await visible(page, '.monitoring__row').first().click()
     await waitForRoute(page, 'index-pages/monitorinAalarm/monitorinAalarmDetail')
     await field(page, '报警处理类型').click()
     await page.locator('.van-action-sheet__item', { hasText: '真实火警' }).click()
     await field(page, '处理意见').locator('textarea').fill('已到场核实并处置')
-    await settledScreenshot(page, 'fire-monitoring-detail')
+    await settled(page, 'fire-monitoring-detail')
     await visible(page, 'button').filter({ hasText: '提交' }).click()
     await waitForRoute(page, 'index-pages/monitorinAalarm/monitorinAalarm')
     await visible(page, '.kk-tab').getByText('已处理', { exact: true }).click()
@@ -146,7 +131,7 @@ describe('fire-fighting devices and alarms in Chromium', () => {
     await page.locator(menuTile('设备报警')).click()
     await waitForRoute(page, 'tpm-pages/equipmentAlarm/equipmentAlarmList')
     await expect.poll(() => visible(page, '.equipment-alarms__row').count()).toBe(10)
-    await settledScreenshot(page, 'fire-equipment-alarms')
+    await settled(page, 'fire-equipment-alarms')
     await context.close()
   }, 180_000)
 })

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { newPhone, screenshot, useRig, waitForRoute } from './harness'
+import { newPhone, screenshot, useRig, waitForRoute, ANDROID_PHONE } from './harness'
 
 const rig = useRig()
-
-const ANDROID_PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-}
 
 describe('first screens of a new user in Chromium', () => {
   it('the start picture keeps its aspect and covers the whole screen', async () => {

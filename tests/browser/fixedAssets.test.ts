@@ -1,11 +1,10 @@
 // Stock-taking in Chromium against the demo server: the employee counts a task by one scan and by the
 // continuous scanner, closes it, the report passes 保卫处, finance and a leader, and a transfer is approved.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { writeCodesVideo, writeCodeVideo } from './fixtures/fakeCamera'
-import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, startRig, tapText, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
+import { describe, expect, it } from 'vitest'
+import { writeCodesVideo, useCodeCameraRig } from './fixtures/fakeCamera'
+import { apiCall, closeBacklog, demoSignIn, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, waitForRoute, settle } from './harness'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/fixed-assets')
 const VIDEO = resolve(WORK, 'camera.y4m')
@@ -23,28 +22,11 @@ const SCANNER = 'pages/InventoryCheck/customizedScan'
 const REPORTS = 'pages/InventoryCheck/differentialProcessing'
 const REPORT = 'pages/InventoryCheck/differentialProcessingDetail'
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(VIDEO, ONE_SCAN, { ...CAMERA, blankFrames: 10, codeFrames: 30 })
-  rig = await startRig({
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-  })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useCodeCameraRig(VIDEO, ONE_SCAN)
 
 const tap = tapText
 const toast = (page: Page, text: string, timeout = 20_000) => page.locator('.rt-toast', { hasText: text }).waitFor({ timeout })
 const confirmModal = (page: Page) => page.locator('.rt-modal .rt-modal__confirm').click()
-
-async function settled(page: Page) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-}
 
 async function openModule(page: Page, account: string) {
   if (account === 'safety' || account === 'leader') await closeBacklog(page)
@@ -65,7 +47,7 @@ describe('stock-taking in Chromium', () => {
   it('counts by one scan and by the continuous scanner, closes the task, and the report passes every step', async () => {
     const { page } = await phoneAtHome(rig, 'employee')
     await openModule(page, 'employee')
-    await settled(page)
+    await settle(page)
     await screenshot(page, 'assets-module')
     await openTile(page, '盘点任务', 'pages/InventoryCheck/taskList')
     await shown(page).locator('.row-card', { hasText: '2025年度固定资产盘点' }).click()
@@ -79,7 +61,7 @@ describe('stock-taking in Chromium', () => {
     await toast(page, '盘点成功')
     await tap(page, '正常')
     await shown(page).getByText('办公电脑', { exact: true }).waitFor()
-    await settled(page)
+    await settle(page)
     await screenshot(page, 'assets-task-normal')
     await tap(page, '待盘点')
 
@@ -99,7 +81,7 @@ describe('stock-taking in Chromium', () => {
     await popup.waitFor({ timeout: 30_000 })
     await popup.locator('input[placeholder="1"]').fill('2')
     await popup.locator('input[placeholder="请输入备注"]').fill('柜中两张')
-    await settled(page)
+    await settle(page)
     await screenshot(page, 'assets-continuous-many')
     await popup.getByText('确认', { exact: true }).click()
     await toast(page, '盘点成功')
@@ -134,7 +116,7 @@ describe('stock-taking in Chromium', () => {
     // counted 3 against 1 on the books: a difference
     await tap(page, '异常')
     await shown(page).getByText('病床', { exact: true }).waitFor()
-    await settled(page)
+    await settle(page)
     await screenshot(page, 'assets-task-abnormal')
     await tap(page, '提交盘点')
     await confirmModal(page)
@@ -148,7 +130,7 @@ describe('stock-taking in Chromium', () => {
     await openNewReport(safety, 'safety')
     await shown(safety).locator('textarea[placeholder="请输入差异原因"]').fill('资产借出未登记')
     await shown(safety).locator('textarea[placeholder="请输入行动措施"]').fill('已追回并补登记')
-    await settled(safety)
+    await settle(safety)
     await screenshot(safety, 'assets-report-manage')
     await shown(safety).getByText('确认', { exact: true }).click()
     await waitForRoute(safety, REPORTS)
@@ -159,7 +141,7 @@ describe('stock-taking in Chromium', () => {
       const phone = (await phoneAtHome(rig, account)).page
       await openNewReport(phone, account)
       await tap(phone, '通过')
-      await settled(phone)
+      await settle(phone)
       await screenshot(phone, `assets-report-${account}`)
       await shown(phone).getByText('确认', { exact: true }).click()
       await waitForRoute(phone, REPORTS)
@@ -173,7 +155,7 @@ describe('stock-taking in Chromium', () => {
     await shown(leader).locator('.row-card', { hasText: '2025年度固定资产盘点' }).first().click()
     await waitForRoute(leader, REPORT)
     await shown(leader).getByText('单位领导：王德华').waitFor()
-    await settled(leader)
+    await settle(leader)
     await screenshot(leader, 'assets-report-done')
   }, 240_000)
 
@@ -190,7 +172,7 @@ describe('stock-taking in Chromium', () => {
     await page.locator('.rt-page:visible .van-button', { hasText: '确认' }).click()
     await waitForRoute(page, 'pages/InventoryCheck/assetDetail')
     await shown(page).locator('textarea[placeholder="请输入详细位置"]').fill('院办公室档案室')
-    await settled(page)
+    await settle(page)
     await screenshot(page, 'assets-transfer-request')
     await tap(page, '保存')
     await waitForRoute(page, 'pages/InventoryCheck/assetList')
@@ -202,7 +184,7 @@ describe('stock-taking in Chromium', () => {
     await shown(safety).locator('.row-card', { hasText: '心电监护仪' }).first().click()
     await waitForRoute(safety, 'pages/InventoryCheck/assetTransferDetail')
     await shown(safety).getByText('新放置区域：院办公室档案室').waitFor()
-    await settled(safety)
+    await settle(safety)
     await screenshot(safety, 'assets-transfer-audit')
     await tap(safety, '确认')
     await waitForRoute(safety, 'pages/InventoryCheck/assetTransfer')

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, demoSignIn, drawStroke, openTile, phoneInHand, rewriteReply, screenshot, useRig, waitForRoute, shown, tapText as tap, transitionsEnded } from './harness'
+import { apiCall, demoSignIn, openTile, phoneInHand, rewriteReply, useRig, waitForRoute, shown, tapText as tap, settledScreenshot, signOnSignaturePage } from './harness'
 
 const rig = useRig()
 const home = (account: string) => phoneInHand(rig, account)
@@ -14,21 +14,7 @@ const CODE_DIR = resolve(import.meta.dirname, '../../test-output/codes')
 
 const tapTab = (page: Page, text: string) => shown(page).locator('.kk-tab__item', { hasText: text }).click()
 
-async function settledShot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.locator('.rt-loading').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
-
-/** the shared signature page: draw, confirm, back on the opener */
-async function signOnSignaturePage(page: Page, back: string) {
-  // a scanned code is decoded first
-  await waitForRoute(page, 'index-pages/workflow-pages/signature', 20_000)
-  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
-  await tap(page, '确认')
-  await waitForRoute(page, back, 20_000)
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { loading: 'or-on' })
 
 const LIST = 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatement'
 const DETAIL = 'index-pages/safetyResponsibilityStatement/safetyResponsibilityStatementDetail'
@@ -40,7 +26,7 @@ describe('safety governance in Chromium', () => {
     await openTile(page, '推送责任书', 'index-pages/safetyResponsibilityStatement/pushingResponsibilityAgreement')
     await shown(page).locator('.van-cell--clickable').first().click()
     await waitForRoute(page, 'index-pages/safetyResponsibilityStatement/templateList')
-    await settledShot(page, 'governance-template-list')
+    await settled(page, 'governance-template-list')
     await shown(page).locator('.templates__row .van-radio').first().click()
     await tap(page, '确认')
     await waitForRoute(page, 'index-pages/safetyResponsibilityStatement/pushingResponsibilityAgreement')
@@ -48,7 +34,7 @@ describe('safety governance in Chromium', () => {
     await shown(page).getByLabel('点击此处签名').click()
     await signOnSignaturePage(page, 'index-pages/safetyResponsibilityStatement/pushingResponsibilityAgreement')
     await expect.poll(() => shown(page).locator('.push__signature img').count(), { timeout: 15_000 }).toBe(1)
-    await settledShot(page, 'governance-push')
+    await settled(page, 'governance-push')
     await tap(page, '推送')
     await page.locator('.rt-modal', { hasText: '签署推送成功' }).waitFor()
     await page.locator('.rt-modal__confirm').click()
@@ -62,7 +48,7 @@ describe('safety governance in Chromium', () => {
       content: `${String(data.content)}<script>document.title = "x"</script><img src="x" onerror="document.title = 'x'"><p><a href="javascript:alert(1)">查看附件</a></p>`,
     }))
     await openTile(page, '安全责任书', LIST)
-    await settledShot(page, 'governance-statement-list')
+    await settled(page, 'governance-statement-list')
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, DETAIL)
     const text = shown(page).locator('.rich-text')
@@ -70,10 +56,10 @@ describe('safety governance in Chromium', () => {
     await expect.poll(() => text.textContent()).toContain('查看附件')
     expect(await text.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
     expect(await page.evaluate(() => document.title)).not.toBe('x')
-    await settledShot(page, 'governance-statement-detail')
+    await settled(page, 'governance-statement-detail')
     await tap(page, '预览')
     await waitForRoute(page, 'index-pages/safetyResponsibilityStatement/preview')
-    await settledShot(page, 'governance-statement-preview')
+    await settled(page, 'governance-statement-preview')
     await tap(page, '我已阅读')
     await waitForRoute(page, DETAIL)
     await tap(page, '立即签署')
@@ -81,7 +67,7 @@ describe('safety governance in Chromium', () => {
     await shown(page).getByLabel('点击此处签名').click()
     await signOnSignaturePage(page, 'index-pages/safetyResponsibilityStatement/responsibilityStatementSign')
     await expect.poll(() => shown(page).locator('.statement-sign__box img').count(), { timeout: 15_000 }).toBe(1)
-    await settledShot(page, 'governance-statement-sign')
+    await settled(page, 'governance-statement-sign')
     await tap(page, '确认签署')
     await waitForRoute(page, LIST)
     await tapTab(page, '待签署')
@@ -93,30 +79,30 @@ describe('safety governance in Chromium', () => {
     await waitForRoute(page, LIST)
     await tapTab(page, '拒绝签署')
     await expect.poll(() => shown(page).textContent()).toContain('已于')
-    await settledShot(page, 'governance-statement-refused')
+    await settled(page, 'governance-statement-refused')
 
     // the leader follows the push: its task, its persons, one person's statement
     page = await home('leader')
     await openTile(page, '责任书任务', LIST)
-    await settledShot(page, 'governance-task-list')
+    await settled(page, 'governance-task-list')
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, DETAIL)
     await expect.poll(() => shown(page).textContent()).toContain('张晓明')
-    await settledShot(page, 'governance-task-detail')
+    await settled(page, 'governance-task-detail')
     await shown(page).locator('.statement-detail__person', { hasText: '张晓明' }).click()
     await waitForRoute(page, 'index-pages/safetyResponsibilityStatement/individualPreview')
     await expect.poll(() => shown(page).textContent()).toContain('签署信息')
-    await settledShot(page, 'governance-person-statement')
+    await settled(page, 'governance-person-statement')
   })
 
   it('runs a morning meeting: created, signed in to by its code, signed and ended', async () => {
     let page = await home('safety')
     await openTile(page, '安全晨会', 'index-pages/morningMeeting/morningMeetingList')
-    await settledShot(page, 'governance-meeting-list')
+    await settled(page, 'governance-meeting-list')
     await tap(page, '发起')
     await waitForRoute(page, 'index-pages/morningMeeting/morningMeetingAdd')
     await shown(page).getByPlaceholder('请输入会议地点').fill('门诊楼三楼会议室')
-    await settledShot(page, 'governance-meeting-new')
+    await settled(page, 'governance-meeting-new')
     await tap(page, '提交')
     await waitForRoute(page, 'index-pages/morningMeeting/morningMeetingList')
     const safety = await demoSignIn(rig, 'safety')
@@ -133,7 +119,7 @@ describe('safety governance in Chromium', () => {
     await page.locator('.app-scanner__pick input').setInputFiles(code)
     await signOnSignaturePage(page, 'index-pages/morningMeeting/morningMeetingList')
     await expect.poll(() => shown(page).textContent(), { timeout: 15_000 }).toContain('门诊楼三楼会议室')
-    await settledShot(page, 'governance-meeting-signed-in')
+    await settled(page, 'governance-meeting-signed-in')
 
     // the organizer signs and ends it
     page = await home('safety')
@@ -144,7 +130,7 @@ describe('safety governance in Chromium', () => {
     await signOnSignaturePage(page, 'index-pages/morningMeeting/morningMeetingAdd')
     await expect.poll(() => shown(page).locator('.meeting-form__attendee').count(), { timeout: 15_000 }).toBe(2)
     await expect.poll(() => shown(page).locator('img[alt="会议二维码"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    await settledShot(page, 'governance-meeting-form')
+    await settled(page, 'governance-meeting-form')
     await tap(page, '结束')
     await waitForRoute(page, 'index-pages/morningMeeting/morningMeetingList')
     await tapTab(page, '已结束')
@@ -154,26 +140,23 @@ describe('safety governance in Chromium', () => {
   it('signs a duty letter, opens its PDF, submits the mid-year review and confirms it', async () => {
     let page = await home('employee')
     await openTile(page, '安全履职', 'index-pages/performDutiesAafely/performDutiesAafely')
-    await settledShot(page, 'governance-duty-module')
+    await settled(page, 'governance-duty-module')
     await openTile(page, '安全责任状', 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetter')
-    await settledShot(page, 'governance-letter-list')
+    await settled(page, 'governance-letter-list')
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail')
-    await settledShot(page, 'governance-letter-detail')
+    await settled(page, 'governance-letter-detail')
     await tap(page, '签署责任状')
-    await waitForRoute(page, 'index-pages/crossCheck/sign')
-    await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
-    await tap(page, '确认')
-    await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail', 20_000)
+    await signOnSignaturePage(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail', 'index-pages/crossCheck/sign')
     await tap(page, '查看责任状')
     await waitForRoute(page, 'components/kk-view-attachment/index')
-    await settledShot(page, 'governance-letter-pdf')
+    await settled(page, 'governance-letter-pdf')
     await page.goBack().catch(() => undefined)
 
     page = await home('employee')
     await openTile(page, '安全履职', 'index-pages/performDutiesAafely/performDutiesAafely')
     await openTile(page, '责任制评审', 'index-pages/performDutiesAafely/responsibilitySystemReview/responsibilitySystemReview')
-    await settledShot(page, 'governance-review-list')
+    await settled(page, 'governance-review-list')
     await shown(page).locator('.row-card', { hasText: '第一次评审' }).first().click()
     await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail')
     for (const radio of await shown(page).locator('.van-radio', { hasText: '完全履职' }).all()) await radio.click()
@@ -184,18 +167,18 @@ describe('safety governance in Chromium', () => {
       await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
     }
     await shown(page).getByPlaceholder('自评人备注').first().fill('已组织科室消防培训')
-    await settledShot(page, 'governance-review')
+    await settled(page, 'governance-review')
     await tap(page, '提交')
     await waitForRoute(page, 'index-pages/performDutiesAafely/responsibilitySystemReview/responsibilitySystemReview')
 
     page = await home('safety')
     await openTile(page, '安全履职', 'index-pages/performDutiesAafely/performDutiesAafely')
     await openTile(page, '履职审核', 'index-pages/performDutiesAafely/accountabilityAudit/accountabilityAudit')
-    await settledShot(page, 'governance-audit-list')
+    await settled(page, 'governance-audit-list')
     await shown(page).locator('.row-card').first().click()
     await waitForRoute(page, 'index-pages/performDutiesAafely/safetyResponsibilityLetter/safetyResponsibilityLetterDetail')
     await shown(page).getByPlaceholder('审核人备注').first().fill('落实到位')
-    await settledShot(page, 'governance-audit')
+    await settled(page, 'governance-audit')
     await tap(page, '确认并反馈')
     await waitForRoute(page, 'index-pages/performDutiesAafely/accountabilityAudit/accountabilityAudit')
   })

@@ -13,6 +13,13 @@ import { requestSign } from '../../src/store/signature'
 
 const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-output/screenshots')
 const PHONE = { width: 375, height: 812 }
+const PHONE_CONTEXT = { viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/** a phone's browser context that names itself an Android phone, for the app's checks of the platform */
+export const ANDROID_PHONE = {
+  ...PHONE_CONTEXT,
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+}
 
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -74,13 +81,16 @@ export async function startRig(options: RigOptions = {}): Promise<BrowserRig> {
   }
 }
 
-/** The rig of one test file: started before its tests (after `prepare`, e.g. writing a fake camera's video), closed after them. */
-export function useRig(options: RigOptions & { prepare?: () => void } = {}, timeout?: number): BrowserRig {
+/**
+ * The rig of one test file: started before its tests (after `prepare`, e.g. writing a fake camera's video), closed after them.
+ * `later` answers options known only once the file runs, e.g. the folder of a build made then.
+ */
+export function useRig(options: RigOptions & { prepare?: () => void; later?: () => Promise<RigOptions> } = {}, timeout?: number): BrowserRig {
   const rig = {} as BrowserRig
-  const { prepare, ...rigOptions } = options
+  const { prepare, later, ...rigOptions } = options
   beforeAll(async () => {
     prepare?.()
-    Object.assign(rig, await startRig(rigOptions))
+    Object.assign(rig, await startRig({ ...rigOptions, ...(await later?.()) }))
   }, timeout)
   afterAll(async () => {
     await rig.close?.()
@@ -97,14 +107,7 @@ export async function newPhone(
   rig: BrowserRig,
   options: { storage?: Record<string, unknown>; worker?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await rig.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: options.worker ? 'allow' : 'block',
-  })
+  const context = await rig.browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: options.worker ? 'allow' : 'block' })
   const entries = Object.entries({ privacyAgreed: true, ...options.storage })
   // the app's storage keeps each value with its type
   await context.addInitScript((pairs: Array<[string, unknown]>) => {
@@ -250,6 +253,39 @@ export async function chartsDrawn(page: Page, timeout = 10_000): Promise<void> {
   }, timeout)
 }
 
+/** what a screenshot waits for besides the app's toast and the page's transitions */
+export interface ShotWaits {
+  /** the loading mask gone; 'or-on': past the wait's timeout the shot is taken all the same */
+  loading?: boolean | 'or-on'
+  /** Vant's own toast gone too */
+  vantToast?: boolean
+  /** an action sheet closed */
+  sheet?: boolean
+  /** every picture of the pages loaded */
+  pictures?: boolean
+  /** the charts' animation over */
+  charts?: boolean
+}
+
+/** Waits until the app's toast is gone and the page's transitions are over, and for what `waits` names. */
+export async function settle(page: Page, waits: ShotWaits = {}): Promise<void> {
+  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
+  if (waits.vantToast) await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  if (waits.loading) {
+    const gone = page.locator('.rt-loading').waitFor({ state: 'hidden' })
+    await (waits.loading === 'or-on' ? gone.catch(() => undefined) : gone)
+  }
+  if (waits.sheet) await page.locator('.rt-sheet, .van-action-sheet').first().waitFor({ state: 'hidden' }).catch(() => undefined)
+  if (waits.pictures) await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rt-page img')].every((img) => img.complete))
+  await transitionsEnded(page)
+  if (waits.charts) await chartsDrawn(page)
+}
+
+export async function settledScreenshot(page: Page, name: string, waits?: ShotWaits): Promise<void> {
+  await settle(page, waits)
+  await screenshot(page, name)
+}
+
 /** a screenshot once the pop-up toast is gone and the page's transitions are over */
 export async function screenshotPastToast(page: Page, name: string): Promise<void> {
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
@@ -309,4 +345,32 @@ export async function rewriteReply(context: BrowserContext, path: string | RegEx
       await route.fulfill({ response, json: { ...body, data: change(body.data) } })
     },
   )
+}
+
+/** a photo through the system camera's file picker (`open` taps what opens it), uploaded and shown */
+export async function takePhoto(page: Page, open: () => Promise<unknown> = () => shown(page).getByLabel('添加图片').click()): Promise<void> {
+  const before = await shown(page).locator('.photo-thumb').count()
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(DEMO_PHOTO)
+  await expect.poll(() => shown(page).locator('.photo-thumb').count(), { timeout: 15_000 }).toBe(before + 1)
+}
+
+/** a signature drawn on a signature page (`pad`) and confirmed; with `back`, until the opener is back on top */
+export async function signOnSignaturePage(page: Page, back?: string, pad = 'index-pages/workflow-pages/signature'): Promise<void> {
+  await waitForRoute(page, pad)
+  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
+  await tapText(page, '确认')
+  if (back) await waitForRoute(page, back)
+}
+
+/** photos from the album into the page's file field, one after another, each shown before the next */
+export async function albumPhotos(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await shown(page).getByLabel('添加图片').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await (await chooser).setFiles(DEMO_PHOTO)
+    await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(i + 1)
+  }
 }

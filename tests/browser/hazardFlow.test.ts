@@ -2,7 +2,7 @@
 // reporter finding the hazard done; the hub's badges follow each step.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PHOTO, menuTile, phoneAtHome, screenshot, useRig, visible, waitForRoute, transitionsEnded } from './harness'
+import { DEMO_PHOTO, menuTile, phoneAtHome, useRig, visible, waitForRoute, screenshotPastToast, openTile } from './harness'
 
 const PHOTO = DEMO_PHOTO
 const HUB = 'index-pages/redCombat'
@@ -14,13 +14,9 @@ const rig = useRig()
 const badge = (page: Page, title: string) => visible(page, `.module-tile:has(.module-tile__title:text-is("${title}")) .tile-badge`)
 const badgeCount = async (page: Page, title: string) => Number((await badge(page, title).count()) ? await badge(page, title).textContent() : 0)
 
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
-
 /** from the dashboard into the hub; a backlog pop-up is closed first */
+const settled = screenshotPastToast
+
 async function openHub(page: Page) {
   // the pop-up comes a second after the shell, later on a busy machine
   const popup = await waitForRoute(page, 'pages/showModal/todoList', 3000).then(() => true, () => false)
@@ -30,11 +26,6 @@ async function openHub(page: Page) {
   }
   await page.locator(menuTile('隐患排查')).click()
   await waitForRoute(page, HUB)
-}
-
-async function openTile(page: Page, title: string, route: string) {
-  await visible(page, `.module-tile:has(.module-tile__title:text-is("${title}"))`).click()
-  await waitForRoute(page, route)
 }
 
 async function openRow(page: Page, text: string, route: string) {

@@ -2,8 +2,8 @@
 // reports by stage, and a visiting officer's report during a spot check.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { codePicture } from './fixtures/codePicture'
-import { apiCall, closeBacklog, pushToOwnDevice, DEMO_PHOTO, phoneAtHome, screenshot, useRig, visible, waitForRoute } from './harness'
+import { scanPicture } from './fixtures/codePicture'
+import { apiCall, closeBacklog, pushToOwnDevice, DEMO_PHOTO, phoneAtHome, useRig, visible, waitForRoute, settledScreenshot } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const PHOTO = DEMO_PHOTO
@@ -11,16 +11,11 @@ const REPORT = 'redCombat-pages/redFound/redFoundDetail'
 
 const rig = useRig()
 
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await screenshot(page, name)
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { vantToast: true })
 
 async function scanToReport(page: Page) {
   await page.getByLabel('扫一扫').click()
-  await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, 'hazard-area'))
+  await scanPicture(page, AREA_CODE, 'hazard-area')
   await waitForRoute(page, 'index-pages/scanCode', 20_000)
   await visible(page, '.tile').filter({ hasText: '隐患提报' }).click()
   await waitForRoute(page, REPORT)
@@ -51,7 +46,7 @@ describe('hazard reports in Chromium', () => {
     await scanToReport(page)
     await expect.poll(() => visible(page, 'input[placeholder="请选择区域"]').inputValue()).toBe('门诊楼一层大厅')
     await addPhoto(page)
-    await settledScreenshot(page, 'hazard-report-photo')
+    await settled(page, 'hazard-report-photo')
 
     await visible(page, '.hz-ai').click()
     await waitForRoute(page, 'redCombat-pages/redFound/ai-recognition')
@@ -60,13 +55,13 @@ describe('hazard reports in Chromium', () => {
     await expect.poll(() => visible(page, '.ai__row').nth(2).textContent()).toContain('整改建议更换或重新充装灭火器')
     await visible(page, '[aria-label="选择第1条"]').click()
     await visible(page, '[aria-label="选择第3条"]').click()
-    await settledScreenshot(page, 'hazard-ai-recognition')
+    await settled(page, 'hazard-ai-recognition')
     await page.locator('.rt-page:visible [aria-label="确认"]').click()
     await waitForRoute(page, REPORT)
 
     await expect.poll(() => visible(page, '.hz-entry').count()).toBe(2)
     await visible(page, 'textarea[placeholder="请输入详细位置"]').fill('一层东侧挂号处')
-    await settledScreenshot(page, 'hazard-report-filled')
+    await settled(page, 'hazard-report-filled')
     const saved = page.waitForResponse((r) => r.url().includes('/api/badPoints/saveBatch'))
     await visible(page, 'button').filter({ hasText: '提交' }).click()
     await confirmModal(page)
@@ -91,7 +86,7 @@ describe('hazard reports in Chromium', () => {
     await waitForRoute(page, 'redCombat-pages/myRed/myRed')
     // the seeded two, and the officer's report when that scenario ran first
     await expect.poll(() => visible(page, '.hz-row').count()).toBeGreaterThanOrEqual(2)
-    await settledScreenshot(page, 'hazard-my-reports-drafts')
+    await settled(page, 'hazard-my-reports-drafts')
 
     await visible(page, '.hz-list__submit').first().click()
     await expect.poll(() => page.locator('.rt-modal__content').textContent()).toBe('确认执行【提交】操作吗？')
@@ -104,7 +99,7 @@ describe('hazard reports in Chromium', () => {
     await waitForRoute(page, 'redCombat-pages/redFound/updateBadPoints')
     await expect.poll(() => visible(page, '.hz-remarks').textContent()).toBe('拒绝原因：描述不清，请补充具体位置')
     await expect.poll(() => visible(page, '.photo-thumb img').count()).toBe(1)
-    await settledScreenshot(page, 'hazard-edit-refused')
+    await settled(page, 'hazard-edit-refused')
     await visible(page, '.rt-bar__back').click()
     await waitForRoute(page, 'redCombat-pages/myRed/myRed')
 
@@ -115,7 +110,7 @@ describe('hazard reports in Chromium', () => {
     await expect.poll(() => visible(page, '[data-block]').count()).toBe(5)
     await expect.poll(() => visible(page, '.bp').textContent()).toContain('自评得分：8')
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.bp__photos img')].every((img) => img.complete))
-    await settledScreenshot(page, 'hazard-detail-accepted')
+    await settled(page, 'hazard-detail-accepted')
     await context.close()
   })
 
@@ -131,7 +126,7 @@ describe('hazard reports in Chromium', () => {
     await page.locator('.van-action-sheet__item', { hasText: '一般隐患' }).click()
     await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
     await visible(page, 'textarea[placeholder="请输入整改建议"]').fill('立即清理')
-    await settledScreenshot(page, 'hazard-report-spot-check')
+    await settled(page, 'hazard-report-spot-check')
     await visible(page, 'button').filter({ hasText: '提交' }).click()
     await confirmModal(page)
     await waitForRoute(page, 'index-pages/scanCode')
@@ -152,12 +147,12 @@ describe('hazard reports in Chromium', () => {
     await page.getByText('全院隐患汇总').click()
     await waitForRoute(page, 'redCombat-pages/badpointsAll/badpointsAll')
     await expect.poll(() => visible(page, '.hz-row').count()).toBe(10)
-    await settledScreenshot(page, 'hazard-all-self-checks')
+    await settled(page, 'hazard-all-self-checks')
     await page.locator('.rt-page:visible [aria-label="切换"]').click()
     await expect.poll(() => visible(page, '.rt-bar__title').textContent()).toBe('监督检查')
     // the seeded two, and the officer's report when that scenario ran first
     await expect.poll(() => visible(page, '.hz-row').count()).toBeGreaterThanOrEqual(2)
-    await settledScreenshot(page, 'hazard-all-supervision')
+    await settled(page, 'hazard-all-supervision')
     await context.close()
   })
 })

@@ -5,7 +5,7 @@
 // are answered too.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, shown, tapText, useRig, waitForRoute, settledScreenshot, albumPhotos } from './harness'
 
 const rig = useRig()
 const TITLE = '全市医院消防安全培训会'
@@ -13,12 +13,7 @@ const DOCUMENT = '消防设施检测报告'
 const AUTHORITY = 'pages/medicalInstitutionManagement/'
 const HOSPITAL = 'pages/managementFromTop/'
 
-async function settled(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.locator('.rt-loading').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { loading: true })
 
 async function confirm(page: Page, text: string) {
   await expect.poll(() => page.locator('.rt-modal__content').textContent()).toBe(text)
@@ -30,13 +25,7 @@ const tile = (page: Page, title: string) => shown(page).locator('.van-cell', { h
 
 /** photos from the album into the page's file field, then merged into one PDF */
 async function mergedPhotos(page: Page, count: number) {
-  for (let i = 0; i < count; i++) {
-    await shown(page).getByLabel('添加图片').click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
-    await (await chooser).setFiles(DEMO_PHOTO)
-    await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(i + 1)
-  }
+  await albumPhotos(page, count)
   await tapText(page, '合并文件')
   await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(0)
 }

@@ -3,13 +3,11 @@
 // director approves; the employee makes a daily report, scans the area with the fake camera, picks the
 // safety director and signs on the pad, and the safety director opens it; the employee reads the 2021
 // personal file and opens a training of it.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, useRig, pickItem } from './harness'
-import { drawStroke, settledShot } from './fixtures/settled'
-import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
+import { menuTile, phoneAtHomePastBacklog, shown, waitForRoute, tapText as tap, pickItem, drawStroke, settledScreenshot, albumPhotos } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/importantActivities')
 const AREA_VIDEO = resolve(WORK, 'area-code.y4m')
@@ -21,18 +19,11 @@ const HANDOVERS = 'index-pages/workHandover/workHandover'
 const HANDOVER_FORM = 'index-pages/workHandover/workHandoverAdd'
 const PEOPLE = 'index-pages/personnel-list/personnel-list'
 
-const rig = useRig(
-  {
-    chromiumArgs: fakeCameraArgs(AREA_VIDEO),
-    prepare() {
-      mkdirSync(WORK, { recursive: true })
-      writeCodeVideo(AREA_VIDEO, AREA_CODE, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 })
-    },
-  },
-  120_000,
-)
+const rig = useCodeCameraRig(AREA_VIDEO, AREA_CODE)
 
 const home = (account: string) => phoneAtHomePastBacklog(rig, account)
+
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { loading: 'or-on' })
 
 async function openModule(page: Page, title: string, route: string) {
   await page.locator(menuTile(title)).click()
@@ -56,31 +47,25 @@ describe('important activities, handover and the personal file in Chromium', () 
     const page = employee.page
     await openModule(page, '重要活动', LIST)
     await activity(page, '消防应急疏散演练').waitFor()
-    await settledShot(page, 'activities-list-mine')
+    await settled(page, 'activities-list-mine')
     await tap(page, '全部任务')
     await expect.poll(() => shown(page).textContent()).toContain('责任人：王德华')
-    await settledShot(page, 'activities-list-all')
+    await settled(page, 'activities-list-all')
     await tap(page, '我的任务')
     await activity(page, '消防应急疏散演练').click()
     await waitForRoute(page, DETAIL)
-    await settledShot(page, 'activities-detail')
+    await settled(page, 'activities-detail')
     await tap(page, '任务完成')
     await waitForRoute(page, RESULT)
     await shown(page).locator('textarea[placeholder="请输入说明"]').fill('门诊楼疏散演练已完成，参演120人')
-    for (let i = 0; i < 2; i++) {
-      await shown(page).getByLabel('添加图片').click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
-      await (await chooser).setFiles(DEMO_PHOTO)
-      await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(i + 1)
-    }
+    await albumPhotos(page, 2)
     await tap(page, '合并文件')
     await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(0)
     await shown(page).getByLabel('选择完成人').click()
     await pickPeople(page, '护理部', ['张晓明'])
     await waitForRoute(page, RESULT)
     await expect.poll(() => shown(page).locator('.activity-result__tag').count()).toBe(1)
-    await settledShot(page, 'activities-result')
+    await settled(page, 'activities-result')
     await tap(page, '提交')
     await waitForRoute(page, LIST, 20_000)
     await tap(page, '全部任务')
@@ -92,7 +77,7 @@ describe('important activities, handover and the personal file in Chromium', () 
     await tap(page, '任务取消')
     await waitForRoute(page, RESULT)
     await shown(page).locator('textarea[placeholder="请输入说明"]').fill('检查并入院级大检查，本项取消')
-    await settledShot(page, 'activities-cancellation')
+    await settled(page, 'activities-cancellation')
     await tap(page, '提交')
     await waitForRoute(page, LIST, 20_000)
     await employee.context.close()
@@ -103,12 +88,12 @@ describe('important activities, handover and the personal file in Chromium', () 
     await activity(safety.page, '年终安全生产大检查').click()
     await waitForRoute(safety.page, DETAIL)
     await shown(safety.page).locator('textarea[placeholder="请输入备注"]').fill('同意取消')
-    await settledShot(safety.page, 'activities-audit')
+    await settled(safety.page, 'activities-audit')
     await tap(safety.page, '审核通过')
     await waitForRoute(safety.page, LIST, 20_000)
     await tap(safety.page, '全部任务')
     await expect.poll(() => activity(safety.page, '年终安全生产大检查').textContent()).toContain('已取消')
-    await settledShot(safety.page, 'activities-cancelled')
+    await settled(safety.page, 'activities-cancelled')
     await safety.context.close()
   })
 
@@ -116,7 +101,7 @@ describe('important activities, handover and the personal file in Chromium', () 
     const employee = await home('employee')
     const page = employee.page
     await openModule(page, '交接班', HANDOVERS)
-    await settledShot(page, 'handover-list-empty')
+    await settled(page, 'handover-list-empty')
     await shown(page).locator('.floating-button').click()
     await waitForRoute(page, HANDOVER_FORM)
     // the period from midnight to now
@@ -137,11 +122,11 @@ describe('important activities, handover and the personal file in Chromium', () 
     await pickPeople(page, '保卫处', ['李安平'])
     await waitForRoute(page, HANDOVER_FORM)
     await expect.poll(() => shown(page).textContent()).toContain('李安平')
-    await settledShot(page, 'handover-form')
+    await settled(page, 'handover-form')
     await tap(page, '签名并交接')
     await waitForRoute(page, 'index-pages/crossCheck/sign')
     await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
-    await settledShot(page, 'handover-pad')
+    await settled(page, 'handover-pad')
     await tap(page, '确认')
     await waitForRoute(page, HANDOVERS, 20_000)
     await employee.context.close()
@@ -149,7 +134,7 @@ describe('important activities, handover and the personal file in Chromium', () 
     const safety = await home('safety')
     await openModule(safety.page, '交接班', HANDOVERS)
     await expect.poll(() => shown(safety.page).locator('.row-card').first().textContent()).toContain('交付人：张晓明')
-    await settledShot(safety.page, 'handover-list-received')
+    await settled(safety.page, 'handover-list-received')
     // at the list's end its last row scrolls clear of the 新增 button where that starts
     await shown(safety.page).locator('.row-card').last().scrollIntoViewIfNeeded()
     await safety.page.evaluate(() => document.querySelectorAll<HTMLElement>('.rt-page').forEach((p) => p.scrollBy(0, 10_000)))
@@ -162,7 +147,7 @@ describe('important activities, handover and the personal file in Chromium', () 
       .toBe(true)
     await shown(safety.page).locator('.row-card').first().click()
     await waitForRoute(safety.page, 'components/kk-view-attachment/index')
-    await settledShot(safety.page, 'handover-report')
+    await settled(safety.page, 'handover-report')
     await safety.context.close()
   })
 
@@ -170,26 +155,26 @@ describe('important activities, handover and the personal file in Chromium', () 
     const { page, context } = await home('employee')
     await openModule(page, '个人安全档案', 'pages/personalFile/personalFile')
     await expect.poll(() => shown(page).textContent()).toContain('姓名：张晓明')
-    await settledShot(page, 'personal-file-this-year')
+    await settled(page, 'personal-file-this-year')
     await shown(page).locator('.personal-file__year .period-box').click()
     await pickItem(page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^2021$/ }))
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => shown(page).textContent()).toContain('2021年度消防安全培训：未学习')
     await expect.poll(() => shown(page).textContent()).toContain('完成：2')
-    await settledShot(page, 'personal-file-2021')
+    await settled(page, 'personal-file-2021')
     await shown(page).getByLabel('查看更多安全检查').click()
     await waitForRoute(page, 'pages/personalFile/personalCheckList')
     await expect.poll(() => shown(page).locator('.row-card').count()).toBe(2)
-    await settledShot(page, 'personal-file-checks')
+    await settled(page, 'personal-file-checks')
     await page.goBack()
     await waitForRoute(page, 'pages/personalFile/personalFile')
     await shown(page).getByLabel('查看更多安全培训').click()
     await waitForRoute(page, 'pages/personalFile/personalTrainList')
-    await settledShot(page, 'personal-file-trainings')
+    await settled(page, 'personal-file-trainings')
     await shown(page).locator('.row-card', { hasText: '2021年度消防安全培训' }).click()
     await waitForRoute(page, 'littleClass-pages/training/trainingCourse')
     await expect.poll(() => shown(page).textContent()).toContain('消防四个能力')
-    await settledShot(page, 'personal-file-training-course')
+    await settled(page, 'personal-file-training-course')
     await context.close()
   })
 })

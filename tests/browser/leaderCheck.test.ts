@@ -1,32 +1,14 @@
 // The leader area check and the visiting leaders' lists on the demo server: the leader scans the lobby,
 // sees its code, people and equipment, adds an assistant, reports under the area's record and reads
 // the records; the officer scans the lobby, accepts a supervision hazard and opens a finished task.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { codePicture } from './fixtures/codePicture'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, transitionsEnded } from './harness'
+import { describe, expect, it } from 'vitest'
+import { scanPicture } from './fixtures/codePicture'
+import { closeBacklog, menuTile, phoneAtHome, waitForRoute, shown, settledScreenshot, useRig } from './harness'
 
 const AREA_CODE = '1790000000000020001#门诊楼一层大厅'
 const MODULE = 'index-pages/inspectionLeadRandom/leadModule'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
-
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
-
-async function scan(page: Page, name: string) {
-  await page.locator('.app-scanner__pick input').setInputFiles(await codePicture(AREA_CODE, name))
-}
+const rig = useRig()
 
 describe('the leader area check in Chromium', () => {
   it('leader: scans the lobby, sees its code, people and equipment, adds an assistant, reports under its record, reads the records', async () => {
@@ -39,7 +21,7 @@ describe('the leader area check in Chromium', () => {
 
     const record = page.waitForResponse((r) => r.url().includes('/api/inspectionLeadRandom/saveInspectionLeadRandom'))
     await shown(page).getByLabel('扫码选择区域', { exact: true }).click()
-    await scan(page, 'leader-check-lobby')
+    await scanPicture(page, AREA_CODE, 'leader-check-lobby')
     const randomId = ((await (await record).json()) as { data: string }).data
     expect(randomId).toMatch(/^\d{19}$/)
     await expect.poll(() => shown(page).locator('input[placeholder="请选择区域"]').inputValue()).toBe('门诊楼一层大厅')
@@ -80,7 +62,7 @@ describe('the leader area check in Chromium', () => {
   it('officer: scans the lobby, accepts a supervision hazard from "隐患记录", opens a finished task from "检查记录"', async () => {
     const { page, context } = await phoneAtHome(rig, 'officer')
     await page.getByLabel('扫一扫').click()
-    await scan(page, 'visitor-lobby')
+    await scanPicture(page, AREA_CODE, 'visitor-lobby')
     await waitForRoute(page, 'index-pages/scanCode', 20_000)
     await shown(page).locator('.tile').filter({ hasText: '隐患记录' }).click()
     await waitForRoute(page, 'visitors-pages/myTask/myTask')

@@ -1,27 +1,16 @@
 // Maintenance in Chromium: the employee opens a daily maintenance task by scanning its equipment's code,
 // answers its points safe, not applicable and with a problem and a photo, and the task leaves 未完成.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, screenshotPastToast, visible, waitForRoute, useRig } from './harness'
-import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
+import { DEMO_PHOTO, menuTile, phoneAtHomePastBacklog, screenshotPastToast, visible, waitForRoute } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/maintenance')
 const EQUIPMENT_VIDEO = resolve(WORK, 'equipment-code.y4m')
 const EQUIPMENT_CODE = '1790000000000530001#输液泵1号#equipment'
-const VIDEO = { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 }
 
-const rig = useRig(
-  {
-    chromiumArgs: fakeCameraArgs(EQUIPMENT_VIDEO),
-    prepare() {
-      mkdirSync(WORK, { recursive: true })
-      writeCodeVideo(EQUIPMENT_VIDEO, EQUIPMENT_CODE, VIDEO)
-    },
-  },
-  120_000,
-)
+const rig = useCodeCameraRig(EQUIPMENT_VIDEO, EQUIPMENT_CODE)
 
 const settled = screenshotPastToast
 const home = (account: string) => phoneAtHomePastBacklog(rig, account)

@@ -2,17 +2,15 @@
 // draws a part for it in the warehouse and solves it with a photo; `employee` concedes, and the timeline
 // links the filed hazard; `safety` audits and hands out the part drawn for the problem and passes a
 // transfer of equipment.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiCall, closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
-import { writeCodeVideo } from './fixtures/fakeCamera'
+import { describe, expect, it } from 'vitest'
+import { apiCall, closeBacklog, DEMO_PHOTO, menuTile, phoneAtHome, waitForRoute, screenshotPastToast } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/maintenanceProblems')
 const EQUIPMENT_VIDEO = resolve(WORK, 'equipment-code.y4m')
 const EQUIPMENT_CODE = '1790000000000530001#输液泵1号#equipment'
-const VIDEO = { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 30 }
 
 const MODULE = 'tpm-pages/equipmentMaintenance/equipmentMaintenanceModule'
 const LIST = 'tpm-pages/equipmentRepair/equipmentRepairList'
@@ -28,26 +26,12 @@ const PART = '输液泵驱动电机'
 /** the first seeded problem, of the equipment the fake camera shows */
 const ROW = '输液泵1号故障 1'
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  mkdirSync(WORK, { recursive: true })
-  writeCodeVideo(EQUIPMENT_VIDEO, EQUIPMENT_CODE, VIDEO)
-  rig = await startRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${EQUIPMENT_VIDEO}`] })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useCodeCameraRig(EQUIPMENT_VIDEO, EQUIPMENT_CODE)
 
 const visible = (page: Page, selector: string) => page.locator(`.rt-page:visible ${selector}`)
 const button = (page: Page, text: string) => visible(page, '.bottom-bar .van-button').filter({ hasText: text })
 
-async function settled(page: Page, name: string) {
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
+const settled = screenshotPastToast
 
 async function openModule(account: string) {
   const phone = await phoneAtHome(rig, account)

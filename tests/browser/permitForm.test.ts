@@ -1,27 +1,16 @@
 // The hot-work permit form in Chromium against the demo server: linkage, a picked person with an inline
 // signature, a page signature, a photo, markup shown inert, saved as a draft.
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoSignIn, drawStroke, newPhone, screenshot, startRig, waitForRoute, type BrowserRig, shown } from './harness'
-import { hostAddress, sharedHostBuild, type HostModules } from './fixtures/hostBuild'
+import { describe, expect, it } from 'vitest'
+import { demoSignIn, drawStroke, newPhone, screenshot, waitForRoute, shown } from './harness'
+import { hostAddress, type HostModules, useHostRig } from './fixtures/hostBuild'
 import { HOT_WORK_ID } from '../../server/families/workflow/workflowForms'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const PHOTO = resolve(ROOT, 'server/public/img/certificates/weld-front.png')
 const CONTRACTOR = { realName: '赵建国', id: '1790000000000000105', telephone: '13800000005', url: '' }
 
-let rig: BrowserRig
-
-beforeAll(async () => {
-  rig = await startRig({
-    staticDir: await sharedHostBuild(),
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  })
-}, 120_000)
-
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useHostRig({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
 
 describe('the permit form in Chromium', () => {
   it('fills the hot-work form and saves it as a draft', async () => {

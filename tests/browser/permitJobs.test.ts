@@ -5,9 +5,9 @@
 // The permit module page comes with the permit half of the module; a test host stands in for its menu.
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
-import { drawStroke, screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
+import { describe, expect, it } from 'vitest'
+import { hostAddress, useHostRig } from './fixtures/hostBuild'
+import { signedInPhone, waitForRoute, settledScreenshot, signOnSignaturePage } from './harness'
 
 // the module page's route, its menu stood in for by the host
 const DESK = 'index-pages/workflow-pages/workflowModule'
@@ -15,21 +15,9 @@ const DIR = 'index-pages/workflow-pages'
 const PHOTO = resolve(import.meta.dirname, '../../server/public/img/certificates/weld-front.png')
 const PLACE = '药剂科阴凉库'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig({ staticDir: await sharedHostBuild() })
-}, 240_000)
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useHostRig()
 
 const shown = (page: Page) => page.locator('.rt-page:visible').last()
-
-async function settled(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
 
 async function atDesk(account: string) {
   const phone = await signedInPhone(rig, account)
@@ -40,10 +28,7 @@ async function atDesk(account: string) {
 
 async function sign(page: Page, back: string) {
   await shown(page).getByRole('button', { name: '签名' }).click()
-  await waitForRoute(page, `${DIR}/signature`)
-  await drawStroke(page, shown(page).locator('[data-signature-canvas]'))
-  await shown(page).getByText('确认').click()
-  await waitForRoute(page, back)
+  await signOnSignaturePage(page, back)
   await expect.poll(() => shown(page).locator('img[alt="签字"]').count(), { timeout: 15_000 }).toBe(1)
 }
 
@@ -63,7 +48,7 @@ describe('jobs and check tasks in Chromium', () => {
     await waitForRoute(operator.page, `${DIR}/jobManagement`)
     const card = shown(operator.page).locator('.info-card', { hasText: PLACE })
     await expect.poll(() => card.count()).toBe(1)
-    await settled(operator.page, 'jobs-operator-not-started')
+    await settledScreenshot(operator.page, 'jobs-operator-not-started')
     await card.getByText('开始', { exact: true }).click()
     await expect.poll(() => operator.page.locator('.rt-modal').textContent()).toContain('是否确认执行【开始】操作')
     const started = operator.page.waitForResponse((r) => r.url().includes('/flow/common/start_work'))
@@ -72,7 +57,7 @@ describe('jobs and check tasks in Chromium', () => {
     await expect.poll(() => card.count()).toBe(0)
     await shown(operator.page).getByText('进行中', { exact: true }).click()
     await expect.poll(() => card.count()).toBe(1)
-    await settled(operator.page, 'jobs-operator-running')
+    await settledScreenshot(operator.page, 'jobs-operator-running')
     await operator.context.close()
 
     // gas readings: oxygen abnormal, the job kept ("否")
@@ -87,18 +72,18 @@ describe('jobs and check tasks in Chromium', () => {
     await shown(page).locator('.van-radio', { hasText: '否' }).click()
     await shown(page).locator('input[placeholder="请输入检测部位"]').fill('配电柜内侧')
     await sign(page, `${DIR}/gasDetectionDetail`)
-    await settled(page, 'jobs-gas-readings')
+    await settledScreenshot(page, 'jobs-gas-readings')
     const gasSent = page.waitForResponse((r) => r.url().includes('/submitCheckResults'))
     await shown(page).getByText('提交检查结果').click()
     expect((await (await gasSent).json()).code).toBe(0)
     await waitForRoute(page, `${DIR}/safetyInspection`)
     await shown(page).getByText('已完成', { exact: true }).click()
     await expect.poll(() => shown(page).locator('.info-card', { hasText: PLACE }).count()).toBe(1)
-    await settled(page, 'jobs-gas-tasks-done')
+    await settledScreenshot(page, 'jobs-gas-tasks-done')
     await shown(page).locator('.info-card', { hasText: PLACE }).first().click()
     await waitForRoute(page, `${DIR}/gasDetectionDetail`)
     await expect.poll(() => shown(page).locator('.gas__abnormal').count()).toBe(1)
-    await settled(page, 'jobs-gas-done')
+    await settledScreenshot(page, 'jobs-gas-done')
     await page.locator('.rt-bar__back:visible').click()
     await waitForRoute(page, `${DIR}/safetyInspection`)
     await page.locator('.rt-bar__back:visible').click()
@@ -116,7 +101,7 @@ describe('jobs and check tasks in Chromium', () => {
     await shown(page).locator('.van-radio', { hasText: '否' }).click()
     await shown(page).locator('.van-radio', { hasText: '监护人全程在岗' }).click()
     await sign(page, `${DIR}/safetyInspectionDetail`)
-    await settled(page, 'jobs-inspection-filled')
+    await settledScreenshot(page, 'jobs-inspection-filled')
     const inspectionSent = page.waitForResponse((r) => r.url().includes('/submitCheckResults'))
     await shown(page).getByText('提交检查结果').click()
     expect((await (await inspectionSent).json()).code).toBe(0)
@@ -129,7 +114,7 @@ describe('jobs and check tasks in Chromium', () => {
     await shown(page).getByText('异常问题', { exact: true }).click()
     const found = shown(page).locator('.info-card', { hasText: '监护人在场' })
     await expect.poll(() => found.count()).toBeGreaterThan(0)
-    await settled(page, 'jobs-abnormal-items')
+    await settledScreenshot(page, 'jobs-abnormal-items')
     const before = await found.count()
     await found.first().click()
     await waitForRoute(page, `${DIR}/problemRectification`)
@@ -138,7 +123,7 @@ describe('jobs and check tasks in Chromium', () => {
     await (await mendChooser).setFiles(PHOTO)
     await expect.poll(() => shown(page).locator('.photo-thumb img').count(), { timeout: 20_000 }).toBe(1)
     await shown(page).locator('textarea[placeholder="请输入整改结果备注"]').fill('已安排专人全程监护')
-    await settled(page, 'jobs-rectification')
+    await settledScreenshot(page, 'jobs-rectification')
     const mended = page.waitForResponse((r) => r.url().includes('/submitMendResult'))
     await shown(page).getByText('提交', { exact: true }).click()
     expect((await (await mended).json()).code).toBe(0)
@@ -158,14 +143,14 @@ describe('jobs and check tasks in Chromium', () => {
     await shown(page).locator('.van-radio', { hasText: '作业完成' }).click()
     await shown(page).locator('.van-checkbox', { hasText: '高温烫伤' }).click()
     await shown(page).locator('.van-checkbox', { hasText: '余火复燃' }).click()
-    await settled(page, 'jobs-owner-completes')
+    await settledScreenshot(page, 'jobs-owner-completes')
     const ended = page.waitForResponse((r) => r.url().includes('/flow/common/start_work'))
     await shown(page).getByText('提交', { exact: true }).click()
     expect((await (await ended).json()).code).toBe(0)
     await waitForRoute(page, `${DIR}/jobManagement`)
     await shown(page).getByText('已完成', { exact: true }).click()
     await expect.poll(() => shown(page).locator('.info-card', { hasText: PLACE }).count()).toBe(1)
-    await settled(page, 'jobs-owner-completed')
+    await settledScreenshot(page, 'jobs-owner-completed')
     await checker.context.close()
   })
 })

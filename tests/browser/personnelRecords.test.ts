@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { solidPng } from '../../server/files/sampleImages'
-import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
+import { closeBacklog, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded, openTile } from './harness'
 
 let rig: BrowserRig
 let pictures: { face: string; healthCode: string; travelCode: string }
@@ -21,12 +21,6 @@ afterAll(async () => {
 })
 
 const visible = '.rt-page:visible'
-const tile = (title: string) => `${visible} .module-tile:has(.module-tile__title:text-is("${title}"))`
-
-async function openTile(page: Page, title: string, route: string) {
-  await page.locator(tile(title)).click()
-  await waitForRoute(page, route)
-}
 
 /** answers the system picker that `tap` opens with one file: the phone's camera or album in the browser */
 async function pickFile(page: Page, tap: () => Promise<void>, file: string) {

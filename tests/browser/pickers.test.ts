@@ -1,20 +1,14 @@
 // The department, area and person pickers answer a page in turn, against the demo server's trees and
 // people. No module page that opens them is built yet, so a test host stands in for one.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
+import { hostAddress, useHostRig } from './fixtures/hostBuild'
 import { settled } from './fixtures/settled'
-import { screenshot, signedInPhone, startRig, waitForRoute, type BrowserRig } from './harness'
+import { screenshot, signedInPhone, waitForRoute } from './harness'
 
 const HOST = 'pages/randomCheck/randomCheckModule'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig({ staticDir: await sharedHostBuild() })
-}, 240_000)
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useHostRig()
 
 const top = '.rt-page:visible'
 

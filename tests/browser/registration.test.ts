@@ -1,19 +1,13 @@
 // The pages before sign-in that nothing in the app opens, each started by address, on the demo server.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostAddress, sharedHostBuild } from './fixtures/hostBuild'
-import { newPhone, screenshot, startRig, waitForRoute, type BrowserRig, transitionsEnded } from './harness'
+import { hostAddress, useHostRig } from './fixtures/hostBuild'
+import { newPhone, screenshot, waitForRoute, transitionsEnded } from './harness'
 
 const INVITER = '1790000000000000101'
 const HOSPITAL = '滨江市第一人民医院'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig({ staticDir: await sharedHostBuild() })
-}, 240_000)
-afterAll(async () => {
-  await rig?.close()
-})
+const rig = useHostRig()
 
 const top = '.rt-page:visible'
 const visible = (page: Page, text: string) => page.locator(top).getByText(text, { exact: true })

@@ -2,7 +2,7 @@
 // confirms, creates a task from keyword-found general and own checklists, answers its points and finishes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, DEMO_PHOTO, menuTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, transitionsEnded } from './harness'
+import { apiCall, DEMO_PHOTO, menuTile, phoneAtHome, shown, tapText, useRig, waitForRoute, settledScreenshot } from './harness'
 
 const PHOTO = DEMO_PHOTO
 
@@ -10,12 +10,6 @@ const rig = useRig()
 
 const tile = menuTile
 const tap = tapText
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
 
 async function confirmModal(page: Page) {
   await page.locator('.rt-modal .rt-modal__confirm').click()

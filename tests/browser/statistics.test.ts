@@ -8,20 +8,13 @@ import { init, registerMap, use } from 'echarts/core'
 import { MapChart } from 'echarts/charts'
 import { SVGRenderer } from 'echarts/renderers'
 import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute, pickItem, transitionsEnded, chartsDrawn } from './harness'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, shown, topRoute, useRig, waitForRoute, pickItem, transitionsEnded, settledScreenshot } from './harness'
 
 use([MapChart, SVGRenderer])
 
 const rig = useRig()
 const year = new Date().getFullYear()
 const title = (page: Page) => page.locator('.rt-page:visible .rt-bar__title').textContent()
-
-async function settled(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await chartsDrawn(page)
-  await screenshot(page, name)
-}
 
 // the boundary file each dashboard draws its map from
 const MAP_FILES: Record<string, string> = {
@@ -30,6 +23,8 @@ const MAP_FILES: Record<string, string> = {
   'index-pages/chart-city': '330100_full.json',
 }
 const BOUNDS = resolve(import.meta.dirname, '../../public/areas_v3/bound')
+
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { charts: true })
 
 /** Where the page's chart draws a region's centre, laid out by ECharts itself as the page's map is laid out. */
 function regionPoint(file: string, name: string, width: number, height: number): [number, number] {

@@ -2,18 +2,14 @@
 // adopted as major and passed at re-review, another refused and reworked, and points spent in the mall.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBacklog, DEMO_PHOTO, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, pickItem } from './harness'
+import { closeBacklog, DEMO_PHOTO, menuTile, openTile, phoneAtHome, screenshot, shown, tapText, useRig, waitForRoute, pickItem, settledScreenshot } from './harness'
 
 const rig = useRig()
 const PROBLEM = '候诊区饮水机旁地面积水'
 const REFUSED = '大厅地面雨天湿滑'
 const MODULE = 'reasonableSuggestions-pages/reasonableSuggestionsModule'
 
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rt-page img')].every((img) => img.complete))
-  await screenshot(page, name)
-}
+const settled = (page: Page, name: string) => settledScreenshot(page, name, { pictures: true })
 
 async function openModule(page: Page, account: string) {
   if (account !== 'employee') await closeBacklog(page)
@@ -40,7 +36,7 @@ describe('improvement suggestions in Chromium', () => {
     const { page, context } = await phoneAtHome(rig, 'employee')
     await openModule(page, 'employee')
     await expect.poll(() => shown(page).locator('.rs-module__row').count()).toBeGreaterThan(0)
-    await settledScreenshot(page, 'suggestions-module')
+    await settled(page, 'suggestions-module')
 
     await openTile(page, '提出建议', 'reasonableSuggestions-pages/putForwardAdvice')
     const chooser = page.waitForEvent('filechooser')
@@ -61,13 +57,13 @@ describe('improvement suggestions in Chromium', () => {
     await shown(page).locator('textarea[placeholder="预期目标"]').fill('地面保持干燥')
     await shown(page).locator('textarea[placeholder="建议描述"]').fill('加装接水盘并放置防滑垫')
     await choose(page, '改善领域', '安全管理')
-    await settledScreenshot(page, 'suggestions-proposal')
+    await settled(page, 'suggestions-proposal')
     await tapText(page, '保存')
     await waitForRoute(page, MODULE)
 
     await openTile(page, '我的建议', 'reasonableSuggestions-pages/myAdvice')
     await row(page, PROBLEM).waitFor()
-    await settledScreenshot(page, 'suggestions-my-drafts')
+    await settled(page, 'suggestions-my-drafts')
     await row(page, PROBLEM).locator('button', { hasText: '提交' }).click()
     await confirm(page, '是否确认提交')
     await expect.poll(() => row(page, PROBLEM).count()).toBe(0)
@@ -79,11 +75,11 @@ describe('improvement suggestions in Chromium', () => {
     await openModule(page, 'safety')
     await openTile(page, '建议审核', 'reasonableSuggestions-pages/toAudit')
     await row(page, PROBLEM).waitFor()
-    await settledScreenshot(page, 'suggestions-review-list')
+    await settled(page, 'suggestions-review-list')
     await row(page, PROBLEM).click()
     await waitForRoute(page, 'reasonableSuggestions-pages/toAuditDetail')
     await expect.poll(() => shown(page).locator('.rs__box').textContent()).toContain(PROBLEM)
-    await settledScreenshot(page, 'suggestions-review-detail')
+    await settled(page, 'suggestions-review-detail')
     await tapText(page, '采纳')
     await waitForRoute(page, 'reasonableSuggestions-pages/departmentAudit')
     await tapText(page, '重大改善')
@@ -102,7 +98,7 @@ describe('improvement suggestions in Chromium', () => {
     await expect.poll(() => shown(page).locator('input[placeholder="请选择复审责任人"]').inputValue()).toBe('王德华')
     await expect.poll(() => shown(page).locator('input[placeholder="请选择部门"]').inputValue()).toBe('保卫处')
     await shown(page).locator('textarea').last().fill('涉及设备采购，提交复审')
-    await settledScreenshot(page, 'suggestions-adoption')
+    await settled(page, 'suggestions-adoption')
     await tapText(page, '提交')
     await waitForRoute(page, 'reasonableSuggestions-pages/toAudit')
     await expect.poll(() => row(page, PROBLEM).count()).toBe(0)
@@ -111,7 +107,7 @@ describe('improvement suggestions in Chromium', () => {
     await waitForRoute(page, 'reasonableSuggestions-pages/toAuditDetail')
     await tapText(page, '不采纳')
     await page.locator('.audit__popup textarea').fill('已有同类整改计划，暂不采纳')
-    await settledScreenshot(page, 'suggestions-refusal')
+    await settled(page, 'suggestions-refusal')
     await page.locator('.audit__popup .van-button', { hasText: '提交' }).click()
     await waitForRoute(page, 'reasonableSuggestions-pages/toAudit')
 
@@ -120,11 +116,11 @@ describe('improvement suggestions in Chromium', () => {
     await waitForRoute(page, MODULE)
     await openTile(page, '我的审阅', 'reasonableSuggestions-pages/checkApprove')
     await row(page, '灭火器箱被杂物遮挡').waitFor()
-    await settledScreenshot(page, 'suggestions-my-review')
+    await settled(page, 'suggestions-my-review')
     await row(page, '灭火器箱被杂物遮挡').click()
     await waitForRoute(page, 'reasonableSuggestions-pages/rectification')
     await expect.poll(() => shown(page).locator('.rs__box').textContent()).toContain('措施：划定禁放区')
-    await settledScreenshot(page, 'suggestions-read-only')
+    await settled(page, 'suggestions-read-only')
     await context.close()
   })
 
@@ -136,7 +132,7 @@ describe('improvement suggestions in Chromium', () => {
     await row(page, PROBLEM).click()
     await waitForRoute(page, 'reasonableSuggestions-pages/toAuditDetail')
     await shown(page).locator('textarea[placeholder="请输入审核备注"]').fill('同意实施')
-    await settledScreenshot(page, 'suggestions-recheck')
+    await settled(page, 'suggestions-recheck')
     await tapText(page, '采纳')
     await waitForRoute(page, 'reasonableSuggestions-pages/toAudit')
     await expect.poll(() => row(page, PROBLEM).count()).toBe(0)
@@ -145,7 +141,7 @@ describe('improvement suggestions in Chromium', () => {
     await waitForRoute(page, MODULE)
     await openTile(page, '合建评审', 'reasonableSuggestions-pages/rationalizationProposalReviewList')
     await expect.poll(() => shown(page).locator('.rs-row').count()).toBe(2)
-    await settledScreenshot(page, 'suggestions-joint-review')
+    await settled(page, 'suggestions-joint-review')
     await context.close()
   })
 
@@ -160,7 +156,7 @@ describe('improvement suggestions in Chromium', () => {
     await waitForRoute(page, 'reasonableSuggestions-pages/putForwardAdvice')
     await expect.poll(() => shown(page).locator('.advice__reason').textContent()).toBe('不通过原因:已有同类整改计划，暂不采纳')
     await shown(page).locator('textarea[placeholder="建议描述"]').fill('入口铺设防滑地垫，雨天专人拖地')
-    await settledScreenshot(page, 'suggestions-rework')
+    await settled(page, 'suggestions-rework')
     await tapText(page, '提交')
     await confirm(page, '是否确认提交')
     await waitForRoute(page, 'reasonableSuggestions-pages/myAdvice')
@@ -174,17 +170,17 @@ describe('points in Chromium', () => {
     const ranking = await phoneAtHome(rig, 'employee')
     await openTile(ranking.page, '积分排行', 'index-pages/integra/IntegralRanking')
     await expect.poll(() => shown(ranking.page).locator('tbody tr').count()).toBe(20)
-    await settledScreenshot(ranking.page, 'points-ranking')
+    await settled(ranking.page, 'points-ranking')
     await ranking.context.close()
 
     const { page, context } = await phoneAtHome(rig, 'employee')
     await openTile(page, '积分商城', 'index-pages/integra/IntegralMall')
     await expect.poll(() => shown(page).locator('.mall__card').count()).toBe(6)
-    await settledScreenshot(page, 'points-mall')
+    await settled(page, 'points-mall')
     await shown(page).locator('.mall__card', { hasText: '不锈钢保温杯' }).click()
     await waitForRoute(page, 'index-pages/integra/IntegralDetail')
     await expect.poll(() => shown(page).textContent()).toContain('类型：生活用品')
-    await settledScreenshot(page, 'points-goods')
+    await settled(page, 'points-goods')
     await tapText(page, '兑换')
     await confirm(page, '是否确认兑换')
     await waitForRoute(page, 'index-pages/integra/IntegralMall')
@@ -201,7 +197,7 @@ describe('points in Chromium', () => {
     const again = await phoneAtHome(rig, 'employee')
     await openTile(again.page, '积分明细', 'my-pages/integralSubsidiary')
     await expect.poll(() => shown(again.page).textContent()).toContain('兑换商品：不锈钢保温杯')
-    await settledScreenshot(again.page, 'points-detail')
+    await settled(again.page, 'points-detail')
     await again.context.close()
   })
 })

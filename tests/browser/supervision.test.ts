@@ -1,23 +1,9 @@
 // Supervision on the demo server: the safety director opens an urging message under "隐患升级" into
 // "任务催办" and an area's tasks; the leader urges the departments behind from "督导催办".
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBacklog, menuTile, phoneAtHome, screenshot, startRig, waitForRoute, type BrowserRig, shown, transitionsEnded } from './harness'
+import { describe, expect, it } from 'vitest'
+import { closeBacklog, menuTile, phoneAtHome, screenshot, waitForRoute, shown, settledScreenshot, useRig } from './harness'
 
-let rig: BrowserRig
-beforeAll(async () => {
-  rig = await startRig()
-})
-afterAll(async () => {
-  await rig?.close()
-})
-
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.locator('.rt-toast').waitFor({ state: 'hidden' })
-  await transitionsEnded(page)
-  await screenshot(page, name)
-}
+const rig = useRig()
 
 describe('supervision in Chromium', () => {
   it('safety: the urging message under "隐患升级" opens "任务催办", then an area\u2019s tasks', async () => {

@@ -1,12 +1,11 @@
 // Trainings in Chromium: the employee plays the videos out, fails and passes the quiz, signs and
 // finds the training completed with its certificate; scans an offline training's code with the
 // fake camera; and completes a micro-class training with a signature drawn on its canvas.
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { drawStroke, menuTile, phoneAtHome, rewriteReply, screenshot, shown, tapText, topRoute, waitForRoute, useRig } from './harness'
-import { fakeCameraArgs, writeCodeVideo } from './fixtures/fakeCamera'
+import { drawStroke, menuTile, phoneAtHome, rewriteReply, screenshot, shown, tapText, topRoute, waitForRoute } from './harness'
+import { useCodeCameraRig } from './fixtures/fakeCamera'
 import { TRAINING_IDS } from '../../server/families/training/seed'
 
 const WORK = resolve(import.meta.dirname, '../../test-output/training')
@@ -14,16 +13,7 @@ const CAMERA = resolve(WORK, 'offline-code.y4m')
 const COURSE = 'littleClass-pages/training/trainingCourse'
 const PLAYER = 'littleClass-pages/training/trainingVideoNvue'
 
-const rig = useRig(
-  {
-    chromiumArgs: fakeCameraArgs(CAMERA),
-    prepare() {
-      mkdirSync(WORK, { recursive: true })
-      writeCodeVideo(CAMERA, `${TRAINING_IDS.offline}#消防演练现场签到#train_offline`, { width: 480, height: 480, fps: 10, blankFrames: 10, codeFrames: 20 })
-    },
-  },
-  120_000,
-)
+const rig = useCodeCameraRig(CAMERA, `${TRAINING_IDS.offline}#消防演练现场签到#train_offline`, { codeFrames: 20 })
 
 const card = (page: Page, title: string) => shown(page).locator('.row-card', { hasText: title }).first()
 

@@ -4,34 +4,18 @@ import type { MaintenanceChecklist, MaintenancePoint } from '../../../src/contra
 import { recordIdSequence } from '../../kit/recordIds'
 import type { SeedCalendar } from '../../kit/seedCalendar'
 import { equipmentSeed, type EquipmentSeed } from '../equipment/public'
+import type { PlanTaskSeed } from './seed'
 
-export interface MaintenanceTaskSeed {
-  id: string
-  title: string
-  tenantCode: string
+export interface MaintenanceTaskSeed extends PlanTaskSeed {
   equipmentId: string
   equipmentName: string
   internalDeviceNumber: string
-  areaId: string
-  areaName: string
-  allAreaName: string
   /** 1 daily, 2 periodic, 4 equipment of a class, chosen by the scanned code */
   tpmPlanType: number
   /** the class of equipment a type-4 task takes */
   equipmentClass: string
-  inspectionPlanType: string
-  cycleType: number
-  startTime: string
-  endTime: string
-  finishTime: string
   /** 0 open, 1 done */
   status: number
-  inspectorId: string
-  inspectorName: string
-  crewIds: string[]
-  crewNames: string
-  responsibleUserName: string
-  inspectionPlanRemark: string
   maintenanceTools: string
   policyPaperUrl: string
   checklist: MaintenanceChecklist[]

@@ -9,30 +9,35 @@ import { andonSeed } from '../andon/public'
 import { maintenanceTasksSeed, type MaintenanceTaskSeed } from './maintenanceTasks'
 import { CHECKLISTS, CHEMICALS_CHECKLIST, FIRE_CHECKLIST, LEADER_CHECKLIST, POWER_CHECKLIST, SECOND_HOSPITAL_CHECKLIST, WORK_AREA_CHECKLIST } from '../checklists/public'
 
-export interface CheckTaskSeed {
+/** what a task of a plan holds, a check task or a maintenance task */
+export interface PlanTaskSeed {
   id: string
   title: string
   areaId: string
   areaName: string
   allAreaName: string
   tenantCode: string
-  tenantName: string
-  businessClassify: '' | 'check' | 'workInProgress'
   inspectionPlanType: string
   cycleType: number
-  executionTimeType: number
   startTime: string
   endTime: string
   finishTime: string
-  /** −1 offered, 0 open, 1 finished */
-  status: number
-  /** who carries the task out, or to whom it is offered */
   inspectorId: string
   inspectorName: string
   crewIds: string[]
   crewNames: string
   responsibleUserName: string
   inspectionPlanRemark: string
+}
+
+export interface CheckTaskSeed extends PlanTaskSeed {
+  tenantName: string
+  businessClassify: '' | 'check' | 'workInProgress'
+  executionTimeType: number
+  /** −1 offered, 0 open, 1 finished */
+  status: number
+  /** who carries the task out, or to whom it is offered */
+  inspectorId: string
   isWorkday: number
   needScanCode: number
   forcedUploadImg: number

@@ -12,135 +12,106 @@ export { FIRST_HOSPITAL, SECOND_HOSPITAL } from './crossCheckPeople'
 import type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed } from './records'
 export type { BatchSeed, BatchTaskSeed, CrossCheckSeed, LeafSeed, PointSeed, ProblemSeed, ResultSeed, SectionSeed, TemplateSeed } from './records'
 
-const points = (...texts: string[]) => texts
+type Leaf = TemplateSeed['sections'][number]['leaves'][number]
+const leaf = (catalogue: string, ...points: string[]): Leaf => ({ catalogue, points })
+const section = (catalogue: string, ...leaves: Leaf[]) => ({ catalogue, leaves })
+/** the demo region's templates */
+const template = (id: string, title: string, checkType: 1 | 2, ...sections: TemplateSeed['sections']): TemplateSeed => ({
+  id,
+  title,
+  checkType,
+  regionCode: '3301',
+  sections,
+})
 
 function templates(): TemplateSeed[] {
   return [
-    {
-      id: '1790000000015000001',
-      title: '医院安全生产交叉检查表',
-      checkType: 1,
-      regionCode: '3301',
-      sections: [
-        {
-          catalogue: '安全管理制度',
-          leaves: [
-            { catalogue: '安全责任制', points: points('安全生产责任制是否逐级签订', '安全管理机构是否健全', '安全例会是否按月召开') },
-            { catalogue: '教育培训', points: points('新员工是否完成三级安全教育', '特种作业人员是否持证上岗', '年度培训计划是否落实', '培训记录是否完整') },
-          ],
-        },
-        {
-          catalogue: '消防安全',
-          leaves: [
-            { catalogue: '消防设施', points: points('灭火器是否在有效期内', '消火栓是否完好无遮挡', '应急照明是否正常', '疏散指示标志是否完好') },
-            { catalogue: '疏散通道', points: points('安全出口是否畅通', '疏散通道是否堆放杂物', '防火门是否常闭') },
-            { catalogue: '消防演练', points: points('是否每半年组织一次演练', '演练记录是否完整', '员工是否会使用灭火器') },
-          ],
-        },
-        {
-          catalogue: '用电安全',
-          leaves: [
-            { catalogue: '配电设施', points: points('配电室是否上锁', '配电箱是否有漏电保护', '线路是否老化裸露') },
-            { catalogue: '用电行为', points: points('是否私拉乱接电线', '是否使用大功率电器', '下班是否断电', '充电设备是否规范') },
-          ],
-        },
-      ],
-    },
-    {
-      id: '1790000000015000002',
-      title: '消防安全交叉检查表',
-      checkType: 1,
-      regionCode: '3301',
-      sections: [
-        {
-          catalogue: '消防管理',
-          leaves: [
-            { catalogue: '消防档案', points: points('消防安全档案是否建立', '防火巡查记录是否完整', '火灾隐患整改是否闭环') },
-            { catalogue: '重点部位', points: points('重点部位是否有标识', '重点部位是否落实责任人', '重点部位是否每日巡查') },
-          ],
-        },
-        {
-          catalogue: '消防控制室',
-          leaves: [
-            { catalogue: '值班管理', points: points('是否24小时双人值班', '值班人员是否持证', '值班记录是否完整') },
-            { catalogue: '设备运行', points: points('火灾报警控制器是否正常', '联动设备是否处于自动状态', '备用电源是否正常', '故障是否及时报修') },
-          ],
-        },
-      ],
-    },
-    {
-      id: '1790000000015000003',
-      title: '科室安全联合检查表',
-      checkType: 2,
-      regionCode: '3301',
-      sections: [
-        {
-          catalogue: '科室环境',
-          leaves: [
-            { catalogue: '地面与通道', points: points('地面是否干燥防滑', '通道是否畅通', '警示标识是否齐全') },
-            { catalogue: '物品存放', points: points('物品是否分类存放', '高处物品是否稳固', '易燃物品是否远离热源', '医疗废物是否规范暂存') },
-          ],
-        },
-        {
-          catalogue: '医疗设备',
-          leaves: [
-            { catalogue: '设备状态', points: points('设备是否定期保养', '设备标识是否清晰', '故障设备是否停用挂牌') },
-            { catalogue: '气体管理', points: points('氧气瓶是否固定', '气瓶是否分区存放', '气体管道是否无泄漏') },
-          ],
-        },
-        {
-          catalogue: '治安防范',
-          leaves: [
-            { catalogue: '门禁监控', points: points('门禁是否正常', '监控是否全覆盖', '监控录像是否保存30天') },
-            { catalogue: '值守巡逻', points: points('夜间是否有人值守', '巡逻记录是否完整', '应急报警是否畅通') },
-          ],
-        },
-      ],
-    },
-    {
-      id: '1790000000015000004',
-      title: '后勤设施联合检查表',
-      checkType: 2,
-      regionCode: '3301',
-      sections: [
-        {
-          catalogue: '特种设备',
-          leaves: [
-            { catalogue: '电梯', points: points('电梯是否在检验有效期内', '电梯应急电话是否畅通', '维保记录是否完整') },
-            { catalogue: '锅炉压力容器', points: points('压力表是否校验', '安全阀是否校验', '操作人员是否持证', '运行记录是否完整') },
-          ],
-        },
-        {
-          catalogue: '食堂安全',
-          leaves: [
-            { catalogue: '燃气', points: points('燃气报警器是否正常', '燃气管道是否完好', '是否有熄火保护') },
-            { catalogue: '食品', points: points('食品是否留样', '从业人员是否有健康证', '生熟是否分开', '冷库温度是否达标', '是否有防鼠设施') },
-          ],
-        },
-      ],
-    },
-    {
-      id: '1790000000015000005',
-      title: '危险化学品联合检查表',
-      checkType: 2,
-      regionCode: '3301',
-      sections: [
-        {
-          catalogue: '储存管理',
-          leaves: [
-            { catalogue: '库房', points: points('库房是否通风', '是否双人双锁', '是否分类存放') },
-            { catalogue: '台账', points: points('出入库台账是否完整', '账物是否相符', '安全技术说明书是否齐全') },
-          ],
-        },
-        {
-          catalogue: '使用管理',
-          leaves: [
-            { catalogue: '领用', points: points('是否按需领用', '剩余是否退库', '是否有领用审批') },
-            { catalogue: '防护', points: points('是否配备防护用品', '是否有洗眼器', '是否有泄漏应急物资') },
-          ],
-        },
-      ],
-    },
+    template(
+      '1790000000015000001',
+      '医院安全生产交叉检查表',
+      1,
+      section(
+        '安全管理制度',
+        leaf('安全责任制', '安全生产责任制是否逐级签订', '安全管理机构是否健全', '安全例会是否按月召开'),
+        leaf('教育培训', '新员工是否完成三级安全教育', '特种作业人员是否持证上岗', '年度培训计划是否落实', '培训记录是否完整'),
+      ),
+      section(
+        '消防安全',
+        leaf('消防设施', '灭火器是否在有效期内', '消火栓是否完好无遮挡', '应急照明是否正常', '疏散指示标志是否完好'),
+        leaf('疏散通道', '安全出口是否畅通', '疏散通道是否堆放杂物', '防火门是否常闭'),
+        leaf('消防演练', '是否每半年组织一次演练', '演练记录是否完整', '员工是否会使用灭火器'),
+      ),
+      section(
+        '用电安全',
+        leaf('配电设施', '配电室是否上锁', '配电箱是否有漏电保护', '线路是否老化裸露'),
+        leaf('用电行为', '是否私拉乱接电线', '是否使用大功率电器', '下班是否断电', '充电设备是否规范'),
+      ),
+    ),
+    template(
+      '1790000000015000002',
+      '消防安全交叉检查表',
+      1,
+      section(
+        '消防管理',
+        leaf('消防档案', '消防安全档案是否建立', '防火巡查记录是否完整', '火灾隐患整改是否闭环'),
+        leaf('重点部位', '重点部位是否有标识', '重点部位是否落实责任人', '重点部位是否每日巡查'),
+      ),
+      section(
+        '消防控制室',
+        leaf('值班管理', '是否24小时双人值班', '值班人员是否持证', '值班记录是否完整'),
+        leaf('设备运行', '火灾报警控制器是否正常', '联动设备是否处于自动状态', '备用电源是否正常', '故障是否及时报修'),
+      ),
+    ),
+    template(
+      '1790000000015000003',
+      '科室安全联合检查表',
+      2,
+      section(
+        '科室环境',
+        leaf('地面与通道', '地面是否干燥防滑', '通道是否畅通', '警示标识是否齐全'),
+        leaf('物品存放', '物品是否分类存放', '高处物品是否稳固', '易燃物品是否远离热源', '医疗废物是否规范暂存'),
+      ),
+      section(
+        '医疗设备',
+        leaf('设备状态', '设备是否定期保养', '设备标识是否清晰', '故障设备是否停用挂牌'),
+        leaf('气体管理', '氧气瓶是否固定', '气瓶是否分区存放', '气体管道是否无泄漏'),
+      ),
+      section(
+        '治安防范',
+        leaf('门禁监控', '门禁是否正常', '监控是否全覆盖', '监控录像是否保存30天'),
+        leaf('值守巡逻', '夜间是否有人值守', '巡逻记录是否完整', '应急报警是否畅通'),
+      ),
+    ),
+    template(
+      '1790000000015000004',
+      '后勤设施联合检查表',
+      2,
+      section(
+        '特种设备',
+        leaf('电梯', '电梯是否在检验有效期内', '电梯应急电话是否畅通', '维保记录是否完整'),
+        leaf('锅炉压力容器', '压力表是否校验', '安全阀是否校验', '操作人员是否持证', '运行记录是否完整'),
+      ),
+      section(
+        '食堂安全',
+        leaf('燃气', '燃气报警器是否正常', '燃气管道是否完好', '是否有熄火保护'),
+        leaf('食品', '食品是否留样', '从业人员是否有健康证', '生熟是否分开', '冷库温度是否达标', '是否有防鼠设施'),
+      ),
+    ),
+    template(
+      '1790000000015000005',
+      '危险化学品联合检查表',
+      2,
+      section(
+        '储存管理',
+        leaf('库房', '库房是否通风', '是否双人双锁', '是否分类存放'),
+        leaf('台账', '出入库台账是否完整', '账物是否相符', '安全技术说明书是否齐全'),
+      ),
+      section(
+        '使用管理',
+        leaf('领用', '是否按需领用', '剩余是否退库', '是否有领用审批'),
+        leaf('防护', '是否配备防护用品', '是否有洗眼器', '是否有泄漏应急物资'),
+      ),
+    ),
   ]
 }
 
