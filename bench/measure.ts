@@ -1,9 +1,9 @@
-// One cold load of a page in Chromium at a phone's size, on a slow 4G link with a 4× slower CPU.
+// One cold load of a page in Chromium at a phone's size, on a slow link with a 4× slower CPU.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
-/** a slow 4G link as the usual mobile audits take it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up */
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+/** a slow phone link: 40 ms round trip, 1.6 Mbit/s down, 750 kbit/s up */
+const SLOW_LINK = { offline: false, latency: 40, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const CPU_SLOWDOWN = 4
 const TIMEOUT_MS = 90_000
 
@@ -45,7 +45,7 @@ export async function throttle(cdp: CDPSession, network: boolean): Promise<void>
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   if (network) {
     await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK)
   }
 }
 

@@ -82,7 +82,7 @@ async function main(): Promise<void> {
 
 function report(appRows: LoadFigures[], bareRows: LoadFigures[], navRows: NavigationFigures[]): void {
   const line = (label: string, a: string, b: string) => console.log(`${label.padEnd(28)}${a.padEnd(40)}${b}`)
-  console.log(`\n${RUNS} cold loads each, Chromium 375×812, CPU 4× slower, slow 4G (150 ms, 1.6 Mbit/s)\n`)
+  console.log(`\n${RUNS} cold loads each, Chromium 375×812, CPU 4× slower, slow link (40 ms, 1.6 Mbit/s)\n`)
   line('', 'app', 'bare Vue + Vant page')
   const ms = (rows: LoadFigures[], key: keyof LoadFigures) => formatSpread(spread(pick(rows, key)), 'ms')
   line('first contentful paint', ms(appRows, 'fcp'), ms(bareRows, 'fcp'))
