@@ -1,9 +1,10 @@
 // Signed calls of the demo accounts, each reply typed by the contract's entry for its url. One
 // sign-in per account and server: the scrypt check is paid once, not on every call.
 import type { FastifyInstance } from 'fastify'
-import type { CoveredPaths, PathEndpoint, ReplyData } from '../../src/contract/calls'
+import type { ReplyData } from '../../src/contract/calls'
 import type { Method } from '../../src/contract/endpoint'
 import type { Envelope } from '../envelope'
+import type { CoveredPaths, PathEndpoint } from './contractPaths'
 import type { ServerSettings } from '../settings'
 import { envelopeOf, signedInject, signIn } from './signedInject'
 import { handleHeaders, withOwnPictures } from './uploadedPicture'
@@ -26,7 +27,7 @@ type Loose<M extends Method, U extends string> = string extends U
 type KnownUrl<M extends Method, U extends string> = Loose<M, U> extends true ? U : [TestEndpoint<M, U>] extends [never] ? never : U
 
 /** the contract's reply of the url's endpoint; of a url from a table of cases, nothing known */
-export type TestReply<M extends Method, U extends string> = Loose<M, U> extends true ? Envelope<unknown> : Envelope<ReplyData<TestEndpoint<M, U>>>
+export type TestReply<M extends Method, U extends string> = Loose<M, U> extends true ? Envelope<unknown> : Envelope<NoInfer<ReplyData<TestEndpoint<M, U>>>>
 
 /** a demo account signing in by name, mobile or e-mail; null: nobody signed in; or a session's own token (before sign-in '', with the registration's upload handle) */
 export type Caller = string | null | { token: string; uploadHandle?: string }

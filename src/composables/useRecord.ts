@@ -37,15 +37,22 @@ type RecordQuery<U> = RequestDataOf<EndpointOf<'GET', U>>
 /**
  * `url` (a getter when it is known only at the load; undefined: nothing to ask for) selects the
  * endpoint of the contract, which types the query and the record. Call it in the page's setup after
- * the page's own `onLoad`.
+ * the page's own `onLoad`. Only the url infers the endpoint: the query, the options and the record
+ * infer nothing, else the checker would weigh them for every endpoint while it infers.
  */
 export function useRecord<U extends CallUrl<'GET'>>(
   url: U | (() => U | undefined),
-  query?: () => RecordQuery<U>,
-  options: RecordOptions<RecordData<U>> = {},
-): RecordState<RecordData<U>> {
+  query?: NoInfer<() => RecordQuery<U>>,
+  options: NoInfer<RecordOptions<RecordData<U>>> = {},
+): RecordState<NoInfer<RecordData<U>>> {
+  // the record is the same for every endpoint: its state is built once on `unknown`, which stands for
+  // any record here, so that the generic record type never meets Vue's unwrapping of it
+  return useRecordOf(url, query, options as RecordOptions<unknown>) as RecordState<RecordData<U>>
+}
+
+function useRecordOf(url: string | (() => string | undefined), query: (() => unknown) | undefined, options: RecordOptions<unknown>): RecordState<unknown> {
   const store = useMainStore()
-  const data = ref<RecordData<U>>()
+  const data = ref<unknown>()
   const loading = shallowRef(false)
   const failed = shallowRef(false)
   let latest = 0
@@ -66,8 +73,8 @@ export function useRecord<U extends CallUrl<'GET'>>(
         store.roadContext(),
       )
       if (mine !== latest) return
-      data.value = body.data as RecordData<U>
-      options.onReply?.(body.data as RecordData<U>)
+      data.value = body.data
+      options.onReply?.(body.data)
     } catch (error) {
       if (mine !== latest) return
       failed.value = true
@@ -90,5 +97,5 @@ export function useRecord<U extends CallUrl<'GET'>>(
   if (options.reloadOn) usePageEvent(options.reloadOn, () => void reload())
   onUnload(() => void latest++)
 
-  return reactive({ data, loading, failed, reload, retry: reload }) as RecordState<RecordData<U>>
+  return reactive({ data, loading, failed, reload, retry: reload })
 }

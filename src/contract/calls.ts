@@ -1,4 +1,10 @@
 // The client's view of the contract, in types only: the url of a call selects its endpoint.
+//
+// What a call needs of its endpoint is read from tables computed once per program: the types of each
+// endpoint (its `data`, its reply) and the endpoints of each method by path are properties of
+// interfaces and mapped types over concrete keys, which the checker resolves once and keeps. A call
+// then costs a lookup. Types that distribute over the whole contract, or take `keyof` of a table, in
+// a generic position are evaluated anew at every call and in every check of a generic declaration.
 import type { Static, TSchema } from 'typebox'
 import type { Method } from './endpoint'
 import type { Contract, EndpointKey } from './index'
@@ -6,19 +12,13 @@ import type { Contract, EndpointKey } from './index'
 type MethodOf<K> = K extends `${infer M} ${string}` ? M : never
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
 
-/** "/a/:id/b" → `/a/${string}/b` */
-export type UrlPattern<P extends string> = P extends `${infer A}:${string}/${infer R}`
-  ? `${A}${string}/${UrlPattern<R>}`
-  : P extends `${infer A}:${string}`
-    ? `${A}${string}`
-    : P
-
-/** A call's url: the path, and for a POST that takes a query, the path with its query written out. */
-type UrlOf<K extends EndpointKey> = 'query' extends keyof Contract[K]
-  ? MethodOf<K> extends 'GET'
-    ? UrlPattern<PathOf<K>>
-    : `${UrlPattern<PathOf<K>>}?${string}`
-  : UrlPattern<PathOf<K>>
+/** the contract's endpoints of each method */
+export interface KeysOf {
+  GET: Extract<EndpointKey, `GET ${string}`>
+  POST: Extract<EndpointKey, `POST ${string}`>
+  PUT: Extract<EndpointKey, `PUT ${string}`>
+  DELETE: Extract<EndpointKey, `DELETE ${string}`>
+}
 
 /** Endpoints the request road sends: JSON in and out. */
 type RoadKey = { [K in EndpointKey]: Contract[K] extends { multipart: true } ? never : K }[EndpointKey]
@@ -33,61 +33,86 @@ declare const filledFrom: unique symbol
 export type FilledUrl<P extends string> = string & { readonly [filledFrom]: P }
 
 /** A call's url: the literal path; for a path with parameters, or a POST whose fields travel in the query, the filled one. */
-type CallUrlOf<K> = K extends `${infer M} ${infer P}`
+type CallUrlOf<K extends EndpointKey> = K extends `${infer M} ${infer P}`
   ? P extends `${string}:${string}`
     ? FilledUrl<P>
     : M extends 'GET'
       ? P
-      : 'query' extends keyof Contract[K & EndpointKey]
+      : 'query' extends keyof Contract[K]
         ? FilledUrl<P>
         : P
   : never
 
-/** The urls a call of this method may use. */
-export type CallUrl<M extends Method> = { [K in RoadKey]: K extends `${M} ${string}` ? CallUrlOf<K> : never }[RoadKey]
-
-/** The endpoints of one method keyed by their path. */
-type EndpointsOf<M extends Method> = { [K in EndpointKey as K extends `${M} ${infer P}` ? P : never]: K }
-export interface EndpointTable {
-  GET: EndpointsOf<'GET'>
-  POST: EndpointsOf<'POST'>
-  PUT: EndpointsOf<'PUT'>
-  DELETE: EndpointsOf<'DELETE'>
+/** The urls a call of each method may use, computed once per method. */
+export interface CallUrls {
+  GET: CallUrlOf<Extract<RoadKey, KeysOf['GET']>>
+  POST: CallUrlOf<Extract<RoadKey, KeysOf['POST']>>
+  PUT: CallUrlOf<Extract<RoadKey, KeysOf['PUT']>>
+  DELETE: CallUrlOf<Extract<RoadKey, KeysOf['DELETE']>>
 }
 
-type EndpointAt<M extends Method, P> = P extends keyof EndpointTable[M] ? Extract<EndpointTable[M][P], EndpointKey> : never
+/** The urls a call of this method may use. */
+export type CallUrl<M extends Method> = CallUrls[M]
+
+/** The endpoints of some keys, by their path. */
+type ByPath<Keys extends EndpointKey> = { [K in Keys as PathOf<K>]: K }
+
+/** The endpoints of each method keyed by their path. */
+export interface EndpointTable {
+  GET: ByPath<KeysOf['GET']>
+  POST: ByPath<KeysOf['POST']>
+  PUT: ByPath<KeysOf['PUT']>
+  DELETE: ByPath<KeysOf['DELETE']>
+}
+
+/** The paths of each method: the keys of `EndpointTable`, kept so that no call takes `keyof` of a table. */
+interface EndpointPaths {
+  GET: PathOf<KeysOf['GET']>
+  POST: PathOf<KeysOf['POST']>
+  PUT: PathOf<KeysOf['PUT']>
+  DELETE: PathOf<KeysOf['DELETE']>
+}
+
+/** the endpoint at a path of this method, path by path; never for a path the method lacks */
+type EndpointAt<M extends Method, P> = P extends EndpointPaths[M] ? (EndpointTable[M] extends { readonly [_ in P]: infer K extends EndpointKey } ? K : never) : never
 
 /** The endpoint a call selects: by its literal path, or by the path its filled url was written from. */
 export type EndpointOf<M extends Method, U> = M extends Method ? (U extends FilledUrl<infer P> ? EndpointAt<M, P> : EndpointAt<M, U>) : never
 
-/**
- * The reply data of every endpoint, computed at most once per endpoint. Lookups below index it by the key
- * and take any key: an `extends EndpointKey` bound would make the checker prove, for each generic user such
- * as `EndpointOf<M, U>`, that every key it could select is one, weighing the whole contract each time.
- */
-type ReplyTable = { [K in EndpointKey]: Static<Contract[K]['reply']> }
-
-/** `data` of a code-0 reply; never for a key outside the contract. */
-export type ReplyData<K> = [K] extends [EndpointKey] ? ReplyTable[K] : never
+export type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
 
 /** The query fields travel as texts; numbers are written out. */
 export type QueryInput<Q> = { [F in keyof Q]: Q[F] extends string | undefined ? Q[F] | number : Q[F] }
 
-export type SchemaOf<K extends EndpointKey, Part extends 'query' | 'body'> = Contract[K] extends { [P in Part]: infer S extends TSchema } ? S : never
-
 /** What a call of this endpoint hands over as `data`: the query of a GET, the body otherwise. */
-export type RequestDataOf<K> = [K] extends [EndpointKey]
-  ? MethodOf<K> extends 'GET'
-    ? [SchemaOf<K, 'query'>] extends [never]
-      ? undefined
-      : QueryInput<Static<SchemaOf<K, 'query'>>>
-    : [SchemaOf<K, 'body'>] extends [never]
-      ? undefined
-      : Static<SchemaOf<K, 'body'>>
-  : never
+type RequestDataIn<K extends EndpointKey> = MethodOf<K> extends 'GET'
+  ? [SchemaOf<K, 'query'>] extends [never]
+    ? undefined
+    : QueryInput<Static<SchemaOf<K, 'query'>>>
+  : [SchemaOf<K, 'body'>] extends [never]
+    ? undefined
+    : Static<SchemaOf<K, 'body'>>
 
 /** A `data` with required fields must be given. */
 type DataField<T> = [T] extends [undefined] ? { data?: undefined } : object extends T ? { data?: T } : { data: T }
+
+/**
+ * Each endpoint's types, computed when first asked and kept: a property of a mapped type over the
+ * contract's keys. Read through an index, so that two endpoints' types compare by their keys, not by
+ * unfolding the schemas' `Static`.
+ */
+type Replies = { [K in EndpointKey]: Static<Contract[K]['reply']> }
+type Requests = { [K in EndpointKey]: RequestDataIn<K> }
+
+/**
+ * `data` of a code-0 reply; never for a key outside the contract. The lookups take any key: an
+ * `extends EndpointKey` bound would make the checker prove, for each generic user such as
+ * `EndpointOf<M, U>`, that every key it could select is one, weighing the whole contract each time.
+ */
+export type ReplyData<K> = [K] extends [EndpointKey] ? Replies[K] : never
+
+/** What a call of this endpoint hands over as `data`: the query of a GET, the body otherwise. */
+export type RequestDataOf<K> = [K] extends [EndpointKey] ? Requests[K] : never
 
 export interface CallBase<M extends Method, U> {
   url: U
@@ -97,7 +122,15 @@ export interface CallBase<M extends Method, U> {
   isShowLoading?: unknown
 }
 
-export type CallOptions<M extends Method, U> = CallBase<M, U> & DataField<RequestDataOf<EndpointOf<M, U>>>
+/**
+ * The url itself where it is one of the method's, else the method's urls, which refuse it. A url of no
+ * endpoint is refused here, not by a constraint on the url's type: while a call's types are being
+ * inferred, a constrained url would stand for every url of the method, and the `data` of every
+ * endpoint be derived to type the call's `data`.
+ */
+type KnownUrl<M extends Method, U extends string> = [U] extends [CallUrls[M]] ? U : CallUrl<M>
+
+export type CallOptions<M extends Method, U extends string> = CallBase<M, KnownUrl<M, U>> & DataField<RequestDataOf<EndpointOf<M, U>>>
 
 /** A code-0 reply body. */
 export interface ReplyOf<K> {
@@ -107,29 +140,3 @@ export interface ReplyOf<K> {
 }
 
 export type CallReply<M extends Method, U> = ReplyOf<EndpointOf<M, U>>
-
-/**
- * The endpoints of one method keyed by the url pattern a call fills, computed once: a call's endpoint is
- * an indexed access, not a comparison against every endpoint. A literal path finds its own key first;
- * a filled url (or a POST's with its query written out) finds each pattern it fills, their entries intersected into one record of keys.
- */
-type PathTableOf<Keys extends EndpointKey> = {
-  [K in Keys as UrlPattern<PathOf<K>> | UrlOf<K>]: { [J in K]: UrlPattern<PathOf<K>> }
-}
-// The keys are taken per method before the table is built: a key narrowed by a method still generic would
-// be weighed against every key of the contract when the table is checked.
-export interface PathTable {
-  GET: PathTableOf<Extract<EndpointKey, `GET ${string}`>>
-  POST: PathTableOf<Extract<EndpointKey, `POST ${string}`>>
-  PUT: PathTableOf<Extract<EndpointKey, `PUT ${string}`>>
-  DELETE: PathTableOf<Extract<EndpointKey, `DELETE ${string}`>>
-}
-
-/** of the patterns a url fills (key → pattern), the one within every other ("/a/b/:id" before "/a/:id") */
-type NarrowestOf<T> = { [K in keyof T]: { [O in keyof T]: T[K] extends T[O] ? never : O }[keyof T] extends never ? K : never }[keyof T]
-
-/** The endpoint of a url of this method: its exact key, else the narrowest pattern it fills; never if none. */
-export type PathEndpoint<M extends Method, P extends string> = M extends Method ? (P extends keyof PathTable[M] ? Extract<NarrowestOf<PathTable[M][P]>, EndpointKey> : never) : never
-
-/** the patterns of this method within a loose url such as `/api/x/${string}` */
-export type CoveredPaths<M extends Method, P extends string> = M extends Method ? Extract<keyof PathTable[M], P> : never

@@ -1,6 +1,6 @@
 // The url of an endpoint with path parameters, each value encoded once; typed by the contract's ":name".
 import type { Static } from 'typebox'
-import type { FilledUrl, QueryInput, SchemaOf } from '@/contract/calls'
+import type { FilledUrl, KeysOf, QueryInput, SchemaOf } from '@/contract/calls'
 import type { EndpointKey } from '@/contract/index'
 
 type PathOf<K> = K extends `${string} ${infer P}` ? P : never
@@ -26,10 +26,13 @@ export function apiPath<P extends ParamPath>(path: P, params: PathParams<P>): Fi
 }
 
 /** the POST endpoints whose fields travel in the query */
-type PostQueryKey = { [K in EndpointKey]: K extends `POST ${string}` ? ([SchemaOf<K, 'query'>] extends [never] ? never : K) : never }[EndpointKey]
-export type QueryPath = PathOf<PostQueryKey>
+type PostQueryKey = { [K in KeysOf['POST']]: [SchemaOf<K, 'query'>] extends [never] ? never : K }[KeysOf['POST']]
 
-type QueryFieldsOf<P> = QueryInput<Static<SchemaOf<Extract<`POST ${P & string}`, EndpointKey>, 'query'>>>
+/** their query fields by path */
+type PostQueries = { [K in PostQueryKey as PathOf<K>]: QueryInput<Static<SchemaOf<K, 'query'>>> }
+export type QueryPath = keyof PostQueries
+
+type QueryFieldsOf<P extends QueryPath> = PostQueries[P]
 
 /** The url of a POST that takes its fields in the query, each name and value encoded once. */
 export function apiQuery<P extends QueryPath>(path: P, query: QueryFieldsOf<P>): FilledUrl<P> {

@@ -1,5 +1,5 @@
 // The one road of every JSON call to the server.
-import type { CallOptions, CallReply, CallUrl } from '@/contract/calls'
+import type { CallOptions, CallReply } from '@/contract/calls'
 import type { Method } from '@/contract/endpoint'
 import { platform, type HttpRequest } from '@/platform'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
@@ -140,14 +140,18 @@ export function runRequest(options: RequestOptions, ctx: RoadContext): void {
   )
 }
 
-/** `send` of the store: the url selects the contract's endpoint, which types the data and the reply. */
-export type ContractSend = <U extends CallUrl<M>, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<CallReply<M, U>>
+/**
+ * `send` of the store: the url selects the contract's endpoint, which types the data and the reply. The
+ * options refuse a url outside the contract (`CallOptions`); the reply infers nothing, so that a
+ * contextual type never makes the checker weigh it for every endpoint.
+ */
+export type ContractSend = <U extends string, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<NoInfer<CallReply<M, U>>>
 
 /** `trySend` of the store: `send`, resolving undefined instead of rejecting after the road has shown a failure. */
-export type ContractTrySend = <U extends CallUrl<M>, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<CallReply<M, U> | undefined>
+export type ContractTrySend = <U extends string, M extends Method = 'GET'>(options: CallOptions<M, U>) => Promise<NoInfer<CallReply<M, U>> | undefined>
 
 /** `request` of the store, typed as `send`. The url alone selects the endpoint: inferring from the callback too
  * would expand the reply of every endpoint at once, past the type checker's limits. */
-export type ContractRequest = <U extends CallUrl<M>, M extends Method = 'GET'>(
+export type ContractRequest = <U extends string, M extends Method = 'GET'>(
   options: CallOptions<M, U> & { success: (body: NoInfer<CallReply<M, U>>) => void; fail?: () => void },
 ) => void

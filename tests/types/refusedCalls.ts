@@ -2,6 +2,7 @@
 // check as soon as the call under it is accepted, so a loosened list, row or path type shows here.
 import { useStageList } from '@/composables/useStageList'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { useRecord } from '@/composables/useRecord'
 import type { HazardRow } from '@/contract/badPoints'
 import type { AmendRow } from '@/contract/hazardFlow'
 import type { ExchangeRecord } from '@/contract/points'
@@ -63,6 +64,8 @@ export async function wrongPaths(store: MainStore): Promise<string[]> {
     apiQuery('/api/smsSend/sendSms', { smsType: '2', mobile: '1', code: '1' }),
     // @ts-expect-error a POST that takes no query
     apiQuery('/api/badPoints/update', {}),
+    // @ts-expect-error a query field missing
+    apiQuery('/api/smsSend/sendSms', { smsType: '2' }),
   ]
   // @ts-expect-error a url filled by hand: only the url `apiPath` writes names its path
   void store.send({ url: '/api/badPoints/detail/1790000000000000001' })
@@ -107,4 +110,55 @@ export async function wrongActivityCalls(store: MainStore): Promise<unknown[]> {
 export function keysOutsideTheContract(body: ReplyOf<'POST /api/noSuchEndpoint'>): unknown {
   // @ts-expect-error the reply types take any key, but one outside the contract has no data to read
   return body.data.id
+}
+
+export async function wrongCalls(store: MainStore): Promise<unknown[]> {
+  // accepted: the literal path selects its endpoint, whose reply types `data`
+  const user = await store.send({ url: '/api/auth/getUserInfo' })
+  const name: string | undefined = user.data.userInfo.username
+  store.request({ url: '/api/auth/getUserInfo', success: (body) => void body.data.userInfo.username })
+  return [
+    name,
+    // @ts-expect-error a url outside the contract
+    await store.send({ url: '/api/noSuchEndpoint' }),
+    // @ts-expect-error a GET path sent as a POST
+    await store.send({ url: '/api/auth/getUserInfo', method: 'POST' }),
+    // @ts-expect-error a url outside the contract, tried
+    await store.trySend({ url: '/api/noSuchEndpoint' }),
+    // @ts-expect-error a url outside the contract, on the callback road
+    store.request({ url: '/api/noSuchEndpoint', success: () => undefined }),
+    // @ts-expect-error the list's query is required
+    await store.send({ url: '/api/checktask/page' }),
+    // @ts-expect-error a field the body lacks
+    await store.send({ url: '/api/checktask/acceptTask', method: 'POST', data: { id: '1', noSuchField: 1 } }),
+    // @ts-expect-error a field the reply lacks
+    (await store.send({ url: '/api/auth/getUserInfo' })).data.noSuchField,
+    // @ts-expect-error a field the reply lacks, in the callback
+    store.request({ url: '/api/auth/getUserInfo', success: (body) => void body.data.noSuchField }),
+  ]
+}
+
+export function wrongRecords(): unknown[] {
+  // accepted: the filled path selects the record
+  const task = useRecord(apiPath('/api/checktask/:id', { id: '1790000000000000001' }), undefined, { onReply: (t) => void t.checklist })
+  return [
+    task,
+    // @ts-expect-error a url outside the contract
+    useRecord('/api/noSuchRecord'),
+    // @ts-expect-error a POST endpoint is no record
+    useRecord('/api/checktask/acceptTask'),
+    // @ts-expect-error the record handed over is the endpoint's, not a hazard
+    useRecord(apiPath('/api/checktask/:id', { id: '1' }), undefined, { onReply: (hazard: HazardRow) => void hazard }),
+    // @ts-expect-error a field the record lacks
+    useRecord(apiPath('/api/checktask/:id', { id: '1' })).data?.noSuchField,
+    // @ts-expect-error a field the record lacks, in the reply handler
+    useRecord(apiPath('/api/checktask/:id', { id: '1' }), undefined, { onReply: (t) => void t.noSuchField }),
+  ]
+}
+
+export function wrongPageReaders(): PagedList<unknown>[] {
+  return [
+    // @ts-expect-error a field the paged reply lacks
+    usePagedList({ url: EXCHANGES, readPage: (data) => ({ list: data.noSuchField, total: 0 }) }),
+  ]
 }

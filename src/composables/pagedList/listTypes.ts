@@ -29,4 +29,4 @@ type FieldsOf<T> = T extends unknown ? keyof T : never
 export type ExactQuery<Q, T> = Q & { [F in Exclude<keyof Q, FieldsOf<T>>]: never }
 
 /** the rows of a reply of another shape; undefined: unreadable, nothing changes */
-export type PageReader<K, Raw> = (data: ListReply<K>) => ReplyPage<Raw> | undefined
+export type PageReader<K, Raw> = (data: NoInfer<ListReply<K>>) => ReplyPage<Raw> | undefined
