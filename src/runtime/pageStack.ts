@@ -12,7 +12,8 @@ import { showToast } from './feedback'
 
 /** How long a page's file (and the route table) may take to arrive before its navigation fails. */
 export const PAGE_FILE_LIMIT_MS = 15_000
-const PAGE_FILE_FAILED = '加载失败，请检查网络后重试'
+/** what the user reads when a file of the app did not come (a page's, or a part fetched on first use) */
+export const PAGE_FILE_FAILED = '加载失败，请检查网络后重试'
 
 /** A path that the route table lacks: the caller's mistake, not the network's. */
 class NotInRouteTable extends Error {}

@@ -2,12 +2,11 @@
 import type { CallOptions, CallReply, CallUrl } from '@/contract/calls'
 import type { Method } from '@/contract/endpoint'
 import { platform, type HttpRequest } from '@/platform'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import { APP_CONFIG } from '@/config/appConfig'
 import { cleanRequestData, type RequestData } from './requestData'
-import { signedHeaders } from './signature'
 import { uploadHandleHeaders } from './uploadHandle'
-import { signOutCode, signOutForCode } from './signOut'
+import { roadSendingCode } from './lateModules'
 
 export interface ReplyBody {
   code: unknown
@@ -34,15 +33,7 @@ export interface RoadContext {
   apiBase: () => string
 }
 
-const TRANSPORT_FAILURE = '请求失败，请稍后重试'
-
-function warnIfOffline(): void {
-  const p = platform()
-  if (p.system.getInfoSync().platform !== 'ios') return
-  void p.network.getType().then((type) => {
-    if (type === 'none') void showModal({ title: '提示', content: '暂未允许该App使用网络，请前往设置', showCancel: false })
-  })
-}
+export const TRANSPORT_FAILURE = '请求失败，请稍后重试'
 
 function languageOf(systemInfo: unknown): string {
   const language = (systemInfo as { language?: unknown } | null)?.language
@@ -66,56 +57,56 @@ export class RequestError extends Error {
 
 export type SendOptions = Omit<RequestOptions, 'success' | 'fail'>
 
+/** A call ready to go but for its signature, which the road's second half adds as it sends. */
+export interface PreparedCall {
+  request: HttpRequest
+  token: string
+  salt: string
+  masked: boolean
+}
+
+/** The end of a call that brought no reply: the road's toast, then the caller's rejection. */
+export function transportFailed(masked: boolean): never {
+  if (masked) hideLoading()
+  showToast({ title: TRANSPORT_FAILURE, icon: 'none', duration: 2000 })
+  throw new RequestError({ kind: 'transport' })
+}
+
 /**
  * The road as a promise: resolves with the reply body on code 0, rejects with a RequestError otherwise.
  * Toasts, masks and sign-out happen here exactly as for `request`.
  */
 export function sendRequest(options: SendOptions, ctx: RoadContext): Promise<ReplyBody> {
   const masked = options.isShowLoading === undefined || options.isShowLoading === null
-  let request: HttpRequest
+  let call: PreparedCall
   try {
-    warnIfOffline()
     const storage = platform().storage
     const token = String(storage.get('token') ?? '')
     const systemInfo = storage.get('system_info')
     cleanRequestData(options.data, ctx.reg)
-    const signed = signedHeaders(token, Date.now(), ctx.salt)
     ctx.chooseServer(token, options.data)
-    request = {
+    const request: HttpRequest = {
       url: ctx.apiBase() + options.url,
       method: options.method ?? 'GET',
-      headers: { ...signed, ...uploadHandleHeaders(token), 'Accept-Language': languageOf(systemInfo) },
+      headers: { ...uploadHandleHeaders(token), 'Accept-Language': languageOf(systemInfo) },
       data: options.data,
       timeoutMs: APP_CONFIG.networkTimeout.request,
     }
+    call = { request, token, salt: ctx.salt, masked }
   } catch (error) {
     // nothing is sent when the call cannot be prepared; the mask is not shown, so another call's mask stays up
     const reason = error instanceof Error ? error.message : String(error)
     console.warn(`request to ${options.url} not sent: ${reason}`)
     return Promise.reject(new RequestError({ kind: 'unsent', reason }))
   }
+  // the mask goes up with the call, also while a first call waits for the second half
   if (masked) showLoading({ title: 'Loading...', mask: true })
-  return platform().http.request(request).then(
-    (response) => {
-      if (masked) hideLoading()
-      const body = response.body as ReplyBody | null
-      const code = body && typeof body === 'object' ? body.code : undefined
-      const signOut = signOutCode(code)
-      if (signOut !== undefined) {
-        signOutForCode(signOut)
-        throw new RequestError({ kind: 'signedOut', code: signOut })
-      }
-      if (code === 0) return body as ReplyBody
-      // a body that is no envelope (a proxy's error page) has no msg of its own
-      const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg : TRANSPORT_FAILURE
-      showToast({ title: msg, icon: 'none', duration: 2000 })
-      throw new RequestError({ kind: 'refused', code, msg, body })
-    },
-    () => {
-      if (masked) hideLoading()
-      showToast({ title: TRANSPORT_FAILURE, icon: 'none', duration: 2000 })
-      throw new RequestError({ kind: 'transport' })
-    },
+  // calls made before the second half has come wait for it; without it they fail as calls without a reply,
+  // and a fetch that stalls counts against the call's time-out
+  return roadSendingCode.run(
+    (m) => m.sendPrepared(call),
+    () => transportFailed(masked),
+    call.request.timeoutMs,
   )
 }
 

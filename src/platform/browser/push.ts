@@ -1,5 +1,5 @@
 import type { PushMessage, PushPort } from '../types'
-import { jsonOrText } from './http'
+import { jsonOrText } from './jsonOrText'
 import { showBanner } from './pushBanner'
 import type { InstalledApp } from './installedApp'
 
