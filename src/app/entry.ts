@@ -9,7 +9,7 @@ import { installHardwareBack } from '@/runtime/hardwareBack'
 import { useMainStore } from '@/store/mainStore'
 import { registerGlobalComponents } from '@/components/global'
 import { createAppObject } from './appObject'
-import { askPrivacyConsent, needsPrivacyConsent, showRefusalNotice } from './privacyConsent'
+import { needsPrivacyConsent } from './privacyConsent'
 import { storeSystemInfoOnFirstStart } from './systemInfoAtFirstStart'
 
 export interface StartOptions {
@@ -32,11 +32,14 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
   let secureStorageReady = needsPrivacyConsent() ? undefined : loadSecureStorage()
   // the back stays in the app from the first screen on: the consent prompt and its refusal notice too
   installHardwareBack()
-  if (!(await askPrivacyConsent(options.mountPoint))) {
-    options.platform.services.quit()
-    // a phone ends the app here; a browser tab stays open and must not stay blank
-    await showRefusalNotice(options.mountPoint)
-    return undefined
+  if (needsPrivacyConsent()) {
+    const prompts = await import('./privacyPrompts')
+    if (!(await prompts.askPrivacyConsent(options.mountPoint))) {
+      options.platform.services.quit()
+      // a phone ends the app here; a browser tab stays open and must not stay blank
+      prompts.showRefusalNotice(options.mountPoint)
+      return undefined
+    }
   }
   secureStorageReady ??= loadSecureStorage()
   storeSystemInfoOnFirstStart()

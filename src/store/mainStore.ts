@@ -1,8 +1,7 @@
 // The central store: the edition's addresses, app-wide flags and the request road.
 import { defineStore, type Pinia } from 'pinia'
 import { platform } from '@/platform'
-import { showToast } from '@/runtime/feedback'
-import { PAGE_FILE_FAILED } from '@/runtime/pageStack'
+import { showFileFailed } from '@/runtime/pageStack'
 import { customerServers, editionFields, isReviewAccount } from '@/config/editions'
 import { BIOMETRIC_ERROR_TEXTS } from './biometricErrors'
 import type { AuthenticationPayload } from './biometricSignIn'
@@ -80,7 +79,7 @@ const defineMainStore = defineStore('main', {
       // its code comes with the first tap that asks for it
       return biometricSignInCode.run(
         (m) => m.runAuthentication(this, payload),
-        () => showToast({ title: PAGE_FILE_FAILED, icon: 'none', duration: 2000 }),
+        showFileFailed,
       )
     },
     upFontsize(value: unknown): void {
