@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lateModule } from './lateModules'
+import type { SendOptions } from './requestRoad'
 
 afterEach(() => vi.useRealTimers())
 
@@ -74,7 +75,7 @@ async function freshHarness(failing: string[] = []) {
   const h = storeHarness()
   // the road is the same for every endpoint: a stand-in outside the contract
   h.server.allowOutsideContract(ECHO)
-  return { ...h, feedbackState, sendEcho: () => sendRequest({ url: ECHO }, h.store.roadContext()) }
+  return { ...h, feedbackState, sendEcho: (options: Partial<SendOptions> = {}) => sendRequest({ url: ECHO, ...options }, h.store.roadContext()) }
 }
 
 afterEach(() => {
@@ -94,6 +95,22 @@ describe('the request road before its second half has come', () => {
     expect(h.server.calls).toHaveLength(2)
     expect(h.server.lastCall().headers.sign).toMatch(/^[0-9a-f]{64}$/)
     expect(h.feedbackState.loading).toBeNull()
+  })
+
+  it.each([
+    ['alone, ends with no mask', false, null],
+    ['beside a call under way, leaves that call\u2019s mask', true, { title: 'Loading...', mask: true }],
+  ])('a call that cannot be prepared once it has come, %s', async (_, besideAnother, mask) => {
+    const h = await freshHarness()
+    h.server.get(ECHO, { pending: true })
+    if (besideAnother) void h.sendEcho()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // a frozen record cannot lose its empty fields
+    const unsent = h.sendEcho({ method: 'POST', data: Object.freeze({ a: null }) })
+    expect(await unsent.catch((error: { failure: { kind: string } }) => error.failure.kind)).toBe('unsent')
+    warn.mockRestore()
+    expect(h.server.calls).toHaveLength(besideAnother ? 1 : 0)
+    expect(h.feedbackState.loading).toEqual(mask)
   })
 
   it('fails the calls as calls without a reply when it does not come, and fetches it again with the next call', async () => {

@@ -4,6 +4,8 @@
 export interface LateModule<M> {
   /** the part, fetched once; a failed fetch (no network) is tried again on the next use */
   load(): Promise<M>
+  /** the part when it is at hand */
+  now(): M | undefined
   /** fetches it ahead of its first use, once the screen that leads to it shows */
   preload(): void
   /**
@@ -34,6 +36,7 @@ export function lateModule<M>(fetch: () => Promise<M>): LateModule<M> {
   }
   return {
     load,
+    now: () => part,
     // a failed fetch is tried again on the first use
     preload: () => void load().catch(() => {}),
     // a promise that use answers is handed on as it is: no turn is added once the part is at hand

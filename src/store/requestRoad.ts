@@ -1,11 +1,9 @@
 // The one road of every JSON call to the server.
 import type { CallOptions, CallReply, CallUrl } from '@/contract/calls'
 import type { Method } from '@/contract/endpoint'
-import { platform, type HttpRequest } from '@/platform'
 import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import { APP_CONFIG } from '@/config/appConfig'
-import { cleanRequestData, type RequestData } from './requestData'
-import { uploadHandleHeaders } from './uploadHandle'
+import type { RequestData } from './requestData'
 import { roadSendingCode } from './lateModules'
 
 export interface ReplyBody {
@@ -35,11 +33,6 @@ export interface RoadContext {
 
 export const TRANSPORT_FAILURE = '请求失败，请稍后重试'
 
-function languageOf(systemInfo: unknown): string {
-  const language = (systemInfo as { language?: unknown } | null)?.language
-  return typeof language === 'string' && language ? language : 'zh-CN'
-}
-
 /** Why a call brought no reply body to work with. */
 export type RequestFailure =
   | { kind: 'refused'; code: unknown; msg: string; body: unknown }
@@ -57,14 +50,6 @@ export class RequestError extends Error {
 
 export type SendOptions = Omit<RequestOptions, 'success' | 'fail'>
 
-/** A call ready to go but for its signature, which the road's second half adds as it sends. */
-export interface PreparedCall {
-  request: HttpRequest
-  token: string
-  salt: string
-  masked: boolean
-}
-
 /** The end of a call that brought no reply: the road's toast, then the caller's rejection. */
 export function transportFailed(masked: boolean): never {
   if (masked) hideLoading()
@@ -72,41 +57,25 @@ export function transportFailed(masked: boolean): never {
   throw new RequestError({ kind: 'transport' })
 }
 
+/** The road's mask; the second half shows it once the call is prepared, or takes back one shown early. */
+export const ROAD_MASK = { title: 'Loading...', mask: true }
+
 /**
  * The road as a promise: resolves with the reply body on code 0, rejects with a RequestError otherwise.
- * Toasts, masks and sign-out happen here exactly as for `request`.
+ * Toasts, masks and sign-out happen here exactly as for `request`. Its code is the second half
+ * (`roadSending.ts`), fetched with the first call.
  */
 export function sendRequest(options: SendOptions, ctx: RoadContext): Promise<ReplyBody> {
+  const road = roadSendingCode.now()
+  if (road) return road.sendRequest(options, ctx)
   const masked = options.isShowLoading === undefined || options.isShowLoading === null
-  let call: PreparedCall
-  try {
-    const storage = platform().storage
-    const token = String(storage.get('token') ?? '')
-    const systemInfo = storage.get('system_info')
-    cleanRequestData(options.data, ctx.reg)
-    ctx.chooseServer(token, options.data)
-    const request: HttpRequest = {
-      url: ctx.apiBase() + options.url,
-      method: options.method ?? 'GET',
-      headers: { ...uploadHandleHeaders(token), 'Accept-Language': languageOf(systemInfo) },
-      data: options.data,
-      timeoutMs: APP_CONFIG.networkTimeout.request,
-    }
-    call = { request, token, salt: ctx.salt, masked }
-  } catch (error) {
-    // nothing is sent when the call cannot be prepared; the mask is not shown, so another call's mask stays up
-    const reason = error instanceof Error ? error.message : String(error)
-    console.warn(`request to ${options.url} not sent: ${reason}`)
-    return Promise.reject(new RequestError({ kind: 'unsent', reason }))
-  }
-  // the mask goes up with the call, also while a first call waits for the second half
-  if (masked) showLoading({ title: 'Loading...', mask: true })
-  // calls made before the second half has come wait for it; without it they fail as calls without a reply,
-  // and a fetch that stalls counts against the call's time-out
+  // the mask goes up with the call, also while the code is on its way; a fetch that stalls counts
+  // against the call's time-out, and without the code the call fails as a call without a reply
+  const takeBack = masked ? showLoading(ROAD_MASK) : undefined
   return roadSendingCode.run(
-    (m) => m.sendPrepared(call),
+    (m) => m.sendRequest(options, ctx, takeBack),
     () => transportFailed(masked),
-    call.request.timeoutMs,
+    APP_CONFIG.networkTimeout.request,
   )
 }
 

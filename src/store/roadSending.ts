@@ -1,10 +1,14 @@
-// The road's second half, fetched with the first call: it signs the prepared call, sends it and reads
-// the reply. The signing code and the sign-out are not needed before the first call goes.
+// The road's second half, fetched with the first call: it prepares and signs the call, sends it and
+// reads the reply. None of it is needed before the first call goes.
+import type { HttpRequest } from '@/platform'
 import { platform } from '@/platform'
-import { hideLoading, showModal, showToast } from '@/runtime/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { APP_CONFIG } from '@/config/appConfig'
+import { cleanRequestData } from './requestData'
 import { signedHeaders } from './signature'
 import { signOutCode, signOutForCode } from './signOut'
-import { RequestError, transportFailed, TRANSPORT_FAILURE, type PreparedCall, type ReplyBody } from './requestRoad'
+import { uploadHandleHeaders } from './uploadHandle'
+import { RequestError, ROAD_MASK, transportFailed, TRANSPORT_FAILURE, type ReplyBody, type RoadContext, type SendOptions } from './requestRoad'
 
 function warnIfOffline(): void {
   const p = platform()
@@ -14,11 +18,40 @@ function warnIfOffline(): void {
   })
 }
 
-export function sendPrepared(call: PreparedCall): Promise<ReplyBody> {
-  const { request, token, salt, masked } = call
-  warnIfOffline()
-  const signed = { ...request, headers: { ...signedHeaders(token, Date.now(), salt), ...request.headers } }
-  return platform().http.request(signed).then(
+function languageOf(systemInfo: unknown): string {
+  const language = (systemInfo as { language?: unknown } | null)?.language
+  return typeof language === 'string' && language ? language : 'zh-CN'
+}
+
+/** `takeBack`: the mask the first half showed while this code was on its way. */
+export function sendRequest(options: SendOptions, ctx: RoadContext, takeBack?: () => void): Promise<ReplyBody> {
+  const masked = options.isShowLoading === undefined || options.isShowLoading === null
+  let request: HttpRequest
+  try {
+    warnIfOffline()
+    const storage = platform().storage
+    const token = String(storage.get('token') ?? '')
+    const systemInfo = storage.get('system_info')
+    cleanRequestData(options.data, ctx.reg)
+    const signed = signedHeaders(token, Date.now(), ctx.salt)
+    ctx.chooseServer(token, options.data)
+    request = {
+      url: ctx.apiBase() + options.url,
+      method: options.method ?? 'GET',
+      headers: { ...signed, ...uploadHandleHeaders(token), 'Accept-Language': languageOf(systemInfo) },
+      data: options.data,
+      timeoutMs: APP_CONFIG.networkTimeout.request,
+    }
+  } catch (error) {
+    // nothing is sent when the call cannot be prepared; its mask is not shown (or is taken back), so
+    // another call's mask stays up
+    takeBack?.()
+    const reason = error instanceof Error ? error.message : String(error)
+    console.warn(`request to ${options.url} not sent: ${reason}`)
+    return Promise.reject(new RequestError({ kind: 'unsent', reason }))
+  }
+  if (masked && !takeBack) showLoading(ROAD_MASK)
+  return platform().http.request(request).then(
     (response) => {
       if (masked) hideLoading()
       const body = response.body as ReplyBody | null
