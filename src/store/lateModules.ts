@@ -1,4 +1,4 @@
-// Parts of the store that the first screens do not run, fetched on their first use. Once fetched a part
+// Parts of the app that the first screens do not run, fetched on their first use. Once fetched a part
 // is at hand, so later uses run at once, exactly as if it had come with the entry.
 
 export interface LateModule<M> {
