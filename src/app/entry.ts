@@ -7,6 +7,7 @@ import { APP_CONFIG } from '@/config/appConfig'
 import { startRuntime } from '@/runtime/start'
 import { installHardwareBack } from '@/runtime/hardwareBack'
 import { useMainStore } from '@/store/mainStore'
+import { roadSendingCode } from '@/store/lateModules'
 import { registerGlobalComponents } from '@/components/global'
 import { createAppObject } from './appObject'
 import { needsPrivacyConsent } from './privacyConsent'
@@ -56,6 +57,8 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
     beforeEntry: () => {
       const store = useMainStore()
       createAppObject().launch({ upFontsize: (value) => store.upFontsize(value) })
+      // a signed-in start asks for the menu after the start picture's second: the road's code comes meanwhile
+      if (options.platform.storage.get('token')) roadSendingCode.preload()
     },
   })
 }
