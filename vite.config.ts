@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => ({
             // what the start page needs comes in one file rather than a dozen small ones
             { name: 'first-screen', tags: ['$initial'] },
             // the sign-in page's small helpers, which other pages share too, come with it rather than one file each
-            { name: 'sign-in', test: /src[\\/](composables[\\/]useRouteParams|domain[\\/]signIn[\\/](account|biometricKinds))\.ts$/ },
+            { name: 'sign-in', test: /src[\\/](composables[\\/]useRouteParams|domain[\\/]signIn[\\/](account|biometricKinds)|store[\\/]savedAccounts)\.ts$/ },
             // the controls of the sign-in form, which most pages use too, in one file rather than one each
             { name: 'vant-basics', test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils[\\/](?!interceptor|mount-component)|composables[\\/](use-id|use-expose|use-route|use-global-z-index)\.|(button|field|cell|checkbox|checkbox-group|icon|badge|config-provider|loading)[\\/])|@vant[\\/]use[\\/])/ },
             // Vant's helpers that only the later pages' controls use (overlays, touch, tabs) in one file of their own

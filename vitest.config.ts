@@ -20,6 +20,7 @@ export default defineConfig({
       {
         extends: true,
         test: { name: 'client', include: ['src/**/*.test.ts', 'tests/**/*.test.ts'], exclude: ['tests/browser/**'], environment: 'happy-dom',
+          setupFiles: ['tests/support/lateModulesAtHand.ts'],
           // Vant names every field alike under "test", so a label would answer for the first field of the page
           env: { NODE_ENV: 'development' } },
       },

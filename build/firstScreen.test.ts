@@ -49,21 +49,31 @@ const LATER_ONLY = [
   /vant\/es\/(action-sheet|pull-refresh|image-preview|popup)\//,
 ]
 
+// fetched on their first use, none of which comes before the sign-in form: the request road's second
+// half with its signing, the biometric sign-in, the push messages' handling and banner, the browser's
+// requests and permission questions, the first start's consent prompts, the registration kinds
+const FIRST_USE_ONLY = [
+  /src\/store\/(roadSending|requestData|signature|sm3|signOut|uploadHandle|biometricSignIn)\.ts$/,
+  /src\/app\/(pushRoads|pushPayload|privacyPrompts)\.ts$/,
+  /src\/platform\/browser\/(http|pushBanner|permissions)\.ts$/,
+  /src\/domain\/signIn\/registrationScan\.ts$/,
+]
+
 describe('the first screens in the build', () => {
   it('start with the start page in the entry, without the route table, the whole catalogue or the later platform parts', () => {
     const entry = chunks.find((c) => c.isEntry)!
     const modules = modulesLoadedWith(entry)
     expect(modules.some((id) => id.endsWith('/src/routes/pages/index.vue'))).toBe(true)
     expect(modules.some((id) => id.endsWith('/src/config/firstPages.ts'))).toBe(true)
-    for (const later of LATER_ONLY) expect(modules.filter((id) => later.test(id))).toEqual([])
+    for (const later of [...LATER_ONLY, ...FIRST_USE_ONLY]) expect(modules.filter((id) => later.test(id))).toEqual([])
     // Pinia's file saver serves only its devtools, which the build leaves out
     expect(entry.code).not.toContain('msSaveOrOpenBlob')
   })
 
-  it('bring the sign-in page without the route table, the page table, the whole catalogue or the scanner', () => {
+  it('bring the sign-in page without the route table, the page table, the whole catalogue, the scanner or what comes on first use', () => {
     const modules = modulesLoadedWith(signInChunk())
     expect(modules.some((id) => id.endsWith('/src/routes/pages/login/login.vue'))).toBe(true)
-    expect(modules.filter((id) => LATER_ONLY.slice(0, 4).some((later) => later.test(id)))).toEqual([])
+    expect(modules.filter((id) => [...LATER_ONLY.slice(0, 4), ...FIRST_USE_ONLY].some((later) => later.test(id)))).toEqual([])
     // nor Vant's helpers that only overlays, swipes and tabs use
     expect(modules.filter((id) => /vant\/es\/(utils\/(interceptor|mount-component)|composables\/use-(lock-scroll|touch|lazy-render|tab-status))\./.test(id))).toEqual([])
   })
@@ -73,8 +83,8 @@ describe('the first screens in the build', () => {
 // the entry and the sign-in page with what they import and their styles (the icon font's file is
 // fetched only by a page that shows one of its icons). Raise a figure only for something the first
 // screens must show.
-const ENTRY_BUDGET = 53_000
-const BEFORE_FORM_BUDGET = 71_000
+const ENTRY_BUDGET = 51_000
+const BEFORE_FORM_BUDGET = 69_000
 
 const signInChunk = () => chunks.find((c) => c.facadeModuleId?.endsWith('/src/routes/pages/login/login.vue'))!
 const brotli = (file: Rolldown.OutputChunk | Rolldown.OutputAsset) => brotliCompressSync(file.type === 'chunk' ? file.code : file.source).length

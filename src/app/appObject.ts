@@ -1,14 +1,14 @@
 // The app object: global data for the whole run, the launch step and the push roads.
-import { platform, type AudioPlayer, type PushMessage } from '@/platform'
-import { navigateTo } from '@/runtime/pageStack'
-import { clientSettings } from '@/store/settings'
+import { platform } from '@/platform'
+import { showFileFailed } from '@/runtime/pageStack'
+import { lateModule } from '@/store/lateModules'
 import type { MenuNode } from './menuTree'
 import { usableClientId } from './clientId'
-import { readPayload, type PushPayload } from './pushPayload'
+import type { PushPayload } from './pushPayload'
+import type { PushRoads } from './pushRoads'
 
 const CLIENT_ID_POLL_MS = 500
 const CLIENT_ID_MAX_POLLS = 11
-const PUSH_NAVIGATION_DELAY_MS = 2000
 
 export interface GlobalData {
   statusBarHeight: number
@@ -26,6 +26,8 @@ export interface AppObject {
 }
 
 let current: AppObject | null = null
+
+export const pushRoadsCode = lateModule(() => import('./pushRoads'))
 
 export function getApp(): AppObject {
   if (!current) throw new Error('the app object is not created yet')
@@ -59,71 +61,22 @@ export function createAppObject(): AppObject {
     }, CLIENT_ID_POLL_MS)
   }
 
-  function getPushUrl(nodes: MenuNode[], payload: PushPayload): void {
-    for (const node of nodes) {
-      if (Array.isArray(node.children) && node.children.length) getPushUrl(node.children, payload)
-      const role = payload.userRole
-      if (typeof role === 'string' && role !== '' && typeof node.moduleCode === 'string' && role.includes(node.moduleCode)) {
-        const url = node.url ?? ''
-        setTimeout(() => void navigateTo({ url }), PUSH_NAVIGATION_DELAY_MS)
-      }
-    }
-  }
-
-  let voicePlayer: AudioPlayer | null = null
-  function playVoice(payload: PushPayload): void {
-    const voice = payload.voiceFileUrl
-    if (typeof voice !== 'string' || voice === '' || globalData.num !== 0) return
-    globalData.num = 1
-    const isIos = p.system.getInfoSync().platform === 'ios'
-    voicePlayer = isIos ? p.audio.createInnerPlayer() : p.audio.createBackgroundPlayer()
-    const release = () => {
-      voicePlayer?.stop()
-      voicePlayer = null
-      globalData.num = 0
-    }
-    voicePlayer.onEnded(release)
-    // a file that cannot play must not silence every later alert
-    voicePlayer.onError(release)
-    // voice files always come from the main web host
-    const src = clientSettings().editions.mainHost + '/' + voice.replace(/^\//, '')
-    voicePlayer.play(src, 'Quorvel')
-  }
-
-  function onPushClick(message: PushMessage): void {
-    const payload = readPayload(message.payload)
-    if (payload) getPushUrl(globalData.userModuleList, payload)
-  }
-
-  function onPushReceive(message: PushMessage): void {
-    const isIos = p.system.getInfoSync().platform === 'ios'
-    const payload = readPayload(message.payload) ?? {}
-    const payloadText = JSON.stringify(payload)
-    if (!isIos) {
-      p.push.createLocalNotification({ content: String(payload.content ?? ''), payload: payloadText, title: String(payload.title ?? '') })
-      playVoice(payload)
-      return
-    }
-    if (message.type !== 'receive') return
-    if (message.aps) {
-      const alert = message.aps.alert ?? {}
-      p.push.createLocalNotification({ content: String(alert.body ?? ''), payload: payloadText, title: String(alert.title ?? '') })
-      playVoice(payload)
-    } else {
-      p.push.createLocalNotification({ content: String(payload.content ?? ''), payload: payloadText, title: String(payload.title ?? '') })
-    }
-  }
+  // the push roads' code comes with the first message; a tap whose way cannot come says so
+  let roads: PushRoads | undefined
+  const withRoads = (use: (r: PushRoads) => void, failed: () => void): void =>
+    void pushRoadsCode.run((m) => use((roads ??= m.createPushRoads(globalData))), failed)
+  const receiveFailed = () => console.warn('a push message came, but the code that shows it did not')
 
   const app: AppObject = {
     globalData,
-    getPushUrl,
+    getPushUrl: (nodes, payload) => withRoads((r) => r.getPushUrl(nodes, payload), showFileFailed),
     launch({ upFontsize }) {
       void p.system.getInfo().then((info) => (globalData.windowHeight = info.windowHeight))
       const menu = p.storage.get<MenuNode[]>('userModuleList')
       if (Array.isArray(menu) && menu.length) globalData.userModuleList = menu
       pollClientId()
-      p.push.onClick(onPushClick)
-      p.push.onReceive(onPushReceive)
+      p.push.onClick((message) => withRoads((r) => r.onClick(message), showFileFailed))
+      p.push.onReceive((message) => withRoads((r) => r.onReceive(message), receiveFailed))
       const fontSize = p.storage.get('fontSize')
       if (isSetFontSize(fontSize)) upFontsize(fontSize)
     },

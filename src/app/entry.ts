@@ -7,9 +7,10 @@ import { APP_CONFIG } from '@/config/appConfig'
 import { startRuntime } from '@/runtime/start'
 import { installHardwareBack } from '@/runtime/hardwareBack'
 import { useMainStore } from '@/store/mainStore'
+import { roadSendingCode } from '@/store/lateModules'
 import { registerGlobalComponents } from '@/components/global'
 import { createAppObject } from './appObject'
-import { askPrivacyConsent, needsPrivacyConsent, showRefusalNotice } from './privacyConsent'
+import { needsPrivacyConsent } from './privacyConsent'
 import { storeSystemInfoOnFirstStart } from './systemInfoAtFirstStart'
 
 export interface StartOptions {
@@ -32,11 +33,14 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
   let secureStorageReady = needsPrivacyConsent() ? undefined : loadSecureStorage()
   // the back stays in the app from the first screen on: the consent prompt and its refusal notice too
   installHardwareBack()
-  if (!(await askPrivacyConsent(options.mountPoint))) {
-    options.platform.services.quit()
-    // a phone ends the app here; a browser tab stays open and must not stay blank
-    await showRefusalNotice(options.mountPoint)
-    return undefined
+  if (needsPrivacyConsent()) {
+    const prompts = await import('./privacyPrompts')
+    if (!(await prompts.askPrivacyConsent(options.mountPoint))) {
+      options.platform.services.quit()
+      // a phone ends the app here; a browser tab stays open and must not stay blank
+      prompts.showRefusalNotice(options.mountPoint)
+      return undefined
+    }
   }
   secureStorageReady ??= loadSecureStorage()
   storeSystemInfoOnFirstStart()
@@ -53,6 +57,8 @@ export async function startApp(options: StartOptions): Promise<App | undefined> 
     beforeEntry: () => {
       const store = useMainStore()
       createAppObject().launch({ upFontsize: (value) => store.upFontsize(value) })
+      // a signed-in start asks for the menu after the start picture's second: the road's code comes meanwhile
+      if (options.platform.storage.get('token')) roadSendingCode.preload()
     },
   })
 }

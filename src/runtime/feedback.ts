@@ -73,9 +73,18 @@ export interface LoadingOptions {
   backLeaves?: boolean
 }
 
-/** The app has one loading mask: a second call replaces the text, one hide ends it. */
-export function showLoading(options: LoadingOptions = {}): void {
+/**
+ * The app has one loading mask: a second call replaces the text, one hide ends it. Answers the mask's
+ * take-back, for a caller that showed it too early: the mask before it shows again, unless this one
+ * has been hidden or replaced meanwhile.
+ */
+export function showLoading(options: LoadingOptions = {}): () => void {
+  const before = feedbackState.loading
   feedbackState.loading = { title: options.title ?? '', mask: options.mask ?? false, ...(options.backLeaves ? { backLeaves: true as const } : {}) }
+  const shown = feedbackState.loading
+  return () => {
+    if (feedbackState.loading === shown) feedbackState.loading = before
+  }
 }
 
 export function hideLoading(): void {

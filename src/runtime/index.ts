@@ -9,6 +9,7 @@ export {
   pressBack,
   topPage,
   stack,
+  showFileFailed,
   type NavOptions,
   type BackOptions,
   type PageNavigation,

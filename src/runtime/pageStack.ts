@@ -149,10 +149,15 @@ function createInTime(url: string): Promise<PageRecord> {
   return Promise.race([createRecord(url), late]).finally(() => clearTimeout(timer))
 }
 
+/** Tells the user a file of the app did not come: a page's, or a part fetched on its first use. */
+export function showFileFailed(): void {
+  showToast({ title: PAGE_FILE_FAILED, icon: 'none', duration: 2000 })
+}
+
 function failOpening(options: NavOptions, err: unknown): void {
   const errMsg = String((err as Error).message)
   // a file that did not come is the network's fault, and the user sees the tap did nothing
-  if (!(err instanceof NotInRouteTable)) showToast({ title: PAGE_FILE_FAILED, icon: 'none', duration: 2000 })
+  if (!(err instanceof NotInRouteTable)) showFileFailed()
   if (options.fail) options.fail({ errMsg })
   else console.warn(`navigation to ${options.url} failed: ${errMsg}`)
   options.complete?.()

@@ -1,6 +1,5 @@
 // Biometric sign-in: turning it on, and signing in again with the newest saved account.
 import type { ReplyOf } from '@/contract/calls'
-import type { SignInResult } from '@/contract/auth'
 import { platform } from '@/platform'
 import { showToast } from '@/runtime/feedback'
 import { reLaunch } from '@/runtime/pageStack'
@@ -8,20 +7,12 @@ import { APP_CONFIG } from '@/config/appConfig'
 import { signedHeaders } from './signature'
 import { clientSettings } from './settings'
 import type { RequestData } from './requestData'
+import { savedAccounts, storeSignInResult } from './savedAccounts'
 
 const BIOMETRIC_CHALLENGE = 'quorvel'
 
 export type { SignInResult } from '@/contract/auth'
-
-/** One saved account of `accountArray` (secure storage), newest first. */
-export interface SavedAccount {
-  img: string
-  name: string
-  passWord: string
-  clientId: string
-  brand: string
-  shortName: string
-}
+export { savedAccounts, storeSignInResult, type SavedAccount } from './savedAccounts'
 
 export interface AuthenticationPayload {
   isLogin?: boolean
@@ -33,18 +24,6 @@ export interface BiometricStore {
   errCode: Readonly<Record<number, string>>
   httpRequestUrl: string
   chooseServer(token: string, data: RequestData | undefined): void
-}
-
-export function storeSignInResult(result: SignInResult): void {
-  const storage = platform().storage
-  storage.set('token', result.token)
-  storage.set('userInfo', result.userInfo)
-  storage.set('userModuleList', result.userModuleList)
-}
-
-export function savedAccounts(): SavedAccount[] {
-  const list = platform().secureStorage.get<SavedAccount[]>('accountArray')
-  return Array.isArray(list) ? list : []
 }
 
 function errorText(store: BiometricStore, code: number): string {

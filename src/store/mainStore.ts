@@ -1,9 +1,11 @@
 // The central store: the edition's addresses, app-wide flags and the request road.
 import { defineStore, type Pinia } from 'pinia'
 import { platform } from '@/platform'
+import { showFileFailed } from '@/runtime/pageStack'
 import { customerServers, editionFields, isReviewAccount } from '@/config/editions'
 import { BIOMETRIC_ERROR_TEXTS } from './biometricErrors'
-import { runAuthentication, type AuthenticationPayload } from './biometricSignIn'
+import type { AuthenticationPayload } from './biometricSignIn'
+import { biometricSignInCode } from './lateModules'
 import { pictographPattern } from './pictographs'
 import {
   runRequest,
@@ -74,7 +76,11 @@ const defineMainStore = defineStore('main', {
       }
     },
     Authentication(payload?: AuthenticationPayload): Promise<void> {
-      return runAuthentication(this, payload)
+      // its code comes with the first tap that asks for it
+      return biometricSignInCode.run(
+        (m) => m.runAuthentication(this, payload),
+        showFileFailed,
+      )
     },
     upFontsize(value: unknown): void {
       this.elder = value as boolean

@@ -1,13 +1,10 @@
 // The one road of every JSON call to the server.
 import type { CallOptions, CallReply } from '@/contract/calls'
 import type { Method } from '@/contract/endpoint'
-import { platform, type HttpRequest } from '@/platform'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import { APP_CONFIG } from '@/config/appConfig'
-import { cleanRequestData, type RequestData } from './requestData'
-import { signedHeaders } from './signature'
-import { uploadHandleHeaders } from './uploadHandle'
-import { signOutCode, signOutForCode } from './signOut'
+import type { RequestData } from './requestData'
+import { roadSendingCode } from './lateModules'
 
 export interface ReplyBody {
   code: unknown
@@ -34,20 +31,7 @@ export interface RoadContext {
   apiBase: () => string
 }
 
-const TRANSPORT_FAILURE = '请求失败，请稍后重试'
-
-function warnIfOffline(): void {
-  const p = platform()
-  if (p.system.getInfoSync().platform !== 'ios') return
-  void p.network.getType().then((type) => {
-    if (type === 'none') void showModal({ title: '提示', content: '暂未允许该App使用网络，请前往设置', showCancel: false })
-  })
-}
-
-function languageOf(systemInfo: unknown): string {
-  const language = (systemInfo as { language?: unknown } | null)?.language
-  return typeof language === 'string' && language ? language : 'zh-CN'
-}
+export const TRANSPORT_FAILURE = '请求失败，请稍后重试'
 
 /** Why a call brought no reply body to work with. */
 export type RequestFailure =
@@ -66,56 +50,32 @@ export class RequestError extends Error {
 
 export type SendOptions = Omit<RequestOptions, 'success' | 'fail'>
 
+/** The end of a call that brought no reply: the road's toast, then the caller's rejection. */
+export function transportFailed(masked: boolean): never {
+  if (masked) hideLoading()
+  showToast({ title: TRANSPORT_FAILURE, icon: 'none', duration: 2000 })
+  throw new RequestError({ kind: 'transport' })
+}
+
+/** The road's mask; the second half shows it once the call is prepared, or takes back one shown early. */
+export const ROAD_MASK = { title: 'Loading...', mask: true }
+
 /**
  * The road as a promise: resolves with the reply body on code 0, rejects with a RequestError otherwise.
- * Toasts, masks and sign-out happen here exactly as for `request`.
+ * Toasts, masks and sign-out happen here exactly as for `request`. Its code is the second half
+ * (`roadSending.ts`), fetched with the first call.
  */
 export function sendRequest(options: SendOptions, ctx: RoadContext): Promise<ReplyBody> {
+  const road = roadSendingCode.now()
+  if (road) return road.sendRequest(options, ctx)
   const masked = options.isShowLoading === undefined || options.isShowLoading === null
-  let request: HttpRequest
-  try {
-    warnIfOffline()
-    const storage = platform().storage
-    const token = String(storage.get('token') ?? '')
-    const systemInfo = storage.get('system_info')
-    cleanRequestData(options.data, ctx.reg)
-    const signed = signedHeaders(token, Date.now(), ctx.salt)
-    ctx.chooseServer(token, options.data)
-    request = {
-      url: ctx.apiBase() + options.url,
-      method: options.method ?? 'GET',
-      headers: { ...signed, ...uploadHandleHeaders(token), 'Accept-Language': languageOf(systemInfo) },
-      data: options.data,
-      timeoutMs: APP_CONFIG.networkTimeout.request,
-    }
-  } catch (error) {
-    // nothing is sent when the call cannot be prepared; the mask is not shown, so another call's mask stays up
-    const reason = error instanceof Error ? error.message : String(error)
-    console.warn(`request to ${options.url} not sent: ${reason}`)
-    return Promise.reject(new RequestError({ kind: 'unsent', reason }))
-  }
-  if (masked) showLoading({ title: 'Loading...', mask: true })
-  return platform().http.request(request).then(
-    (response) => {
-      if (masked) hideLoading()
-      const body = response.body as ReplyBody | null
-      const code = body && typeof body === 'object' ? body.code : undefined
-      const signOut = signOutCode(code)
-      if (signOut !== undefined) {
-        signOutForCode(signOut)
-        throw new RequestError({ kind: 'signedOut', code: signOut })
-      }
-      if (code === 0) return body as ReplyBody
-      // a body that is no envelope (a proxy's error page) has no msg of its own
-      const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg : TRANSPORT_FAILURE
-      showToast({ title: msg, icon: 'none', duration: 2000 })
-      throw new RequestError({ kind: 'refused', code, msg, body })
-    },
-    () => {
-      if (masked) hideLoading()
-      showToast({ title: TRANSPORT_FAILURE, icon: 'none', duration: 2000 })
-      throw new RequestError({ kind: 'transport' })
-    },
+  // the mask goes up with the call, also while the code is on its way; a fetch that stalls counts
+  // against the call's time-out, and without the code the call fails as a call without a reply
+  const takeBack = masked ? showLoading(ROAD_MASK) : undefined
+  return roadSendingCode.run(
+    (m) => m.sendRequest(options, ctx, takeBack),
+    () => transportFailed(masked),
+    APP_CONFIG.networkTimeout.request,
   )
 }
 

@@ -1,4 +1,5 @@
 import type { HttpPort, HttpRequest, HttpResponse } from '../types'
+import { jsonOrText } from './jsonOrText'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -19,15 +20,6 @@ function withQuery(url: string, data: unknown): string {
   const hash = hashAt >= 0 ? url.slice(hashAt) : ''
   const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
   return base + joiner + parts.join('&') + hash
-}
-
-/** The parsed JSON when the text is JSON, else the text itself. */
-export function jsonOrText(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
 }
 
 export function createHttp(): HttpPort {

@@ -1,5 +1,4 @@
 import type { AudioPlayer, CameraPort, Platform, PushPort, ScannerPort } from '../types'
-import { createHttp } from './http'
 import { createNetwork } from './network'
 import { createPush, type PushClient } from './push'
 import { createSecureStorage } from './secureStorage'
@@ -84,8 +83,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     secureStorage: createSecureStorage(),
     system: createSystem(settings.appName),
     network: createNetwork(),
-    http: createHttp(),
-    // what the first screens do not use loads on first use
+    // what the first screens do not use loads on first use; the first request comes after the sign-in form
+    http: onFirstUse(() => import('./http').then((m) => m.createHttp()), { request: true }),
     transfer: onFirstUse(() => import('./transfer').then((m) => m.createTransfer()), { upload: true, download: true }),
     socket: createSocket(),
     push,

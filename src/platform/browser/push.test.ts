@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PushMessage } from '../types'
 import { CLIENT_ID_KEY, CLIENT_KEY_KEY, createPush, type PushClient } from './push'
 import { StubWebSocket } from './stubWebSocket'
+import { showBanner } from './pushBanner'
 import type { InstalledApp } from './installedApp'
 
 const URL = 'ws://h/push'
+// the banner's code at hand, as after the first banner
+const withBanner = () => createPush(URL, localStorage, showBanner)
 
 describe('browser push client', () => {
   let push: PushClient | undefined
@@ -99,7 +102,7 @@ describe('browser push client', () => {
 
   describe('local notification without the Notification API', () => {
     it('shows a banner with title and content that a tap turns into a click with the parsed payload', () => {
-      push = createPush(URL)
+      push = withBanner()
       const clicks: PushMessage[] = []
       push.onClick((m) => clicks.push(m))
       push.createLocalNotification({ title: '隐患通知', content: '有新的隐患', payload: '{"userRole":"AQ,RED"}' })
@@ -111,9 +114,15 @@ describe('browser push client', () => {
       expect(document.querySelector('.push-banner')).toBeNull()
     })
 
+    it('fetches the banner\u2019s code with the first banner', async () => {
+      push = createPush(URL)
+      push.createLocalNotification({ title: '隐患通知', content: '有新的隐患', payload: '{}' })
+      await vi.waitFor(() => expect(document.querySelector('.push-banner-title')?.textContent).toBe('隐患通知'))
+    })
+
     it('takes the banner away after 5 s without a click', () => {
       vi.useFakeTimers()
-      push = createPush(URL)
+      push = withBanner()
       const onClick = vi.fn()
       push.onClick(onClick)
       push.createLocalNotification({ title: 't', content: '<b>c</b>', payload: 'plain' })
@@ -150,7 +159,7 @@ describe('browser push client', () => {
     })
 
     it('shows a system notification when granted; its click gives the parsed payload', () => {
-      push = createPush(URL)
+      push = withBanner()
       const clicks: PushMessage[] = []
       push.onClick((m) => clicks.push(m))
       push.createLocalNotification({ title: 't', content: 'c', payload: '{"a":1}' })
@@ -167,7 +176,7 @@ describe('browser push client', () => {
     ])('falls back to the banner when %s', (_, permission, throws) => {
       StubNotification.permission = permission
       StubNotification.throws = throws
-      push = createPush(URL)
+      push = withBanner()
       push.createLocalNotification({ title: 't', content: 'c', payload: '{}' })
       expect(document.querySelector('.push-banner')).not.toBeNull()
     })
@@ -175,7 +184,7 @@ describe('browser push client', () => {
     it('shows it through the worker\u2019s registration where the worker runs; a tap there gives the parsed payload', async () => {
       let tap: (payload: string) => void = () => undefined
       const app = { showNotification: vi.fn(async () => undefined), onTap: (cb: (payload: string) => void) => void (tap = cb) } as unknown as InstalledApp
-      push = createPush(URL)
+      push = withBanner()
       push.useWorker(app)
       const clicks: PushMessage[] = []
       push.onClick((m) => clicks.push(m))
@@ -188,7 +197,7 @@ describe('browser push client', () => {
 
     it('falls back to the banner when the registration refuses to show it', async () => {
       const app = { showNotification: vi.fn(async () => Promise.reject(new TypeError('no permission'))), onTap: vi.fn() } as unknown as InstalledApp
-      push = createPush(URL)
+      push = withBanner()
       push.useWorker(app)
       push.createLocalNotification({ title: 't', content: 'c', payload: '{}' })
       await vi.waitFor(() => expect(document.querySelector('.push-banner')).not.toBeNull())
@@ -196,7 +205,7 @@ describe('browser push client', () => {
 
     it('asks for permission only once', async () => {
       StubNotification.permission = 'default'
-      push = createPush(URL)
+      push = withBanner()
       push.createLocalNotification({ title: 't1', content: 'c', payload: '{}' })
       await vi.waitFor(() => expect(document.querySelectorAll('.push-banner')).toHaveLength(1))
       push.createLocalNotification({ title: 't2', content: 'c', payload: '{}' })

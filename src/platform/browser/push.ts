@@ -1,6 +1,5 @@
 import type { PushMessage, PushPort } from '../types'
-import { jsonOrText } from './http'
-import { showBanner } from './pushBanner'
+import { jsonOrText } from './jsonOrText'
 import type { InstalledApp } from './installedApp'
 
 /** Outside the app's storage prefix, so clearing the app's keys keeps the device's identity. */
@@ -25,7 +24,17 @@ export interface PushClient extends PushPort {
   stop(): void
 }
 
-export function createPush(pushUrl: string, store: Storage = localStorage): PushClient {
+/** The in-app stand-in for a system notification. */
+export type Banner = (title: string, content: string, onTap: () => void) => void
+
+// most runs show no banner: its code comes with the first one
+const lateBanner: Banner = (title, content, onTap) =>
+  void import('./pushBanner').then(
+    (m) => m.showBanner(title, content, onTap),
+    (err: unknown) => console.warn('a notification came, but the banner that shows it did not:', err),
+  )
+
+export function createPush(pushUrl: string, store: Storage = localStorage, showBanner: Banner = lateBanner): PushClient {
   const clickListeners: Listener[] = []
   const receiveListeners: Listener[] = []
   let clientId = ''
@@ -110,7 +119,7 @@ export function createPush(pushUrl: string, store: Storage = localStorage): Push
   }
 
   const notify = (title: string, content: string, payload: string, onTap: () => void): void => {
-    const banner = (): void => void showBanner(title, content, onTap)
+    const banner = (): void => showBanner(title, content, onTap)
     if (typeof Notification === 'undefined') return banner()
     if (Notification.permission === 'granted') return show(title, content, payload, onTap, banner)
     if (Notification.permission === 'default' && !askedPermission) {

@@ -5,7 +5,7 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { Badge } from '@capawesome/capacitor-badge'
 import type { PushMessage, PushPort } from '../types'
-import { jsonOrText } from '../browser/http'
+import { jsonOrText } from '../browser/jsonOrText'
 
 /** Kept so the first screens after a restart know the id before the channel answers again. */
 export const CLIENT_ID_KEY = 'push:clientId'

@@ -227,12 +227,15 @@ describe('what the form shows at load', () => {
 describe('registering by a scanned code', () => {
   const INVITER = '1790000000000000102'
 
-  async function scanToRegister(text: string): Promise<Driver> {
-    const a = await open({ placeholders: ['pages/login/register'] })
+  async function scanToRegister(text: string, placeholders = ['pages/login/register']): Promise<Driver> {
+    const a = await open({ placeholders })
     await a.tap('注册')
     expect(a.modal()).toEqual({ title: '提示', content: '该应用属于内部应用，需要通过扫描同事的注册邀请码方可注册' })
     a.platform.scanner.willRead(text)
     await a.answerModal(true)
+    // the scanner's files and the registration kinds come with the first confirmed tap
+    await vi.waitFor(() => expect(a.platform.log.of('scanner', 'scan')).toHaveLength(1))
+    await a.settle()
     return a
   }
 
@@ -247,10 +250,7 @@ describe('registering by a scanned code', () => {
     // a person code holds the marker too, and opens the registration as the page always did
     ['a contractor person\u2019s code', '1790000000027110002#钱海峰#contractor_management_user'],
   ])('opens the contractor registration with %s whole, "&" included', async (_case, code) => {
-    const a = await open({ placeholders: ['pages/login/register', 'contractor-pages/contractorRegistration'] })
-    await a.tap('注册')
-    a.platform.scanner.willRead(code)
-    await a.answerModal(true)
+    const a = await scanToRegister(code, ['pages/login/register', 'contractor-pages/contractorRegistration'])
     expect(a.stack()).toEqual(['pages/login/login', 'contractor-pages/contractorRegistration'])
     expect(a.params()).toEqual({ scanInfo: code })
   })
