@@ -111,7 +111,7 @@ const SERVER_CYCLES = {
 }
 
 export default [
-  { ignores: ['dist/**', 'bench/.out/**', 'node_modules/**', 'test-output/**', 'server/.uploads/**'] },
+  { ignores: ['dist/**', 'dist-native/**', 'android/**', 'ios/**', 'bench/.out/**', 'node_modules/**', 'test-output/**', 'server/.uploads/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {
