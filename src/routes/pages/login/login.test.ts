@@ -239,6 +239,25 @@ describe('registering by a scanned code', () => {
     return a
   }
 
+  // first of the file's taps on 注册: the scanner's files have not come yet
+  it('tells the user when the scanner\u2019s files do not come, scans nothing, and fetches them again on the next tap', async () => {
+    vi.doMock('@/utils/scan/scanCodeMethod', () => {
+      throw new Error('offline')
+    })
+    const a = await open({ placeholders: ['pages/login/register'] })
+    await a.tap('注册')
+    await a.answerModal(true)
+    await vi.waitFor(() => expect(a.toast()).toBe('加载失败，请检查网络后重试'))
+    expect(a.platform.log.of('scanner', 'scan')).toEqual([])
+    expect(a.stack()).toEqual(['pages/login/login'])
+
+    vi.doUnmock('@/utils/scan/scanCodeMethod')
+    a.platform.scanner.willRead(`${INVITER}#滨江市第一人民医院#invitationCode`)
+    await a.tap('注册')
+    await a.answerModal(true)
+    await vi.waitFor(() => expect(a.stack()).toEqual(['pages/login/login', 'pages/login/register']))
+  })
+
   it('opens the colleague registration with the inviter of an invitation code', async () => {
     const a = await scanToRegister(`${INVITER}#滨江市第一人民医院#invitationCode`)
     expect(a.stack()).toEqual(['pages/login/login', 'pages/login/register'])
