@@ -71,6 +71,9 @@ export const CLIMB_AFTER_MS = 300
 /** How far below the app's own entry the browser stands, as the last landing told. */
 let depth = 0
 let climbTimer: ReturnType<typeof setTimeout> | undefined
+// a step through history cancels a load under way, such as a restart's reload: none is taken once the page
+// begins to leave; a landing after that shows the page stayed (the load was refused or cancelled)
+let leaving = false
 
 /** How many entries below the app's own the browser landed on; undefined for an entry that is not ours. */
 function depthOf(state: unknown): number | undefined {
@@ -90,7 +93,7 @@ function rebuild(): void {
 /** Goes forward to the app's own entry; its landing comes as a popstate like any other. */
 function climb(): void {
   climbTimer = undefined
-  if (depth > 0) history.go(depth)
+  if (depth > 0 && !leaving) history.go(depth)
 }
 
 /** Keeps the browser's back inside the app; installed before the first screen shows. */
@@ -98,9 +101,15 @@ export function installHardwareBack(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
   rebuild()
+  window.addEventListener('beforeunload', () => {
+    leaving = true
+    clearTimeout(climbTimer)
+    climbTimer = undefined
+  })
   window.addEventListener('popstate', (event) => {
     // installed first, so Vant's own listeners (which would close every open dialog) never hear it
     event.stopImmediatePropagation()
+    leaving = false
     const landed = depthOf(event.state)
     // several entries in one step stand for as many backs; a step forward (the climb's own) for none
     const steps = landed === undefined ? 1 : Math.max(0, landed - depth)

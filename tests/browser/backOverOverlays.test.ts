@@ -134,6 +134,26 @@ describe('the phone\u2019s back over in-page overlays in Chromium', () => {
     await context.close()
   }, 120_000)
 
+  it('lets a restart asked right after a back reload the app, though the guard would climb back meanwhile', async () => {
+    const { page, context } = await atDeanDetail()
+    // the new start's document comes slowly, so the guard's climb falls while the reload waits for it
+    await page.route(rig.baseUrl + '/', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, CLIMB_AFTER_MS * 3))
+      await route.continue()
+    })
+    await page.evaluate((climbAfter) => {
+      ;(window as Window & { beforeRestart?: boolean }).beforeRestart = true
+      history.back()
+      // as switching the account does: its two requests take about this long on a fast phone
+      setTimeout(() => location.reload(), climbAfter / 3)
+    }, CLIMB_AFTER_MS)
+    // the start page shows anew, then home; the old start's own window is gone
+    await waitForRoute(page, 'pages/index')
+    await waitForRoute(page, 'pages/tabBar/home')
+    expect(await page.evaluate(() => (window as Window & { beforeRestart?: boolean }).beforeRestart)).toBeUndefined()
+    await context.close()
+  }, 120_000)
+
   it('keeps the privacy prompt and its refusal notice on screen', async () => {
     const context = await rig.browser.newContext(ANDROID_PHONE)
     const page = await context.newPage()

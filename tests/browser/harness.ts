@@ -166,15 +166,22 @@ export async function pickItem(item: Locator): Promise<void> {
 
 // a page's first opening fetches its files; a machine busy with other work may take a while
 export async function waitForRoute(page: Page, route: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
-      return shown[shown.length - 1]?.dataset.route === expected
-    },
-    route,
-    // by interval, not by frame: a page behind another in the same browser gets no frames to poll on
-    { timeout, polling: 100 },
-  )
+  await page
+    .waitForFunction(
+      (expected) => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+        return shown[shown.length - 1]?.dataset.route === expected
+      },
+      route,
+      // by interval, not by frame: a page behind another in the same browser gets no frames to poll on
+      { timeout, polling: 100 },
+    )
+    .catch(async (err: unknown) => {
+      // a wait that fails says where the app stood instead: a run on another machine cannot be asked again
+      const onTop = await topRoute(page).catch(() => 'unknown, the page did not answer')
+      if (err instanceof Error) err.message += ` (waited for ${route}; on top: ${onTop ?? 'no page'})`
+      throw err
+    })
 }
 
 export interface DemoSession {
