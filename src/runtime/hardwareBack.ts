@@ -4,6 +4,7 @@ import { nextTick, watch } from 'vue'
 import { pressBack, topPage } from './pageStack'
 import { cancelFrontFeedback, feedbackState } from './feedback'
 import { closeTopOverlay } from '@/platform/overlayBack'
+import { handlePhoneBack } from '@/platform/phoneBack'
 import { closeTopPopup } from './popupBack'
 
 /** History entries kept below the app's own: backs that arrive together (a double press) all land on one of them. */
@@ -100,6 +101,8 @@ function climb(): void {
 export function installHardwareBack(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
+  // a phone's back button takes no step through history, so none of its presses is dropped
+  handlePhoneBack(() => void hardwareBack())
   rebuild()
   window.addEventListener('beforeunload', () => {
     leaving = true

@@ -119,7 +119,22 @@ export async function newPhone(
     }
   }, entries)
   const page = await context.newPage()
+  pressBackOnceGuardStands(page)
   return { context, page }
+}
+
+/**
+ * Chromium drops a back pressed while a step through history is under way; the app's back guard takes
+ * such a step for a moment, 300 ms after each back, to climb back to its own entry. A test's back waits
+ * until the guard stands there again (or 5 s, for a page without the guard), so it is never one dropped.
+ */
+function pressBackOnceGuardStands(page: Page): void {
+  const browserBack = page.goBack.bind(page)
+  page.goBack = async (options) => {
+    const guardStands = () => (history.state as { appGuard?: unknown } | null)?.appGuard === 0
+    await page.waitForFunction(guardStands, undefined, { timeout: 5_000, polling: 20 }).catch(() => undefined)
+    return browserBack(options)
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -22,6 +22,7 @@ import { createNativeFiles } from './files'
 import { createNativeServices, lookAheadForApps } from './services'
 import { createNativeAppUpdate } from './appUpdate'
 import { withNativePicker } from './images'
+import { phoneBackPressed } from '../phoneBack'
 import { WPS_INSTALLED_AS } from '@/config/officeApp'
 
 export interface NativePlatformSettings {
@@ -49,9 +50,9 @@ function installSeeThrough(): void {
   document.head.appendChild(style)
 }
 
-/** The phone's back button goes where the browser's back goes: through the app's own back handling. */
+/** The phone's back button goes through the app's own back handling, as the browser's back does. */
 function installBackButton(): void {
-  void App.addListener('backButton', () => history.back())
+  void App.addListener('backButton', phoneBackPressed)
 }
 
 export function createNativePlatform(settings: NativePlatformSettings): NativePlatform {

@@ -89,4 +89,24 @@ describe('the start in the phone app', () => {
     expect(native.callsOf('PushNotifications', 'register')).toEqual([])
     expect(native.callsOf('SecureStorage', 'internalGetPrefixedKeys')).toEqual([])
   })
+
+  it('sends the back button straight to the app’s back once it runs, with no step through history', async () => {
+    const { platform, host } = phoneWithNativePush()
+    const started = startApp({ platform, mountPoint: host, entryPage: '/my-pages/set-fontsize' })
+    await promptShown()
+    button('同意').click()
+    let done = false
+    void started.then(() => (done = true))
+    await vi.waitFor(() => expect(done).toBe(true))
+    const app = await started
+    // the start's own back test may have spied on them already
+    const back = vi.spyOn(history, 'back').mockClear()
+    const go = vi.spyOn(history, 'go').mockClear()
+    native.emit('App', 'backButton', { canGoBack: false })
+    // on the only page, the back leaves the app
+    await vi.waitFor(() => expect(native.callsOf('App', 'exitApp')).toHaveLength(1))
+    await tick()
+    expect([back.mock.calls.length, go.mock.calls.length]).toEqual([0, 0])
+    app?.unmount()
+  })
 })
